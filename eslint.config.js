@@ -1,0 +1,27 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'dist/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      // Tree walks start from the node itself.
+      '@typescript-eslint/no-this-alias': 'off',
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']", message: 'Read time from the engine clock.' },
+        { selector: "CallExpression[callee.name='setTimeout']", message: 'Use the engine scheduler.' },
+        { selector: "CallExpression[callee.name='setInterval']", message: 'Use the engine scheduler.' },
+      ],
+    },
+  },
+  {
+    // The real clock, adapters and test/bench/tool code are where wall time and host timers belong.
+    files: ['src/engine/clock/**', 'src/platform/**', 'test/**', 'bench/**', 'tools/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+);

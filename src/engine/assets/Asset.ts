@@ -1,0 +1,4 @@
+/** Base of every loadable asset. */
+export class Asset {
+  constructor(readonly name: string) {}
+}

@@ -1,0 +1,77 @@
+import type { Node } from './Node.js';
+import type { Timer } from './Timer.js';
+import { currentEngine } from './engineRef.js';
+
+export type ComponentClass<T extends Component = Component> = new () => T;
+
+/**
+ * Behaviour attached to a node. Editor-set properties are plain fields that prefab builders assign.
+ * Life-cycle hooks are optional methods; the engine calls them as the node's state changes.
+ */
+export class Component {
+  /** Set once by `Node.addComponent`. */
+  node!: Node;
+  /** @internal */ _enabled = true;
+  /** @internal */ _loaded = false;
+  /** @internal */ _enabledInHierarchy = false;
+  /** @internal */ _started = false;
+  /** @internal */ _destroyed = false;
+
+  onLoad?(): void;
+  onEnable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(value: boolean) {
+    if (this._enabled === value) return;
+    this._enabled = value;
+    if (this._destroyed || !this.node?.activeInHierarchy) return;
+    const life = currentEngine().life;
+    if (value) {
+      life.load([this]);
+      life.enable([this]);
+    } else {
+      life.disable([this]);
+    }
+  }
+
+  /** The registered class name, used to find components by name. */
+  get className(): string {
+    return this.constructor.name;
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    return this.node.getComponent(type as ComponentClass<T>);
+  }
+
+  /** Every `intervalSec` seconds (every frame for 0); runs `repeat` + 1 times when `repeat` is finite. */
+  schedule(callback: () => void, intervalSec = 0, repeat = Infinity, delaySec?: number): Timer {
+    const s = currentEngine().scheduler;
+    const runs = repeat === Infinity ? Infinity : repeat + 1;
+    if (intervalSec <= 0 && delaySec === undefined) return s.everyTick(callback, this);
+    return s.every(Math.max(intervalSec * 1000, 1), callback, this, runs, delaySec === undefined ? undefined : delaySec * 1000);
+  }
+
+  scheduleOnce(callback: () => void, delaySec = 0): Timer {
+    return currentEngine().scheduler.after(delaySec * 1000, callback, this);
+  }
+
+  unschedule(callback: (() => void) | Timer): void {
+    currentEngine().scheduler.cancel(callback, this);
+  }
+
+  unscheduleAllCallbacks(): void {
+    currentEngine().scheduler.cancelOwner(this);
+  }
+}

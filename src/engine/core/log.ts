@@ -1,0 +1,36 @@
+/** Developer log lines. Tests may capture them; nothing here formats data. */
+export type LogSink = (level: 'info' | 'warn' | 'error', line: string) => void;
+
+const consoleSink: LogSink = (level, line) => {
+  if (level === 'error') console.error(line);
+  else if (level === 'warn') console.warn(line);
+  else console.log(line);
+};
+
+let sink: LogSink = consoleSink;
+
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? consoleSink;
+}
+
+export const log = {
+  info(line: string): void {
+    sink('info', line);
+  },
+  warn(line: string): void {
+    sink('warn', line);
+  },
+  error(line: string): void {
+    sink('error', line);
+  },
+};
+
+/** Runs a callback so that its fault is logged by kind and never stops the caller. */
+export function guarded(where: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    const kind = e instanceof Error ? e.name : typeof e;
+    log.error(`[${where}] callback failed: ${kind}${e instanceof Error ? ': ' + e.message : ''}`);
+  }
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { Node, easing, tween } from '../../src/engine/index.js';
+import { useWorld } from '../support/useWorld.js';
+
+describe('tweens', () => {
+  const w = useWorld();
+
+  it('to, by, delay and call run in sequence on the engine clock', () => {
+    const n = new Node('n');
+    const calls: number[] = [];
+    tween(n)
+      .to(0.5, { x: 100 })
+      .delay(0.25)
+      .by(0.5, { x: 50, opacity: -55 })
+      .call(() => calls.push(Math.round(n.x)))
+      .start();
+    w().advance(250);
+    expect(n.x).toBeCloseTo(50, 0);
+    w().advance(500);
+    expect(n.x).toBeCloseTo(100, 5);
+    w().advance(600);
+    expect(calls).toEqual([150]);
+    expect(n.opacity).toBe(200);
+  });
+
+  it('parallel parts of different lengths and repeat', () => {
+    const n = new Node('n');
+    tween(n)
+      .parallel(tween(n).to(0.2, { x: 10 }), tween(n).to(0.6, { y: 30 }))
+      .start();
+    w().advance(300);
+    expect([n.x, Math.round(n.y)]).toEqual([10, 15]);
+    w().advance(400);
+    expect(n.y).toBe(30);
+
+    const counter = { v: 0 };
+    let laps = 0;
+    tween(counter).by(0.1, { v: 1 }).call(() => laps++).repeat(3).start();
+    w().advance(1000);
+    expect([counter.v, laps]).toEqual([3, 3]);
+  });
+
+  it('easings have the expected shape', () => {
+    for (const [name, f] of Object.entries(easing)) {
+      expect(f(0), name).toBeCloseTo(0, 6);
+      expect(f(1), name).toBeCloseTo(1, 6);
+    }
+    expect(easing.cubicIn(0.5)).toBeCloseTo(0.125);
+    expect(easing.backOut(0.5)).toBeGreaterThan(1);
+    expect(easing.backIn(0.2)).toBeLessThan(0);
+  });
+
+  it('stops silently when the target is destroyed or stopped by target', () => {
+    const n = new Node('n');
+    let called = 0;
+    tween(n).to(0.5, { x: 10 }).call(() => called++).start();
+    w().advance(100);
+    n.destroy();
+    w().advance(1000);
+    expect(called).toBe(0);
+
+    const m = new Node('m');
+    tween(m).to(0.5, { x: 10 }).start();
+    w().engine.tweens.stopAllByTarget(m);
+    w().advance(1000);
+    expect(m.x).toBe(0);
+  });
+
+  it('value tweens report each step', () => {
+    const v = { n: 0 };
+    const steps: number[] = [];
+    tween(v).to(0.1, { n: 100 }, { onUpdate: (t) => steps.push((t as typeof v).n) }).start();
+    w().advance(200);
+    expect(steps.at(-1)).toBe(100);
+    expect(steps.length).toBeGreaterThan(3);
+    expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+  });
+});

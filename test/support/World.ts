@@ -1,0 +1,110 @@
+import {
+  Engine,
+  MemoryStore,
+  Node,
+  Scene,
+  VirtualClock,
+  type KeyValueStore,
+  type Vec2,
+} from '../../src/engine/index.js';
+import { runResets } from './resets.js';
+
+export const FRAME_MS = 1000 / 60;
+
+/** A fresh engine on a virtual clock with memory storage, and ways to drive it. */
+export class World {
+  readonly clock: VirtualClock;
+  readonly engine: Engine;
+  private touchId = 0;
+
+  constructor(opts: { storage?: KeyValueStore; wallStart?: number } = {}) {
+    runResets();
+    this.clock = new VirtualClock(opts.wallStart);
+    this.engine = new Engine({ clock: this.clock, storage: opts.storage ?? new MemoryStore() }).activate();
+  }
+
+  get storage(): KeyValueStore {
+    return this.engine.storage;
+  }
+
+  get scene(): Scene | null {
+    return this.engine.scenes.current;
+  }
+
+  /** Runs frames of 1/60 s until `ms` have passed (the last frame may be shorter). */
+  advance(ms: number): void {
+    let left = ms;
+    while (left > 1e-9) {
+      const step = Math.min(FRAME_MS, left);
+      this.clock.advance(step);
+      this.engine.tick();
+      left -= step;
+    }
+  }
+
+  /** Runs `n` whole frames. */
+  frames(n = 1): void {
+    for (let i = 0; i < n; i++) {
+      this.clock.advance(FRAME_MS);
+      this.engine.tick();
+    }
+  }
+
+  /** Registers a scene and loads it, returning once it has launched. */
+  runScene(name: string, build: (scene: Scene) => void = () => {}): Scene {
+    this.engine.scenes.register(name, () => {
+      const s = Scene.withCanvas(name);
+      build(s);
+      return s;
+    });
+    this.engine.scenes.loadScene(name);
+    this.frames(1);
+    return this.scene!;
+  }
+
+  /** The node at a path from the running scene's root ("Canvas/panel/ok"). */
+  find(path: string): Node | null {
+    return this.scene?.getChildByPath(path) ?? null;
+  }
+
+  /** World position of a node's centre. */
+  centreOf(node: Node): Vec2 {
+    return node.convertToWorldSpaceAR({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height });
+  }
+
+  /** A full tap on a node (or a point), delivered in the next frame. */
+  tap(target: Node | Vec2): void {
+    const at = target instanceof Node ? this.centreOf(target) : target;
+    const id = ++this.touchId;
+    this.engine.input.touch(id, 'start', at);
+    this.engine.input.touch(id, 'end', at);
+    this.frames(1);
+  }
+
+  /** A drag from a node's centre (or a point) by (dx, dy) in `steps` moves, one frame each. */
+  drag(from: Node | Vec2, dx: number, dy: number, steps = 5, release = true): number {
+    const start = from instanceof Node ? this.centreOf(from) : from;
+    const id = ++this.touchId;
+    this.engine.input.touch(id, 'start', start);
+    this.frames(1);
+    for (let i = 1; i <= steps; i++) {
+      this.engine.input.touch(id, 'move', { x: start.x + (dx * i) / steps, y: start.y + (dy * i) / steps });
+      this.frames(1);
+    }
+    if (release) {
+      this.engine.input.touch(id, 'end', { x: start.x + dx, y: start.y + dy });
+      this.frames(1);
+    }
+    return id;
+  }
+
+  key(code: number): void {
+    this.engine.input.key(code, true);
+    this.engine.input.key(code, false);
+    this.frames(1);
+  }
+
+  dispose(): void {
+    this.engine.shutdown();
+  }
+}

@@ -1,0 +1,7 @@
+import { afterEach } from 'vitest';
+import { maybeEngine } from '../../src/engine/index.js';
+
+// A test that forgot to dispose its world must not leak it into the next one.
+afterEach(() => {
+  maybeEngine()?.shutdown();
+});
