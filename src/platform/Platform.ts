@@ -1,0 +1,21 @@
+import type { FileStore } from './files/FileStore.js';
+import type { HostBridge } from './host/HostBridge.js';
+import type { HostCallbacks } from './host/HostCallbacks.js';
+import type { HttpClient } from './http/HttpClient.js';
+import type { SocketTransport } from './websocket/SocketTransport.js';
+
+/** The adapters of one run, chosen once at start-up. Cipher, QR and `openUrl` are the same everywhere. */
+export interface Platform {
+  readonly kind: 'node' | 'browser';
+  readonly sockets: SocketTransport;
+  readonly http: HttpClient;
+  readonly host: HostBridge;
+  readonly hostCallbacks: HostCallbacks;
+  /** A store confined to the folder; null where there is no writable file system (the preview). */
+  readonly openFiles: ((root: string) => Promise<FileStore>) | null;
+}
+
+export interface PlatformOptions {
+  /** The host of this run; Node runs default to a scripted host with no methods, so every call falls back. */
+  host?: HostBridge;
+}

@@ -1,0 +1,147 @@
+import { randomUUID } from 'node:crypto';
+import * as nodeFs from 'node:fs/promises';
+import { basename, dirname, isAbsolute, join, resolve, sep } from 'node:path';
+import { utf8DecodeStrict } from '../cipher/utf8.js';
+import type { FileStore } from './FileStore.js';
+import { PathRefusedError } from './PathRefusedError.js';
+
+/** The calls this store makes; tests hand in a copy with one call made to fail. */
+export type FileIo = Pick<
+  typeof nodeFs,
+  'lstat' | 'realpath' | 'readFile' | 'writeFile' | 'open' | 'rename' | 'rm' | 'mkdir' | 'readdir'
+>;
+
+/**
+ * `FileStore` on `node:fs` below a root folder. Paths are taken as they are: nothing is
+ * percent-decoded, so "%2e%2e" is a plain name. A symlink anywhere on the way is followed only
+ * when its real target is still inside the root.
+ */
+export class ConfinedFiles implements FileStore {
+  private constructor(
+    /** Real path of the root, symlinks resolved, so that real paths compare with it. */
+    private readonly root: string,
+    private readonly io: FileIo,
+  ) {}
+
+  /** Makes the root folder when it is missing. */
+  static async open(root: string, io: FileIo = nodeFs): Promise<ConfinedFiles> {
+    await io.mkdir(root, { recursive: true });
+    return new ConfinedFiles(await io.realpath(root), io);
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const buffer = await this.io.readFile(await this.confine(path));
+    // A plain byte array, the same kind the other adapters hand out.
+    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  }
+
+  async readText(path: string): Promise<string> {
+    return utf8DecodeStrict(await this.read(path));
+  }
+
+  async write(path: string, data: Uint8Array | string): Promise<void> {
+    await this.io.writeFile(await this.confine(path, true), data);
+  }
+
+  async writeAtomic(path: string, data: Uint8Array | string): Promise<void> {
+    const target = await this.confine(path, true);
+    const folder = dirname(target);
+    const temp = join(folder, `.${basename(target)}.${randomUUID()}.tmp`);
+    try {
+      const handle = await this.io.open(temp, 'wx');
+      try {
+        await handle.writeFile(data);
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+      await this.io.rename(temp, target);
+    } catch (e) {
+      // The target was never touched; only the temporary file has to go.
+      await this.io.rm(temp, { force: true }).catch(() => undefined);
+      throw e;
+    }
+    await this.syncFolder(folder);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await this.io.rename(await this.confine(from, true), await this.confine(to, true));
+  }
+
+  async remove(path: string): Promise<void> {
+    await this.io.rm(await this.confine(path, true), { recursive: true, force: true });
+  }
+
+  async mkdir(path: string): Promise<void> {
+    await this.io.mkdir(await this.confine(path), { recursive: true });
+  }
+
+  async list(path: string): Promise<string[]> {
+    return (await this.io.readdir(await this.confine(path))).sort();
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const target = await this.confine(path);
+    try {
+      await this.io.lstat(target);
+      return true;
+    } catch (e) {
+      if (isCode(e, 'ENOENT') || isCode(e, 'ENOTDIR')) return false;
+      throw e;
+    }
+  }
+
+  /** The absolute path for a relative one, or a refusal. `notRoot` guards calls that would replace the root. */
+  private async confine(path: string, notRoot = false): Promise<string> {
+    if (path.includes('\0')) throw new PathRefusedError('invalid', path);
+    if (isAbsolute(path)) throw new PathRefusedError('absolute', path);
+    const target = resolve(this.root, path);
+    if (target === this.root) {
+      if (notRoot) throw new PathRefusedError('root', path);
+      return target;
+    }
+    if (!this.inside(target)) throw new PathRefusedError('outside', path);
+
+    // The nearest part of the path that exists decides where the rest would land.
+    for (let at = target; at !== this.root; at = dirname(at)) {
+      try {
+        await this.io.lstat(at);
+      } catch (e) {
+        if (isCode(e, 'ENOENT') || isCode(e, 'ENOTDIR')) continue;
+        throw e;
+      }
+      let real: string;
+      try {
+        real = await this.io.realpath(at);
+      } catch {
+        // It exists but does not resolve: a dangling or looping link, which a write would follow.
+        throw new PathRefusedError('symlink', path);
+      }
+      if (real !== this.root && !this.inside(real)) throw new PathRefusedError('symlink', path);
+      break;
+    }
+    return target;
+  }
+
+  private inside(absolute: string): boolean {
+    return absolute.startsWith(this.root.endsWith(sep) ? this.root : this.root + sep);
+  }
+
+  /** Makes the rename itself durable; not every file system lets a folder be synced. */
+  private async syncFolder(folder: string): Promise<void> {
+    try {
+      const handle = await this.io.open(folder, 'r');
+      try {
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+    } catch {
+      // The content is already in place; only durability across a power cut is weaker.
+    }
+  }
+}
+
+function isCode(e: unknown, code: string): boolean {
+  return (e as { code?: unknown } | null)?.code === code;
+}

@@ -1,0 +1,13 @@
+export type PathRefusal = 'invalid' | 'absolute' | 'outside' | 'symlink' | 'root';
+
+/** A relative path that cannot be used inside the confined root. */
+export class PathRefusedError extends Error {
+  override readonly name = 'PathRefusedError';
+
+  constructor(
+    readonly reason: PathRefusal,
+    readonly path: string,
+  ) {
+    super(`path refused (${reason})`);
+  }
+}

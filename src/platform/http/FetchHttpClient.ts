@@ -1,0 +1,62 @@
+import { concatBytes } from '@noble/hashes/utils.js';
+import { CipherError } from '../cipher/CipherError.js';
+import { utf8DecodeStrict } from '../cipher/utf8.js';
+import type { HttpClient, HttpLimits, HttpResult } from './HttpClient.js';
+import { parseHttpUrl } from './parseHttpUrl.js';
+
+/** Over the global `fetch`, the same in Node and in the page. */
+export class FetchHttpClient implements HttpClient {
+  async getText(url: string, limits: HttpLimits): Promise<HttpResult<string>> {
+    const result = await this.getBytes(url, limits);
+    if (!result.ok) return result;
+    try {
+      return { ok: true, status: result.status, value: utf8DecodeStrict(result.value) };
+    } catch (e) {
+      if (e instanceof CipherError) return { ok: false, error: 'decode', status: result.status };
+      throw e;
+    }
+  }
+
+  async getBytes(url: string, limits: HttpLimits): Promise<HttpResult<Uint8Array>> {
+    const target = parseHttpUrl(url);
+    if (target === null) return { ok: false, error: 'bad-url' };
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, limits.timeoutMs);
+    try {
+      const response = await fetch(target, { signal: controller.signal, redirect: 'follow' });
+      const status = response.status;
+      if (!response.ok) return { ok: false, error: 'status', status };
+      if (Number(response.headers.get('content-length')) > limits.maxBytes) {
+        return { ok: false, error: 'too-large', status };
+      }
+      const body = await readCapped(response, limits.maxBytes);
+      return body === null ? { ok: false, error: 'too-large', status } : { ok: true, status, value: body };
+    } catch {
+      return { ok: false, error: timedOut ? 'timeout' : 'network' };
+    } finally {
+      clearTimeout(timer);
+      // Drops whatever is still in flight: an unread body, or one cut at the cap.
+      controller.abort();
+    }
+  }
+}
+
+/** The body, or null as soon as it passes the cap (the rest is never read). */
+async function readCapped(response: Response, maxBytes: number): Promise<Uint8Array | null> {
+  if (response.body === null) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return concatBytes(...chunks);
+    total += value.length;
+    if (total > maxBytes) return null;
+    chunks.push(value);
+  }
+}

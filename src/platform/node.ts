@@ -1,0 +1,19 @@
+import { setUrlOpener } from './browser/openUrl.js';
+import { ConfinedFiles } from './files/ConfinedFiles.js';
+import { HostCallbacks } from './host/HostCallbacks.js';
+import { ScriptedHost } from './host/ScriptedHost.js';
+import { FetchHttpClient } from './http/FetchHttpClient.js';
+import type { Platform, PlatformOptions } from './Platform.js';
+import { NodeSocketTransport } from './websocket/NodeSocketTransport.js';
+
+export function createNodePlatform(options: PlatformOptions = {}): Platform {
+  setUrlOpener(null);
+  return {
+    kind: 'node',
+    sockets: new NodeSocketTransport(),
+    http: new FetchHttpClient(),
+    host: options.host ?? new ScriptedHost(),
+    hostCallbacks: new HostCallbacks(globalThis as unknown as Record<string, unknown>),
+    openFiles: (root) => ConfinedFiles.open(root),
+  };
+}
