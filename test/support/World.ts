@@ -98,6 +98,19 @@ export class World {
     return id;
   }
 
+  /**
+   * Waits for real I/O (sockets, HTTP, files) without moving the virtual clock: yields to the event loop
+   * and runs zero-length frames until `cond` holds. Fails after `maxRounds` rounds.
+   */
+  async until(cond: () => boolean, what = 'condition', maxRounds = 2000): Promise<void> {
+    for (let i = 0; i < maxRounds; i++) {
+      this.engine.tick();
+      if (cond()) return;
+      await new Promise<void>((r) => setImmediate(r));
+    }
+    throw new Error(`timed out waiting for ${what}`);
+  }
+
   key(code: number): void {
     this.engine.input.key(code, true);
     this.engine.input.key(code, false);

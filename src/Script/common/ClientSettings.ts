@@ -1,0 +1,55 @@
+import { log } from '../../engine/index.js';
+import { DEFAULT_EDITION_LISTS, type EditionListName, type EditionLists } from './gameTables.js';
+import { member, obj, str } from './wire.js';
+
+const WEBSOCKET_ADDRESS = /^wss?:\/\/[^\s]+$/i;
+
+/**
+ * Settings given to the client at start-up rather than built in: the development server address
+ * used when the host cannot name one, and the edition-code lists. In Node they come from the
+ * environment (GAME_SERVER_URL); in the browser from the global object `CLIENT_CONFIG`
+ * ({ gameServerUrl, editionLists: { wheel: [...], ... } }).
+ */
+export class ClientSettings {
+  /** Empty when none is set: a reconnection then stops and tells the player to restart. */
+  static gameServerUrl = '';
+  static editionLists: EditionLists = DEFAULT_EDITION_LISTS;
+
+  static reset(): void {
+    ClientSettings.gameServerUrl = '';
+    ClientSettings.editionLists = DEFAULT_EDITION_LISTS;
+  }
+
+  /** Reads the settings of the platform the client runs on. */
+  static loadAtStartup(): void {
+    ClientSettings.apply((globalThis as Record<string, unknown>).CLIENT_CONFIG);
+    const env = typeof process === 'undefined' ? undefined : process.env;
+    const url = env?.GAME_SERVER_URL;
+    if (url !== undefined && url !== '') ClientSettings.apply({ gameServerUrl: url });
+  }
+
+  /** Takes what a configuration object gives; anything missing or unusable keeps its current value. */
+  static apply(config: unknown): void {
+    const c = obj(config);
+    if (!c) return;
+    const url = str(member(c, 'gameServerUrl'), '').trim();
+    if (url !== '') {
+      // The address itself is never logged.
+      if (WEBSOCKET_ADDRESS.test(url)) ClientSettings.gameServerUrl = url;
+      else log.warn('server address setting ignored: not a websocket address');
+    }
+    const lists = obj(member(c, 'editionLists'));
+    if (lists) {
+      const next: Record<EditionListName, readonly string[]> = { ...ClientSettings.editionLists };
+      for (const name of Object.keys(DEFAULT_EDITION_LISTS) as EditionListName[]) {
+        const given = member(lists, name);
+        if (Array.isArray(given)) next[name] = (given as unknown[]).filter((v): v is string => typeof v === 'string');
+      }
+      ClientSettings.editionLists = next;
+    }
+  }
+
+  static inList(list: EditionListName, edition: string): boolean {
+    return ClientSettings.editionLists[list].includes(edition);
+  }
+}

@@ -1,0 +1,81 @@
+import { readTableRecord, SELF_SEAT, type TPGameRules, type TPSeatRecord, type TPTableRecord } from './TPTableRecord.js';
+
+/** The latest Teen Patti table record, written by the table and read by several views. */
+export class RoomData {
+  private static instance: RoomData | null = null;
+  private roomData: TPTableRecord | null = null;
+  private isReconnect = false;
+
+  static getInstance(): RoomData {
+    RoomData.instance ??= new RoomData();
+    return RoomData.instance;
+  }
+
+  static reset(): void {
+    RoomData.instance = null;
+  }
+
+  /** The table stores every "tp" table message's data; the hall stores null when it loads. */
+  SetRoomData(record: unknown): void {
+    this.roomData = readTableRecord(record);
+  }
+
+  GetRoomData(): TPTableRecord | null {
+    return this.roomData;
+  }
+
+  GetRoomSeatsData(): readonly TPSeatRecord[] {
+    return this.roomData?.seats ?? [];
+  }
+
+  GetSelfRoomData(): TPSeatRecord | null {
+    return this.GetRoomSeatsData().find((s) => s.clientSeatId === SELF_SEAT) ?? null;
+  }
+
+  GetPlayerDataBySeat(position: number): TPSeatRecord | null {
+    return this.GetRoomSeatsData()[position] ?? null;
+  }
+
+  GetRoomRuleData(): TPGameRules | null {
+    return this.roomData?.game ?? null;
+  }
+
+  GetRoomRechargeWaitingSwitch(): boolean {
+    return this.GetRoomRuleData()?.rechargeWaitingSwitch ?? false;
+  }
+
+  /** The local player's stake unit: the boot, doubled once the own seat has seen its cards. */
+  GetRoomRuleBoot(): number {
+    const boot = this.GetRoomRuleData()?.boot ?? 0;
+    return this.GetSelfRoomData()?.seen ? boot * 2 : boot;
+  }
+
+  GetRoomIsGameing(): boolean {
+    return this.GetRoomRuleData()?.status === 1;
+  }
+
+  /** More than one seat holds a player. */
+  IsOnlyWaitGaming(): boolean {
+    return this.GetRoomSeatsData().filter((s) => s.player !== null).length > 1;
+  }
+
+  GetIsSelfJoinByPlaying(): boolean {
+    return this.roomData?.takenSeat?.clientSeatId === SELF_SEAT;
+  }
+
+  GetIsJoinByPlaying(): boolean {
+    return (this.roomData?.takenSeat ?? null) !== null;
+  }
+
+  GetRoomType(): string | null {
+    return this.GetRoomRuleData()?.tpType ?? null;
+  }
+
+  SetReconnect(flag: boolean): void {
+    this.isReconnect = flag;
+  }
+
+  GetReconnect(): boolean {
+    return this.isReconnect;
+  }
+}

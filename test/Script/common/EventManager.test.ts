@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Component, Node } from '../../../src/engine/index.js';
+import { EventManager } from '../../../src/Script/common/EventManager.js';
+import { EventType } from '../../../src/Script/common/EventType.js';
+import { useWorld } from '../../support/useWorld.js';
+import { captureLog } from '../netRecorder.js';
+
+class View extends Component {}
+
+function view(name: string): View {
+  return new Node(name).addComponent(View);
+}
+
+describe('EventType', () => {
+  it('has the 167 names, each value equal to its name, misspellings kept', () => {
+    const names = Object.keys(EventType);
+    expect(names).toHaveLength(167);
+    expect(new Set(Object.values(EventType)).size).toBe(167);
+    for (const n of names) expect(EventType[n as keyof typeof EventType]).toBe(n);
+    for (const n of [
+      'EVEVT_SWITCH_EVEMT',
+      'EVENT_GLOD_FLY_EVENT',
+      'EVENT_GATES_OF_OLMPUS_EVENT',
+      'EVENT_AVITOR_EVENT',
+      'EVENT_FIRST_PAY_EVNET',
+      'EVENT_DAILY_JACKPOT_TICKET_List_EVENT',
+    ]) {
+      expect(names).toContain(n);
+    }
+    expect(names[0]).toBe('EVENT_NETWORK_CLOSE');
+    expect(names[166]).toBe('EVENT_NEW_REFERRALS');
+  });
+});
+
+describe('EventManager', () => {
+  useWorld();
+  const bus = () => EventManager.getInstance();
+  let stopLog: (() => void) | null = null;
+  afterEach(() => stopLog?.());
+
+  it('calls listeners in registration order with (component, data), and the component as this', () => {
+    const a = view('a');
+    const b = view('b');
+    const seen: unknown[][] = [];
+    bus().registerListener('E', a, function (this: View, c, d) {
+      seen.push([this, c, d]);
+    });
+    bus().registerListener('E', b, (c, d) => seen.push([c, d]));
+    bus().sendListener('E', { x: 1 });
+    expect(seen).toEqual([[a, a, { x: 1 }], [b, { x: 1 }]]);
+    bus().sendListener('E');
+    expect(seen[3]).toEqual([b, undefined]);
+  });
+
+  it('does nothing for a name nobody registered or whose list was emptied', () => {
+    const a = view('a');
+    expect(() => bus().sendListener('NOBODY', 1)).not.toThrow();
+    bus().registerListener('E', a, () => {
+      throw new Error('must not run');
+    });
+    bus().unRegisterListener('E', a);
+    expect(() => bus().sendListener('E')).not.toThrow();
+  });
+
+  it('keeps delivering to a hidden component and never to a destroyed one', () => {
+    const hidden = view('hidden');
+    hidden.node.active = false;
+    const gone = view('gone');
+    const calls: string[] = [];
+    bus().registerListener('E', hidden, () => calls.push('hidden'));
+    bus().registerListener('E', gone, () => calls.push('gone'));
+    gone.node.destroy();
+    bus().sendListener('E');
+    expect(calls).toEqual(['hidden']);
+  });
+
+  it('counts a double registration twice and removes only the unregistering component', () => {
+    const a = view('a');
+    const b = view('b');
+    const calls: string[] = [];
+    const onA = () => calls.push('a');
+    bus().registerListener('E', a, onA);
+    bus().registerListener('E', b, () => calls.push('b'));
+    bus().registerListener('E', a, onA);
+    bus().sendListener('E');
+    expect(calls).toEqual(['a', 'b', 'a']);
+    calls.length = 0;
+    bus().unRegisterListener('E', a);
+    bus().unRegisterListener('E', view('never-registered'));
+    bus().sendListener('E');
+    expect(calls).toEqual(['b']);
+  });
+
+  it('skips a listener destroyed by an earlier callback of the same delivery', () => {
+    const a = view('a');
+    const b = view('b');
+    const c = view('c');
+    const calls: string[] = [];
+    bus().registerListener('E', a, () => {
+      calls.push('a');
+      b.node.destroy();
+    });
+    bus().registerListener('E', b, () => calls.push('b'));
+    bus().registerListener('E', c, () => calls.push('c'));
+    bus().sendListener('E');
+    expect(calls).toEqual(['a', 'c']);
+  });
+
+  it('does not skip the next listener when a callback unregisters its own component', () => {
+    const a = view('a');
+    const b = view('b');
+    const calls: string[] = [];
+    bus().registerListener('E', a, () => {
+      calls.push('a');
+      bus().unRegisterListener('E', a);
+    });
+    bus().registerListener('E', b, () => calls.push('b'));
+    bus().sendListener('E');
+    bus().sendListener('E');
+    expect(calls).toEqual(['a', 'b', 'b']);
+  });
+
+  it('runs a nested delivery, also of the same name, to its end before the outer one goes on', () => {
+    const a = view('a');
+    const b = view('b');
+    const calls: string[] = [];
+    let nested = false;
+    bus().registerListener('OUTER', a, () => {
+      calls.push('a');
+      if (nested) return;
+      nested = true;
+      bus().sendListener('INNER');
+      bus().sendListener('OUTER');
+    });
+    bus().registerListener('INNER', b, () => calls.push('inner b'));
+    bus().registerListener('OUTER', b, () => calls.push('b'));
+    bus().sendListener('OUTER');
+    expect(calls).toEqual(['a', 'inner b', 'a', 'b', 'b']);
+  });
+
+  it('calls a listener appended during the delivery in that same delivery', () => {
+    const opener = view('opener');
+    const opened = view('opened');
+    const calls: string[] = [];
+    bus().registerListener('E', opener, () => {
+      calls.push('opener');
+      if (calls.length === 1) bus().registerListener('E', opened, () => calls.push('opened'));
+    });
+    bus().sendListener('E');
+    expect(calls).toEqual(['opener', 'opened']);
+  });
+
+  it('logs a throwing listener by event name and goes on with the next', () => {
+    const log = captureLog();
+    stopLog = log.stop;
+    const a = view('a');
+    const b = view('b');
+    const calls: string[] = [];
+    bus().registerListener('E', a, () => {
+      throw new TypeError('secret-token-123');
+    });
+    bus().registerListener('E', b, () => calls.push('b'));
+    bus().sendListener('E', { token: 'secret-token-123' });
+    expect(calls).toEqual(['b']);
+    expect(log.lines.some((l) => l.includes('E') && l.includes('TypeError'))).toBe(true);
+    expect(log.lines.join('\n')).not.toContain('secret-token-123');
+  });
+
+  it('is one bus for the run until reset', () => {
+    const a = view('a');
+    const calls: number[] = [];
+    bus().registerListener('E', a, () => calls.push(1));
+    EventManager.reset();
+    bus().sendListener('E');
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { Component, Node } from '../../../src/engine/index.js';
+import { ScriptedHost } from '../../../src/platform/host/index.js';
+import { EventManager } from '../../../src/Script/common/EventManager.js';
+import { EventType } from '../../../src/Script/common/EventType.js';
+import { HostApi } from '../../../src/Script/common/HostApi.js';
+import { HOST_ACTIVITY_CLASS } from '../../../src/Script/common/hostMethods.js';
+import { localHostAnswers } from '../../../src/Script/common/localHostAnswers.js';
+import { SwitchEnum } from '../../../src/Script/common/SwitchEnum.js';
+import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
+import { useWorld } from '../../support/useWorld.js';
+import { installRecordingNode } from '../netRecorder.js';
+
+const EDITION = 'QuilmarGG01';
+
+class Listener extends Component {}
+
+function listenSwitches(): unknown[] {
+  const got: unknown[] = [];
+  const c = new Node('gate').addComponent(Listener);
+  EventManager.getInstance().registerListener(EventType.EVEVT_SWITCH_EVEMT, c, (_c, d) => got.push(d));
+  return got;
+}
+
+describe('SwitchFunction', () => {
+  useWorld();
+
+  it('has the 116 switch names, each value equal to its name', () => {
+    const names = Object.keys(SwitchEnum);
+    expect(names).toHaveLength(116);
+    for (const n of names) expect(SwitchEnum[n as keyof typeof SwitchEnum]).toBe(n);
+    expect(names).toEqual(expect.arrayContaining(['HallVerlfy', 'HallAnderBahar', 'LoginServite', 'PowerofTheKrakenSlots']));
+  });
+
+  it('before any reply: 25 switch names are off by default, every other one is on', () => {
+    const off = Object.values(SwitchEnum).filter((n) => !SwitchFunction.GetSwitchData(n));
+    expect(off).toHaveLength(25);
+    expect(off).toEqual(expect.arrayContaining(['HallFirstPay', 'HallTajMahalSlot', 'PowerofTheKrakenSlots']));
+    expect(SwitchFunction.GetSwitchData(SwitchEnum.vipLevelUpTip)).toBe(true);
+  });
+
+  it.each([
+    // name, server value in the edition map, expected: server value for switch names, else default, else on
+    ['AuditPass', false, false],
+    ['HallFirstPay', true, true],
+    ['vipLevelUpTip', false, false],
+    ['HallAddCash', false, false],
+    ['HallAddCash', 'no', true],
+    ['HallScratchCard', 1, false],
+    ['HallScratchCard', null, false],
+    ['HallRummy', undefined, true],
+    ['HallFirstPay', undefined, false],
+    ['bannerPageOfTheCarousel', false, true],
+    ['constructor', false, true],
+  ])('lookup of %s with server value %s gives %s', (name, server, expected) => {
+    const map: Record<string, unknown> = {};
+    if (server !== undefined) map[name] = server;
+    SwitchFunction.SetSwitchData({ [EDITION]: map });
+    expect(SwitchFunction.GetSwitchData(name)).toBe(expected);
+  });
+
+  it('each reply with the own edition replaces the switches; one without it keeps them', () => {
+    SwitchFunction.SetSwitchData({ [EDITION]: { AuditPass: false, HallFirstPay: true } });
+    SwitchFunction.SetSwitchData({ OtherEdition01: { AuditPass: true } });
+    expect(SwitchFunction.GetSwitchData('AuditPass')).toBe(false);
+    SwitchFunction.SetSwitchData({ [EDITION]: { HallFirstPay: true } });
+    expect(SwitchFunction.GetSwitchData('AuditPass')).toBe(true);
+    expect(SwitchFunction.GetSwitchData('HallFirstPay')).toBe(true);
+    SwitchFunction.SetSwitchData({ [EDITION]: 'not a map' });
+    expect(SwitchFunction.GetSwitchData('HallFirstPay')).toBe(true);
+  });
+
+  it('keys the switches by the edition code the host reports', () => {
+    const host = new ScriptedHost(localHostAnswers());
+    host.set(`${HOST_ACTIVITY_CLASS}.getAppChannel`, 'LocalEdition02');
+    HostApi.install(host, { native: true });
+    SwitchFunction.SetSwitchData({ [EDITION]: { AuditPass: false }, LocalEdition02: { HallTP: false } });
+    expect(SwitchFunction.GetSwitchData('AuditPass')).toBe(true);
+    expect(SwitchFunction.GetSwitchData('HallTP')).toBe(false);
+  });
+
+  it('keeps notice, service and hall order until a reply carries them again, narrowing their fields', () => {
+    SwitchFunction.SetSwitchData({
+      serverNotice: { status: 1, notice: 'Maintenance' },
+      customService: { liveChat: 12345, officialWebsite: 'https://example.invalid/', phone: null },
+      HallImgSort: { oneSort: 'HallTP,HallRummy', banner: false },
+    });
+    SwitchFunction.SetSwitchData({ [EDITION]: {}, serverNotice: 'broken' });
+    expect(SwitchFunction.GetSwitchNoviceData()).toEqual({ status: 1, notice: 'Maintenance' });
+    expect(SwitchFunction.GetSwitchServerData()).toEqual({
+      liveChat: '12345',
+      officialWebsite: 'https://example.invalid/',
+      phone: '',
+      updateImg: '',
+      updateUrl: '',
+    });
+    expect(SwitchFunction.GetSwithHallGameSort()).toEqual({ oneSort: 'HallTP,HallRummy', twoSort: '', newLabel: '', hotLabel: '', banner: '' });
+    SwitchFunction.SetSwitchData({ serverNotice: { status: 0 } });
+    expect(SwitchFunction.GetSwitchNoviceData()).toEqual({ status: 0, notice: '' });
+  });
+
+  it('raises the switch event with the whole data on every reply, malformed ones included', () => {
+    const got = listenSwitches();
+    const reply = { [EDITION]: { AuditPass: false } };
+    SwitchFunction.SetSwitchData(reply);
+    SwitchFunction.SetSwitchData({});
+    for (const bad of [null, 'text', [1, 2], 42]) expect(() => SwitchFunction.SetSwitchData(bad)).not.toThrow();
+    expect(got).toEqual([reply, {}, null, 'text', [1, 2], 42]);
+    expect(SwitchFunction.GetSwitchData('AuditPass')).toBe(false);
+  });
+
+  it('asks with "SWITCH_CONFIG", members in wire order', () => {
+    const node = installRecordingNode();
+    SwitchFunction.ReqSwitchData();
+    expect(node.texts).toHaveLength(1);
+    const msg = node.messages[0]!;
+    expect(msg.action).toBe('SWITCH_CONFIG');
+    expect(Object.keys(msg.data)).toEqual(['version', 'phoneSimInfo', 'channelId', 'referenceUrl', 'deviceId', 'adjustReference', 'isProPackage']);
+    expect(msg.data).toMatchObject({ version: 1, channelId: EDITION, deviceId: 'local-device-0001', adjustReference: 'null', isProPackage: false });
+  });
+
+  it('leaves the version out and falls back member by member without a host', () => {
+    HostApi.reset();
+    const node = installRecordingNode();
+    SwitchFunction.ReqSwitchData();
+    expect(node.messages[0]!.data).toEqual({
+      phoneSimInfo: '',
+      channelId: EDITION,
+      referenceUrl: '',
+      deviceId: 'd0007',
+      adjustReference: 'null',
+      isProPackage: false,
+    });
+  });
+});
