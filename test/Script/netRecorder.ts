@@ -14,6 +14,12 @@ export class RecordingNode implements NetChannelNode {
     this.closes.push([code, reason]);
   }
 
+  connect(): boolean {
+    return false;
+  }
+
+  setClosedCallBack(): void {}
+
   /** The sent messages, parsed. */
   get messages(): { action: string; data: Record<string, unknown> }[] {
     return this.texts.map((t) => JSON.parse(t) as { action: string; data: Record<string, unknown> });

@@ -7,7 +7,7 @@ import {
   type KeyValueStore,
   type Vec2,
 } from '../../src/engine/index.js';
-import { runResets } from './resets.js';
+import { runResets, runWorldSetups } from './resets.js';
 
 export const FRAME_MS = 1000 / 60;
 
@@ -21,6 +21,7 @@ export class World {
     runResets();
     this.clock = new VirtualClock(opts.wallStart);
     this.engine = new Engine({ clock: this.clock, storage: opts.storage ?? new MemoryStore() }).activate();
+    runWorldSetups(this.engine);
   }
 
   get storage(): KeyValueStore {

@@ -1,5 +1,8 @@
-import { log } from '../../engine/index.js';
+import { currentEngine, log } from '../../engine/index.js';
+import { GlobalData } from '../common/GlobalData.js';
+import { PlayerData } from '../hall/player/PlayerData.js';
 import { messageText } from './ServerMessage.js';
+import type { ConnectOptions } from './WebSock.js';
 
 /** What a connection node offers the manager: its send path and its close. */
 export interface NetChannelNode {
@@ -9,6 +12,8 @@ export interface NetChannelNode {
    */
   request(text: string, rspCmd: number, rspObject: unknown, showTips: boolean, force: boolean): void;
   closeSocket(code: number, reason: string): void;
+  connect(options: ConnectOptions): boolean;
+  setClosedCallBack(cb: (() => void) | null): void;
 }
 
 /** The one way every part sends to the server. No reply comes back to the caller. */
@@ -30,6 +35,51 @@ export class NetManager {
 
   setNetNode(node: NetChannelNode, channel = 0): void {
     this.channels.set(channel, node);
+  }
+
+  getNetNode(): NetChannelNode | null {
+    return this.channels.get(0) ?? null;
+  }
+
+  removeNetNode(channel: number): void {
+    this.channels.delete(channel);
+  }
+
+  connect(options: ConnectOptions, channel = 0): boolean {
+    return this.channels.get(channel)?.connect(options) ?? false;
+  }
+
+  /** True: a closed link is reopened without logging in again (the login scene); false: with the re-login. */
+  setCallBack(noRelogin: boolean, channel = 0): void {
+    this.channels.get(channel)?.setClosedCallBack(noRelogin ? () => {} : () => this.relogin());
+  }
+
+  /** Run right after each reconnection attempt: the "LOGIN" parks and leaves first when the link works. */
+  private relogin(): void {
+    const token = GlobalData.GetToken();
+    if (currentEngine().scenes.currentName === 'login' || !token) return;
+    this.request(
+      'LOGIN',
+      {
+        token,
+        playerId: PlayerData.getInstance().GetPlayerID(),
+        deviceId: '',
+        channel: '',
+        facebookUserId: '',
+        accessToken: '',
+        phone: '',
+        password: '',
+        referenceUrl: GlobalData.GetReferrerUrl(),
+        version: GlobalData.GetAndroidVersion(),
+        afuid: GlobalData.GetAppsFlyerUID(),
+        ajuid: GlobalData.GetAdJustUID(),
+        googleAdId: GlobalData.getGoodleADID(),
+        inviterId: GlobalData.getInviterId(),
+        loginMode: 'mobile',
+        isProPackage: GlobalData.IsProPackage(),
+      },
+      1,
+    );
   }
 
   /** Hands the message to the channel's node; without a node it is dropped. */

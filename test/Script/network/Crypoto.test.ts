@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { Crypoto } from '../../../src/Script/common/ase/Crypoto.js';
+import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
+import { DefStringProtocol } from '../../../src/Script/network/DefStringProtocol.js';
+
+// Made with: k=$(printf '%s' "$SEG" | md5sum | cut -d' ' -f1); printf '%s' "$TEXT" | openssl enc -aes-256-ecb -K "$(printf '%s' "$k" | xxd -p -c 64)" -nosalt | base64 -w0
+const FIXTURES = [
+  { address: 'ws://127.0.0.1:9000/game', md5: 'c8d46d341bea4fd5bff866a65ff8aea9', text24: 'seBXlxNuZ9lvfFTfyP9kdftyq8iZXWIGrQ2suk7SurU=', text16: 'M87fKgKjnxEWtb8TuumOacUkEZd1WnCXbuzajkhG/wQ=' },
+  { address: 'ws://127.0.0.1:9000/', md5: 'd41d8cd98f00b204e9800998ecf8427e', text24: '7lgWPHZKUlvaDqka9eu0wFxUYjV0CBhDhHii9DqNzsQ=', text16: 'LtmuEU3csHb0Nq74pjWd+O0oQYVSIkHH/WigJ/zVyLg=' },
+  { address: 'ws127.0.0.1:9000', md5: 'cb5e30d5898b4eae17650aaadb0ac183', text24: '77TXCgKQ6GQkMS7V8jRQD7EPjC96bKin8mJQnt1yIt4=', text16: 'bWSaiOLdk0JB/OOUDYnMxwts3V1vdEOT1WRKuo0o61I=' },
+];
+const TEXT24 = '{"action":"A","data":{}}';
+const TEXT16 = '{"action":"X","d';
+
+describe('wire cipher', () => {
+  it.each(FIXTURES)('derives the key from the last segment of $address', (f) => {
+    ClientSettings.gameServerUrl = f.address;
+    expect(Crypoto.GetKeyHex()).toBe(f.md5);
+    expect(Crypoto.encryptCBC(TEXT24)).toBe(f.text24);
+    expect(Crypoto.encryptCBC(TEXT16)).toBe(f.text16);
+    expect(f.text16).toHaveLength(44);
+    expect(Crypoto.decryptCBC(f.text24)).toBe(TEXT24);
+  });
+
+  it('passes the empty text through, changes key with the address, and refuses foreign cipher text', () => {
+    ClientSettings.gameServerUrl = 'ws://127.0.0.1:9000/game';
+    expect(Crypoto.encryptCBC('')).toBe('');
+    expect(Crypoto.decryptCBC('')).toBe('');
+    const a = Crypoto.encryptCBC(TEXT24);
+    ClientSettings.gameServerUrl = 'ws://127.0.0.1:9000/';
+    expect(Crypoto.encryptCBC(TEXT24)).not.toBe(a);
+    expect(() => Crypoto.decryptCBC(a)).toThrow();
+  });
+
+  it.each([
+    [{ action: 'A', data: {} }, true],
+    [{ action: '', data: {} }, false],
+    [{ action: 'A' }, false],
+    [{ action: 'A', data: null }, false],
+    [{ action: 'A', data: [] }, false],
+    [{ action: 3, data: {} }, false],
+    ['text', false],
+  ])('checks %j: %s', (msg, ok) => {
+    expect(new DefStringProtocol().checkPackage(msg)).toBe(ok);
+  });
+});
