@@ -33,6 +33,8 @@ export { TouchEvent } from './input/TouchEvent.js';
 export { Scene } from './scene/Scene.js';
 export { SceneEvent, SceneManager, type SceneBuilder } from './scene/SceneManager.js';
 export type { KeyValueStore } from './storage/KeyValueStore.js';
+export * from './ui/basic.js';
+export * from './ui/scrolling.js';
 export { MemoryStore } from './storage/MemoryStore.js';
 export { easing, type EasingFn, type EasingName } from './tween/easing.js';
 export { Tween, tween } from './tween/Tween.js';

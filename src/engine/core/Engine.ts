@@ -1,4 +1,5 @@
 import { App } from '../app/App.js';
+import { AudioEngine } from '../audio/AudioEngine.js';
 import { BundleManager } from '../assets/BundleManager.js';
 import { Resources } from '../assets/Resources.js';
 import type { Clock } from '../clock/Clock.js';
@@ -38,6 +39,8 @@ export class Engine {
   readonly bundles: BundleManager;
   readonly scenes: SceneManager;
   readonly input: Input;
+  /** Effects and music on the engine's unpaused time. */
+  readonly audio = new AudioEngine(() => this.runTime);
 
   private frame = 0;
   private lastClock: number;

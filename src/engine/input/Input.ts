@@ -3,6 +3,7 @@ import type { Node } from '../core/Node.js';
 import { NodeEvent } from '../core/NodeEvent.js';
 import type { Vec2 } from '../core/Vec2.js';
 import type { Scene } from '../scene/Scene.js';
+import { Mask } from '../ui/Mask.js';
 import { Touch } from './Touch.js';
 import { TouchEvent } from './TouchEvent.js';
 
@@ -25,7 +26,8 @@ const PHASE_EVENT: Record<TouchPhase, string> = {
 /**
  * Touches and keys, queued from outside and delivered at the start of a frame. A touch is hit-tested at its
  * start and captured by that node; delivery runs the capture phase from the root down, then the target,
- * then bubbles up, and each node can stop it.
+ * then bubbles up, and each node can stop it. Below an enabled `Mask` only points the mask admits hit; a node
+ * that claims a touch (`Touch.claimedBy`) receives the rest of it.
  */
 export class Input extends EventTarget {
   private queue: Queued[] = [];
@@ -75,11 +77,20 @@ export class Input extends EventTarget {
     if (phase === 'end' || phase === 'cancel') this.captured.delete(id);
     if (!entry.node.isValid) return;
     dispatch(entry.node, new TouchEvent(PHASE_EVENT[phase], entry.touch, entry.node));
+    const claimer = entry.touch.claimedBy;
+    if (claimer && claimer !== entry.node && claimer.isValid && (phase === 'start' || phase === 'move')) {
+      // The node the touch started on lets go of it (no click), and the rest of it goes to the claimer.
+      const left = entry.node;
+      entry.node = claimer;
+      left.deliver(NodeEvent.TOUCH_CANCEL, [new TouchEvent(NodeEvent.TOUCH_CANCEL, entry.touch, left)], undefined);
+    }
   }
 }
 
 function findHit(node: Node, at: Vec2): Node | null {
   if (!node.activeInHierarchy) return null;
+  const mask = node.getComponent(Mask);
+  if (mask?.enabled && !mask.admits(at)) return null;
   const kids = node.children;
   for (let i = kids.length - 1; i >= 0; i--) {
     const hit = findHit(kids[i]!, at);

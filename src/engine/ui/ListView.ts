@@ -1,0 +1,183 @@
+import { Component } from '../core/Component.js';
+import { ComponentRegistry } from '../core/ComponentRegistry.js';
+import type { EventHandler } from '../core/EventHandler.js';
+import { instantiate } from '../core/instantiate.js';
+import type { Node } from '../core/Node.js';
+import { NodeEvent } from '../core/NodeEvent.js';
+import { ScrollView } from './ScrollView.js';
+
+/**
+ * A list of `numItems` equal rows on the scroll view of the same node, drawing only the rows in view plus
+ * `cacheMargin` px on each side. Rows are copies of `template`, reused as they scroll out and in; each row that
+ * comes into view is filled by `renderEvent` with (row node, row index). The content is sized to the whole list
+ * and anchored at its leading edge (top, or left for a `horizontal` list); rows are placed along the axis and keep
+ * the template's position across it. Rows that leave the view are only deactivated.
+ */
+export class ListView extends Component {
+  template: Node | null = null;
+  renderEvent: EventHandler | null = null;
+  /** Rows run left to right instead of top to bottom. */
+  horizontal = false;
+  /** Gap between rows, px. */
+  spacing = 0;
+  cacheMargin = 20;
+
+  private _numItems = 0;
+  private scrollView: ScrollView | null = null;
+  private content: Node | null = null;
+  private liveRows: Node[] = [];
+  private liveIndices: number[] = [];
+  private pool: Node[] = [];
+
+  get numItems(): number {
+    return this._numItems;
+  }
+
+  /** Sets the row count and draws every row in view again (also for the same count); 0 shows none. */
+  set numItems(count: number) {
+    this._numItems = Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0;
+    this.bind();
+    this.resizeContent();
+    this.recycleAll();
+    this.refresh();
+  }
+
+  /** Scrolls until row `index` (clamped) starts at the leading edge, or the list's end reaches the trailing one. */
+  scrollTo(index: number, timeSec = 0): void {
+    const sv = this.bind() ? this.scrollView : null;
+    if (!sv || !this._numItems || !Number.isFinite(index)) return;
+    const i = Math.min(this._numItems - 1, Math.max(0, Math.floor(index)));
+    const off = sv.getScrollOffset();
+    const at = i * this.stride();
+    sv.scrollToOffset(this.horizontal ? { x: at, y: off.y } : { x: off.x, y: at }, timeSec);
+  }
+
+  override onLoad(): void {
+    this.bind();
+    this.resizeContent();
+  }
+
+  override onEnable(): void {
+    this.content?.on(NodeEvent.POSITION_CHANGED, this.refresh, this);
+    this.scrollView?.view?.on(NodeEvent.SIZE_CHANGED, this.refresh, this);
+    this.refresh();
+  }
+
+  override onDisable(): void {
+    this.content?.targetOff(this);
+    this.scrollView?.view?.targetOff(this);
+  }
+
+  /**
+   * Takes the scroll view and its content, once: an opener may set `numItems` before the list has loaded.
+   * The content is anchored at its leading edge, so that resizing it keeps the scroll offset, and starts there.
+   */
+  private bind(): boolean {
+    if (this.content) return true;
+    const sv = this.getComponent(ScrollView);
+    const content = sv?.findContent();
+    if (!sv || !content) return false;
+    this.scrollView = sv;
+    this.content = content;
+    sv.horizontal = this.horizontal;
+    sv.vertical = !this.horizontal;
+    sv.calculateBoundary();
+    if (this.template?.parent === content) this.template.active = false;
+    if (this.horizontal) {
+      content.setAnchorPoint(0, content.anchorY);
+      content.x = sv.leftBoundary;
+    } else {
+      content.setAnchorPoint(content.anchorX, 1);
+      content.y = sv.topBoundary;
+    }
+    return true;
+  }
+
+  private rowSize(): number {
+    const t = this.template;
+    if (!t) return 0;
+    return this.horizontal ? t.width * Math.abs(t.scaleX) : t.height * Math.abs(t.scaleY);
+  }
+
+  private stride(): number {
+    return this.rowSize() + this.spacing;
+  }
+
+  private resizeContent(): void {
+    const content = this.content;
+    if (!content) return;
+    const n = this._numItems;
+    const length = n > 0 ? n * this.rowSize() + (n - 1) * this.spacing : 0;
+    if (this.horizontal) content.setContentSize(length, content.height);
+    else content.setContentSize(content.width, length);
+    // A shorter list may leave the view past its end.
+    const sv = this.scrollView;
+    if (!sv || sv.isScrolling()) return;
+    const off = sv.getScrollOffset();
+    const max = sv.getMaxScrollOffset();
+    if (off.x > max.x || off.y > max.y) sv.scrollToOffset(off, 0);
+  }
+
+  private recycleAll(): void {
+    for (const row of this.liveRows) row.active = false;
+    this.pool.push(...this.liveRows);
+    this.liveRows = [];
+    this.liveIndices = [];
+  }
+
+  /** Brings the live rows in line with what is in view; only rows new to the view are rendered. */
+  private refresh(): void {
+    const sv = this.scrollView;
+    const content = this.content;
+    const template = this.template;
+    const size = this.rowSize();
+    if (!sv || !content || !template || size <= 0) return;
+    const stride = this.stride();
+    const view = this.horizontal ? sv.rightBoundary - sv.leftBoundary : sv.topBoundary - sv.bottomBoundary;
+    const offset = this.horizontal ? sv.getScrollOffset().x : sv.getScrollOffset().y;
+    const from = offset - this.cacheMargin;
+    const to = offset + view + this.cacheMargin;
+    const first = Math.max(0, Math.floor((from - size) / stride) + 1);
+    const last = Math.min(this._numItems - 1, Math.ceil(to / stride) - 1);
+    const rows: Node[] = [];
+    const indices: number[] = [];
+    this.liveRows.forEach((row, i) => {
+      const index = this.liveIndices[i]!;
+      if (index >= first && index <= last) {
+        rows[index - first] = row;
+      } else {
+        row.active = false;
+        this.pool.push(row);
+      }
+    });
+    for (let index = first; index <= last; index++) {
+      let row = rows[index - first];
+      if (!row) {
+        row = this.pool.pop() ?? instantiate(template);
+        if (row.parent !== content) content.addChild(row);
+        this.place(row, index);
+        row.active = true;
+        rows[index - first] = row;
+        this.renderEvent?.emit([row, index]);
+      }
+      indices.push(index);
+    }
+    this.liveRows = rows;
+    this.liveIndices = indices;
+  }
+
+  private place(row: Node, index: number): void {
+    const content = this.content!;
+    const template = this.template!;
+    const at = index * this.stride();
+    if (this.horizontal) {
+      const left = -content.anchorX * content.width;
+      row.setPosition(left + at + row.anchorX * row.width * Math.abs(row.scaleX), template.y);
+    } else {
+      const top = (1 - content.anchorY) * content.height;
+      row.setPosition(template.x, top - at - (1 - row.anchorY) * row.height * Math.abs(row.scaleY));
+    }
+  }
+}
+
+ComponentRegistry.register(ListView);
