@@ -1,6 +1,7 @@
 import { ScriptedHost } from '../../src/platform/host/index.js';
 import { ClientSettings } from '../../src/Script/common/ClientSettings.js';
 import { EventManager } from '../../src/Script/common/EventManager.js';
+import { FunctionCommon } from '../../src/Script/common/FunctionCommon.js';
 import { GlobalData } from '../../src/Script/common/GlobalData.js';
 import { HostApi } from '../../src/Script/common/HostApi.js';
 import { localHostAnswers } from '../../src/Script/common/localHostAnswers.js';
@@ -11,7 +12,14 @@ import { PlayerData } from '../../src/Script/hall/player/PlayerData.js';
 import { NetManager } from '../../src/Script/network/NetManager.js';
 import { BankRuptGiftModel } from '../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { PersonalInfoModel } from '../../src/Script/ui/view/personalInfo/PersonalInfoModel.js';
-import { registerReset } from './resets.js';
+import { i18nMgr } from '../../src/Script/i18n/i18nMgr.js';
+import { Alert } from '../../src/Script/ui/component/Alert.js';
+import { AudioSoundMgr } from '../../src/Script/ui/component/AudioSoundMgr.js';
+import { Tips } from '../../src/Script/ui/component/Tips.js';
+import { UILoading } from '../../src/Script/ui/component/UILoading.js';
+import { UIManager } from '../../src/Script/ui/UIManager.js';
+import { registerClientResources } from '../../src/resources/index.js';
+import { registerReset, registerWorldSetup } from './resets.js';
 
 // Every test starts on a pretend phone with local answers; a test that needs others installs its own host.
 registerReset(() => {
@@ -21,6 +29,7 @@ registerReset(() => {
 registerReset(ClientSettings.reset);
 registerReset(Toast.reset);
 registerReset(EventManager.reset);
+registerReset(FunctionCommon.reset);
 registerReset(NetManager.reset);
 registerReset(GlobalData.reset);
 registerReset(SwitchFunction.reset);
@@ -28,3 +37,10 @@ registerReset(PlayerData.reset);
 registerReset(RoomData.reset);
 registerReset(PersonalInfoModel.reset);
 registerReset(BankRuptGiftModel.reset);
+registerReset(i18nMgr.reset);
+registerReset(UIManager.reset);
+registerReset(Alert.reset);
+registerReset(Tips.reset);
+registerReset(UILoading.reset);
+registerReset(AudioSoundMgr.reset);
+registerWorldSetup(registerClientResources);

@@ -1,0 +1,49 @@
+import { Component, ComponentRegistry, escapeRichText, Label, RichText } from '../../engine/index.js';
+import { i18nMgr, type LabelParam } from './i18nMgr.js';
+
+/**
+ * Shows a label key in the current language on its node's Label or RichText, and again after each change
+ * of language. Parameters are outside text: going into rich text they are escaped, so they never form markup.
+ */
+export class i18nLabel extends Component {
+  private _key = '';
+  private _params: LabelParam[] = [];
+
+  get string(): string {
+    return this._key;
+  }
+  set string(key: string) {
+    this._key = key == null ? '' : String(key);
+    this._params = [];
+    this.resetValue();
+  }
+
+  init(key: string, params: readonly LabelParam[] = []): void {
+    this._key = key == null ? '' : String(key);
+    this._params = [...params];
+    this.resetValue();
+  }
+
+  override onLoad(): void {
+    i18nMgr._addOrDelLabel(this, true);
+    this.resetValue();
+  }
+
+  override onDestroy(): void {
+    i18nMgr._addOrDelLabel(this, false);
+  }
+
+  /** Draws the key's text as the current language has it. */
+  resetValue(): void {
+    if (!this.node?.isValid) return;
+    const rich = this.node.getComponent(RichText);
+    if (rich) {
+      rich.string = i18nMgr._getLabel(this._key, this._params.map((p) => escapeRichText(String(p))));
+      return;
+    }
+    const label = this.node.getComponent(Label);
+    if (label) label.string = i18nMgr._getLabel(this._key, this._params);
+  }
+}
+
+ComponentRegistry.register(i18nLabel);

@@ -1,0 +1,9 @@
+import { Component, ComponentRegistry } from '../../../engine/index.js';
+
+/** One toast: its number, and whether it has started to leave. */
+export class TipsItem extends Component {
+  userData = 0;
+  leaving = false;
+}
+
+ComponentRegistry.register(TipsItem);

@@ -1,0 +1,56 @@
+import { BlockInputEvents, Button, Layout, RichText, Widget, type Node } from '../../engine/index.js';
+import { EventHandler } from '../../engine/core/EventHandler.js';
+import { CongratulationView } from '../../Script/ui/view/congratulation/CongratulationView.js';
+import { picture } from './prefabParts.js';
+import { part, tree, type TreeSpec } from './tree.js';
+
+const row = (name: string): TreeSpec => ({
+  name,
+  size: [260, 240],
+  children: [
+    { name: 'icon', size: [180, 180], pos: [0, 30], components: [picture()] },
+    { name: 'count', pos: [0, -90], components: [part(RichText, { fontSize: 40, horizontalAlign: 'center' })] },
+  ],
+});
+
+/** The reward pop-up: backdrop (first child), the panel "dk" with the cash and bonus rows, and a close button. */
+export function congratulationsViewPrefab(): Node {
+  const root = tree({
+    name: 'congratulationsView',
+    size: [1280, 720],
+    components: [part(CongratulationView)],
+    children: [
+      {
+        name: 'mask',
+        size: [1280, 720],
+        opacity: 180,
+        components: [
+          picture(),
+          part(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+          part(BlockInputEvents),
+        ],
+      },
+      {
+        name: 'dk',
+        size: [820, 520],
+        children: [
+          { name: 'bg', size: [820, 520], components: [picture()] },
+          { name: 'title', size: [420, 80], pos: [0, 200], components: [picture()] },
+          {
+            name: 'layout',
+            size: [600, 240],
+            components: [part(Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 80 })],
+            children: [row('cash'), row('bonus')],
+          },
+          { name: 'close', size: [80, 80], pos: [370, 220], components: [picture(), part(Button)] },
+        ],
+      },
+    ],
+  });
+  const view = root.getComponent(CongratulationView)!;
+  view.dkNode = root.getChildByName('dk');
+  view.cashNode = root.getChildByPath('dk/layout/cash');
+  view.bonusNode = root.getChildByPath('dk/layout/bonus');
+  root.getChildByPath('dk/close')!.getComponent(Button)!.clickEvents = [new EventHandler(root, 'CongratulationView', 'onClickCloseBtn')];
+  return root;
+}

@@ -1,0 +1,50 @@
+import { BlockInputEvents, Button, Label, RichText, Sprite, type SpriteSizeMode } from '../../engine/index.js';
+import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
+import { part, type Part, type TreeSpec } from './tree.js';
+
+/** Pieces the prefabs share: pictures, language texts, and the dialog frame with the buttons the dialog code expects. */
+
+export const picture = (sizeMode: SpriteSizeMode = 'custom'): Part => part(Sprite, { sizeMode });
+
+export const text = (fontSize: number, key = '', props: Partial<Label> = {}): Part[] => [
+  part(Label, { fontSize, ...props }),
+  part(i18nLabel, key ? { string: key } : {}),
+];
+
+export const richText = (fontSize: number, maxWidth: number): Part[] => [
+  part(RichText, { fontSize, maxWidth, horizontalAlign: 'center' }),
+  part(i18nLabel),
+];
+
+export function textButton(name: string, pos: readonly [number, number], key: string, active = true): TreeSpec {
+  return {
+    name,
+    size: [280, 96],
+    pos,
+    active,
+    components: [picture(), part(Button)],
+    children: [{ name: 'Label', size: [240, 60], components: text(36, key) }],
+  };
+}
+
+/** A dialog: full-screen backdrop that takes every touch, and the panel with its frame, close and text buttons. */
+export function dialog(name: string, content: readonly TreeSpec[], withAddCash: boolean): TreeSpec {
+  const buttons: TreeSpec[] = [
+    { name: 'close', size: [80, 80], pos: [453, 109], components: [picture(), part(Button)] },
+    textButton('confirm', [-180, -180], 'OK'),
+    textButton('cancel', [180, -180], 'Cancel'),
+  ];
+  if (withAddCash) buttons.push(textButton('addcash', [0, -180], 'AddCash1', false));
+  return {
+    name,
+    size: [1280, 720],
+    children: [
+      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      {
+        name: 'panel',
+        size: [960, 520],
+        children: [{ name: 'bg', size: [960, 520], components: [picture()] }, ...content, ...buttons],
+      },
+    ],
+  };
+}
