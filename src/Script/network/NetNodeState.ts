@@ -1,0 +1,6 @@
+export enum NetNodeState {
+  Closed = 'Closed',
+  Connecting = 'Connecting',
+  Checking = 'Checking',
+  Working = 'Working',
+}

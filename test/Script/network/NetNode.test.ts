@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GlobalData } from '../../../src/Script/common/GlobalData.js';
+import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
+import { NetManager } from '../../../src/Script/network/NetManager.js';
+import type { NetNode } from '../../../src/Script/network/NetNode.js';
+import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
+import { GameServer } from '../../../tools/practice-server/GameServer.js';
+import { makeNetNode } from '../../support/connection.js';
+import { useWorld } from '../../support/useWorld.js';
+import { captureLog } from '../netRecorder.js';
+
+const net = () => NetManager.getInstance();
+
+describe('connection', () => {
+  const w = useWorld();
+  let server: GameServer;
+  let node: NetNode;
+
+  beforeEach(async () => {
+    server = await GameServer.start();
+    w().runScene('Hall');
+    node = makeNetNode(server);
+  });
+  afterEach(async () => {
+    await server.stop();
+  });
+
+  async function connectAndWork(): Promise<void> {
+    expect(node.connect({ url: server.url, autoReconnect: -1 })).toBe(true);
+    await w().until(() => node.getNetState() === NetNodeState.Working, 'working link');
+  }
+
+  it('parked requests leave in order when the link works, before the working queue; closed ones are lost', async () => {
+    net().request('LOST_WHILE_CLOSED', {});
+    expect(node.connect({ url: server.url, autoReconnect: -1 })).toBe(true);
+    expect(node.connect({ url: server.url })).toBe(false);
+    net().request('FIRST', { a: 1 });
+    net().request('SECOND', {});
+    await w().until(() => node.getNetState() === NetNodeState.Working, 'working link');
+    // The parked ones, with the switch request the open event parked, left in that same tick.
+    expect(node._requests).toEqual([]);
+    net().request('THIRD', {});
+    net().request('FOURTH', {});
+    expect(node.requestsQueue).toHaveLength(2);
+    w().frames(1);
+    expect(node.requestsQueue).toEqual([node.requestsQueue[0]]);
+    w().frames(1);
+    expect(node.requestsQueue).toEqual([]);
+    await w().until(() => server.received.length >= 5, 'all frames');
+    expect(server.actions()).toEqual(['FIRST', 'SECOND', 'SWITCH_CONFIG', 'THIRD', 'FOURTH']);
+    expect(server.received[0]!.data).toEqual({ a: 1 });
+    expect(node.connect({ url: server.url })).toBe(false);
+  });
+
+  it('sends the first heartbeat 480000 ms after the link works', async () => {
+    await connectAndWork();
+    w().advance(479000);
+    await w().until(() => server.received.length >= 1, 'switches');
+    expect(server.actions()).not.toContain('HEART_BEAT');
+    w().advance(1100);
+    await w().until(() => server.actions().includes('HEART_BEAT'), 'heartbeat');
+  });
+
+  it('reconnects every 3000 ms while the server is down, then logs in again before the waiting requests', async () => {
+    GlobalData.SetToken('tok-secret-1', 42);
+    PlayerData.getInstance().SetPlayerData({ playerGameInfo: { playerId: 42 } });
+    net().setCallBack(false);
+    const logLines = captureLog();
+    try {
+      await connectAndWork();
+      await w().until(() => server.received.length >= 1, 'switches');
+      server.refuse(true);
+      server.dropAll();
+      await w().until(() => node.getNetState() === NetNodeState.Closed, 'drop');
+      // Queued while closed: these wait in the working queue only if made while working, so make one now.
+      net().request('AFTER_DROP', {});
+      const before = server.attempts;
+      w().advance(2900);
+      expect(server.attempts).toBe(before);
+      w().advance(200);
+      await w().until(() => server.attempts === before + 1, 'first attempt');
+      await w().until(() => node.getNetState() === NetNodeState.Closed, 'refused');
+      w().advance(3000);
+      await w().until(() => server.attempts === before + 2, 'second attempt');
+      await w().until(() => node.getNetState() === NetNodeState.Closed, 'refused again');
+
+      server.refuse(false);
+      w().advance(3000);
+      await w().until(() => node.getNetState() === NetNodeState.Working, 'back');
+      await w().until(() => server.received.filter((f) => f.conn === 2).length >= 2, 'relogin and switches');
+      const second = server.received.filter((f) => f.conn === 2);
+      expect(second.map((f) => f.action)).toEqual(['LOGIN', 'SWITCH_CONFIG']);
+      expect(Object.keys(second[0]!.data)).toEqual([
+        'token', 'playerId', 'deviceId', 'channel', 'facebookUserId', 'accessToken', 'phone', 'password',
+        'referenceUrl', 'version', 'afuid', 'ajuid', 'googleAdId', 'inviterId', 'loginMode', 'isProPackage',
+      ]);
+      expect(second[0]!.data).toMatchObject({ token: 'tok-secret-1', playerId: 42, deviceId: '', password: '', loginMode: 'mobile' });
+      expect(server.actions(2)).not.toContain('AFTER_DROP');
+    } finally {
+      logLines.stop();
+    }
+    const joined = logLines.lines.join('\n');
+    expect(joined).not.toContain('tok-secret-1');
+    expect(joined).not.toContain('127.0.0.1');
+    expect(joined).toContain('request LOGIN');
+  });
+
+  it('keeps requests of the working queue across a drop and sends them after the re-login and switches', async () => {
+    GlobalData.SetToken('tok', 7);
+    PlayerData.getInstance().SetPlayerData({ playerGameInfo: { playerId: 7 } });
+    net().setCallBack(false);
+    await connectAndWork();
+    await w().until(() => server.received.length >= 1, 'switches');
+    // Paused, the pump does not run but socket events still arrive: the requests stay queued over the drop.
+    w().engine.app.pause();
+    net().request('WAITING_ONE', {});
+    net().request('WAITING_TWO', {});
+    server.dropAll();
+    await w().until(() => node.getNetState() === NetNodeState.Closed, 'drop');
+    w().engine.app.resume();
+    expect(node.requestsQueue).toHaveLength(2);
+    w().advance(3100);
+    await w().until(() => server.received.filter((f) => f.conn === 2).length >= 4, 'second link frames');
+    expect(server.actions(2)).toEqual(['LOGIN', 'SWITCH_CONFIG', 'WAITING_ONE', 'WAITING_TWO']);
+  });
+
+  it('a drop with reconnection switched off starts no attempt', async () => {
+    await connectAndWork();
+    net().isReConnect = false;
+    server.dropAll();
+    await w().until(() => node.getNetState() === NetNodeState.Closed, 'drop');
+    const before = server.attempts;
+    w().advance(10000);
+    expect(server.attempts).toBe(before);
+  });
+
+  it('survives thousands of damaged frames and still handles the next good one', async () => {
+    const seen: string[] = [];
+    node.dispatch = (msg) => seen.push(msg.action);
+    await connectAndWork();
+    let seed = 1;
+    const rand = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+    const good = server.seal(JSON.stringify({ action: 'PING_BACK', data: { n: 1 } }));
+    const frames: string[] = [];
+    for (let i = 0; i < 3000; i++) {
+      const kind = i % 5;
+      if (kind === 0) frames.push(good.slice(0, Math.floor(rand() * good.length)));
+      else if (kind === 1) frames.push(Array.from({ length: 1 + Math.floor(rand() * 60) }, () => String.fromCharCode(32 + Math.floor(rand() * 95))).join(''));
+      else if (kind === 2) frames.push(server.seal('not json {'));
+      else if (kind === 3) frames.push(server.seal(JSON.stringify({ action: '', data: {} })));
+      else frames.push(server.seal(JSON.stringify({ action: 'X', data: [1] })));
+    }
+    const logLines = captureLog();
+    try {
+      for (const f of frames) server.pushRaw(f);
+      server.pushRaw(good);
+      await w().until(() => node.messageQueue.length >= 3001 || seen.length > 0, 'frames in', 5000);
+      for (let i = 0; i < 3005 && !seen.length; i++) w().frames(1);
+    } finally {
+      logLines.stop();
+    }
+    expect(seen).toEqual(['PING_BACK']);
+    expect(logLines.lines.some((l) => l.includes('frame dropped'))).toBe(true);
+  });
+
+  describe('return from the background', () => {
+    it.each([
+      [180, false],
+      [181, true],
+    ])('after %i s away, restarts the link: %s', async (seconds, restarted) => {
+      const { PersistRootNode } = await import('../../../src/Script/network/PersistRootNode.js');
+      const { Node } = await import('../../../src/engine/index.js');
+      const keeper = new Node('persistRootNode');
+      w().scene!.addChild(keeper);
+      keeper.addComponent(PersistRootNode);
+      w().engine.scenes.addPersistRootNode(keeper);
+      await connectAndWork();
+      const conns = server.connectionCount;
+      w().engine.app.hide();
+      w().clock.advance(seconds * 1000);
+      w().engine.app.show();
+      w().frames(1);
+      await w().until(() => (restarted ? node.getNetState() === NetNodeState.Closed : true), 'close');
+      w().advance(3100);
+      if (restarted) await w().until(() => server.connectionCount === conns + 1, 'reconnected');
+      else expect(server.connectionCount).toBe(conns);
+    });
+
+    it('with the link closed and no loop running, starts the loop; after a kick-out it does not', async () => {
+      const { PersistRootNode } = await import('../../../src/Script/network/PersistRootNode.js');
+      const { Node } = await import('../../../src/engine/index.js');
+      const keeper = new Node('persistRootNode');
+      w().scene!.addChild(keeper);
+      keeper.addComponent(PersistRootNode);
+      await connectAndWork();
+      // A kick-out switches reconnection off before the socket closes.
+      net().isReConnect = false;
+      server.dropAll();
+      await w().until(() => node.getNetState() === NetNodeState.Closed, 'drop');
+      const before = server.attempts;
+      w().engine.app.hide();
+      w().engine.app.show();
+      w().advance(3100);
+      expect(server.attempts).toBe(before);
+      expect(node.isReconnecting).toBe(false);
+      // With reconnection allowed again, a return with the link closed and no loop starts the loop.
+      net().isReConnect = true;
+      w().engine.app.hide();
+      w().engine.app.show();
+      expect(node.isReconnecting).toBe(true);
+      w().advance(3100);
+      await w().until(() => server.attempts === before + 1, 'attempt');
+    });
+  });
+});
