@@ -39,3 +39,4 @@ export { MemoryStore } from './storage/MemoryStore.js';
 export { easing, type EasingFn, type EasingName } from './tween/easing.js';
 export { Tween, tween } from './tween/Tween.js';
 export type { Props, TweenOptions } from './tween/TweenAction.js';
+export * from './assets/remote/index.js';
