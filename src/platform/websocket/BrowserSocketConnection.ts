@@ -1,10 +1,8 @@
-import { closeArgs } from './closeArgs.js';
 import { SocketConnectionBase } from './SocketConnectionBase.js';
 import { SocketError } from './SocketError.js';
-import { SocketState, type SocketReadyState } from './SocketTransport.js';
 
 export class BrowserSocketConnection extends SocketConnectionBase {
-  constructor(private readonly ws: WebSocket) {
+  constructor(protected readonly ws: WebSocket) {
     super();
     ws.binaryType = 'arraybuffer';
     ws.onopen = () => this.emitOpen();
@@ -16,19 +14,4 @@ export class BrowserSocketConnection extends SocketConnectionBase {
     ws.onclose = (event: CloseEvent) => this.emitClose(event.code, event.reason);
   }
 
-  get readyState(): SocketReadyState {
-    return this.ws.readyState as SocketReadyState;
-  }
-
-  send(text: string): boolean {
-    if (this.ws.readyState !== SocketState.OPEN) return false;
-    this.ws.send(text);
-    return true;
-  }
-
-  close(code?: number, reason?: string): void {
-    const state = this.ws.readyState;
-    if (state === SocketState.CLOSING || state === SocketState.CLOSED) return;
-    this.ws.close(...closeArgs(code, reason));
-  }
 }

@@ -1,6 +1,6 @@
 import { SocketConnectionBase } from './SocketConnectionBase.js';
 import type { SocketError } from './SocketError.js';
-import { SocketState, type SocketReadyState } from './SocketTransport.js';
+import { SocketState } from './SocketTransport.js';
 
 /** CLOSE_ABNORMAL: what a socket reports when it closed without a closing handshake. */
 const ABNORMAL_CLOSURE = 1006;
@@ -10,26 +10,15 @@ const ABNORMAL_CLOSURE = 1006;
  * attempt: connecting until the caller's current job is done, then error and close.
  */
 export class FailedSocketConnection extends SocketConnectionBase {
-  private state: SocketReadyState = SocketState.CONNECTING;
+  // Sends and closes on it do nothing: the close event follows on its own.
+  protected readonly ws = { readyState: SocketState.CONNECTING as number, send: () => {}, close: () => {} };
 
   constructor(error: SocketError) {
     super();
     queueMicrotask(() => {
-      this.state = SocketState.CLOSED;
+      this.ws.readyState = SocketState.CLOSED;
       this.emitError(error);
       this.emitClose(ABNORMAL_CLOSURE, '');
     });
-  }
-
-  get readyState(): SocketReadyState {
-    return this.state;
-  }
-
-  send(_text: string): boolean {
-    return false;
-  }
-
-  close(_code?: number, _reason?: string): void {
-    // Already failing; the close event follows on its own.
   }
 }

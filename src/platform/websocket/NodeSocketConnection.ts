@@ -1,11 +1,9 @@
 import type WebSocket from 'ws';
-import { closeArgs } from './closeArgs.js';
 import { SocketConnectionBase } from './SocketConnectionBase.js';
 import { SocketError } from './SocketError.js';
-import { SocketState, type SocketReadyState } from './SocketTransport.js';
 
 export class NodeSocketConnection extends SocketConnectionBase {
-  constructor(private readonly ws: WebSocket) {
+  constructor(protected readonly ws: WebSocket) {
     super();
     ws.on('open', () => this.emitOpen());
     ws.on('message', (data, isBinary) => {
@@ -18,19 +16,4 @@ export class NodeSocketConnection extends SocketConnectionBase {
     ws.on('close', (code, reason) => this.emitClose(code, reason.toString('utf8')));
   }
 
-  get readyState(): SocketReadyState {
-    return this.ws.readyState;
-  }
-
-  send(text: string): boolean {
-    if (this.ws.readyState !== SocketState.OPEN) return false;
-    this.ws.send(text);
-    return true;
-  }
-
-  close(code?: number, reason?: string): void {
-    const state = this.ws.readyState;
-    if (state === SocketState.CLOSING || state === SocketState.CLOSED) return;
-    this.ws.close(...closeArgs(code, reason));
-  }
 }

@@ -1,6 +1,14 @@
 import { platformLog } from '../platformLog.js';
+import { closeArgs } from './closeArgs.js';
 import type { SocketError } from './SocketError.js';
-import type { SocketConnection, SocketReadyState } from './SocketTransport.js';
+import { SocketState, type SocketConnection, type SocketReadyState } from './SocketTransport.js';
+
+/** What the Node and browser sockets have in common. */
+interface RawSocket {
+  readonly readyState: number;
+  send(text: string): void;
+  close(code?: number, reason?: string): void;
+}
 
 /** Holds the handlers and delivers to them so that a throwing handler never reaches the socket library. */
 export abstract class SocketConnectionBase implements SocketConnection {
@@ -9,9 +17,7 @@ export abstract class SocketConnectionBase implements SocketConnection {
   onError: ((error: SocketError) => void) | null = null;
   onClose: ((code: number, reason: string) => void) | null = null;
 
-  abstract readonly readyState: SocketReadyState;
-  abstract send(text: string): boolean;
-  abstract close(code?: number, reason?: string): void;
+  protected abstract readonly ws: RawSocket;
 
   protected emitOpen(): void {
     this.deliver('open', () => this.onOpen?.());
@@ -27,6 +33,22 @@ export abstract class SocketConnectionBase implements SocketConnection {
 
   protected emitClose(code: number, reason: string): void {
     this.deliver('close', () => this.onClose?.(code, reason));
+  }
+
+  get readyState(): SocketReadyState {
+    return this.ws.readyState as SocketReadyState;
+  }
+
+  send(text: string): boolean {
+    if (this.ws.readyState !== SocketState.OPEN) return false;
+    this.ws.send(text);
+    return true;
+  }
+
+  close(code?: number, reason?: string): void {
+    const state = this.ws.readyState;
+    if (state === SocketState.CLOSING || state === SocketState.CLOSED) return;
+    this.ws.close(...closeArgs(code, reason));
   }
 
   private deliver(event: string, fn: () => void): void {
