@@ -82,6 +82,26 @@ export class World {
     this.frames(1);
   }
 
+  /** A finger put down on a node's centre; each move and the lift are delivered in a frame of their own. */
+  finger(on: Node): { move(dx: number, dy: number): void; lift(): void } {
+    const at = this.centreOf(on);
+    const id = ++this.touchId;
+    this.engine.input.touch(id, 'start', at);
+    this.frames(1);
+    return {
+      move: (dx, dy) => {
+        at.x += dx;
+        at.y += dy;
+        this.engine.input.touch(id, 'move', at);
+        this.frames(1);
+      },
+      lift: () => {
+        this.engine.input.touch(id, 'end', at);
+        this.frames(1);
+      },
+    };
+  }
+
   /** A drag from a node's centre (or a point) by (dx, dy) in `steps` moves, one frame each. */
   drag(from: Node | Vec2, dx: number, dy: number, steps = 5, release = true): number {
     const start = from instanceof Node ? this.centreOf(from) : from;

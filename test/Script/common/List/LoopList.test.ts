@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Mask, Node, ScrollView, setLogSink, type Vec2 } from '../../../../src/engine/index.js';
+import { Mask, Node, ScrollView, setLogSink } from '../../../../src/engine/index.js';
 import { LoopList, Movement } from '../../../../src/Script/common/List/LoopList.js';
 import { LoopListItem } from '../../../../src/Script/common/List/LoopListItem.js';
 import { useWorld } from '../../../support/useWorld.js';
@@ -84,28 +84,6 @@ function buildList(w: ReturnType<typeof useWorld>, opts: Opts = {}) {
   };
 }
 
-let nextId = 9000;
-
-/** A finger held on a node and moved frame by frame. */
-function finger(w: ReturnType<typeof useWorld>, on: Node) {
-  const at: Vec2 = w().centreOf(on);
-  const id = ++nextId;
-  w().engine.input.touch(id, 'start', at);
-  w().frames(1);
-  return {
-    move(dx: number, dy: number) {
-      at.x += dx;
-      at.y += dy;
-      w().engine.input.touch(id, 'move', at);
-      w().frames(1);
-    },
-    lift() {
-      w().engine.input.touch(id, 'end', at);
-      w().frames(1);
-    },
-  };
-}
-
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const isConsecutive = (xs: number[]) => xs.every((x, i) => i === 0 || x === xs[i - 1]! + 1);
@@ -120,7 +98,7 @@ describe('LoopList', () => {
     expect(topOf(0)).toBe(150);
     expect(created).toEqual(range(0, 6));
 
-    const f = finger(w, root);
+    const f = w().finger(root);
     const counts = new Set<number>();
     for (let i = 0; i < 200; i++) {
       f.move(0, 17);
@@ -206,7 +184,7 @@ describe('LoopList', () => {
     // A drag ends an animated scroll.
     list.showItem(0, true);
     w().frames(5);
-    const f = finger(w, root);
+    const f = w().finger(root);
     f.move(0, 20);
     f.move(0, 20);
     expect(list.bAnimeMoveing).toBe(false);
@@ -223,7 +201,7 @@ describe('LoopList', () => {
   ])('returns a list shorter than the viewport to its leading edge when $what', ({ startOffset, dy }) => {
     const { root, topOf, live } = buildList(w, { count: 3, startOffset });
     expect(topOf(0)).toBe(150 - startOffset);
-    const f = finger(w, root);
+    const f = w().finger(root);
     for (let i = 0; i < 6; i++) f.move(0, dy / 6);
     expect(topOf(0)).not.toBeCloseTo(150 - startOffset, 0);
     f.lift();

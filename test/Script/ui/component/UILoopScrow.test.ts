@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Label, Node, setLogSink, type Vec2 } from '../../../../src/engine/index.js';
+import { Label, Node, setLogSink } from '../../../../src/engine/index.js';
 import { UILoopScrow } from '../../../../src/Script/ui/component/UILoopScrow.js';
 import { FRAME_MS } from '../../../support/World.js';
 import { useWorld } from '../../../support/useWorld.js';
@@ -42,31 +42,10 @@ function buildDrum(w: ReturnType<typeof useWorld>, count: number, start = 0, ine
   };
 }
 
-let nextId = 500;
-
-/** A finger on the drum: moves and lifts are delivered one frame each. */
-function finger(w: ReturnType<typeof useWorld>, on: Node) {
-  const at: Vec2 = w().centreOf(on);
-  const id = ++nextId;
-  w().engine.input.touch(id, 'start', at);
-  w().frames(1);
-  return {
-    move(dy: number) {
-      at.y += dy;
-      w().engine.input.touch(id, 'move', at);
-      w().frames(1);
-    },
-    lift() {
-      w().engine.input.touch(id, 'end', at);
-      w().frames(1);
-    },
-  };
-}
-
 /** Drags by `dy` over `frames` moves and lifts. */
 function drag(w: ReturnType<typeof useWorld>, on: Node, dy: number, frames: number) {
-  const f = finger(w, on);
-  for (let i = 0; i < frames; i++) f.move(dy / frames);
+  const f = w().finger(on);
+  for (let i = 0; i < frames; i++) f.move(0, dy / frames);
   f.lift();
 }
 
@@ -140,8 +119,8 @@ describe('UILoopScrow', () => {
     expect(shown()).toEqual([null, null, null, 'e0', 'e1', 'e2', null]);
 
     // Pulled down four rows, the first entry goes no further than about two.
-    const f = finger(w, drum);
-    for (let i = 0; i < 40; i++) f.move(-5);
+    const f = w().finger(drum);
+    for (let i = 0; i < 40; i++) f.move(0, -5);
     expect(centreY()).toBeLessThanOrEqual(-100);
     expect(centreY()).toBeGreaterThan(-106);
     expect(comp._dataIndex).toBe(0);
@@ -165,8 +144,8 @@ describe('UILoopScrow', () => {
     { dy: 175, selected: 9, shift: 25 },
   ])('rotates one row per row travelled when one touch event moves the finger $dy px', ({ dy, selected, shift }) => {
     const { drum, comp, shown, ys } = buildDrum(w, 12, 6);
-    const f = finger(w, drum);
-    f.move(dy);
+    const f = w().finger(drum);
+    f.move(0, dy);
     expect(comp._dataIndex).toBe(selected);
     // Evenly spaced: no gap in the window.
     expect(ys()).toEqual([150, 100, 50, 0, -50, -100, -150].map((y) => expect.closeTo(y + shift, 6)));
@@ -178,7 +157,7 @@ describe('UILoopScrow', () => {
     const { drum, comp, centreY } = buildDrum(w, 100, 50);
     drag(w, drum, 300, 5);
     w().advance(300);
-    const f = finger(w, drum);
+    const f = w().finger(drum);
     expect(comp._scrollSpeed).toBe(0);
     w().advance(100);
     const selected = comp._dataIndex;
@@ -191,20 +170,20 @@ describe('UILoopScrow', () => {
 
   it('ignores a second finger, and touches while it snaps', () => {
     const { drum, comp, centreY } = buildDrum(w, 12, 5);
-    const a = finger(w, drum);
-    const b = finger(w, drum);
-    b.move(100);
+    const a = w().finger(drum);
+    const b = w().finger(drum);
+    b.move(0, 100);
     b.lift();
     expect([comp._dataIndex, centreY()]).toEqual([5, 0]);
-    a.move(10);
+    a.move(0, 10);
     expect(centreY()).toBe(10);
-    a.move(-10);
+    a.move(0, -10);
     a.lift(); // no travel: the snap starts at once
 
-    const c = finger(w, drum);
-    c.move(60);
+    const c = w().finger(drum);
+    c.move(0, 60);
     w().advance(100);
-    c.move(60);
+    c.move(0, 60);
     c.lift();
     w().advance(200);
     expect([comp._dataIndex, centreY()]).toEqual([5, expect.closeTo(0, 6)]);
