@@ -8,6 +8,7 @@ import { Alert } from '../ui/component/Alert.js';
 import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { UILoading } from '../ui/component/UILoading.js';
 import type { DefStringProtocol } from './DefStringProtocol.js';
+import { MessageDispatcher } from './MessageDispatcher.js';
 import { NetManager, type NetChannelNode } from './NetManager.js';
 import { NetNodeState } from './NetNodeState.js';
 import type { NetTips } from './NetTipsType.js';
@@ -48,8 +49,8 @@ export class NetNode implements NetChannelNode {
   messageQueue: string[] = [];
   /** Rate gate of the "too fast" toast. */
   _isShowTip = false;
-  /** Receives every message that passed the check; the dispatcher installs itself here. */
-  dispatch: (msg: ServerMessage, node: NetNode) => void = () => {};
+  /** Receives every message that passed the check. */
+  dispatch: (msg: ServerMessage, node: NetNode) => void = MessageDispatcher.dispatch;
 
   init(socket: WebSock, protocol: DefStringProtocol, tips: NetTips | null): void {
     this._socket = socket;
@@ -94,6 +95,30 @@ export class NetNode implements NetChannelNode {
     if (this._state === NetNodeState.Working || force) this.requestsQueue.push(text);
     else this._requests.push({ buffer: text, rspCmd, rspObject });
     if (showTips) this._networkTips?.requestTips(true);
+  }
+
+  /**
+   * Takes the player back to a Teen Patti ("tp") or Rummy table: one "JOIN_ROOM", sent once the table's
+   * scene runs (at once when it already does).
+   */
+  enterRoomBtn(level: number, tableType: 'tp' | 'rummy'): void {
+    const rummy = tableType === 'rummy';
+    const scene = rummy ? 'rummy' : 'teenpatti';
+    const data = {
+      gameOption: rummy ? 'Lv7' : 'Lv' + level,
+      gameType: tableType,
+      tpType: rummy ? 'rummy' : 'normal',
+      practice: false,
+      longitudeAndLatitude: [],
+      rummyType: rummy ? '2people' : '',
+    };
+    const send = (): void => {
+      UILoading.Instance().hide();
+      NetManager.getInstance().request('JOIN_ROOM', data);
+    };
+    const scenes = currentEngine().scenes;
+    if (scenes.currentName === scene) send();
+    else scenes.loadScene(scene, send);
   }
 
   onConnected(_event: SocketEvent): void {

@@ -1,7 +1,10 @@
 import { currentEngine, instantiate, log, Prefab, type Node } from '../../../../engine/index.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
+import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { GlobalData } from '../../../common/GlobalData.js';
+import { arr, isObj, member, parseJson } from '../../../common/wire.js';
+import { PlayerData } from '../../../hall/player/PlayerData.js';
 
 /** The server's bankrupt-gift offer as the player record or a slot message carries it. */
 export interface BankruptGiftState {
@@ -12,6 +15,8 @@ export interface BankruptGiftState {
 }
 
 const BUTTON_PREFAB = 'Prefab/bankrupt';
+/** JSON map from player id to the time (ms) from which the gift can be bought again. */
+const KEY_NEXT_BUY = 'BUY_BANK_RUPT_GIFT_LIST';
 const BUTTON_NAME = 'bankrupt';
 
 interface Placement {
@@ -40,6 +45,7 @@ function placementFor(scene: string): Placement {
 export class BankRuptGiftModel {
   private static instance: BankRuptGiftModel | null = null;
   private bankruptGift: BankruptGiftState | null = null;
+  private bankruptGiftInfoList: readonly unknown[] = [];
 
   static getInstance(): BankRuptGiftModel {
     BankRuptGiftModel.instance ??= new BankRuptGiftModel();
@@ -58,6 +64,24 @@ export class BankRuptGiftModel {
 
   GetBankruptGift(): BankruptGiftState | null {
     return this.bankruptGift;
+  }
+
+  /** Keeps the offers of "GET_BANKRUPT_GIFT_INFO" and tells the views. */
+  SetBankRuptGiftData(data: unknown): void {
+    this.bankruptGiftInfoList = arr(member(data, 'bankruptGiftInfoList'));
+    EventManager.getInstance().sendListener(EventType.EVENT_BANK_RUPT_GIFT_EVENT, data);
+  }
+
+  GetBankRuptGiftInfoList(): readonly unknown[] {
+    return this.bankruptGiftInfoList;
+  }
+
+  /** After a purchase: the player may buy again from the start of the next day. */
+  SetNextBuyDate(): void {
+    const stored = parseJson(GlobalData.GetLocalItem(KEY_NEXT_BUY));
+    const list: Record<string, unknown> = isObj(stored) ? { ...stored } : {};
+    list[String(PlayerData.getInstance().GetPlayerID())] = FunctionCommon.GetTwoDay();
+    GlobalData.SetLocalItem(KEY_NEXT_BUY, JSON.stringify(list));
   }
 
   /** Puts the button beside the scene's anchor, or tells an existing button to re-read the state. */

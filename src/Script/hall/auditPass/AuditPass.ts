@@ -1,0 +1,79 @@
+import { Component, ComponentRegistry, Label, type Node } from '../../../engine/index.js';
+import { ClientSettings } from '../../common/ClientSettings.js';
+import { EventManager } from '../../common/EventManager.js';
+import { EventType } from '../../common/EventType.js';
+import { GlobalData } from '../../common/GlobalData.js';
+import { PlayerData } from '../player/PlayerData.js';
+import { UIManager } from '../../ui/UIManager.js';
+import { AuditPassModel } from './AuditPassModel.js';
+
+function setLabel(panel: Node, path: string, text: string): void {
+  const label = panel.getChildByPath(path)?.getComponent(Label);
+  if (label) label.string = text;
+}
+
+/** The practice hall of store-review mode: the player's name, the play money and a practice table. */
+export class AuditPass extends Component {
+  defaultPanel: Node | null = null;
+  masterPanel: Node | null = null;
+
+  override onLoad(): void {
+    if (this.defaultPanel) this.defaultPanel.active = false;
+    EventManager.getInstance().registerListener(EventType.EVENT_AUDITPASS_UPDATE_EVEMT, this, () => this.redraw());
+    this.redraw();
+  }
+
+  override onDestroy(): void {
+    EventManager.getInstance().unRegisterListener(EventType.EVENT_AUDITPASS_UPDATE_EVEMT, this);
+  }
+
+  /** Fills and shows the panel of this edition. */
+  redraw(): void {
+    const master = ClientSettings.inList('masterPanel', GlobalData.GetChannelId());
+    const panel = master ? this.masterPanel : this.defaultPanel;
+    if (!panel) return;
+    setLabel(panel, 'top/name', PlayerData.getInstance().GetPlayerNickName());
+    setLabel(panel, 'top/gold/num', AuditPassModel.playMoney());
+    panel.active = true;
+  }
+
+  /** The table button; its event data names the game. */
+  quickEnterGame(event: unknown, type: string): void {
+    AuditPassModel.quickEnterGame(event, type);
+  }
+
+  onClickQuitBtn(): void {
+    AuditPassModel.loadScene('login');
+  }
+
+  onClickRulesBtn(): void {
+    UIManager.Instance().openView('Prefab/hallRuleView', 'HallRuleView');
+  }
+
+  onClickSingleLidoBtn(): void {
+    UIManager.Instance().openView('Prefab/SingleLudo', 'SingleLudo');
+  }
+
+  onClickSingleSlotBtn(): void {
+    UIManager.Instance().openView('Prefab/FruitsSlotView', 'FruitsSlotView');
+  }
+
+  onClickRoomSetting(): void {
+    this.toggle('settingNode');
+  }
+
+  onClickMailBtn(): void {
+    this.toggle('mailNode');
+  }
+
+  onClickSeverBtn(): void {
+    this.toggle('serverNode');
+  }
+
+  private toggle(name: string): void {
+    const node = this.node.getChildByName(name);
+    if (node) node.active = !node.active;
+  }
+}
+
+ComponentRegistry.register(AuditPass);

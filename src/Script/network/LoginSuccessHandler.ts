@@ -1,0 +1,137 @@
+import { currentEngine } from '../../engine/index.js';
+import { ClientUpData } from '../common/ClientUpData.js';
+import { GlobalData } from '../common/GlobalData.js';
+import { member, num, obj, str, text } from '../common/wire.js';
+import { AuditPassModel } from '../hall/auditPass/AuditPassModel.js';
+import { LoginLoopModel } from '../hall/LoginLoopModel.js';
+import { PlayerData } from '../hall/player/PlayerData.js';
+import { UILoading } from '../ui/component/UILoading.js';
+import { UIManager } from '../ui/UIManager.js';
+import { AddCashModel } from '../ui/view/addCash/AddCashModel.js';
+import { AddCashGuideModel } from '../ui/view/addCashGuide/AddCashGuideModel.js';
+import { CDKGiftModel } from '../ui/view/cdkGift/CDKGiftModel.js';
+import { PersonalInfoModel } from '../ui/view/personalInfo/PersonalInfoModel.js';
+import { ReferNowModel } from '../ui/view/referNow/ReferNowModel.js';
+import { SelectRoomModel } from '../ui/view/selectRoom/SelectRoomModel.js';
+import { VipModel } from '../ui/view/vip/VipModel.js';
+import { WeekMonthModel } from '../ui/view/weekMonth/WeekMonthModel.js';
+import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
+import { BundleSceneLoader } from './BundleSceneLoader.js';
+import { RIZAZ3OZEZE_VIEW } from './gameStartTable.js';
+import { NetManager } from './NetManager.js';
+import type { NetNode } from './NetNode.js';
+import type { ServerMessage } from './ServerMessage.js';
+
+const RE_ENTRY_DELAY_MS = 300;
+const STILL_PLAYING = 1;
+const LOGIN_TYPES: Readonly<Record<number, string>> = { 2: 'phone', 3: 'guest', 4: 'fb' };
+const RIZAZ3OZEZE_PREFAB = 'Prefab/rizaz3OzezeNode';
+
+function hideVeil(): void {
+  UILoading.Instance().hide();
+}
+
+/** A single-table game takes the player back with the first level. */
+function join(gameType: string): void {
+  hideVeil();
+  NetManager.getInstance().request('JOIN_ROOM', { gameOption: 'Lv1', gameType });
+}
+
+function toHall(): void {
+  LoginLoopModel.isNoviceCarnivalShow = true;
+  AuditPassModel.loadScene('Hall', hideVeil);
+}
+
+/** The downloaded game's bundle for a server game type. */
+function bundleOf(gameType: string): string | undefined {
+  for (const [bundle, type] of GlobalData.GameTypeList) if (type === gameType) return bundle;
+  return undefined;
+}
+
+/** The first data of several features, each request leaving on its own tick in this order. */
+function askFirstData(): void {
+  PersonalInfoModel.Instance().reqPresonalInfo();
+  PersonalInfoModel.Instance().reqPlayerIdentity();
+  AddCashModel.ReqAddCashPayList();
+  AppWithDrawModel.ReqWithDrawList();
+  SelectRoomModel.Instance().reqSelectRoom();
+  WeekMonthModel.ReqWeekMonthData(3);
+  VipModel.ReqVipInfo(0);
+  ClientUpData.upLoginSuccess();
+}
+
+/**
+ * The end of every login, also of the re-login after a drop: stores the player and the token, asks for the
+ * first data of several features, and 300 ms later takes the player back into a game the server still
+ * counts them in, or to the hall.
+ */
+export class LoginSuccessHandler {
+  static handle(msg: ServerMessage, node: NetNode): void {
+    const data = msg.data;
+    UILoading.Instance().show('');
+    GlobalData.SetAutoLogin(false);
+    PlayerData.getInstance().SetPlayerData(data);
+    askFirstData();
+    AddCashGuideModel.ResetTime();
+    const scheduler = currentEngine().scheduler;
+    const info = obj(member(data, 'playerGameInfo'));
+    if (!info) {
+      scheduler.after(RE_ENTRY_DELAY_MS, () => {
+        hideVeil();
+        toHall();
+      });
+      return;
+    }
+    CDKGiftModel.SetCDKey(info);
+    const loginType = LOGIN_TYPES[num(member(info, 'loginType'), 0)];
+    if (loginType) {
+      GlobalData.SetLoginType(loginType);
+      GlobalData.AppFlysCliendSend('login_success');
+    }
+    const status = num(member(info, 'status'), 0);
+    const gameType = str(member(info, 'gameType'), '');
+    GlobalData.SetIsPlayingGame(status);
+    GlobalData.SetPlayingGameType(gameType);
+    NetManager.getInstance().setCallBack(false);
+    const playerId = text(member(info, 'playerId'), '');
+    GlobalData.SetToken(str(member(data, 'token'), ''), playerId === '' ? null : playerId);
+    GlobalData.canPopBankRuptGift = true;
+    ReferNowModel.InitLastReferData();
+    LoginLoopModel.isNoviceCarnivalGullakShow = obj(member(info, 'newPlayer10DaysInfo')) !== null;
+    scheduler.after(RE_ENTRY_DELAY_MS, () => LoginSuccessHandler.reEnter(status, gameType, node));
+  }
+
+  /** Back into the running game, or to the hall. */
+  static reEnter(status: number, gameType: string, node: NetNode): void {
+    if (status !== STILL_PLAYING) {
+      toHall();
+      return;
+    }
+    const scenes = currentEngine().scenes;
+    switch (gameType) {
+      case 'tp':
+        node.enterRoomBtn(1, 'tp');
+        return;
+      case 'rummy':
+        scenes.loadScene('rummy', () => node.enterRoomBtn(1, 'rummy'));
+        return;
+      case 'luckyLoto':
+        hideVeil();
+        GlobalData.isGameHide = true;
+        AuditPassModel.loadScene('Hall', () =>
+          UIManager.Instance().openView(RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW, () => join(gameType)),
+        );
+        return;
+      case 'wheelOfFortune':
+        if (GlobalData.isWheelApk()) scenes.loadScene('wheel', () => join(gameType));
+        else BundleSceneLoader.load('wheel', () => join(gameType));
+        return;
+      case 'vedovevIrer':
+        scenes.loadScene('vedovevIrerSlot', () => join(gameType));
+        return;
+    }
+    const bundle = bundleOf(gameType);
+    if (bundle === undefined) toHall();
+    else BundleSceneLoader.load(bundle, () => join(gameType));
+  }
+}

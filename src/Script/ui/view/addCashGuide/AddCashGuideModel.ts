@@ -1,0 +1,21 @@
+import { currentEngine } from '../../../../engine/index.js';
+import { GlobalData } from '../../../common/GlobalData.js';
+import { PlayerData } from '../../../hall/player/PlayerData.js';
+
+const KEY_TIME = 'ADD_CASH_GUIDE_TIME_';
+
+/** The add-cash guide's timing per player. */
+export class AddCashGuideModel {
+  /** Start of the guide's period, ms; 0 until the first login of the run. */
+  static startTime = 0;
+
+  static reset(): void {
+    AddCashGuideModel.startTime = 0;
+  }
+
+  /** The guide's period for the logged-in player starts now. */
+  static ResetTime(): void {
+    AddCashGuideModel.startTime = currentEngine().clock.wallNow();
+    GlobalData.SetLocalItem(KEY_TIME + PlayerData.getInstance().GetPlayerID(), String(AddCashGuideModel.startTime));
+  }
+}

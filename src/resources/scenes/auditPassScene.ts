@@ -1,0 +1,59 @@
+import { Button, Label, Scene, type Engine, type Node } from '../../engine/index.js';
+import { EventHandler } from '../../engine/core/EventHandler.js';
+import { AuditPass } from '../../Script/hall/auditPass/AuditPass.js';
+import { AUDIT_PASS_SCENE } from '../../Script/hall/auditPass/AuditPassModel.js';
+import { picture } from '../prefabs/prefabParts.js';
+import { part, tree, type TreeSpec } from '../prefabs/tree.js';
+
+/** A panel's top bar: avatar frame, the nickname, and the play money beside a chip. */
+function panel(name: string): TreeSpec {
+  return {
+    name,
+    size: [1280, 720],
+    active: false,
+    children: [
+      {
+        name: 'top',
+        size: [1280, 100],
+        pos: [0, 310],
+        children: [
+          { name: 'bg', size: [1280, 100], components: [picture()] },
+          { name: 'head', size: [90, 90], pos: [-580, 0], components: [picture()] },
+          { name: 'name', size: [300, 40], pos: [-370, 0], components: [part(Label, { fontSize: 30, string: '' })] },
+          {
+            name: 'gold',
+            size: [320, 60],
+            pos: [380, 0],
+            children: [
+              { name: 'icon', size: [56, 56], pos: [-130, 0], components: [picture()] },
+              { name: 'num', size: [240, 40], pos: [20, 0], components: [part(Label, { fontSize: 30, string: '' })] },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** The practice hall: background, the two panels (one shows), and the Teen Patti table button. */
+export function auditPassScene(): Scene {
+  const scene = Scene.withCanvas(AUDIT_PASS_SCENE);
+  const canvas = scene.canvas!;
+  const parts: readonly TreeSpec[] = [
+    { name: 'bg', size: [1280, 720], components: [picture()] },
+    panel('defaultPanel'),
+    panel('masterPanel'),
+    { name: 'tpBtn', size: [360, 420], pos: [0, -40], components: [picture(), part(Button)] },
+  ];
+  for (const spec of parts) canvas.addChild(tree(spec));
+  const hall = canvas.addComponent(AuditPass);
+  hall.defaultPanel = canvas.getChildByName('defaultPanel');
+  hall.masterPanel = canvas.getChildByName('masterPanel');
+  const button: Node = canvas.getChildByName('tpBtn')!;
+  button.getComponent(Button)!.clickEvents = [new EventHandler(canvas, 'AuditPass', 'quickEnterGame', 'tp')];
+  return scene;
+}
+
+export function registerAuditPassScene(engine: Engine): void {
+  engine.scenes.register(AUDIT_PASS_SCENE, auditPassScene);
+}

@@ -1,0 +1,69 @@
+import { Component, Label, Scene, type Node } from '../../../src/engine/index.js';
+import { EventManager } from '../../../src/Script/common/EventManager.js';
+import { GlobalData } from '../../../src/Script/common/GlobalData.js';
+import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
+import { MessageDispatcher } from '../../../src/Script/network/MessageDispatcher.js';
+import { NetNode } from '../../../src/Script/network/NetNode.js';
+import type { ServerMessage } from '../../../src/Script/network/ServerMessage.js';
+import { UIController } from '../../../src/Script/ui/UIController.js';
+import type { World } from '../../support/World.js';
+
+/** A bus listener that records what it hears, in order, across names. */
+export class Probe extends Component {
+  readonly heard: [string, unknown][] = [];
+
+  listen(...names: string[]): this {
+    for (const name of names) EventManager.getInstance().registerListener(name, this, (_c, data) => this.heard.push([name, data]));
+    return this;
+  }
+
+  names(): string[] {
+    return this.heard.map(([n]) => n);
+  }
+}
+
+/** Registers small scenes under the names the client loads, each with the overlays' controller. */
+export function registerScenes(w: World, ...names: string[]): void {
+  for (const name of names) {
+    w.engine.scenes.register(name, () => {
+      const s = Scene.withCanvas(name);
+      s.canvas!.addComponent(UIController);
+      return s;
+    });
+  }
+}
+
+/**
+ * Runs a small scene of that name, or with `registered` the scene registered under it, and lets the
+ * overlays' prefabs arrive.
+ */
+export function showScene(w: World, name: string, registered = false): Scene {
+  if (!registered) registerScenes(w, name);
+  w.engine.scenes.loadScene(name);
+  w.frames(3);
+  return w.scene!;
+}
+
+/** A probe in the running scene listening to the given names. */
+export function probe(w: World, ...names: string[]): Probe {
+  return w.scene!.canvas!.addComponent(Probe).listen(...names);
+}
+
+/** Store-review mode off, as the server's switches turn it for a real-money edition. */
+export function reviewModeOff(): void {
+  SwitchFunction.SetSwitchData({ [GlobalData.GetChannelId()]: { AuditPass: false } });
+}
+
+/** The texts of the toasts on screen. */
+export function toastTexts(w: World): string[] {
+  return (w.scene?.canvas?.children ?? [])
+    .filter((c: Node) => c.name.startsWith('Tips'))
+    .map((c: Node) => c.getChildByName('content')!.getComponent(Label)!.string);
+}
+
+/** Hands one message to the dispatcher as the pump would. */
+export function deliver(action: string, data: Record<string, unknown> = {}, node: NetNode = new NetNode()): NetNode {
+  const msg: ServerMessage = { action, data };
+  MessageDispatcher.dispatch(msg, node);
+  return node;
+}
