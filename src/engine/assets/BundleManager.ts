@@ -24,8 +24,14 @@ export class BundleManager {
     return this.loaded.get(name) ?? null;
   }
 
+  /**
+   * By the name or folder it was loaded with, or by its own name or folder name, so that a bundle loaded
+   * from a folder is removed by its bundle name too (and loads afresh after an update).
+   */
   removeBundle(name: string): void {
-    this.loaded.delete(name);
+    for (const [key, bundle] of this.loaded) {
+      if (key === name || bundle.name === name || key.slice(key.lastIndexOf('/') + 1) === name) this.loaded.delete(key);
+    }
   }
 
   /** `nameOrFolder`: a bundle name from the build, or a folder holding "bundle.json". */

@@ -1,0 +1,171 @@
+import { log, safeRelativePath, type Engine, type RemoteFetcher, type StorageFiles } from '../../engine/index.js';
+import { LazyStorageFiles } from './LazyStorageFiles.js';
+
+/** What a run gives the updaters: where it may write, and how it reaches files and the update server. */
+export interface HotUpdatePlatform {
+  readonly kind: 'node' | 'browser';
+  readonly http: RemoteFetcher;
+  /** A store confined to the folder; null where there is no writable file system (the preview). */
+  readonly openFiles: ((root: string) => Promise<StorageFiles>) | null;
+}
+
+/** The folder of the client's own update, under the writable path. */
+export const UPDATE_FOLDER = 'hotupdate_asset';
+/** Game bundles, each in a folder of its name, under the writable path. */
+export const BUNDLES_FOLDER = 'hotupdate_asset/assets/';
+/** JSON text: the search paths after the last finished update, newest first. */
+export const SEARCH_PATHS_KEY = 'HotUpdateSearchPaths';
+const BUNDLE_DATA_FILE = 'bundle.json';
+const DEFAULT_NODE_FOLDER = '.local/writable/';
+
+/**
+ * The writable folder and the search paths, which this engine leaves to the client: the start-up installs
+ * them once (`install`), and the self-update and bundle updaters read them. Every search path lies inside
+ * the update folder; nothing else is kept or searched. Without a file system (the preview) there is no
+ * writable path and both updaters take their shortcuts.
+ */
+export class HotUpdateEnv {
+  /** Ends with "/"; "" where there is none. */
+  private static writable = '';
+  private static fetcher: RemoteFetcher | null = null;
+  private static opener: ((root: string) => Promise<StorageFiles>) | null = null;
+  private static searchPaths: string[] = [];
+
+  static reset(): void {
+    HotUpdateEnv.writable = '';
+    HotUpdateEnv.fetcher = null;
+    HotUpdateEnv.opener = null;
+    HotUpdateEnv.searchPaths = [];
+  }
+
+  /**
+   * The start-up step before the client loads: takes the platform's files and HTTP, applies the stored
+   * search paths and lets the engine read downloaded bundles from their folders. `writablePath` defaults,
+   * in Node, to CLIENT_WRITABLE_PATH or ".local/writable/" under the working folder.
+   */
+  static install(engine: Engine, platform: HotUpdatePlatform, writablePath?: string): void {
+    HotUpdateEnv.reset();
+    const path = platform.openFiles ? (writablePath ?? HotUpdateEnv.defaultWritablePath(platform)) : '';
+    if (!path || !platform.openFiles) {
+      engine.bundles.folderReader = null;
+      return;
+    }
+    HotUpdateEnv.writable = path.endsWith('/') ? path : `${path}/`;
+    HotUpdateEnv.fetcher = platform.http;
+    HotUpdateEnv.opener = platform.openFiles;
+    HotUpdateEnv.setSearchPaths(readStoredList(engine.storage.getItem(SEARCH_PATHS_KEY)));
+    engine.bundles.folderReader = (folder) => HotUpdateEnv.readBundleData(folder);
+  }
+
+  /** No writable file system: the browser preview. */
+  static get isPreview(): boolean {
+    return HotUpdateEnv.writable === '';
+  }
+
+  /** Ends with "/"; "" in the preview. */
+  static get writablePath(): string {
+    return HotUpdateEnv.writable;
+  }
+
+  /** The client's own update folder, without a trailing "/". */
+  static get updatePath(): string {
+    return HotUpdateEnv.writable + UPDATE_FOLDER;
+  }
+
+  /** A game's bundle folder, or null for a name that is not one plain folder name (also once percent-decoded). */
+  static bundlePath(bundle: string): string | null {
+    return plainName(bundle) ? HotUpdateEnv.writable + BUNDLES_FOLDER + bundle : null;
+  }
+
+  static get http(): RemoteFetcher | null {
+    return HotUpdateEnv.fetcher;
+  }
+
+  /** Files below an absolute folder inside the writable path, opened on first use. */
+  static files(root: string): StorageFiles {
+    const open = HotUpdateEnv.opener;
+    return new LazyStorageFiles(async () => {
+      if (!open || HotUpdateEnv.relativeToWritable(root) === null) throw new Error('folder outside the writable path');
+      return open(root);
+    });
+  }
+
+  /** A folder's path relative to the writable path ("" for the path itself), or null when it is not inside. */
+  static relativeToWritable(folder: string): string | null {
+    const root = HotUpdateEnv.writable;
+    if (!root || !folder.startsWith(root)) return null;
+    return safePath(folder.slice(root.length));
+  }
+
+  /** The search paths of this run, first searched first. */
+  static getSearchPaths(): string[] {
+    return [...HotUpdateEnv.searchPaths];
+  }
+
+  /** Keeps, in order and once each, the paths inside the update folder; the others are dropped with a warning. */
+  static setSearchPaths(paths: readonly unknown[]): void {
+    const kept: string[] = [];
+    for (const p of paths) {
+      if (!HotUpdateEnv.isSearchPathInside(p)) {
+        log.warn('search path outside the update folder dropped');
+        continue;
+      }
+      if (!kept.includes(p)) kept.push(p);
+    }
+    HotUpdateEnv.searchPaths = kept;
+  }
+
+  /** The update folder itself or a folder in it, ending with "/", also once percent-decoded. */
+  static isSearchPathInside(path: unknown): path is string {
+    if (typeof path !== 'string' || HotUpdateEnv.isPreview || !path.endsWith('/')) return false;
+    const root = `${HotUpdateEnv.updatePath}/`;
+    return path.startsWith(root) && safePath(path.slice(root.length)) !== null;
+  }
+
+  private static defaultWritablePath(platform: HotUpdatePlatform): string {
+    if (platform.kind !== 'node' || typeof process === 'undefined') return '';
+    const given = process.env.CLIENT_WRITABLE_PATH;
+    return given ? given : `${process.cwd()}/${DEFAULT_NODE_FOLDER}`;
+  }
+
+  private static async readBundleData(folder: string): Promise<unknown> {
+    const rel = HotUpdateEnv.relativeToWritable(folder.endsWith('/') ? folder.slice(0, -1) : folder);
+    if (!rel || !HotUpdateEnv.opener) throw new Error('bundle folder outside the writable path');
+    const files = await HotUpdateEnv.opener(HotUpdateEnv.writable);
+    return JSON.parse(await files.readText(`${rel}/${BUNDLE_DATA_FILE}`)) as unknown;
+  }
+}
+
+/**
+ * A relative path ("" allowed, one trailing "/" allowed) that stays inside its folder both as written and
+ * once percent-decoded, so that no later layer that decodes it can be led outside; else null.
+ */
+function safePath(rel: string): string | null {
+  const plain = safeRelativePath(rel, true);
+  if (plain === null || !rel.includes('%')) return plain;
+  try {
+    return safeRelativePath(decodeURIComponent(rel), true) === null ? null : plain;
+  } catch {
+    return null;
+  }
+}
+
+/** One folder name: no "/", nothing that climbs, neither as written nor once decoded. */
+function plainName(name: string): boolean {
+  if (name === '' || name.includes('/') || safePath(name) !== name) return false;
+  try {
+    return !decodeURIComponent(name).includes('/');
+  } catch {
+    return false;
+  }
+}
+
+function readStoredList(text: string | null): unknown[] {
+  if (!text) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? (list as unknown[]) : [];
+  } catch {
+    return [];
+  }
+}
