@@ -20,8 +20,8 @@ export default tseslint.config(
     },
   },
   {
-    // The real clock, adapters and test/bench/tool code are where wall time and host timers belong.
-    files: ['src/engine/clock/**', 'src/platform/**', 'test/**', 'bench/**', 'tools/**'],
+    // The real clock, adapters, the Node runner's frame loop and test/bench/tool code are where wall time and host timers belong.
+    files: ['src/engine/clock/**', 'src/platform/**', 'src/main/**', 'test/**', 'bench/**', 'tools/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
 );

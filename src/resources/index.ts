@@ -10,6 +10,8 @@ import { congratulationsViewPrefab } from './prefabs/congratulationsViewPrefab.j
 import { noticeAlertPrefab } from './prefabs/noticeAlertPrefab.js';
 import { tipsPrefab } from './prefabs/tipsPrefab.js';
 import { uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
+import { registerAuditPassScene } from './scenes/auditPassScene.js';
+import { registerLoginScene } from './scenes/loginScene.js';
 
 const PREFABS: Readonly<Record<string, () => Node>> = {
   'common/prefabs/Tips': tipsPrefab,
@@ -42,4 +44,6 @@ export function registerClientResources(engine: Engine): void {
     for (const [name, seconds] of Object.entries(clips)) r.register(`audio/${folder}/${name}`, new AudioClip(name, seconds));
   }
   for (const [name, [w, h]] of Object.entries(ALERT_PICTURES)) r.register(`texture/alert/${name}`, new SpriteFrame(name, w, h));
+  registerAuditPassScene(engine);
+  registerLoginScene(engine);
 }

@@ -1,23 +1,30 @@
 import { log } from '../../engine/index.js';
 import { DEFAULT_EDITION_LISTS, type EditionListName, type EditionLists } from './gameTables.js';
+import defaults from '../../../config/client.json' with { type: 'json' };
 import { member, obj, str } from './wire.js';
 
 const WEBSOCKET_ADDRESS = /^wss?:\/\/[^\s]+$/i;
+// The build's configuration file, not code, holds the agreed registration password.
+const DEFAULT_REGISTRATION_PASSWORD = str(member(defaults, 'registrationPassword'), '');
 
 /**
  * Settings given to the client at start-up rather than built in: the development server address
- * used when the host cannot name one, and the edition-code lists. In Node they come from the
- * environment (GAME_SERVER_URL); in the browser from the global object `CLIENT_CONFIG`
- * ({ gameServerUrl, editionLists: { wheel: [...], ... } }).
+ * used when the host cannot name one, the edition-code lists, and the password that the login after a
+ * registration sends. The build's defaults are in config/client.json; in Node the environment overrides them (GAME_SERVER_URL, REGISTRATION_PASSWORD);
+ * in the browser from the global object `CLIENT_CONFIG`
+ * ({ gameServerUrl, registrationPassword, editionLists: { wheel: [...], ... } }).
  */
 export class ClientSettings {
   /** Empty when none is set: a reconnection then stops and tells the player to restart. */
   static gameServerUrl = '';
   static editionLists: EditionLists = DEFAULT_EDITION_LISTS;
+  /** Sent by the login that follows a registration; never logged. */
+  static registrationPassword = DEFAULT_REGISTRATION_PASSWORD;
 
   static reset(): void {
     ClientSettings.gameServerUrl = '';
     ClientSettings.editionLists = DEFAULT_EDITION_LISTS;
+    ClientSettings.registrationPassword = DEFAULT_REGISTRATION_PASSWORD;
   }
 
   /** Reads the settings of the platform the client runs on. */
@@ -26,6 +33,8 @@ export class ClientSettings {
     const env = typeof process === 'undefined' ? undefined : process.env;
     const url = env?.GAME_SERVER_URL;
     if (url !== undefined && url !== '') ClientSettings.apply({ gameServerUrl: url });
+    const password = env?.REGISTRATION_PASSWORD;
+    if (password !== undefined && password !== '') ClientSettings.apply({ registrationPassword: password });
   }
 
   /** Takes what a configuration object gives; anything missing or unusable keeps its current value. */
@@ -38,6 +47,8 @@ export class ClientSettings {
       if (WEBSOCKET_ADDRESS.test(url)) ClientSettings.gameServerUrl = url;
       else log.warn('server address setting ignored: not a websocket address');
     }
+    const password = str(member(c, 'registrationPassword'), '');
+    if (password !== '') ClientSettings.registrationPassword = password;
     const lists = obj(member(c, 'editionLists'));
     if (lists) {
       const next: Record<EditionListName, readonly string[]> = { ...ClientSettings.editionLists };

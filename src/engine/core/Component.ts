@@ -9,6 +9,11 @@ export type ComponentClass<T extends Component = Component> = new () => T;
  * Life-cycle hooks are optional methods; the engine calls them as the node's state changes.
  */
 export class Component {
+  /** Another component this one needs on its node: adding this one adds that one first when it is missing. */
+  static requireComponent: ComponentClass | null = null;
+  /** At most one of this class per node: adding a second one is refused and gives the first. */
+  static disallowMultiple = false;
+
   /** Set once by `Node.addComponent`. */
   node!: Node;
   /** @internal */ _enabled = true;

@@ -3,6 +3,7 @@ import { Color } from './Color.js';
 import type { Component, ComponentClass } from './Component.js';
 import { maybeEngine } from './engineRef.js';
 import { EventTarget } from './EventTarget.js';
+import { log } from './log.js';
 import { NodeEvent, TOUCH_EVENTS } from './NodeEvent.js';
 import { rectContains, type Rect, type Vec2 } from './Vec2.js';
 
@@ -273,6 +274,16 @@ export class Node extends EventTarget {
   // ---- components ----
 
   addComponent<T extends Component>(type: ComponentClass<T>): T {
+    const rules = type as unknown as typeof Component;
+    if (rules.disallowMultiple) {
+      const existing = this._components.find((c) => !c._destroyed && c.constructor === type);
+      if (existing) {
+        log.warn(`${type.name} refused: one per node`);
+        return existing as T;
+      }
+    }
+    const needed = rules.requireComponent;
+    if (needed && !this.getComponent(needed)) this.addComponent(needed);
     const comp = new type();
     comp.node = this;
     this._components.push(comp);

@@ -1,0 +1,78 @@
+import { resolve } from 'node:path';
+import { AppEvent, Engine, log, RealClock, SceneEvent } from '../engine/index.js';
+import { JsonFileStore } from '../engine/storage/JsonFileStore.js';
+import { ScriptedHost, selectPlatform, setPlatformLog } from '../platform/index.js';
+import { registerClientManifest } from '../resources/clientManifest.js';
+import { registerClientResources } from '../resources/index.js';
+import { ClientSettings } from '../Script/common/ClientSettings.js';
+import { HostApi } from '../Script/common/HostApi.js';
+import { localHostAnswers } from '../Script/common/localHostAnswers.js';
+import { PlayerData } from '../Script/hall/player/PlayerData.js';
+import { HotUpdateEnv } from '../Script/hotUpdate/HotUpdateEnv.js';
+import { SocketSetup } from '../Script/login/SocketSetup.js';
+import { startPracticeServers, type PracticeServers } from '../../tools/practice-server/practiceScript.js';
+import { AutoGuestLogin } from './AutoGuestLogin.js';
+
+const FRAME_MS = 1000 / 60;
+const DEFAULT_STORE = '.local/client-store.json';
+
+/**
+ * Runs the client in Node on the real clock: a pretend phone answers the host calls, local storage is a
+ * JSON file (CLIENT_STORE_FILE, else .local/client-store.json), and the login scene starts. Without a server
+ * address (GAME_SERVER_URL) a practice server on 127.0.0.1 plays the game server. With EXIT_AFTER_LOGIN=1
+ * the run ends once the player record of a login has arrived.
+ */
+async function main(): Promise<void> {
+  setPlatformLog(log);
+  ClientSettings.loadAtStartup();
+
+  let practice: PracticeServers | null = null;
+  if (ClientSettings.gameServerUrl === '') {
+    practice = await startPracticeServers();
+    ClientSettings.apply({ gameServerUrl: practice.game.url });
+    log.info('practice server started');
+  }
+
+  const platform = await selectPlatform({ host: new ScriptedHost(localHostAnswers()) });
+  HostApi.install(platform.host, { native: true, callbacks: platform.hostCallbacks });
+  SocketSetup.install(platform.sockets);
+
+  const store = new JsonFileStore(resolve(process.env.CLIENT_STORE_FILE || DEFAULT_STORE));
+  const engine = new Engine({ clock: new RealClock(), storage: store }).activate();
+  registerClientResources(engine);
+  // Without an update server the check fails and the login goes on.
+  registerClientManifest(engine, practice?.update.url ?? process.env.CLIENT_UPDATE_URL ?? '');
+  HotUpdateEnv.install(engine, platform);
+  engine.channel.on(SceneEvent.AFTER_LAUNCH, (name: string) => log.info(`scene ${name || '(bundle)'}`));
+  new AutoGuestLogin(engine);
+
+  const exitAfterLogin = process.env.EXIT_AFTER_LOGIN === '1';
+  let stopping = false;
+  const stop = (code: number, why: string): void => {
+    if (stopping) return;
+    stopping = true;
+    clearInterval(loop);
+    log.info(`stopping: ${why}`);
+    engine.shutdown();
+    const done = (): never => process.exit(code);
+    if (practice) practice.stop().then(done, done);
+    else done();
+  };
+
+  engine.app.on(AppEvent.END, () => stop(0, 'app ended'));
+  // A restart needs a fresh process: the client's state lives in module statics.
+  engine.app.on(AppEvent.RESTART, () => stop(0, 'restart requested; start the client again'));
+  process.on('SIGINT', () => stop(0, 'interrupted'));
+  process.on('SIGTERM', () => stop(0, 'terminated'));
+
+  const loop = setInterval(() => {
+    engine.tick();
+    if (exitAfterLogin && PlayerData.getInstance().GetPlayerData() !== null) stop(0, 'logged in');
+  }, FRAME_MS);
+  engine.scenes.loadScene('login');
+}
+
+main().catch((e: unknown) => {
+  log.error(`start-up failed: ${e instanceof Error ? e.name : typeof e}`);
+  process.exit(1);
+});

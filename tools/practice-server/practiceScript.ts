@@ -1,0 +1,109 @@
+import { randomBytes } from 'node:crypto';
+import { GameServer, type ReceivedFrame, type Reply } from './GameServer.js';
+import { startUpdateServer, type PracticeUpdateServer, type UpdateServerOptions } from './updateServer.js';
+
+/** What the practice server tells every edition: the normal login gate, guest login on, store review off. */
+export const PRACTICE_SWITCHES: Readonly<Record<string, boolean>> = {
+  AuditPass: false,
+  HallEnforceGuide: true,
+  LoginGuest: true,
+  LoginFacebook: false,
+  LoginServite: true,
+  HallOfficialWebsite: false,
+};
+
+const FIRST_PLAYER_ID = 100001;
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/**
+ * The practice server's script: switches for the edition that asks, no notices, and a login for a guest
+ * (one player per device) or for a token this server issued. Other logins get the server's error for a
+ * wrong code. Tokens are random per run, so none is worth anything elsewhere.
+ */
+export function practiceScript(server: GameServer): GameServer {
+  const players = new Map<string, number>();
+  const tokens = new Map<string, number>();
+  let nextId = FIRST_PLAYER_ID;
+
+  const success = (playerId: number, loginType: number): Reply => {
+    const token = randomBytes(16).toString('hex');
+    tokens.set(token, playerId);
+    return {
+      action: 'LOGIN_SUCCESS',
+      data: {
+        token,
+        createdTime: 0,
+        playerGameInfo: {
+          playerId,
+          nickName: `Guest${playerId}`,
+          avatar: '',
+          allScore: 0,
+          bonuses: 0,
+          loginType,
+          status: 0,
+          gameType: '',
+        },
+      },
+    };
+  };
+
+  const login = (frame: ReceivedFrame): Reply => {
+    const { data } = frame;
+    const token = text(data.token);
+    if (token !== '') {
+      const known = tokens.get(token);
+      return known === undefined ? { action: 'ERROR_MSG', data: { code: 'TOKEN_EXP', desc: '' } } : success(known, 3);
+    }
+    const device = text(data.deviceId);
+    const guest = device !== '' && !('phone' in data);
+    if (!guest) return { action: 'ERROR_MSG', data: { code: 'SMS_CODE_IS_INVALID', desc: '' } };
+    const key = `${device}\u0000${text(data.channel)}`;
+    let id = players.get(key);
+    if (id === undefined) {
+      id = nextId++;
+      players.set(key, id);
+    }
+    return success(id, 3);
+  };
+
+  return server
+    .on('SWITCH_CONFIG', (frame) => ({
+      action: 'SWITCH_CONFIG_RESP',
+      data: {
+        [text(frame.data.channelId)]: { ...PRACTICE_SWITCHES },
+        serverNotice: { status: 0, notice: '' },
+        customService: { liveChat: '', officialWebsite: '', phone: '', updateImg: '', updateUrl: '' },
+      },
+    }))
+    .on('ANNOUNCEMENT', () => ({ action: 'ANNOUNCEMENT', data: { announcementData: { '1': [], '2': [] } } }))
+    .on('LOGIN', login)
+    .on('HEART_BEAT', () => ({ action: 'HEART_BEAT', data: {} }));
+}
+
+/** A game server on 127.0.0.1 that plays the practice script. */
+export async function startPracticeServer(): Promise<GameServer> {
+  return practiceScript(await GameServer.start());
+}
+
+/** The practice game server and the client's own update server beside it. */
+export interface PracticeServers {
+  readonly game: GameServer;
+  /** `update.url` is the packaged manifest's update base; `manifestUrl` and `versionUrl` its two documents. */
+  readonly update: PracticeUpdateServer;
+  stop(): Promise<void>;
+}
+
+/** Both on 127.0.0.1; by default the update server publishes the build's own version, so a check finds it current. */
+export async function startPracticeServers(update: UpdateServerOptions = {}): Promise<PracticeServers> {
+  const [game, updates] = await Promise.all([startPracticeServer(), startUpdateServer(update)]);
+  return {
+    game,
+    update: updates,
+    async stop() {
+      await Promise.all([game.stop(), updates.close()]);
+    },
+  };
+}
