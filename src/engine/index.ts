@@ -23,7 +23,7 @@ export { EventTarget } from './core/EventTarget.js';
 export { instantiate } from './core/instantiate.js';
 export { guarded, log, setLogSink, type LogSink } from './core/log.js';
 export { Node } from './core/Node.js';
-export { NodeEvent } from './core/NodeEvent.js';
+export { NodeEvent, setTouchListeners } from './core/NodeEvent.js';
 export type { Timer } from './core/Timer.js';
 export type { Rect, Vec2 } from './core/Vec2.js';
 export { Input, InputEvent, type TouchPhase } from './input/Input.js';

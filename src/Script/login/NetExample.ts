@@ -44,7 +44,7 @@ import { UILoading } from '../ui/component/UILoading.js';
 import { UIManager } from '../ui/UIManager.js';
 import { AppExit } from './AppExit.js';
 import { LoginNetTips } from './LoginNetTips.js';
-import { LoginRequest } from './LoginRequest.js';
+import { LoginRequest } from '../network/LoginRequest.js';
 import { SocketSetup } from './SocketSetup.js';
 
 const CONNECT_DELAY_SECONDS = 0.5;

@@ -1,6 +1,7 @@
 import { currentEngine, log } from '../../engine/index.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { PlayerData } from '../hall/player/PlayerData.js';
+import { LoginRequest } from './LoginRequest.js';
 import { messageText } from './ServerMessage.js';
 import type { ConnectOptions } from './WebSock.js';
 
@@ -58,28 +59,7 @@ export class NetManager {
   private relogin(): void {
     const token = GlobalData.GetToken();
     if (currentEngine().scenes.currentName === 'login' || !token) return;
-    this.request(
-      'LOGIN',
-      {
-        token,
-        playerId: PlayerData.getInstance().GetPlayerID(),
-        deviceId: '',
-        channel: '',
-        facebookUserId: '',
-        accessToken: '',
-        phone: '',
-        password: '',
-        referenceUrl: GlobalData.GetReferrerUrl(),
-        version: GlobalData.GetAndroidVersion(),
-        afuid: GlobalData.GetAppsFlyerUID(),
-        ajuid: GlobalData.GetAdJustUID(),
-        googleAdId: GlobalData.getGoodleADID(),
-        inviterId: GlobalData.getInviterId(),
-        loginMode: 'mobile',
-        isProPackage: GlobalData.IsProPackage(),
-      },
-      1,
-    );
+    this.request('LOGIN', LoginRequest.relogin(token, PlayerData.getInstance().GetPlayerID()), 1);
   }
 
   /** Hands the message to the channel's node; without a node it is dropped. */

@@ -18,3 +18,15 @@ export const TOUCH_EVENTS: readonly string[] = [
   NodeEvent.TOUCH_END,
   NodeEvent.TOUCH_CANCEL,
 ];
+
+type TouchHandler = (e: never) => void;
+
+/** Adds or removes one owner's start, move, end and cancel handlers on a node. */
+export function setTouchListeners(
+  node: { on(type: string, cb: TouchHandler, target?: unknown): void; off(type: string, cb?: TouchHandler, target?: unknown): void },
+  listen: boolean,
+  owner: object,
+  handlers: readonly [TouchHandler, TouchHandler, TouchHandler, TouchHandler],
+): void {
+  TOUCH_EVENTS.forEach((type, i) => (listen ? node.on(type, handlers[i]!, owner) : node.off(type, handlers[i]!, owner)));
+}

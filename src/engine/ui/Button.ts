@@ -1,7 +1,7 @@
 import { Component } from '../core/Component.js';
 import { ComponentRegistry } from '../core/ComponentRegistry.js';
 import { EventHandler } from '../core/EventHandler.js';
-import { NodeEvent } from '../core/NodeEvent.js';
+import { setTouchListeners } from '../core/NodeEvent.js';
 import type { TouchEvent } from '../input/TouchEvent.js';
 
 export type ButtonTransition = 'none' | 'scale';
@@ -38,17 +38,11 @@ export class Button extends Component {
   }
 
   override onEnable(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
+    setTouchListeners(this.node, true, this, [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel]);
   }
 
   override onDisable(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
+    setTouchListeners(this.node, false, this, [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel]);
     this.release();
   }
 

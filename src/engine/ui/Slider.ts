@@ -2,7 +2,7 @@ import { Component } from '../core/Component.js';
 import { ComponentRegistry } from '../core/ComponentRegistry.js';
 import { EventHandler } from '../core/EventHandler.js';
 import type { Node } from '../core/Node.js';
-import { NodeEvent } from '../core/NodeEvent.js';
+import { NodeEvent, setTouchListeners } from '../core/NodeEvent.js';
 import type { Vec2 } from '../core/Vec2.js';
 import type { TouchEvent } from '../input/TouchEvent.js';
 
@@ -47,18 +47,12 @@ export class Slider extends Component {
   }
 
   override onEnable(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
+    setTouchListeners(this.node, true, this, [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel]);
     this._handle?.on(NodeEvent.TOUCH_START, this.onHandleTouch, this);
   }
 
   override onDisable(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
+    setTouchListeners(this.node, false, this, [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel]);
     this._handle?.off(NodeEvent.TOUCH_START, this.onHandleTouch, this);
     this.dragging = false;
   }

@@ -1,4 +1,4 @@
-import { Button, Component, ComponentRegistry, NodeEvent, type ComponentClass, type TouchEvent } from '../../../engine/index.js';
+import { Button, Component, ComponentRegistry, setTouchListeners, type ComponentClass, type TouchEvent } from '../../../engine/index.js';
 import { AudioSoundMgr } from '../../ui/component/AudioSoundMgr.js';
 
 const GUARD_SECONDS = 1;
@@ -20,17 +20,11 @@ export class Touchable extends Component {
   _pressed = false;
 
   override onEnable(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
+    setTouchListeners(this.node, true, this, [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel]);
   }
 
   override onDisable(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
+    setTouchListeners(this.node, false, this, [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel]);
   }
 
   private get live(): boolean {

@@ -30,6 +30,20 @@ export class LoginRequest {
     });
   }
 
+  /** The re-login after a drop: the stored token, every identity field empty. */
+  static relogin(token: string, playerId: PlayerId): LoginData {
+    return LoginRequest.withTail({
+      token,
+      playerId,
+      deviceId: '',
+      channel: '',
+      facebookUserId: '',
+      accessToken: '',
+      phone: '',
+      password: '',
+    });
+  }
+
   static guest(deviceId: string): LoginData {
     return LoginRequest.withTail({ deviceId, channel: GlobalData.GetChannelId() });
   }
