@@ -121,15 +121,18 @@ export class World {
 
   /**
    * Waits for real I/O (sockets, HTTP, files) without moving the virtual clock: yields to the event loop
-   * and runs zero-length frames until `cond` holds. Fails after `maxRounds` rounds.
+   * and runs zero-length frames until `cond` holds. Gives up after `maxMs` of real time, so a loaded
+   * machine only makes it slower, never wrong.
    */
-  async until(cond: () => boolean, what = 'condition', maxRounds = 2000): Promise<void> {
-    for (let i = 0; i < maxRounds; i++) {
+  async until(cond: () => boolean, what = 'condition', maxMs = 15000): Promise<void> {
+    const deadline = performance.now() + maxMs;
+    for (let round = 0; ; round++) {
       this.engine.tick();
       if (cond()) return;
-      await new Promise<void>((r) => setImmediate(r));
+      if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+      // Mostly immediate turns; now and then a timer turn, so that I/O waiting on timers gets through too.
+      await new Promise<void>((r) => (round % 20 === 19 ? setTimeout(r, 1) : setImmediate(r)));
     }
-    throw new Error(`timed out waiting for ${what}`);
   }
 
   key(code: number): void {
