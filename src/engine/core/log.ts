@@ -25,12 +25,14 @@ export const log = {
   },
 };
 
-/** Runs a callback so that its fault is logged by kind and never stops the caller. */
+/**
+ * Runs a callback so that its fault is logged by kind and never stops the caller. The message is left out:
+ * it can quote the data that failed (a parser's error does).
+ */
 export function guarded(where: string, fn: () => void): void {
   try {
     fn();
   } catch (e) {
-    const kind = e instanceof Error ? e.name : typeof e;
-    log.error(`[${where}] callback failed: ${kind}${e instanceof Error ? ': ' + e.message : ''}`);
+    log.error(`[${where}] callback failed: ${e instanceof Error ? e.name : typeof e}`);
   }
 }
