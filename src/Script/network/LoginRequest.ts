@@ -19,29 +19,12 @@ export class LoginRequest {
   }
 
   static token(token: string, playerId: PlayerId): LoginData {
-    return LoginRequest.withTail({
-      token,
-      playerId,
-      deviceId: '',
-      channel: '',
-      facebookUserId: '',
-      accessToken: '',
-      phone: '',
-    });
+    return LoginRequest.withTail(LoginRequest.tokenHead(token, playerId));
   }
 
-  /** The re-login after a drop: the stored token, every identity field empty. */
+  /** The re-login after a drop: the token shape with an empty password as well. */
   static relogin(token: string, playerId: PlayerId): LoginData {
-    return LoginRequest.withTail({
-      token,
-      playerId,
-      deviceId: '',
-      channel: '',
-      facebookUserId: '',
-      accessToken: '',
-      phone: '',
-      password: '',
-    });
+    return LoginRequest.withTail({ ...LoginRequest.tokenHead(token, playerId), password: '' });
   }
 
   static guest(deviceId: string): LoginData {
@@ -58,6 +41,11 @@ export class LoginRequest {
       phone,
       password,
     });
+  }
+
+  /** A stored token with every identity field empty. */
+  private static tokenHead(token: string, playerId: PlayerId): LoginData {
+    return { token, playerId, deviceId: '', channel: '', facebookUserId: '', accessToken: '', phone: '' };
   }
 
   private static withTail(head: LoginData): LoginData {

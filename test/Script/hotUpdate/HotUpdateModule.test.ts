@@ -8,7 +8,6 @@ import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
 import { HotUpdateEnv, SEARCH_PATHS_KEY } from '../../../src/Script/hotUpdate/HotUpdateEnv.js';
 import { HotUpdateModule, UPDATE_TIME_KEY } from '../../../src/Script/hotUpdate/hot_Update/login/HotUpdateModule.js';
 import { LoginView } from '../../../src/Script/hotUpdate/hot_Update/login/LoginView.js';
-import { versionCompare } from '../../../src/Script/hotUpdate/hot_Update/updateChecks.js';
 import { CLIENT_MANIFEST_PATH, registerClientManifest } from '../../../src/resources/clientManifest.js';
 import { makeManifest } from '../../../tools/make-manifest.js';
 import { startPracticeServers } from '../../../tools/practice-server/practiceScript.js';
@@ -88,22 +87,6 @@ function registerPackaged(m: ManifestData): void {
 
 const storedPaths = (): unknown => JSON.parse(w().storage.getItem(SEARCH_PATHS_KEY) ?? 'null');
 const updateDir = (): string => fx().writable + 'hotupdate_asset';
-
-describe('version compare handle', () => {
-  it.each([
-    ['1.0.2', '1.0.10', -8],
-    ['1.2', '1.2.0', -1],
-    ['1.2.0', '1.2', 0],
-    ['2.0', '1.9.9', 1],
-    ['1.0', '1.0.0', -1],
-    ['1.0.0', '1.0', 0],
-    ['1.x.5', '1.0.5', 0],
-    ['1.2b', '1.2', 0],
-    ['1.0', '1.beta', 0],
-  ])('local %s against remote %s gives %d', (local, remote, order) => {
-    expect(versionCompare(local, remote)).toBe(order);
-  });
-});
 
 describe('HotUpdateModule and LoginView', () => {
   it('passes a real check against the practice update server when the build is current', async () => {

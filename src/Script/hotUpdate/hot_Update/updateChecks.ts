@@ -1,11 +1,5 @@
-import { compareVersions, type ManifestAsset, type VersionCompare } from '../../../engine/index.js';
+import type { ManifestAsset } from '../../../engine/index.js';
 import { md5Hex } from '../../../platform/cipher/md5.js';
-
-/**
- * The compare handle of every updater: local first, remote second; negative means the server is newer.
- * Part by part on each part's leading digits (none counts as 0); a longer remote with equal parts is newer.
- */
-export const versionCompare: VersionCompare = compareVersions;
 
 /** Parallel downloads of the client's own update. */
 export const UPDATE_DOWNLOADS = 2;

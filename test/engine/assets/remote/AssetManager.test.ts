@@ -142,6 +142,9 @@ describe('version rule', () => {
     ['1.0', '1.0.0', -1],
     ['1.0.0', '1.0', 0],
     ['1.0.3b', '1.0.3', 0],
+    ['1.x.5', '1.0.5', 0],
+    ['1.2b', '1.2', 0],
+    ['1.0', '1.beta', 0],
   ])('%s against %s gives %d', (local, remote, order) => {
     expect(compareVersions(local, remote)).toBe(order);
   });

@@ -2,6 +2,7 @@ import {
   AssetEventCode,
   AssetManager,
   AssetManagerState,
+  compareVersions,
   Component,
   ComponentRegistry,
   currentEngine,
@@ -15,7 +16,7 @@ import { GlobalData } from '../../../common/GlobalData.js';
 import { AudioSoundMgr } from '../../../ui/component/AudioSoundMgr.js';
 import { HotUpdateEnv, SEARCH_PATHS_KEY } from '../../HotUpdateEnv.js';
 import { HotUpdateEvent } from '../HotUpdateEvent.js';
-import { MAX_RETRIES, UPDATE_DOWNLOADS, verifyDigest, versionCompare } from '../updateChecks.js';
+import { MAX_RETRIES, UPDATE_DOWNLOADS, verifyDigest } from '../updateChecks.js';
 
 /** Decimal text of the wall time at which the last update finished. */
 export const UPDATE_TIME_KEY = 'HotUpdateTime';
@@ -53,7 +54,8 @@ export class HotUpdateModule extends Component {
       fetcher: HotUpdateEnv.http!,
       files: HotUpdateEnv.files(storage),
       md5: md5Hex,
-      versionCompareHandle: versionCompare,
+      // Local first, remote second; negative when the server's version is newer.
+      versionCompareHandle: compareVersions,
     });
     this.am.setVerifyCallback(verifyDigest);
     this.am.setMaxConcurrentTask(UPDATE_DOWNLOADS);

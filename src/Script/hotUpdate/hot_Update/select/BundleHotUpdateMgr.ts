@@ -1,6 +1,7 @@
 import {
   AssetEventCode,
   AssetManager,
+  compareVersions,
   Component,
   ComponentRegistry,
   currentEngine,
@@ -21,7 +22,7 @@ import { NetManager } from '../../../network/NetManager.js';
 import { Tips } from '../../../ui/component/Tips.js';
 import { UILoading } from '../../../ui/component/UILoading.js';
 import { BUNDLES_FOLDER, HotUpdateEnv } from '../../HotUpdateEnv.js';
-import { MAX_RETRIES, verifyDigest, versionCompare } from '../updateChecks.js';
+import { MAX_RETRIES, verifyDigest } from '../updateChecks.js';
 
 const NODE_SUFFIX = '_hotupdate_node';
 const TAP_GATE_SECONDS = 1;
@@ -420,7 +421,8 @@ export class BundleHotUpdateMgr extends Component {
       fetcher: HotUpdateEnv.http!,
       files: HotUpdateEnv.files(this.storagePath),
       md5: md5Hex,
-      versionCompareHandle: versionCompare,
+      // Local first, remote second; negative when the server's version is newer.
+      versionCompareHandle: compareVersions,
     });
     am.setVerifyCallback(verifyDigest);
     am.setEventCallback((e) => this.onManagerEvent(am, e));
