@@ -5,36 +5,21 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { JsonAsset, Label, Node, SpriteFrame, Sprite } from '../../../src/engine/index.js';
 import { setUrlOpener } from '../../../src/platform/browser/openUrl.js';
-import { ScriptedHost } from '../../../src/platform/host/index.js';
 import { FunctionCommon } from '../../../src/Script/common/FunctionCommon.js';
-import { HostApi } from '../../../src/Script/common/HostApi.js';
-import { HOST_ACTIVITY_CLASS } from '../../../src/Script/common/hostMethods.js';
-import { localHostAnswers } from '../../../src/Script/common/localHostAnswers.js';
 import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { registerReset } from '../../support/resets.js';
 import { useWorld } from '../../support/useWorld.js';
 import { World } from '../../support/World.js';
 import { captureLog } from '../netRecorder.js';
+import { calls, phone } from '../pretendPhone.js';
 
 registerReset(FunctionCommon.reset);
 
-const key = (method: string) => `${HOST_ACTIVITY_CLASS}.${method}`;
 const throws = () => {
   throw new Error('host failed');
 };
 
-/** A pretend phone with local answers plus the given ones (a function may throw, as a failing host method does). */
-function phone(answers: Record<string, unknown> = {}, native = true): ScriptedHost {
-  const host = new ScriptedHost(localHostAnswers());
-  for (const [m, a] of Object.entries(answers)) host.set(key(m), a);
-  HostApi.install(host, { native });
-  return host;
-}
-
-function calls(host: ScriptedHost, method: string): unknown[][] {
-  return host.calls.filter((c) => c.method === method).map((c) => [...c.args]);
-}
 
 /** Local wall time: the expectations below hold in whatever time zone the tests run. */
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();

@@ -1,28 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScriptedHost } from '../../../src/platform/host/index.js';
 import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
 import { GlobalData, type SavedAccount } from '../../../src/Script/common/GlobalData.js';
 import { HostApi } from '../../../src/Script/common/HostApi.js';
-import { HOST_ACTIVITY_CLASS } from '../../../src/Script/common/hostMethods.js';
-import { localHostAnswers } from '../../../src/Script/common/localHostAnswers.js';
 import { Toast } from '../../../src/Script/common/Toast.js';
 import { NetManager } from '../../../src/Script/network/NetManager.js';
 import { useWorld } from '../../support/useWorld.js';
 import { captureLog, installRecordingNode } from '../netRecorder.js';
+import { calls, hostKey, phone } from '../pretendPhone.js';
 
-const key = (method: string) => `${HOST_ACTIVITY_CLASS}.${method}`;
 
-/** A pretend phone with local answers plus the given ones (a function may throw, as a failing host does). */
-function phone(answers: Record<string, unknown> = {}, native = true): ScriptedHost {
-  const host = new ScriptedHost(localHostAnswers());
-  for (const [m, a] of Object.entries(answers)) host.set(key(m), a);
-  HostApi.install(host, { native });
-  return host;
-}
-
-function calls(host: ScriptedHost, method: string): unknown[][] {
-  return host.calls.filter((c) => c.method === method).map((c) => [...c.args]);
-}
 
 function accounts(n: number): SavedAccount[] {
   return Array.from({ length: n }, (_, i) => ({ phone: `0300000${String(i).padStart(4, '0')}`, playerID: String(100 + i), token: `t${i}` }));
@@ -270,7 +256,7 @@ describe('GlobalData', () => {
       }
       GlobalData.reset();
       const host = phone();
-      host.delete(key(method));
+      host.delete(hostKey(method));
       expect(get()).toEqual(fallback);
       HostApi.reset();
       GlobalData.reset();
@@ -282,14 +268,14 @@ describe('GlobalData', () => {
       expect(GlobalData.GetChannelId()).toBe('');
       expect(GlobalData.channelId).toBe('');
       expect(GlobalData.GetDeviceId()).toBe('dev-2');
-      host.set(key('getIMEI2'), failing);
+      host.set(hostKey('getIMEI2'), failing);
       expect(GlobalData.GetDeviceId()).toBe('dev-2');
     });
 
     it('asks the join-game text once per run', () => {
       const host = phone({ getJoinGameStr: 'rummy' });
       expect(GlobalData.GetAppJoinGameStr()).toBe('rummy');
-      host.set(key('getJoinGameStr'), 'other');
+      host.set(hostKey('getJoinGameStr'), 'other');
       expect(GlobalData.GetAppJoinGameStr()).toBe('rummy');
       expect(calls(host, 'getJoinGameStr')).toHaveLength(1);
     });
