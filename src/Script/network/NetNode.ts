@@ -173,7 +173,8 @@ export class NetNode implements NetChannelNode {
   }
 
   private reconnectStep(address: string): void {
-    if (this._state !== NetNodeState.Closed) {
+    // A kick-out handled after the drop (frames still arrive from the queue) switches reconnection off.
+    if (this._state !== NetNodeState.Closed || !NetManager.getInstance().isReConnect) {
       this.stopReconnectLoop();
       return;
     }

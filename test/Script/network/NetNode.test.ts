@@ -124,6 +124,19 @@ describe('connection', () => {
     expect(server.actions(2)).toEqual(['LOGIN', 'SWITCH_CONFIG', 'WAITING_ONE', 'WAITING_TWO']);
   });
 
+  it('a loop already running stops once reconnection is switched off', async () => {
+    await connectAndWork();
+    server.refuse(true);
+    server.dropAll();
+    await w().until(() => node.getNetState() === NetNodeState.Closed, 'drop');
+    expect(node.isReconnecting).toBe(true);
+    net().isReConnect = false;
+    w().advance(3100);
+    // No attempt was started: the link is still closed and nothing is scheduled.
+    expect(node.getNetState()).toBe(NetNodeState.Closed);
+    expect(node.isReconnecting).toBe(false);
+  });
+
   it('a drop with reconnection switched off starts no attempt', async () => {
     await connectAndWork();
     net().isReConnect = false;
