@@ -149,11 +149,17 @@ describe('login methods', () => {
       expect(sent('LOGIN').map((m) => m.data)).toEqual([expect.objectContaining(expected)]);
     });
 
-    it('the automatic login of a fresh start follows the stored type; "fb" without a token sends nothing', () => {
-      w().storage.setItem('LAST_LOGIN_', 'fb');
+    it.each([
+      { type: 'phone', token: 'stored-tok', logins: [{ token: 'stored-tok', playerId: '9' }] },
+      { type: 'fb', token: '', logins: [] },
+      { type: 'unknown', token: 'stored-tok', logins: [] },
+    ])('the automatic login of a fresh start by the stored type $type with the token $token', ({ type, token, logins }) => {
+      w().storage.setItem('LAST_LOGIN_', type);
+      if (token) GlobalData.SetToken(token);
+      GlobalData.SetLoginPlayerID(9);
       open();
       w().advance(2000);
-      expect(net.actions()).toEqual(['ANNOUNCEMENT']);
+      expect(sent('LOGIN').map((m) => m.data)).toEqual(logins.map((l) => expect.objectContaining(l)));
     });
 
     it('the list shows the saved numbers; clearing removes exactly the rows cleared, and a choice closes it', () => {

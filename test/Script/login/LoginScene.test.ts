@@ -31,6 +31,16 @@ describe('login scene against a game server', () => {
 
   // Timers are due on the virtual clock; each wait below leaves a small margin past the due time.
 
+  /**
+   * Waits until every frame sent so far has reached the server: a probe sent last has arrived. A count of
+   * what was not sent means something only after this.
+   */
+  async function allArrived(): Promise<void> {
+    const probes = count('HEART_BEAT') + 1;
+    NetManager.getInstance().request('HEART_BEAT');
+    await w().until(() => count('HEART_BEAT') === probes, 'probe');
+  }
+
   /** Connects 0.5 s after the load and waits for the gate to have run on the switch reply. */
   async function startAndPassGate(): Promise<void> {
     w().advance(520);
@@ -71,7 +81,7 @@ describe('login scene against a game server', () => {
     loadLoginAgainst(w(), server);
     await startAndPassGate();
     w().advance(2000);
-    await w().until(() => server.received.length >= 2, 'frames');
+    await allArrived();
     expect(count('LOGIN')).toBe(0);
     expect(shown(w(), 'guestLoginBtn')).toBe(true);
     expect(shown(w(), 'mask')).toBe(false);
@@ -120,6 +130,7 @@ describe('login scene against a game server', () => {
     w().advance(350);
     await w().until(() => count('LOGIN') === 2, 'second LOGIN');
     w().advance(3000);
+    await allArrived();
     expect(count('LOGIN')).toBe(2);
     expect(frame('LOGIN').data).toMatchObject({ deviceId: 'local-device-0001' });
     expect(server.actions()).not.toContain('ANNOUNCEMENT');
@@ -165,7 +176,8 @@ describe('login scene against a game server', () => {
     w().advance(520);
     await w().until(() => count('ANNOUNCEMENT') === 2, 'gate again');
     w().advance(2000);
-    await w().until(() => server.connectionCount === 2, 'second link');
+    await allArrived();
+    expect(server.connectionCount).toBe(2);
     expect(NetManager.getInstance().getNetNode()).toBe(first);
     expect(count('LOGIN')).toBe(1);
   });

@@ -189,12 +189,16 @@ describe('re-entry after login', () => {
     expect(joins()).toEqual(['{"gameOption":"Lv1","gameType":"wheelOfFortune"}']);
   });
 
-  it('"SafariOfWealth" already showing joins in place', async () => {
+  it('"SafariOfWealth" already showing joins in place; from elsewhere its scene is loaded first', async () => {
     await installBundle('SafariOfWealth');
     const shown = showScene(w(), 'SafariOfWealth');
     LoginSuccessHandler.reEnter(1, 'safariOfWealth', node);
     await w().until(() => joins().length === 1, 'join');
     expect(w().scene).toBe(shown);
+    showScene(w(), 'login');
+    LoginSuccessHandler.reEnter(1, 'safariOfWealth', node);
+    await w().until(() => joins().length === 2, 'second join');
+    expect(scene()).toBe('SafariOfWealth');
   });
 
   it('"luckyLoto" loads the hall, opens the overlay over it and joins once it has opened', () => {

@@ -141,20 +141,25 @@ describe('dispatcher: errors', () => {
   });
 
   it.each([
-    ['TOKEN_EXP', 'Token expired', true],
-    ['OTHER_WHERE_WAS_LOGIN', 'Other where was login.', true],
-    ['SMS_CODE_IS_INVALID', 'OTP error.', false],
-    ['PAYOUT_UPI_LIMIT', 'The number of withdrawals of your UPI has reached the limit.', false],
-    ['CUSTOM_MSG', 'Token expired', false],
-  ])('%s toasts "%s"; token cleared: %s', (code, text, cleared) => {
+    ['TOKEN_EXP', 'Token expired', true, true],
+    ['OTHER_WHERE_WAS_LOGIN', 'Other where was login.', true, true],
+    ['SMS_CODE_IS_INVALID', 'OTP error.', false, true],
+    ['PAYOUT_UPI_LIMIT', 'The number of withdrawals of your UPI has reached the limit.', false, true],
+    ['NOT_IN_THE_TABLE', 'Token expired', false, true],
+    ['CUSTOM_MSG', 'Token expired', false, false],
+    ['PAYOUT_SUM_DAY_LIMIT', 'Token expired', false, false],
+  ])('%s toasts "%s"; token cleared: %s; veil hidden: %s', (code, text, cleared, veilHidden) => {
     showScene(w(), 'Hall');
     GlobalData.SetToken('tok', 9);
     GlobalData.SetLoginType('phone');
+    UILoading.Instance().show('');
+    w().frames(2);
     deliver('ERROR_MSG', { code, desc: 'Token expired' });
     w().frames(2);
     expect(toastTexts(w())).toEqual([text]);
     expect(GlobalData.GetToken()).toBe(cleared ? '' : 'tok');
     expect(GlobalData.GetLoginType()).toBe(cleared ? '' : 'phone');
+    expect(UILoading.Instance()._node?.active ?? false).toBe(!veilHidden);
   });
 
   it('"OTHER_DEVICES_LOGINED" stops reconnecting at once and returns to login on confirmation', () => {
@@ -266,18 +271,22 @@ describe('dispatcher: shutdown, quits and named routes', () => {
     });
 
     it.each([
-      ['tp', 'teenpatti', 'TP_TABLE_DEALING_EVENT', true],
-      ['rummy', 'rummy', 'RUMMY_TABLE_DEALING_EVENT', true],
-      ['luckyLoto', 'Hall', null, false],
-    ])('of "%s" clears the playing flag and goes on to the table', (gameType, scene, event, backHall) => {
-      showScene(w(), scene);
-      const table = probe(w(), 'TP_TABLE_DEALING_EVENT', 'RUMMY_TABLE_DEALING_EVENT');
+      ['tp', 'teenpatti', ['TP_TABLE_DEALING_EVENT', 'RIZAZ3OZEZE_TABLE_DEALING_EVENT'], true],
+      ['rummy', 'rummy', ['RUMMY_TABLE_DEALING_EVENT', 'RIZAZ3OZEZE_TABLE_DEALING_EVENT'], true],
+      ['luckyLoto', 'Hall', ['RIZAZ3OZEZE_TABLE_DEALING_EVENT'], false],
+    ])('of "%s" clears the playing flag and goes on to the table', (gameType, scene, events, backHall) => {
+      const shown = showScene(w(), scene);
+      // The side-game overlay hears every message that goes on, in any scene.
+      shown.canvas!.addChild(new Node('Rizaz3OzezeView'));
+      const table = probe(w(), 'TP_TABLE_DEALING_EVENT', 'RUMMY_TABLE_DEALING_EVENT', 'RIZAZ3OZEZE_TABLE_DEALING_EVENT');
       GlobalData.isGaming = true;
       deliver('QUITED', { quitInfo: { gameType, isMySelf: true } });
       expect(GlobalData.isGaming).toBe(false);
       expect(LoginLoopModel.isGameBackHall).toBe(backHall);
-      expect(table.names()).toEqual(event ? [event] : []);
+      expect(table.names()).toEqual(events);
       expect(alerts()).toEqual([]);
+      w().frames(3);
+      expect(w().scene).toBe(shown);
     });
 
     it.each([

@@ -80,6 +80,8 @@ describe('Touchable', () => {
 
   it('without a callback plays nothing, yet keeps the touch from the ancestors', () => {
     const { guards, parentHeard } = setUp();
+    // The button would stop the touch itself; only the guard's own behaviour is under test here.
+    guards[0]!.node.getComponent(Button)!.interactable = false;
     guards[0]!.clicked = null;
     w().tap(guards[0]!.node);
     expect(clicks()).toBe(0);
