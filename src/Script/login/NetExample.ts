@@ -284,6 +284,10 @@ export class NetExample extends Component {
     else if (type === 'guest') this.onClickGuessLogin();
   }
 
+  /**
+   * Asks for the notices and goes on. The notices model (with the lobby) will show the login scene's notices
+   * first and go on once they are closed; until it exists the login does not wait for the reply.
+   */
   private requestNotices(next?: () => void): void {
     NetManager.getInstance().request('ANNOUNCEMENT', { channel: GlobalData.GetChannelId() });
     next?.();
