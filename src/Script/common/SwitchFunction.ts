@@ -106,15 +106,15 @@ export class SwitchFunction {
   }
 
   /**
-   * Stores a "SWITCH_CONFIG_RESP". The own edition's map replaces the switches (members that are not
-   * booleans are left out, so those switches keep their built-in value); a reply without that map keeps
-   * the earlier switches. The other records are replaced only when the reply carries them.
+   * Stores a "SWITCH_CONFIG_RESP". The own edition's map replaces the switches, each value taken for its
+   * truth (a server that sends 0 or 1 means off or on); a reply without that map keeps the earlier
+   * switches. The other records are replaced only when the reply carries them.
    */
   static SetSwitchData(data: unknown): void {
     const edition = obj(member(data, GlobalData.GetChannelId()));
     if (edition) {
       const next = new Map<string, boolean>();
-      for (const [name, value] of Object.entries(edition)) if (typeof value === 'boolean') next.set(name, value);
+      for (const [name, value] of Object.entries(edition)) next.set(name, Boolean(value));
       SwitchFunction.switchData = next;
     }
     const notice = member(data, 'serverNotice');

@@ -40,13 +40,16 @@ describe('SwitchFunction', () => {
   });
 
   it.each([
-    // name, server value in the edition map, expected: server value for switch names, else default, else on
+    // name, server value in the edition map, expected: the server value's truth for switch names, else default, else on
     ['AuditPass', false, false],
     ['HallFirstPay', true, true],
     ['vipLevelUpTip', false, false],
     ['HallAddCash', false, false],
+    // Any server value counts for its truth: 1 turns on a switch that is off by default, 0 turns one off.
     ['HallAddCash', 'no', true],
-    ['HallScratchCard', 1, false],
+    ['HallScratchCard', 1, true],
+    ['AuditPass', 0, false],
+    ['HallTP', null, false],
     ['HallScratchCard', null, false],
     ['HallRummy', undefined, true],
     ['HallFirstPay', undefined, false],
