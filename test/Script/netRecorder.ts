@@ -39,6 +39,6 @@ export function installRecordingNode(): RecordingNode {
 /** Collects log lines until `stop` is called. */
 export function captureLog(): { lines: string[]; stop: () => void } {
   const lines: string[] = [];
-  setLogSink((_level, line) => lines.push(line));
-  return { lines, stop: () => setLogSink(null) };
+  const previous = setLogSink((_level, line) => lines.push(line));
+  return { lines, stop: () => void setLogSink(previous) };
 }

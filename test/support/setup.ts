@@ -1,6 +1,17 @@
-import { afterEach } from 'vitest';
-import { maybeEngine } from '../../src/engine/index.js';
+import { afterEach, beforeEach } from 'vitest';
+import { log, maybeEngine, setLogSink } from '../../src/engine/index.js';
+import { setPlatformLog } from '../../src/platform/platformLog.js';
 import './clientResets.js';
+
+// The log lines of a test, the adapters' too, are kept and shown only when that test fails.
+setPlatformLog(log);
+beforeEach((ctx) => {
+  const lines: string[] = [];
+  setLogSink((level, line) => lines.push(`${level}: ${line}`));
+  ctx.onTestFailed(() => {
+    if (lines.length) console.log(`log of "${ctx.task.name}":\n${lines.join('\n')}`);
+  });
+});
 
 // A test that forgot to dispose its world must not leak it into the next one.
 afterEach(() => {

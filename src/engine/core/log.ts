@@ -9,8 +9,11 @@ const consoleSink: LogSink = (level, line) => {
 
 let sink: LogSink = consoleSink;
 
-export function setLogSink(next: LogSink | null): void {
+/** Sends log lines to `next` (the console for null) and gives back the sink that was in place. */
+export function setLogSink(next: LogSink | null): LogSink {
+  const previous = sink;
   sink = next ?? consoleSink;
+  return previous;
 }
 
 export const log = {
