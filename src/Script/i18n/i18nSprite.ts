@@ -17,6 +17,8 @@ export class i18nSprite extends Component {
 
   override onLoad(): void {
     i18nMgr._addOrDelSprite(this, true);
+    // A change of language before it was registered (inactive node, cloned template) would otherwise be missed.
+    this.resetValue();
   }
 
   override onDestroy(): void {

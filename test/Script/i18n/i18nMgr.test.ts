@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Label, Node, RichText, Skeleton, SkeletonData, Sprite, SpriteFrame, type Component, type ComponentClass } from '../../../src/engine/index.js';
+import { instantiate, Label, Node, RichText, Skeleton, SkeletonData, Sprite, SpriteFrame, type Component, type ComponentClass } from '../../../src/engine/index.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { i18nLabel } from '../../../src/Script/i18n/i18nLabel.js';
 import { i18nMgr } from '../../../src/Script/i18n/i18nMgr.js';
@@ -147,5 +147,30 @@ describe('i18nMgr and its components', () => {
     expect(sprite.spriteFrame?.name).toBe('deposit_hi');
     // No Hindi data: the animation is left without data.
     expect(skeleton.skeletonData).toBeNull();
+  });
+
+  it('shows the current language on a sprite that was inactive, or cloned from a template, across a change', () => {
+    const r = w().engine.resources;
+    r.register('i18n/sprite/en/btn_deposit', new SpriteFrame('deposit_en', 100, 40));
+    r.register('i18n/sprite/hi/btn_deposit', new SpriteFrame('deposit_hi', 120, 40));
+    w().runScene('hall');
+    i18nMgr.checkInit();
+    const template = new Node('item');
+    template.addComponent(Sprite);
+    template.addComponent(i18nSprite).string = 'btn_deposit';
+    template.active = false;
+    w().scene!.canvas!.addChild(template);
+    w().frames(2);
+    expect(template.getComponent(Sprite)!.spriteFrame?.name).toBe('deposit_en');
+
+    i18nMgr.setLanguage('hi');
+    w().frames(2);
+    const clone = instantiate(template);
+    clone.active = true;
+    w().scene!.canvas!.addChild(clone);
+    template.active = true;
+    w().frames(2);
+    expect(clone.getComponent(Sprite)!.spriteFrame?.name).toBe('deposit_hi');
+    expect(template.getComponent(Sprite)!.spriteFrame?.name).toBe('deposit_hi');
   });
 });
