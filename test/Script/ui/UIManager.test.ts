@@ -88,12 +88,18 @@ describe('UIManager', () => {
     expect(node.isValid).toBe(false);
     expect(calls).toEqual(['given, destroyed true']);
 
-    // The callback stays stored: closing the next instance of the name runs it again.
-    ui().openView(PATH, 'ShopView');
+    // The callback stays stored after it has run.
+    const given = ui().getCloseCall('ShopView')!;
+    given();
+    expect(calls).toEqual(['given, destroyed true', 'given, destroyed true']);
+
+    // Cleared, the close of the next instance continues nothing.
+    ui().openView(PATH, 'ShopView', null, () => calls.push('stored again'));
     w().frames(1);
     ui().clearCloseCall('ShopView');
     ui().closeView('ShopView', false);
-    expect(calls).toHaveLength(1);
+    expect(ui().isValid('ShopView')).toBe(false);
+    expect(calls).toHaveLength(2);
   });
 
   it('does nothing for a name that has no view, and reports false without a canvas', () => {
