@@ -52,6 +52,27 @@ describe('connection', () => {
     expect(node.connect({ url: server.url })).toBe(false);
   });
 
+  it('the socket refuses a second attempt, a send and a close while still connecting', async () => {
+    const sock = node._socket!;
+    const events: string[] = [];
+    sock.onConnected = () => events.push('open');
+    sock.onClosed = () => events.push('close');
+    server.hold(true);
+    expect(sock.connect({ url: server.url })).toBe(true);
+    const first = sock._ws;
+    expect(sock.connect({ url: server.url })).toBe(false);
+    expect(sock._ws).toBe(first);
+    expect(sock.send('lost')).toBe(false);
+    sock.close(0, 'close_socket');
+    server.hold(false);
+    await w().until(() => events.length > 0, 'open');
+    expect(events).toEqual(['open']);
+    expect(sock.send(server.seal(JSON.stringify({ action: 'AFTER_OPEN', data: {} })))).toBe(true);
+    await w().until(() => server.received.length > 0, 'frame');
+    expect(server.actions()).toEqual(['AFTER_OPEN']);
+    expect(server.unreadable).toEqual([]);
+  });
+
   it('sends the first heartbeat 480000 ms after the link works', async () => {
     await connectAndWork();
     w().advance(479000);
@@ -193,10 +214,17 @@ describe('connection', () => {
       w().clock.advance(seconds * 1000);
       w().engine.app.show();
       w().frames(1);
-      await w().until(() => (restarted ? node.getNetState() === NetNodeState.Closed : true), 'close');
-      w().advance(3100);
-      if (restarted) await w().until(() => server.connectionCount === conns + 1, 'reconnected');
-      else expect(server.connectionCount).toBe(conns);
+      if (restarted) {
+        await w().until(() => node.getNetState() === NetNodeState.Closed, 'close');
+        w().advance(3100);
+        await w().until(() => server.connectionCount === conns + 1, 'reconnected');
+      } else {
+        // A close started by mistake would only show after real I/O: a request must still cross the same link.
+        net().request('STILL_HERE', {});
+        await w().until(() => server.actions(conns).includes('STILL_HERE'), 'request on the first link', 5000);
+        expect(node.getNetState()).toBe(NetNodeState.Working);
+        expect(server.connectionCount).toBe(conns);
+      }
     });
 
     it('with the link closed and no loop running, starts the loop; after a kick-out it does not', async () => {
