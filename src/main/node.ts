@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { AppEvent, Engine, log, RealClock, SceneEvent } from '../engine/index.js';
 import { JsonFileStore } from '../engine/storage/JsonFileStore.js';
 import { ScriptedHost, selectPlatform, setPlatformLog } from '../platform/index.js';
@@ -15,6 +16,8 @@ import { AutoGuestLogin } from './AutoGuestLogin.js';
 
 const FRAME_MS = 1000 / 60;
 const DEFAULT_STORE = '.local/client-store.json';
+// The certificate bundle shipped among the resources; a wss server must chain to it.
+const DEFAULT_CA_FILE = fileURLToPath(new URL('../resources/cer/cacert.pem', import.meta.url));
 
 /**
  * Runs the client in Node on the real clock: a pretend phone answers the host calls, local storage is a
@@ -35,7 +38,7 @@ async function main(): Promise<void> {
 
   const platform = await selectPlatform({ host: new ScriptedHost(localHostAnswers()) });
   HostApi.install(platform.host, { native: true, callbacks: platform.hostCallbacks });
-  SocketSetup.install(platform.sockets);
+  SocketSetup.install(platform.sockets, process.env.CLIENT_CA_FILE || DEFAULT_CA_FILE);
 
   const store = new JsonFileStore(resolve(process.env.CLIENT_STORE_FILE || DEFAULT_STORE));
   const engine = new Engine({ clock: new RealClock(), storage: store }).activate();
