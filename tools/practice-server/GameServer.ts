@@ -123,8 +123,10 @@ export class GameServer {
     for (const ws of this.sockets.values()) ws.terminate();
     for (const h of this.held.splice(0)) h.drop();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
-    await new Promise<void>((resolve) => this.http.close(() => resolve()));
+    const closed = new Promise<void>((resolve) => this.http.close(() => resolve()));
+    // Connections still open would hold the close back for good.
     this.http.closeAllConnections?.();
+    await closed;
   }
 
   private accept(ws: WebSocket, _req: IncomingMessage): void {
