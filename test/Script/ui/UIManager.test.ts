@@ -52,6 +52,19 @@ describe('UIManager', () => {
     expect(ui().isShow('ShopView')).toBe(true);
   });
 
+  it('runs the close callback once when a view is closed again while it shrinks', () => {
+    const calls = setUp();
+    ui().openView(PATH, 'ShopView', null, () => calls.push('closed'));
+    w().frames(1);
+    ui().closeView('ShopView');
+    w().advance(100);
+    ui().closeView('ShopView');
+    ui().closeView('ShopView', false);
+    w().advance(500);
+    expect(calls).toEqual(['closed']);
+    expect(shops()).toHaveLength(0);
+  });
+
   it('creates one instance for two opens in flight, running only the later open callback, once', () => {
     const calls = setUp();
     ui().openView(PATH, 'ShopView', () => calls.push('open 1'));
