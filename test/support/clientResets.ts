@@ -1,4 +1,5 @@
 import { ScriptedHost } from '../../src/platform/host/index.js';
+import { Crypoto } from '../../src/Script/common/ase/Crypoto.js';
 import { ClientSettings } from '../../src/Script/common/ClientSettings.js';
 import { EventManager } from '../../src/Script/common/EventManager.js';
 import { FunctionCommon } from '../../src/Script/common/FunctionCommon.js';
@@ -38,6 +39,7 @@ registerReset(() => {
   HostApi.install(new ScriptedHost(localHostAnswers()), { native: true });
 });
 registerReset(ClientSettings.reset);
+registerReset(Crypoto.reset);
 registerReset(Toast.reset);
 registerReset(EventManager.reset);
 registerReset(FunctionCommon.reset);

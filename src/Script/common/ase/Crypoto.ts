@@ -16,27 +16,41 @@ import { GlobalData } from '../GlobalData.js';
  */
 export class Crypoto {
   static keyHex = '';
+  // The digest of the segment last seen, so that an unchanged address costs no digest per frame.
+  private static keySegment: string | null = null;
+  private static keyBytes: Uint8Array = new Uint8Array(0);
 
   static GetKeyHex(): string {
     const address = GlobalData.GetProUrl();
-    const last = address.split('/').pop() ?? '';
-    const hex = md5Hex(last);
-    if (hex !== Crypoto.keyHex) Crypoto.keyHex = hex;
+    const last = address.slice(address.lastIndexOf('/') + 1);
+    if (last !== Crypoto.keySegment) {
+      Crypoto.keySegment = last;
+      Crypoto.keyHex = md5Hex(last);
+      Crypoto.keyBytes = utf8Encode(Crypoto.keyHex);
+    }
     return Crypoto.keyHex;
   }
 
   static encryptCBC(text: string): string {
     if (!text) return text;
-    return base64Encode(aes256EcbEncrypt(utf8Encode(Crypoto.GetKeyHex()), utf8Encode(text)));
+    return base64Encode(aes256EcbEncrypt(Crypoto.key(), utf8Encode(text)));
   }
 
   /** Throws a `CipherError` naming the kind of fault for a frame that cannot be read. */
   static decryptCBC(text: string): string {
     if (!text) return text;
-    return utf8DecodeStrict(aes256EcbDecrypt(utf8Encode(Crypoto.GetKeyHex()), base64Decode(text)));
+    return utf8DecodeStrict(aes256EcbDecrypt(Crypoto.key(), base64Decode(text)));
   }
 
   static reset(): void {
     Crypoto.keyHex = '';
+    Crypoto.keySegment = null;
+    Crypoto.keyBytes = new Uint8Array(0);
+  }
+
+  /** The AES key: the UTF-8 bytes of the 32 hex characters. */
+  private static key(): Uint8Array {
+    Crypoto.GetKeyHex();
+    return Crypoto.keyBytes;
   }
 }
