@@ -12,7 +12,8 @@ const DEFAULT_REGISTRATION_PASSWORD = str(member(defaults, 'registrationPassword
  * used when the host cannot name one, the edition-code lists, and the password that the login after a
  * registration sends. The build's defaults are in config/client.json; in Node the environment overrides them (GAME_SERVER_URL, REGISTRATION_PASSWORD);
  * in the browser from the global object `CLIENT_CONFIG`
- * ({ gameServerUrl, registrationPassword, editionLists: { wheel: [...], ... } }).
+ * ({ gameServerUrl, registrationPassword, liveChatPageUrl, liveChatLicence, channelIdList: [...],
+ * editionLists: { wheel: [...], ... } }).
  */
 export class ClientSettings {
   /** Empty when none is set: a reconnection then stops and tells the player to restart. */
@@ -20,15 +21,25 @@ export class ClientSettings {
   static editionLists: EditionLists = DEFAULT_EDITION_LISTS;
   /** Sent by the login that follows a registration; never logged. */
   static registrationPassword = DEFAULT_REGISTRATION_PASSWORD;
+  /** Editions whose host lacks the chat, e-mail and share calls: those go straight to their fallbacks. */
+  static channelIdList: readonly string[] = [];
+  /** The chat page of the outside live-chat service (http or https). */
+  static liveChatPageUrl = '';
+  /** The live-chat licence used until the server's customer-service data names one. */
+  static liveChatLicence = '';
 
   static reset(): void {
     ClientSettings.gameServerUrl = '';
     ClientSettings.editionLists = DEFAULT_EDITION_LISTS;
     ClientSettings.registrationPassword = DEFAULT_REGISTRATION_PASSWORD;
+    ClientSettings.channelIdList = [];
+    ClientSettings.liveChatPageUrl = '';
+    ClientSettings.liveChatLicence = '';
   }
 
   /** Reads the settings of the platform the client runs on. */
   static loadAtStartup(): void {
+    ClientSettings.apply(defaults);
     ClientSettings.apply((globalThis as Record<string, unknown>).CLIENT_CONFIG);
     const env = typeof process === 'undefined' ? undefined : process.env;
     const url = env?.GAME_SERVER_URL;
@@ -49,6 +60,15 @@ export class ClientSettings {
     }
     const password = str(member(c, 'registrationPassword'), '');
     if (password !== '') ClientSettings.registrationPassword = password;
+    const chatPage = str(member(c, 'liveChatPageUrl'), '').trim();
+    if (chatPage !== '') {
+      if (/^https?:\/\/\S+$/i.test(chatPage)) ClientSettings.liveChatPageUrl = chatPage;
+      else log.warn('live-chat page setting ignored: not a web address');
+    }
+    const licence = str(member(c, 'liveChatLicence'), '').trim();
+    if (licence !== '') ClientSettings.liveChatLicence = licence;
+    const chatless = member(c, 'channelIdList');
+    if (Array.isArray(chatless)) ClientSettings.channelIdList = chatless.filter((v): v is string => typeof v === 'string');
     const lists = obj(member(c, 'editionLists'));
     if (lists) {
       const next: Record<EditionListName, readonly string[]> = { ...ClientSettings.editionLists };

@@ -24,6 +24,7 @@ import {
   shift,
   trimmed,
 } from './decimalText.js';
+import { ClientSettings } from './ClientSettings.js';
 import { GlobalData } from './GlobalData.js';
 import { HostApi } from './HostApi.js';
 import { SwitchFunction } from './SwitchFunction.js';
@@ -100,12 +101,6 @@ function wholeSeconds(seconds: number): number {
  * hundredths unless a member says otherwise; times are the phone's local time.
  */
 export class FunctionCommon {
-  /** Editions whose host lacks the chat, e-mail and share calls: those go straight to their fallbacks. */
-  static channelIdList: string[] = [];
-  /** Build setting: the chat page of the outside live-chat service (http or https). */
-  static liveChatPageUrl = '';
-  /** Build setting: the live-chat licence used until the server's customer-service data names one. */
-  static liveChatLicence = '';
   static liveChatLevels: LiveChatLevels = NO_LEVELS;
   /** The server's error-code tips once loaded. */
   static ErrorCode: ReadonlyMap<string, string> | null = null;
@@ -115,9 +110,6 @@ export class FunctionCommon {
 
   /** Back to the start-up state (a restart of the client). */
   static reset(): void {
-    FunctionCommon.channelIdList = [];
-    FunctionCommon.liveChatPageUrl = '';
-    FunctionCommon.liveChatLicence = '';
     FunctionCommon.liveChatLevels = NO_LEVELS;
     FunctionCommon.ErrorCode = null;
     FunctionCommon.pictureDownloader = null;
@@ -465,7 +457,7 @@ export class FunctionCommon {
   /** The four values the chat shows of the player, built anew on each call. */
   private static chatIdentity(): { player: string; vip: string; team: string; licence: string } {
     const server = SwitchFunction.GetSwitchServerData()?.liveChat ?? '';
-    const licence = server !== '' ? server : FunctionCommon.liveChatLicence;
+    const licence = server !== '' ? server : ClientSettings.liveChatLicence;
     const playerId = PlayerData.getInstance().GetPlayerID();
     if (playerId === 0) return { player: UNLOGIN, vip: UNLOGIN, team: UNLOGIN, licence };
     let vip = 0;
@@ -486,7 +478,7 @@ export class FunctionCommon {
     // A licence of dots would climb out of the licence path once the address is normalised.
     const licence = /^\.*$/.test(id.licence) ? '' : id.licence;
     const address =
-      FunctionCommon.liveChatPageUrl.replace(/\/+$/, '') +
+      ClientSettings.liveChatPageUrl.replace(/\/+$/, '') +
       '/licence/' +
       e(licence) +
       '/v2/open_chat.cgi?groups=web_chat&webview_widget=1&native_platform=android&name=' +
@@ -510,7 +502,7 @@ export class FunctionCommon {
   // ---- helpers ----
 
   private static lacksHostChat(): boolean {
-    return FunctionCommon.channelIdList.includes(GlobalData.GetChannelId());
+    return ClientSettings.channelIdList.includes(GlobalData.GetChannelId());
   }
 
   /** A host call made 100 ms later, phone only; calls asked together are made in the order asked. */

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { JsonAsset, Label, Node, SpriteFrame, Sprite } from '../../../src/engine/index.js';
 import { setUrlOpener } from '../../../src/platform/browser/openUrl.js';
+import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
 import { FunctionCommon } from '../../../src/Script/common/FunctionCommon.js';
 import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
@@ -423,7 +424,7 @@ describe('FunctionCommon host calls', () => {
     it('opens the encoded web chat when the host chat call throws, without logging the address', () => {
       phone({ showStartChat: throws, getAppChannel: 'ch&x=1', getIMEI2: 'dev 1/2' });
       captureBrowser();
-      FunctionCommon.liveChatPageUrl = page + '/';
+      ClientSettings.liveChatPageUrl = page + '/';
       FunctionCommon.liveChatLevels = { vipLevel: () => 2, teamLevel: () => null };
       SwitchFunction.SetSwitchData({ customService: { liveChat: '9/../..' } });
       login(1234);
@@ -441,18 +442,18 @@ describe('FunctionCommon host calls', () => {
     });
 
     it('uses the host chat screen when it works; the web chat off the phone and for editions without it', () => {
-      FunctionCommon.liveChatPageUrl = page;
-      FunctionCommon.liveChatLicence = '777';
+      ClientSettings.liveChatPageUrl = page;
+      ClientSettings.liveChatLicence = '777';
       captureBrowser();
       const host = phone({ showStartChat: undefined });
       FunctionCommon.LiveChatServer();
       expect([calls(host, 'showStartChat').length, opened.length]).toEqual([1, 0]);
 
-      FunctionCommon.channelIdList = ['QuilmarGG01'];
+      ClientSettings.channelIdList = ['QuilmarGG01'];
       FunctionCommon.LiveChatServer();
       expect([calls(host, 'showStartChat').length, opened.length]).toEqual([1, 1]);
 
-      FunctionCommon.channelIdList = [];
+      ClientSettings.channelIdList = [];
       phone({ showStartChat: undefined }, false);
       FunctionCommon.LiveChatServer();
       expect(opened).toHaveLength(2);
@@ -461,7 +462,7 @@ describe('FunctionCommon host calls', () => {
     });
 
     it('hands the host the identity: before login, then as the player, and survives a throwing host', () => {
-      FunctionCommon.liveChatLicence = '777';
+      ClientSettings.liveChatLicence = '777';
       const host = phone({ setLiveChatConfiguration: undefined });
       FunctionCommon.LiveChatReload();
       login(1234);
@@ -517,7 +518,7 @@ describe('FunctionCommon host calls', () => {
     ['the edition lacks it', { ShareToAppByPackageName: undefined }, ['QuilmarGG01'], [], [['Join me', 'Invite', 'https://l.test/']]],
   ])('ShareToAppByPackageName when %s', (_what, answers, editions, direct, sheet) => {
     const host = phone({ ...answers, Sharesheet: undefined });
-    FunctionCommon.channelIdList = editions;
+    ClientSettings.channelIdList = editions;
     FunctionCommon.ShareToAppByPackageName('com.whatsapp', 'Join me', 'Invite', 'https://l.test/');
     w().advance(150);
     expect([calls(host, 'ShareToAppByPackageName'), calls(host, 'Sharesheet')]).toEqual([direct, sheet]);
@@ -530,7 +531,7 @@ describe('FunctionCommon host calls', () => {
     FunctionCommon.ChatInWhatsApp('0300', fallback);
     FunctionCommon.SendEmail('a@b.test', 'subject', 'body', fallback);
     expect([calls(host, 'ChatInWhatsApp'), fallbacks]).toEqual([[['0300']], 1]);
-    FunctionCommon.channelIdList = ['QuilmarGG01'];
+    ClientSettings.channelIdList = ['QuilmarGG01'];
     FunctionCommon.ChatInWhatsApp('0300', fallback);
     expect([calls(host, 'ChatInWhatsApp').length, fallbacks]).toEqual([1, 2]);
     const log = captureLog();
