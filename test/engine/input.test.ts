@@ -90,3 +90,17 @@ describe('touch input', () => {
     expect(codes).toEqual([6]);
   });
 });
+
+describe('node events', () => {
+  it('a once listener goes alone, leaving the same callback under another owner', () => {
+    const n = new Node('n');
+    const owner = {};
+    let calls = 0;
+    const f = () => calls++;
+    n.on('ping', f, owner);
+    n.once('ping', f);
+    n.emit('ping');
+    n.emit('ping');
+    expect(calls).toBe(3);
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonAsset, Prefab, Node, SpriteAtlas, instantiate } from '../../src/engine/index.js';
+import { AssetBundle, Component, ComponentRegistry, JsonAsset, Prefab, Node, SpriteAtlas, instantiate } from '../../src/engine/index.js';
 import { useWorld } from '../support/useWorld.js';
 
 describe('resource loads', () => {
@@ -28,6 +28,30 @@ describe('resource loads', () => {
     res.load('cfg/a', Prefab, (err) => errs.push(err ? 'wrong kind' : null));
     w().frames(1);
     expect(errs).toEqual(['missing', 'wrong kind']);
+  });
+
+  it('a maker that throws still completes its load, with an error', () => {
+    const res = w().engine.resources;
+    res.register('p/bad', () => {
+      throw new Error('broken builder');
+    });
+    const errs: string[] = [];
+    res.load('p/bad', null, (err) => errs.push(err ? 'failed' : 'ok'));
+    res.loadDir('p', null, (err) => errs.push(err ? 'dir failed' : 'dir ok'));
+    w().frames(1);
+    expect(errs).toEqual(['failed', 'dir failed']);
+    expect(res.get('p/bad')).toBeNull();
+  });
+
+  it('bundle data naming a read-only component field is skipped, not fatal', () => {
+    class Holder extends Component {
+      count = 1;
+    }
+    ComponentRegistry.register(Holder);
+    const bundle = new AssetBundle('b', { prefabs: { p: { components: [{ type: 'Holder', props: { isValid: false, className: 'x', count: 5 } }] } } }, w().engine.loads);
+    const node = bundle.resources.get('p', Prefab)!.build();
+    const h = node.getComponent(Holder)!;
+    expect([h.isValid, h.count]).toEqual([true, 5]);
   });
 
   it('build a fresh prefab instance each time and look frames up in atlases', () => {

@@ -61,6 +61,21 @@ describe('timers', () => {
     expect(b).toBe(0);
   });
 
+  it('a timer added by a due callback waits for the next frame and can be cancelled meanwhile', () => {
+    const s = w().engine.scheduler;
+    let runs = 0;
+    const rearm = () => {
+      // Bounded so that a fault shows as a wrong count, not a hung frame.
+      if (++runs < 1000) s.after(0, rearm);
+    };
+    const victim = () => runs--;
+    s.after(0, rearm);
+    s.after(0, () => s.after(0, victim));
+    s.after(0, () => s.cancel(victim));
+    w().frames(3);
+    expect(runs).toBe(3);
+  });
+
   it('every-tick timers run once a frame; pausing stops timers and tweens', () => {
     const e = w().engine;
     let ticks = 0;

@@ -66,6 +66,19 @@ describe('tweens', () => {
     expect(m.x).toBe(0);
   });
 
+  it('a tween restarted from its own last call runs again', () => {
+    const o = { v: 0 };
+    let laps = 0;
+    const t = tween(o)
+      .by(0.1, { v: 1 })
+      .call(() => {
+        if (++laps < 3) t.start();
+      });
+    t.start();
+    w().advance(1000);
+    expect([laps, Math.round(o.v)]).toEqual([3, 3]);
+  });
+
   it('value tweens report each step', () => {
     const v = { n: 0 };
     const steps: number[] = [];

@@ -58,6 +58,15 @@ function isPlain(v: unknown): boolean {
   return false;
 }
 
+/** A getter without a setter: assigning it would throw. */
+function isReadOnly(obj: object, key: string): boolean {
+  for (let p: object | null = obj; p; p = Object.getPrototypeOf(p)) {
+    const d = Object.getOwnPropertyDescriptor(p, key);
+    if (d) return d.get !== undefined ? d.set === undefined : d.writable === false;
+  }
+  return false;
+}
+
 function addComponentFromData(node: Node, c: unknown): void {
   if (!c || typeof c !== 'object') return;
   const { type, props } = c as { type?: unknown; props?: unknown };
@@ -70,7 +79,7 @@ function addComponentFromData(node: Node, c: unknown): void {
   if (!props || typeof props !== 'object') return;
   for (const [key, value] of Object.entries(props)) {
     if (key.startsWith('_') || key === 'node' || key === 'constructor' || !(key in comp) || !isPlain(value)) continue;
-    if (typeof (comp as unknown as Record<string, unknown>)[key] === 'function') continue;
+    if (typeof (comp as unknown as Record<string, unknown>)[key] === 'function' || isReadOnly(comp, key)) continue;
     (comp as unknown as Record<string, unknown>)[key] = value;
   }
 }

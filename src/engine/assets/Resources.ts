@@ -1,5 +1,6 @@
 import type { Asset } from './Asset.js';
 import type { LoadQueue } from '../core/LoadQueue.js';
+import { log } from '../core/log.js';
 
 export type AssetType<T extends Asset = Asset> = abstract new (...args: never[]) => T;
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
@@ -34,7 +35,15 @@ export class Resources {
   get<T extends Asset>(path: string, type?: AssetType<T>): T | null {
     const e = this.entries.get(path);
     if (!e) return null;
-    if (!e.value && e.make) e.value = e.make();
+    if (!e.value && e.make) {
+      try {
+        e.value = e.make();
+      } catch (err) {
+        // A faulty maker reads as a missing asset, so its load still completes (with an error).
+        log.error(`asset maker failed: ${err instanceof Error ? err.name : typeof err}`);
+        return null;
+      }
+    }
     if (type && !(e.value instanceof type)) return null;
     return e.value as T;
   }

@@ -36,6 +36,12 @@ export class EventTarget {
     else this.listeners.delete(type);
   }
 
+  private remove(type: string, l: Listener): void {
+    const kept = (this.listeners.get(type) ?? []).filter((x) => x !== l);
+    if (kept.length) this.listeners.set(type, kept);
+    else this.listeners.delete(type);
+  }
+
   /** Removes every listener owned by `target`. */
   targetOff(target: unknown): void {
     for (const type of [...this.listeners.keys()]) this.off(type, undefined, target);
@@ -58,7 +64,7 @@ export class EventTarget {
     for (const l of [...list]) {
       if (capture !== undefined && l.capture !== capture) continue;
       if (!this.listeners.get(type)?.includes(l)) continue;
-      if (l.once) this.off(type, l.callback, l.target);
+      if (l.once) this.remove(type, l);
       guarded(`event ${type}`, () => (l.callback as (...a: unknown[]) => void).call(l.target, ...args));
       if (shouldStop?.()) return;
     }

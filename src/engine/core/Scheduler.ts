@@ -16,6 +16,8 @@ export class Scheduler {
   private cancelledSinceCompact = 0;
   /** The heap timer whose callback is running; it is out of the heap meanwhile. */
   private running: Timer | null = null;
+  /** Timers added during the timer step, out of the heap until it ends. */
+  private deferred: Timer[] = [];
 
   constructor(private readonly clock: Clock) {}
 
@@ -76,9 +78,15 @@ export class Scheduler {
     if (this.ticks.some((t) => t.cancelled)) this.ticks = this.ticks.filter((t) => !t.cancelled);
 
     const ran: Timer[] = [];
+    // Timers added by a callback of this step wait for the next frame, so one that re-arms itself cannot spin.
+    const lastSeq = this.seq;
     for (let top = this.heap.peek(); top && top.due <= now; top = this.heap.peek()) {
       this.heap.pop();
       if (top.cancelled) continue;
+      if (top.seq > lastSeq) {
+        this.deferred.push(top);
+        continue;
+      }
       if (top.runsThisFrame === 0) ran.push(top);
       top.runsThisFrame++;
       top.remaining--;
@@ -93,6 +101,7 @@ export class Scheduler {
       if (top.runsThisFrame >= MAX_CATCH_UP_RUNS && top.due <= now) top.due = now + top.interval;
       this.heap.push(top);
     }
+    for (const t of this.deferred.splice(0)) this.heap.push(t);
     for (const t of ran) t.runsThisFrame = 0;
     if (this.cancelledSinceCompact > 256) {
       this.heap.compact();
@@ -108,6 +117,7 @@ export class Scheduler {
 
   private *allTimers(): Iterable<Timer> {
     if (this.running) yield this.running;
+    yield* this.deferred;
     yield* this.ticks;
     yield* this.heap.values();
   }

@@ -21,11 +21,13 @@ export class TweenManager {
     const list = this.running;
     for (const t of [...list]) {
       if (!t.alive || !t.instance) continue;
+      const inst = t.instance;
       let done = false;
       guarded('tween', () => {
-        done = t.instance!.advance(dtSec) >= 0;
+        done = inst.advance(dtSec) >= 0;
       });
-      if (done) t.stop();
+      // A tween restarted from its own last step runs on with its new instance.
+      if (done && t.instance === inst) t.stop();
     }
     this.running = this.running.filter((t) => t.alive);
   }
