@@ -106,6 +106,7 @@ describe('component life cycle', () => {
   it('finds components by class and by class name, and clones remap references', () => {
     const scene = w().runScene('s');
     class Holder extends Component {
+      static override componentName = 'Holder';
       target: Node | null = null;
     }
     const root = new Node('root');
@@ -114,6 +115,10 @@ describe('component life cycle', () => {
     root.addComponent(Holder).target = inner;
     scene.canvas!.addChild(root);
     expect(root.getComponent('Holder')).toBe(root.getComponent(Holder));
+    // Names are the declared ones: a subclass answers to its base's name, never to its JavaScript class name.
+    class Unnamed extends Holder {}
+    const sub = inner.addComponent(Unnamed);
+    expect([inner.getComponent('Holder'), inner.getComponent('Unnamed'), sub.className]).toEqual([sub, null, 'Holder']);
     expect(scene.getChildByPath('Canvas/root/inner')).toBe(inner);
     const copy = instantiate(root);
     const copiedInner = copy.getChildByName('inner');

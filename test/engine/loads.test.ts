@@ -45,6 +45,7 @@ describe('resource loads', () => {
 
   it('bundle data naming a read-only component field is skipped, not fatal', () => {
     class Holder extends Component {
+      static override componentName = 'Holder';
       count = 1;
     }
     ComponentRegistry.register(Holder);

@@ -6,6 +6,7 @@ import { i18nMgr, type LabelParam } from './i18nMgr.js';
  * of language. Parameters are outside text: going into rich text they are escaped, so they never form markup.
  */
 export class i18nLabel extends Component {
+  static override componentName = 'i18nLabel';
   private _key = '';
   private _params: LabelParam[] = [];
 

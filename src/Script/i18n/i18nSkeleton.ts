@@ -3,6 +3,7 @@ import { i18nMgr } from './i18nMgr.js';
 
 /** Loads the animation data "i18n/spine/<language>/<name>" into its node's Skeleton and plays `animation`. */
 export class i18nSkeleton extends Component {
+  static override componentName = 'i18nSkeleton';
   /** The data's name, as the prefab stores it. */
   i18n_string = '';
   /** The animation to play once the data is in. */

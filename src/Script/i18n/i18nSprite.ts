@@ -3,6 +3,7 @@ import { i18nMgr } from './i18nMgr.js';
 
 /** Shows the picture "i18n/sprite/<language>/<key>" on its node's Sprite, and again after each change of language. */
 export class i18nSprite extends Component {
+  static override componentName = 'i18nSprite';
   private _key = '';
   // Only the latest request may set the picture; an earlier one can arrive after it.
   private request = 0;

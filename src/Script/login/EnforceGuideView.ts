@@ -10,6 +10,7 @@ import { AppExit } from './AppExit.js';
  * page, and a close button that ends the app. Without that data the banner shows and does nothing.
  */
 export class EnforceGuideView extends Component {
+  static override componentName = 'EnforceGuideView';
   /** Editor property: the banner picture, with a click guard. */
   banner: Node | null = null;
 

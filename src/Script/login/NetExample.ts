@@ -75,6 +75,7 @@ function savedAccounts(): readonly SavedAccount[] {
  * guest, Facebook, the login after a registration) with the saved-account list under the phone box.
  */
 export class NetExample extends Component {
+  static override componentName = 'NetExample';
   // Editor properties.
   serverBtn: Node | null = null;
   facebookLoginBtn: Node | null = null;

@@ -12,6 +12,7 @@ import { NetNodeState } from './NetNodeState.js';
  * closed, it restarts the connection so the reconnection (and re-login) takes over.
  */
 export class PersistRootNode extends Component {
+  static override componentName = 'PersistRootNode';
   hideCurTime = 0;
   backCurTime = 0;
   timeOutTime = 180;

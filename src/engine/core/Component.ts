@@ -4,11 +4,25 @@ import { currentEngine } from './engineRef.js';
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 
+/** True when `c` is of the class declared under `name`, or of a subclass of it. */
+export function isComponentNamed(c: Component, name: string): boolean {
+  for (let p: object | null = Object.getPrototypeOf(c); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    const ctor = p.constructor as typeof Component;
+    if (Object.hasOwn(ctor, 'componentName') && ctor.componentName === name) return true;
+  }
+  return false;
+}
+
 /**
  * Behaviour attached to a node. Editor-set properties are plain fields that prefab builders assign.
  * Life-cycle hooks are optional methods; the engine calls them as the node's state changes.
  */
 export class Component {
+  /**
+   * The name the class is found by (`getComponent('Name')`, bundle data, click handlers). Every subclass
+   * declares its own, since a minified build renames classes.
+   */
+  static componentName = 'Component';
   /** Another component this one needs on its node: adding this one adds that one first when it is missing. */
   static requireComponent: ComponentClass | null = null;
   /** At most one of this class per node: adding a second one is refused and gives the first. */
@@ -51,9 +65,9 @@ export class Component {
     }
   }
 
-  /** The registered class name, used to find components by name. */
+  /** The declared component name of this instance's class. */
   get className(): string {
-    return this.constructor.name;
+    return (this.constructor as typeof Component).componentName;
   }
 
   getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {

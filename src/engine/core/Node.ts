@@ -1,6 +1,6 @@
 import { Affine } from './Affine.js';
 import { Color } from './Color.js';
-import type { Component, ComponentClass } from './Component.js';
+import { isComponentNamed, type Component, type ComponentClass } from './Component.js';
 import { maybeEngine } from './engineRef.js';
 import { EventTarget } from './EventTarget.js';
 import { log } from './log.js';
@@ -278,7 +278,7 @@ export class Node extends EventTarget {
     if (rules.disallowMultiple) {
       const existing = this._components.find((c) => !c._destroyed && c.constructor === type);
       if (existing) {
-        log.warn(`${type.name} refused: one per node`);
+        log.warn(`${rules.componentName} refused: one per node`);
         return existing as T;
       }
     }
@@ -447,9 +447,5 @@ export class Node extends EventTarget {
 }
 
 function matches(c: Component, type: ComponentClass | string): boolean {
-  if (typeof type !== 'string') return c instanceof type;
-  for (let p: object | null = Object.getPrototypeOf(c); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
-    if ((p.constructor as { name?: string }).name === type) return true;
-  }
-  return false;
+  return typeof type === 'string' ? isComponentNamed(c, type) : c instanceof type;
 }

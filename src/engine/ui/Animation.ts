@@ -35,6 +35,7 @@ export interface AnimationState {
  * "lastframe" at the end of every loop of a looped clip, and "finished" when a normal clip reaches its end.
  */
 export class Animation extends Component {
+  static override componentName = 'Animation';
   static readonly WrapMode = { NORMAL: 'normal', LOOP: 'loop' } as const;
   static readonly EVENT_PLAY = 'play';
   static readonly EVENT_STOP = 'stop';

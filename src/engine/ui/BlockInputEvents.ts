@@ -5,6 +5,7 @@ import type { TouchEvent } from '../input/TouchEvent.js';
 
 /** Swallows every touch on its node's box: nothing behind it and none of its ancestors hears it. */
 export class BlockInputEvents extends Component {
+  static override componentName = 'BlockInputEvents';
   override onEnable(): void {
     for (const t of TOUCH_EVENTS) this.node.on(t, this.swallow, this);
   }

@@ -13,6 +13,7 @@ export type ButtonTransition = 'none' | 'scale';
  * While not interactable the button ignores touches and lets them travel on to its ancestors.
  */
 export class Button extends Component {
+  static override componentName = 'Button';
   static readonly Transition = { NONE: 'none', SCALE: 'scale' } as const;
   static readonly EVENT_CLICK = 'click';
 

@@ -21,6 +21,7 @@ export type EditBoxInputFlag =
  * (edit box, customEventData), and to the node, with the edit box.
  */
 export class EditBox extends Component {
+  static override componentName = 'EditBox';
   static readonly InputMode = {
     ANY: 'any',
     EMAIL_ADDR: 'email-addr',

@@ -35,6 +35,7 @@ const SHRINK_STEPS = 16;
  * the layout that results is what tests read and what a renderer draws. Its colour is the node's colour.
  */
 export class Label extends Component {
+  static override componentName = 'Label';
   static readonly Overflow = { NONE: 'none', CLAMP: 'clamp', SHRINK: 'shrink', RESIZE_HEIGHT: 'resize-height' } as const;
   static readonly HorizontalAlign = { LEFT: 'left', CENTER: 'center', RIGHT: 'right' } as const;
   static readonly VerticalAlign = { TOP: 'top', CENTER: 'center', BOTTOM: 'bottom' } as const;

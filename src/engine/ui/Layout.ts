@@ -17,6 +17,7 @@ const CHILD_EVENTS = [NodeEvent.SIZE_CHANGED, NodeEvent.SCALE_CHANGED, NodeEvent
  * again in `lateUpdate` after children come, go, switch on or off or change size; `updateLayout()` does it now.
  */
 export class Layout extends Component {
+  static override componentName = 'Layout';
   static readonly Type = { NONE: 'none', HORIZONTAL: 'horizontal', VERTICAL: 'vertical', GRID: 'grid' } as const;
   static readonly ResizeMode = { NONE: 'none', CONTAINER: 'container' } as const;
   static readonly HorizontalDirection = { LEFT_TO_RIGHT: 'left-to-right', RIGHT_TO_LEFT: 'right-to-left' } as const;

@@ -14,6 +14,7 @@ import { ScrollView } from './ScrollView.js';
  * the template's position across it. Rows that leave the view are only deactivated.
  */
 export class ListView extends Component {
+  static override componentName = 'ListView';
   template: Node | null = null;
   renderEvent: EventHandler | null = null;
   /** Rows run left to right instead of top to bottom. */

@@ -8,6 +8,7 @@ import type { Vec2 } from '../core/Vec2.js';
  * children, so rows scrolled out of a list's viewport cannot be pressed.
  */
 export class Mask extends Component {
+  static override componentName = 'Mask';
   inverted = false;
 
   /** True when a touch at this world point may reach the node's children. */

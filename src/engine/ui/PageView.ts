@@ -16,6 +16,7 @@ export type PageViewDirection = 'horizontal' | 'vertical';
  * page begins. An `indicator` is told of the page count and of every change of the current page.
  */
 export class PageView extends ScrollView {
+  static override componentName = 'PageView';
   static readonly Direction = { HORIZONTAL: 'horizontal', VERTICAL: 'vertical' } as const;
   static override readonly Event = { ...ScrollView.Event, PAGE_TURNING: 'page-turning' } as const;
 

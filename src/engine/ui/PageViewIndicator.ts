@@ -11,6 +11,7 @@ export type PageViewIndicatorDirection = 'horizontal' | 'vertical';
  * a subclass overrides `_changedState` to mark the dots its own way (the default dims all but the current one).
  */
 export class PageViewIndicator extends Component {
+  static override componentName = 'PageViewIndicator';
   static readonly Direction = { HORIZONTAL: 'horizontal', VERTICAL: 'vertical' } as const;
 
   direction: PageViewIndicatorDirection = 'horizontal';

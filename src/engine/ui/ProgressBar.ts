@@ -11,6 +11,7 @@ export type ProgressBarMode = 'horizontal' | 'vertical' | 'filled';
  * FILLED fills that part of the sprite, with `totalLength` (at most 1) as the fill at full progress.
  */
 export class ProgressBar extends Component {
+  static override componentName = 'ProgressBar';
   static readonly Mode = { HORIZONTAL: 'horizontal', VERTICAL: 'vertical', FILLED: 'filled' } as const;
 
   private _barSprite: Sprite | null = null;

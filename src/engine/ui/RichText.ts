@@ -32,6 +32,7 @@ export interface RichLine {
  * through `escapeRichText`.
  */
 export class RichText extends Component {
+  static override componentName = 'RichText';
   private _string = '';
   private _fontSize = 40;
   private _maxWidth = 0;

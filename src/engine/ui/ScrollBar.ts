@@ -9,6 +9,7 @@ export type ScrollBarDirection = 'horizontal' | 'vertical';
  * keeps the size the prefab gave it; the scroll view only places it.
  */
 export class ScrollBar extends Component {
+  static override componentName = 'ScrollBar';
   static readonly Direction = { HORIZONTAL: 'horizontal', VERTICAL: 'vertical' } as const;
 
   handle: Node | null = null;

@@ -72,6 +72,7 @@ const ZERO: Vec2 = { x: 0, y: 0 };
  * `outOfBoundaryAmount` / `outOfBoundaryAmountDirty` with the scroll view.
  */
 export class ScrollView extends Component {
+  static override componentName = 'ScrollView';
   static readonly Event = {
     SCROLL_TO_TOP: 'scroll-to-top',
     SCROLL_TO_BOTTOM: 'scroll-to-bottom',

@@ -26,6 +26,7 @@ const MAX_PASSES_PER_FRAME = 1000;
  * `timeScale` 0 or `paused` stops time for it; an inactive node does not advance.
  */
 export class Skeleton extends Component {
+  static override componentName = 'Skeleton';
   /** Applied to `animation` when it is set or the node loads. */
   loop = true;
   timeScale = 1;

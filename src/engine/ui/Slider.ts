@@ -14,6 +14,7 @@ export type SliderDirection = 'horizontal' | 'vertical';
  * on the node; setting `progress` from code raises nothing.
  */
 export class Slider extends Component {
+  static override componentName = 'Slider';
   static readonly Direction = { HORIZONTAL: 'horizontal', VERTICAL: 'vertical' } as const;
   static readonly EVENT_SLIDE = 'slide';
 

@@ -14,6 +14,7 @@ export type SpriteFillType = 'horizontal' | 'vertical' | 'radial';
  * FILLED sprites draw the part [fillStart, fillStart + fillRange] of the picture, for bars and clocks.
  */
 export class Sprite extends Component {
+  static override componentName = 'Sprite';
   static readonly SizeMode = { CUSTOM: 'custom', TRIMMED: 'trimmed', RAW: 'raw' } as const;
   static readonly Type = { SIMPLE: 'simple', SLICED: 'sliced', TILED: 'tiled', FILLED: 'filled' } as const;
   static readonly FillType = { HORIZONTAL: 'horizontal', VERTICAL: 'vertical', RADIAL: 'radial' } as const;

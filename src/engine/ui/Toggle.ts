@@ -13,6 +13,7 @@ import type { ToggleContainer } from './ToggleContainer.js';
  * keeps at most one of its toggles checked.
  */
 export class Toggle extends Button {
+  static override componentName = 'Toggle';
   static readonly EVENT_TOGGLE = 'toggle';
 
   checkEvents: EventHandler[] = [];

@@ -7,6 +7,7 @@ import { Toggle } from './Toggle.js';
  * exactly one (the player cannot tap the checked one off, and the first is checked when none is).
  */
 export class ToggleContainer extends Component {
+  static override componentName = 'ToggleContainer';
   allowSwitchOff = false;
 
   get toggleItems(): Toggle[] {

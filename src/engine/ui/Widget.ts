@@ -11,6 +11,7 @@ export type WidgetAlignMode = 'once' | 'on-resize' | 'always';
  * whenever the parent's size changes, or every frame.
  */
 export class Widget extends Component {
+  static override componentName = 'Widget';
   static readonly AlignMode = { ONCE: 'once', ON_RESIZE: 'on-resize', ALWAYS: 'always' } as const;
 
   isAlignTop = false;

@@ -14,6 +14,7 @@ import { useWorld } from '../../support/useWorld.js';
 
 /** A view whose handlers the controls name, as a prefab wires them. */
 class TabsView extends Component {
+  static override componentName = 'TabsView';
   calls: string[] = [];
   onClickTab(event: unknown, data: string): void {
     this.calls.push(`tab ${data} ${(event as TouchEvent).type}`);

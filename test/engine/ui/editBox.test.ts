@@ -5,6 +5,8 @@ import { EditBox } from '../../../src/engine/ui/basic.js';
 import { useWorld } from '../../support/useWorld.js';
 
 class LoginPanel extends Component {
+
+  static override componentName = 'LoginPanel';
   calls: string[] = [];
   onEditingDidBegan(box: EditBox, data: string): void {
     this.calls.push(`began ${data} ${box.string}`);

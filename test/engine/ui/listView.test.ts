@@ -4,6 +4,8 @@ import { EventHandler, ListView, ScrollView } from '../../../src/engine/ui/scrol
 import { useWorld } from '../../support/useWorld.js';
 
 class RowPainter extends Component {
+
+  static override componentName = 'RowPainter';
   rendered: number[] = [];
   onRender(row: Node, index: number): void {
     row.name = `row${index}`;

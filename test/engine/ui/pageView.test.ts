@@ -4,6 +4,8 @@ import { EventHandler, PageView, PageViewIndicator } from '../../../src/engine/u
 import { useWorld } from '../../support/useWorld.js';
 
 class PageListener extends Component {
+
+  static override componentName = 'PageListener';
   calls: unknown[][] = [];
   onPage(...args: unknown[]): void {
     this.calls.push(args);

@@ -19,6 +19,7 @@ const EPS = 1e-4;
  * edge, and an item's place in the viewport is its position plus the content's.
  */
 export class LoopList extends Component {
+  static override componentName = 'LoopList';
   movement: Movement = Movement.Vertical;
   /** px added to each edge of the viewport; items are created and kept within it. */
   cacheBoundary = 20;

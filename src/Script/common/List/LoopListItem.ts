@@ -3,6 +3,7 @@ import type { LoopList } from './LoopList.js';
 
 /** One row of a recycling list: its spacing, the entry it shows, and its template. */
 export class LoopListItem extends Component {
+  static override componentName = 'LoopListItem';
   /** Distance by which entry 0 begins inside the viewport's leading edge. */
   startOffset = 0;
   /** Gap between this item and the next. */

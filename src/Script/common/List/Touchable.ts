@@ -9,6 +9,7 @@ const GUARD_SECONDS = 1;
  * `clicked` in code; without one a tap plays nothing and runs nothing.
  */
 export class Touchable extends Component {
+  static override componentName = 'Touchable';
   static override requireComponent: ComponentClass = Button;
   static override disallowMultiple = true;
 

@@ -14,6 +14,7 @@ function setLabel(panel: Node, path: string, text: string): void {
 
 /** The practice hall of store-review mode: the player's name, the play money and a practice table. */
 export class AuditPass extends Component {
+  static override componentName = 'AuditPass';
   defaultPanel: Node | null = null;
   masterPanel: Node | null = null;
 

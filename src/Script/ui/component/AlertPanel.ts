@@ -46,6 +46,7 @@ function setText(node: Node | null, text: string): void {
  * most one callback.
  */
 export class AlertPanel extends Component {
+  static override componentName = 'AlertPanel';
   /** Set by the manager: the closing animation has ended. */
   onDone: (() => void) | null = null;
   /** Set by the manager: the dialog's node was destroyed (by a scene change, or by the manager itself). */

@@ -30,6 +30,7 @@ const SNAP_SEC = 0.05;
  * drum keeps `showItemNum` + 2 rows, ordered top to bottom, and rebinds each one as it rotates round.
  */
 export class UILoopScrow extends Component {
+  static override componentName = 'UILoopScrow';
   /** Template row, hidden on load and cloned for every row. */
   item: Node | null = null;
   /** Parent of the rows; its height is the visible window, measured from its centre. */

@@ -5,6 +5,7 @@ const UNSELECTED_OPACITY = 255 / 4;
 
 /** Page dots that show the current page with one picture at full opacity and the others with another, dimmed. */
 export class UIPageViewIndicator extends PageViewIndicator {
+  static override componentName = 'UIPageViewIndicator';
   selectedSpriteFrame: SpriteFrame | null = null;
   unSelectedSpriteFrame: SpriteFrame | null = null;
   pageView: PageView | null = null;

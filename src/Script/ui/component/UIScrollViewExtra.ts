@@ -19,6 +19,7 @@ const SNAP_SEC = 0.1;
  * which pad the list so that every row can reach the middle.
  */
 export class UIScrollViewExtra extends Component {
+  static override componentName = 'UIScrollViewExtra';
   /** Snap to rows and highlight the selected one. */
   extraScrollChildIndex = false;
   /** Make the vertical scroll bar's handle draggable. */

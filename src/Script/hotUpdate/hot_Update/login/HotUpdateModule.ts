@@ -28,6 +28,7 @@ const VERSION_KEY_SUFFIX = 'HotUpdateVersion';
  * restarts the app on the next frame. Every other ending raises "HotUpdateFinish", so that the login goes on.
  */
 export class HotUpdateModule extends Component {
+  static override componentName = 'HotUpdateModule';
   /** The packaged manifest: a text or JSON resource path. */
   manifestUrl = '';
   versionLabel: Label | null = null;

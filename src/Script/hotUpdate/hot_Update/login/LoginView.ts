@@ -15,6 +15,7 @@ const DEFAULT_VERSION = '1.0.0';
  * `HotUpdateModule`, which it asks to check.
  */
 export class LoginView extends Component {
+  static override componentName = 'LoginView';
   menuMask: Node | null = null;
   labelTips: Label | null = null;
   versionLable: Label | null = null;

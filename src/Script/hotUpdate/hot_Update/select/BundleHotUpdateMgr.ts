@@ -51,6 +51,7 @@ type Handler = (e: AssetManagerEvent) => void;
  * ends, and a new pass waits for it. A downloaded bundle is data; nothing in it runs as code.
  */
 export class BundleHotUpdateMgr extends Component {
+  static override componentName = 'BundleHotUpdateMgr';
   bundleName = '';
   gameType = '';
 

@@ -20,6 +20,7 @@ function amountMarkup(amount: number): string {
 
 /** The reward pop-up: a cash and a bonus row; it cannot be closed during its first second. */
 export class CongratulationView extends Component {
+  static override componentName = 'CongratulationView';
   dkNode: Node | null = null;
   cashNode: Node | null = null;
   bonusNode: Node | null = null;
