@@ -7,6 +7,7 @@ export { JsonAsset } from './assets/JsonAsset.js';
 export { buildNode, type NodeData } from './assets/NodeData.js';
 export { Prefab } from './assets/Prefab.js';
 export { Resources, type AssetType, type LoadCallback } from './assets/Resources.js';
+export type { SearchPathSource } from './assets/SearchPaths.js';
 export { SkeletonData } from './assets/SkeletonData.js';
 export { SpriteAtlas } from './assets/SpriteAtlas.js';
 export { SpriteFrame } from './assets/SpriteFrame.js';

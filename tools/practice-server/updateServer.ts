@@ -22,6 +22,8 @@ export interface PracticeUpdateServer {
   readonly manifestUrl: string;
   readonly versionUrl: string;
   readonly folder: string;
+  /** Publishes the folder anew, as it now stands, under `version`. */
+  publish(version: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -45,6 +47,9 @@ export async function startUpdateServer(opts: UpdateServerOptions = {}): Promise
     manifestUrl: url + MANIFEST_FILE,
     versionUrl: url + VERSION_FILE,
     folder,
+    async publish(version) {
+      await makeManifest(folder, { version, url });
+    },
     async close() {
       server.closeAllConnections();
       await new Promise<void>((r) => server.close(() => r()));

@@ -1,4 +1,4 @@
-import { log, safeRelativePath, type Engine, type RemoteFetcher, type StorageFiles } from '../../engine/index.js';
+import { log, safeRelativePath, type Engine, type RemoteFetcher, type SearchPathSource, type StorageFiles } from '../../engine/index.js';
 import { LazyStorageFiles } from './LazyStorageFiles.js';
 
 /** What a run gives the updaters: where it may write, and how it reaches files and the update server. */
@@ -19,10 +19,10 @@ const BUNDLE_DATA_FILE = 'bundle.json';
 const DEFAULT_NODE_FOLDER = '.local/writable/';
 
 /**
- * The writable folder and the search paths, which this engine leaves to the client: the start-up installs
- * them once (`install`), and the self-update and bundle updaters read them. Every search path lies inside
- * the update folder; nothing else is kept or searched. Without a file system (the preview) there is no
- * writable path and both updaters take their shortcuts.
+ * The writable folder and the search paths: the start-up installs them once (`install`), the engine's
+ * resources look in them first, and the self-update and bundle updaters read them. Every search path lies
+ * inside the update folder; nothing else is kept or searched. Without a file system (the preview) there is
+ * no writable path and both updaters take their shortcuts.
  */
 export class HotUpdateEnv {
   /** Ends with "/"; "" where there is none. */
@@ -40,7 +40,7 @@ export class HotUpdateEnv {
 
   /**
    * The start-up step before the client loads: takes the platform's files and HTTP, applies the stored
-   * search paths and lets the engine read downloaded bundles from their folders. `writablePath` defaults,
+   * search paths to the engine's resources and lets the engine read downloaded bundles from their folders. `writablePath` defaults,
    * in Node, to CLIENT_WRITABLE_PATH or ".local/writable/" under the working folder.
    */
   static install(engine: Engine, platform: HotUpdatePlatform, writablePath?: string): void {
@@ -54,6 +54,7 @@ export class HotUpdateEnv {
     HotUpdateEnv.fetcher = platform.http;
     HotUpdateEnv.opener = platform.openFiles;
     HotUpdateEnv.setSearchPaths(readStoredList(engine.storage.getItem(SEARCH_PATHS_KEY)));
+    engine.resources.setSearchPaths(HotUpdateEnv.searchPathSource());
     engine.bundles.folderReader = (folder) => HotUpdateEnv.readBundleData(folder);
   }
 
@@ -120,6 +121,16 @@ export class HotUpdateEnv {
     if (typeof path !== 'string' || HotUpdateEnv.isPreview || !path.endsWith('/')) return false;
     const root = `${HotUpdateEnv.updatePath}/`;
     return path.startsWith(root) && safePath(path.slice(root.length)) !== null;
+  }
+
+  /** The engine's view of this run's search paths: folders relative to the writable path, read from it. */
+  private static searchPathSource(): SearchPathSource {
+    const files = HotUpdateEnv.files(HotUpdateEnv.writable);
+    const folders = HotUpdateEnv.searchPaths.map((p) => HotUpdateEnv.relativeToWritable(p)).filter((p) => p !== null);
+    return {
+      folders: folders.map((p) => (p === '' ? '' : `${p}/`)),
+      readText: async (path) => ((await files.exists(path)) ? files.readText(path) : null),
+    };
   }
 
   private static defaultWritablePath(platform: HotUpdatePlatform): string {

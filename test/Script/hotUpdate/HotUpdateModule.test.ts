@@ -9,8 +9,13 @@ import { HotUpdateEnv, SEARCH_PATHS_KEY } from '../../../src/Script/hotUpdate/Ho
 import { HotUpdateModule, UPDATE_TIME_KEY } from '../../../src/Script/hotUpdate/hot_Update/login/HotUpdateModule.js';
 import { LoginView } from '../../../src/Script/hotUpdate/hot_Update/login/LoginView.js';
 import { CLIENT_MANIFEST_PATH, registerClientManifest } from '../../../src/resources/clientManifest.js';
+import en from '../../../src/resources/i18n/label/en.json' with { type: 'json' };
+import { registerClientResources } from '../../../src/resources/index.js';
+import { i18nMgr } from '../../../src/Script/i18n/i18nMgr.js';
 import { makeManifest } from '../../../tools/make-manifest.js';
 import { startPracticeServers } from '../../../tools/practice-server/practiceScript.js';
+import { startUpdateServer } from '../../../tools/practice-server/updateServer.js';
+import { World } from '../../support/World.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../netRecorder.js';
 import { editManifest, installEnv, packaged, publishFolder, settle, snapshot, useUpdateFixture, type Files } from './updateFixtures.js';
@@ -40,11 +45,11 @@ interface Login {
 }
 
 /** The login scene's update node with both components, as the login scene sets it up; store-review mode off. */
-function loginScene(manifestUrl = CLIENT_MANIFEST_PATH, review = false): Login {
+function loginScene(manifestUrl = CLIENT_MANIFEST_PATH, review = false, world = w()): Login {
   if (!review) SwitchFunction.SetSwitchData({ [GlobalData.GetChannelId()]: { AuditPass: false } });
   const net = installRecordingNode();
   let made: Omit<Login, 'net' | 'finishes' | 'rates' | 'reports' | 'checkVersion'> | null = null;
-  w().runScene('login', (s) => {
+  world.runScene('login', (s) => {
     const canvas = s.canvas!;
     const mask = new Node('mask');
     const tips = new Node('tips').addComponent(Label);
@@ -63,7 +68,7 @@ function loginScene(manifestUrl = CLIENT_MANIFEST_PATH, review = false): Login {
     Object.assign(view, { menuMask: mask, labelTips: tips, versionLable: version, progressNode: progress, loadingSpine: spine });
     made = { module, view, mask, tips, version, spine };
   });
-  const channel = w().engine.channel;
+  const channel = world.engine.channel;
   const finishes: unknown[][] = [];
   const rates: unknown[] = [];
   channel.on('HotUpdateFinish', (...args: unknown[]) => finishes.push(args));
@@ -89,6 +94,50 @@ const storedPaths = (): unknown => JSON.parse(w().storage.getItem(SEARCH_PATHS_K
 const updateDir = (): string => fx().writable + 'hotupdate_asset';
 
 describe('HotUpdateModule and LoginView', () => {
+  it('shows the label table of an installed update after the restart, and keeps it when a later update fails its digest', async () => {
+    const f = fx();
+    const folder = join(f.pub, 'practice');
+    const table = (ok: string): string => JSON.stringify({ ...en, OK: ok });
+    await mkdir(join(folder, 'i18n/label'), { recursive: true });
+    await writeFile(join(folder, 'i18n/label/en.json'), table('Okay, updated'));
+    const server = await startUpdateServer({ folder, version: '1.0.1' });
+    const worlds: World[] = [];
+    /** A start of the app over the same storage and writable folder, later than the skip window. */
+    const start = async (): Promise<World> => {
+      const world = worlds.length === 0 ? w() : new World({ storage: w().storage, wallStart: 60_000 * (worlds.length + 1) });
+      worlds.push(world);
+      installEnv(world, f);
+      registerClientResources(world.engine);
+      registerClientManifest(world.engine, server.url);
+      i18nMgr.checkInit();
+      await world.until(() => i18nMgr._getLabel('language') === 'English', 'the label table');
+      return world;
+    };
+    try {
+      const first = await start();
+      expect(i18nMgr._getLabel('OK')).toBe('OK');
+      loginScene(CLIENT_MANIFEST_PATH, false, first).checkVersion();
+      await settle(first, () => first.engine.app.restartRequested, 'the restart');
+
+      const second = await start();
+      expect(i18nMgr._getLabel('OK')).toBe('Okay, updated');
+      // Version 1.0.2 is published, but its table does not match its digest.
+      await writeFile(join(folder, 'i18n/label/en.json'), table('Okay, damaged'));
+      await server.publish('1.0.2');
+      await writeFile(join(folder, 'i18n/label/en.json'), table('Okay, tampered'));
+      const login = loginScene(CLIENT_MANIFEST_PATH, false, second);
+      login.checkVersion();
+      await settle(second, () => login.finishes.length > 0, 'HotUpdateFinish');
+      expect(login.finishes).toEqual([[false]]);
+
+      await start();
+      expect(i18nMgr._getLabel('OK')).toBe('Okay, updated');
+    } finally {
+      for (const world of worlds.slice(1)) world.dispose();
+      await server.close();
+    }
+  });
+
   it('passes a real check against the practice update server when the build is current', async () => {
     const servers = await startPracticeServers();
     try {
