@@ -1,10 +1,27 @@
 import { defineConfig } from 'vitest/config';
 
+// Two layers: the engine and the adapters are tested without loading the client; everything else gets
+// the client's resets and resources on top.
+const ENGINE_LAYER = ['test/engine/**/*.test.ts', 'test/platform/**/*.test.ts'];
+
 export default defineConfig({
   test: {
-    include: ['test/**/*.test.ts'],
-    setupFiles: ['test/support/setup.ts'],
     pool: 'threads',
     testTimeout: 20000,
+    projects: [
+      {
+        extends: true,
+        test: { name: 'engine', include: ENGINE_LAYER, setupFiles: ['test/support/setup.ts'] },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'client',
+          include: ['test/**/*.test.ts'],
+          exclude: ENGINE_LAYER,
+          setupFiles: ['test/support/setup.ts', 'test/support/clientSetup.ts'],
+        },
+      },
+    ],
   },
 });

@@ -6,11 +6,13 @@ import { ScriptedHost, selectPlatform, setPlatformLog } from '../platform/index.
 import { registerClientManifest } from '../resources/clientManifest.js';
 import { registerClientResources } from '../resources/index.js';
 import { ClientSettings } from '../Script/common/ClientSettings.js';
+import { resetClientState } from '../Script/common/clientState.js';
 import { HostApi } from '../Script/common/HostApi.js';
 import { localHostAnswers } from '../Script/common/localHostAnswers.js';
 import { PlayerData } from '../Script/hall/player/PlayerData.js';
 import { HotUpdateEnv } from '../Script/hotUpdate/HotUpdateEnv.js';
 import { SocketSetup } from '../Script/login/SocketSetup.js';
+import { NetManager } from '../Script/network/NetManager.js';
 import { startPracticeServers, type PracticeServers } from '../../tools/practice-server/practiceScript.js';
 import { AutoGuestLogin } from './AutoGuestLogin.js';
 
@@ -32,25 +34,15 @@ async function main(): Promise<void> {
   let practice: PracticeServers | null = null;
   if (ClientSettings.gameServerUrl === '') {
     practice = await startPracticeServers();
-    ClientSettings.apply({ gameServerUrl: practice.game.url });
     log.info('practice server started');
   }
 
   const platform = await selectPlatform({ host: new ScriptedHost(localHostAnswers()) });
-  HostApi.install(platform.host, { native: true, callbacks: platform.hostCallbacks });
-  SocketSetup.install(platform.sockets, process.env.CLIENT_CA_FILE || DEFAULT_CA_FILE);
-
   const store = new JsonFileStore(resolve(process.env.CLIENT_STORE_FILE || DEFAULT_STORE));
-  const engine = new Engine({ clock: new RealClock(), storage: store }).activate();
-  registerClientResources(engine);
-  // Without an update server the check fails and the login goes on.
-  registerClientManifest(engine, practice?.update.url ?? process.env.CLIENT_UPDATE_URL ?? '');
-  HotUpdateEnv.install(engine, platform);
-  engine.channel.on(SceneEvent.AFTER_LAUNCH, (name: string) => log.info(`scene ${name || '(bundle)'}`));
-  new AutoGuestLogin(engine);
-
   const exitAfterLogin = process.env.EXIT_AFTER_LOGIN === '1';
+  let engine: Engine;
   let stopping = false;
+
   const stop = (code: number, why: string): void => {
     if (stopping) return;
     stopping = true;
@@ -62,17 +54,43 @@ async function main(): Promise<void> {
     else done();
   };
 
-  engine.app.on(AppEvent.END, () => stop(0, 'app ended'));
-  // A restart needs a fresh process: the client's state lives in module statics.
-  engine.app.on(AppEvent.RESTART, () => stop(0, 'restart requested; start the client again'));
+  const start = (): void => {
+    if (practice) ClientSettings.apply({ gameServerUrl: practice.game.url });
+    HostApi.install(platform.host, { native: true, callbacks: platform.hostCallbacks });
+    SocketSetup.install(platform.sockets, process.env.CLIENT_CA_FILE || DEFAULT_CA_FILE);
+    engine = new Engine({ clock: new RealClock(), storage: store }).activate();
+    registerClientResources(engine);
+    // Without an update server the check fails and the login goes on.
+    registerClientManifest(engine, practice?.update.url ?? process.env.CLIENT_UPDATE_URL ?? '');
+    HotUpdateEnv.install(engine, platform);
+    engine.channel.on(SceneEvent.AFTER_LAUNCH, (name: string) => log.info(`scene ${name || '(bundle)'}`));
+    new AutoGuestLogin(engine);
+    engine.app.on(AppEvent.END, () => stop(0, 'app ended'));
+    // Asked for inside a frame: the old engine finishes that frame first.
+    engine.app.on(AppEvent.RESTART, () => setImmediate(restart));
+    engine.scenes.loadScene('login');
+  };
+
+  /** The client afresh in this process: the old link closed for good, every client state dropped. */
+  const restart = (): void => {
+    if (stopping) return;
+    const net = NetManager.getInstance();
+    net.isReConnect = false;
+    net.close(1000, 'restart');
+    engine.shutdown();
+    resetClientState();
+    ClientSettings.loadAtStartup();
+    log.info('client restarted');
+    start();
+  };
+
   process.on('SIGINT', () => stop(0, 'interrupted'));
   process.on('SIGTERM', () => stop(0, 'terminated'));
-
+  start();
   const loop = setInterval(() => {
     engine.tick();
     if (exitAfterLogin && PlayerData.getInstance().GetPlayerData() !== null) stop(0, 'logged in');
   }, FRAME_MS);
-  engine.scenes.loadScene('login');
 }
 
 main().catch((e: unknown) => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { log, maybeEngine, setLogSink } from '../../src/engine/index.js';
 import { setPlatformLog } from '../../src/platform/platformLog.js';
-import './clientResets.js';
 
 // The log lines of a test, the adapters' too, are kept and shown only when that test fails.
 setPlatformLog(log);

@@ -2,6 +2,7 @@ import { log } from '../../engine/index.js';
 import { DEFAULT_EDITION_LISTS, type EditionListName, type EditionLists } from './gameTables.js';
 import defaults from '../../../config/client.json' with { type: 'json' };
 import { member, obj, str } from './wire.js';
+import { registerClientState } from './clientState.js';
 
 const WEBSOCKET_ADDRESS = /^wss?:\/\/[^\s]+$/i;
 // The build's configuration file, not code, holds the agreed registration password.
@@ -84,3 +85,5 @@ export class ClientSettings {
     return ClientSettings.editionLists[list].includes(edition);
   }
 }
+
+registerClientState(ClientSettings);

@@ -1,4 +1,5 @@
 import { log, type Component } from '../../engine/index.js';
+import { singleton } from './singleton.js';
 
 /** Called with the owner component (also as `this`) and the event's data. */
 export type BusCallback<C extends Component = Component> = (this: C, component: C, data: unknown) => void;
@@ -26,19 +27,8 @@ function isDead(e: Entry): boolean {
  * The client's synchronous publish and subscribe bus. Listeners are components; a hidden one keeps
  * receiving, a destroyed one is never called again. Dead entries are dropped lazily, per name.
  */
-export class EventManager {
-  private static instance: EventManager | null = null;
+export class EventManager extends singleton('getInstance') {
   private readonly names = new Map<string, Listeners>();
-
-  static getInstance(): EventManager {
-    EventManager.instance ??= new EventManager();
-    return EventManager.instance;
-  }
-
-  /** Forgets every listener (a restart of the client). */
-  static reset(): void {
-    EventManager.instance = null;
-  }
 
   registerListener<C extends Component>(name: string, component: C, callback: BusCallback<C>): void {
     let list = this.names.get(name);

@@ -29,6 +29,7 @@ import { GlobalData } from './GlobalData.js';
 import { HostApi } from './HostApi.js';
 import { SwitchFunction } from './SwitchFunction.js';
 import { num, obj, text } from './wire.js';
+import { registerClientState } from './clientState.js';
 
 /** Where the live chat learns the player's VIP and team levels; the VIP and referral models install theirs. */
 export interface LiveChatLevels {
@@ -517,3 +518,5 @@ export class FunctionCommon {
     if (fallback) guarded(`${what} fallback`, fallback);
   }
 }
+
+registerClientState(FunctionCommon);

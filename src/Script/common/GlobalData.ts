@@ -5,6 +5,7 @@ import { BUILTIN_GAME_TYPES, DEFAULT_CHANNEL_ID, GAME_TABLE } from './gameTables
 import { HostApi } from './HostApi.js';
 import { Toast } from './Toast.js';
 import { isObj, member, parseJson, str, text } from './wire.js';
+import { registerClientState } from './clientState.js';
 
 /** Player ids are numbers in the server's records and decimal text in storage; both compare alike. */
 export type PlayerId = number | string;
@@ -472,3 +473,5 @@ export class GlobalData {
     GlobalData.writePaired(KEY_PHONE, JSON.stringify(GlobalData.phoneList));
   }
 }
+
+registerClientState(GlobalData);

@@ -13,6 +13,7 @@ import {
   type HostMethodName,
   type HostResult,
 } from './hostMethods.js';
+import { registerClientState } from './clientState.js';
 
 /**
  * The client's typed door to the host activity. Start-up installs the bridge of the platform it runs
@@ -89,3 +90,5 @@ export class HostApi {
     });
   }
 }
+
+registerClientState(HostApi);

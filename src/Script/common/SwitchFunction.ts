@@ -5,6 +5,7 @@ import { GlobalData } from './GlobalData.js';
 import { HostApi } from './HostApi.js';
 import { SwitchEnum } from './SwitchEnum.js';
 import { isObj, member, num, obj, text, type WireObject } from './wire.js';
+import { registerClientState } from './clientState.js';
 
 /** The server's stop notice: with `status` 1 the login gate shows `notice` and ends the app. */
 export interface ServerNotice {
@@ -153,3 +154,5 @@ export class SwitchFunction {
     return SwitchFunction.hallGameSortData;
   }
 }
+
+registerClientState(SwitchFunction);

@@ -1,4 +1,5 @@
 import { log } from '../../engine/index.js';
+import { registerClientState } from './clientState.js';
 
 export type ToastSink = (message: string) => void;
 
@@ -22,3 +23,5 @@ export class Toast {
     else log.warn('toast dropped: no toast overlay installed');
   }
 }
+
+registerClientState(Toast);

@@ -1,3 +1,5 @@
+import { registerClientState } from '../common/clientState.js';
+
 /** The flags of the server-driven pop-up queue that other parts set. */
 export class LoginLoopModel {
   /** The player has come back from a game; the hall reads it when it loads. */
@@ -13,3 +15,5 @@ export class LoginLoopModel {
     LoginLoopModel.isNoviceCarnivalGullakShow = false;
   }
 }
+
+registerClientState(LoginLoopModel);

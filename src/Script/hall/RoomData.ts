@@ -1,19 +1,10 @@
 import { readTableRecord, SELF_SEAT, type TPGameRules, type TPSeatRecord, type TPTableRecord } from './TPTableRecord.js';
+import { singleton } from '../common/singleton.js';
 
 /** The latest Teen Patti table record, written by the table and read by several views. */
-export class RoomData {
-  private static instance: RoomData | null = null;
+export class RoomData extends singleton('getInstance') {
   private roomData: TPTableRecord | null = null;
   private isReconnect = false;
-
-  static getInstance(): RoomData {
-    RoomData.instance ??= new RoomData();
-    return RoomData.instance;
-  }
-
-  static reset(): void {
-    RoomData.instance = null;
-  }
 
   /** The table stores every "tp" table message's data; the hall stores null when it loads. */
   SetRoomData(record: unknown): void {

@@ -1,5 +1,6 @@
 import { log, safeRelativePath, type Engine, type RemoteFetcher, type SearchPathSource, type StorageFiles } from '../../engine/index.js';
 import { LazyStorageFiles } from './LazyStorageFiles.js';
+import { registerClientState } from '../common/clientState.js';
 
 /** What a run gives the updaters: where it may write, and how it reaches files and the update server. */
 export interface HotUpdatePlatform {
@@ -180,3 +181,5 @@ function readStoredList(text: string | null): unknown[] {
     return [];
   }
 }
+
+registerClientState(HotUpdateEnv);

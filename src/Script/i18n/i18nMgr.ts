@@ -4,6 +4,7 @@ import { member, obj } from '../common/wire.js';
 import type { i18nLabel } from './i18nLabel.js';
 import type { i18nSkeleton } from './i18nSkeleton.js';
 import type { i18nSprite } from './i18nSprite.js';
+import { registerClientState } from '../common/clientState.js';
 
 /** A parameter of a label text: what replaces "&0", "&1", ... */
 export type LabelParam = string | number;
@@ -116,3 +117,5 @@ function addOrDel<T>(list: T[], item: T, add: boolean): void {
   const i = list.indexOf(item);
   if (i >= 0) list.splice(i, 1);
 }
+
+registerClientState(i18nMgr);

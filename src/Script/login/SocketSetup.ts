@@ -1,5 +1,6 @@
 import type { SocketTransport } from '../../platform/websocket/index.js';
 import { WebSock } from '../network/WebSock.js';
+import { registerClientState } from '../common/clientState.js';
 
 /**
  * The websocket adapter of this run and the CA file a wss server must chain to, given by the start-up, so
@@ -24,3 +25,5 @@ export class SocketSetup {
     return SocketSetup.transport ? new WebSock(SocketSetup.transport, SocketSetup.caFile) : null;
   }
 }
+
+registerClientState(SocketSetup);

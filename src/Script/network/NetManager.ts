@@ -4,6 +4,7 @@ import { PlayerData } from '../hall/player/PlayerData.js';
 import { LoginRequest } from './LoginRequest.js';
 import { messageText } from './ServerMessage.js';
 import type { ConnectOptions } from './WebSock.js';
+import { singleton } from '../common/singleton.js';
 
 /** What a connection node offers the manager: its send path and its close. */
 export interface NetChannelNode {
@@ -18,21 +19,10 @@ export interface NetChannelNode {
 }
 
 /** The one way every part sends to the server. No reply comes back to the caller. */
-export class NetManager {
-  private static instance: NetManager | null = null;
+export class NetManager extends singleton('getInstance') {
   private readonly channels = new Map<number, NetChannelNode>();
   /** Whether a closed link is reopened by itself. */
   isReConnect = true;
-
-  static getInstance(): NetManager {
-    NetManager.instance ??= new NetManager();
-    return NetManager.instance;
-  }
-
-  /** Forgets the nodes and the flag (a restart of the client). */
-  static reset(): void {
-    NetManager.instance = null;
-  }
 
   setNetNode(node: NetChannelNode, channel = 0): void {
     this.channels.set(channel, node);

@@ -1,5 +1,6 @@
 import { guarded, instantiate, log, maybeEngine, Prefab, tween, type Node } from '../../engine/index.js';
 import { ViewZOrder } from './config/ViewZOrder.js';
+import { singleton } from '../common/singleton.js';
 
 export type ViewCallback = () => void;
 
@@ -10,22 +11,11 @@ const CLOSE_SECONDS = 0.2;
  * Per name it keeps the open and close callbacks through which callers set a view up and continue a chain;
  * entries are never removed, and survive scene changes.
  */
-export class UIManager {
-  private static instance: UIManager | null = null;
-
+export class UIManager extends singleton('Instance') {
   /** The root of the last instance created under each name (possibly destroyed since). */
   readonly view = new Map<string, Node>();
   readonly openCallBack = new Map<string, ViewCallback | null>();
   readonly closeCallBack = new Map<string, ViewCallback | null>();
-
-  static Instance(): UIManager {
-    UIManager.instance ??= new UIManager();
-    return UIManager.instance;
-  }
-
-  static reset(): void {
-    UIManager.instance = null;
-  }
 
   getCanvas(): Node | null {
     return maybeEngine()?.scenes.current?.getChildByName('Canvas') ?? null;

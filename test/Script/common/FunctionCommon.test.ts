@@ -9,13 +9,10 @@ import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
 import { FunctionCommon } from '../../../src/Script/common/FunctionCommon.js';
 import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
-import { registerReset } from '../../support/resets.js';
 import { useWorld } from '../../support/useWorld.js';
 import { World } from '../../support/World.js';
 import { captureLog } from '../netRecorder.js';
 import { calls, phone } from '../pretendPhone.js';
-
-registerReset(FunctionCommon.reset);
 
 const throws = () => {
   throw new Error('host failed');

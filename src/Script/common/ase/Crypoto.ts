@@ -8,6 +8,7 @@ import {
   utf8Encode,
 } from '../../../platform/cipher/index.js';
 import { GlobalData } from '../GlobalData.js';
+import { registerClientState } from '../clientState.js';
 
 /**
  * The wire cipher: AES-256-ECB with PKCS#7 over the UTF-8 text, Base64 on the wire. The key is the MD5 hex
@@ -54,3 +55,5 @@ export class Crypoto {
     return Crypoto.keyBytes;
   }
 }
+
+registerClientState(Crypoto);

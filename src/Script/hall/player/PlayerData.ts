@@ -5,26 +5,17 @@ import { GlobalData } from '../../common/GlobalData.js';
 import { bool, isObj, member, num, str, text, type WireObject } from '../../common/wire.js';
 import { BankRuptGiftModel } from '../../ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { PersonalInfoModel } from '../../ui/view/personalInfo/PersonalInfoModel.js';
+import { singleton } from '../../common/singleton.js';
 
 /**
  * The logged-in player's record as the server last sent it ("LOGIN_SUCCESS" or a player-info reply),
  * with the senior-player state. The record is kept as it came; the getters narrow what they read.
  */
-export class PlayerData {
-  private static instance: PlayerData | null = null;
+export class PlayerData extends singleton('getInstance') {
   private playerData: Record<string, unknown> | null = null;
   private isSeniorPlayer = false;
   /** Cash to add, in hundredths, to become a senior player. */
   private seniorMoney = 0;
-
-  static getInstance(): PlayerData {
-    PlayerData.instance ??= new PlayerData();
-    return PlayerData.instance;
-  }
-
-  static reset(): void {
-    PlayerData.instance = null;
-  }
 
   /** Replaces the record, tells the views, saves the login state and asks for the senior state. */
   SetPlayerData(record: unknown): void {

@@ -1,39 +1,41 @@
-import { currentEngine, instantiate, log, Prefab, type Node } from '../../../engine/index.js';
+import { instantiate, type Node, type Prefab } from '../../../engine/index.js';
 import { Config } from '../config/Config.js';
 import { ViewZOrder } from '../config/ViewZOrder.js';
+import { SharedPrefab } from '../SharedPrefab.js';
 import { UIManager } from '../UIManager.js';
 import type { AlertOptions } from './AlertOptions.js';
 import { AlertKind, AlertPanel } from './AlertPanel.js';
-
-const PATHS: Record<AlertKind, string> = {
-  [AlertKind.common]: Config.CommonPrefabs.alert1,
-  [AlertKind.reward]: Config.CommonPrefabs.alert2,
-  [AlertKind.notice]: Config.CommonPrefabs.alert,
-  [AlertKind.vip]: Config.CommonPrefabs.alert3,
-};
+import { singleton } from '../../common/singleton.js';
 
 /**
  * Modal dialogs, one at a time, in the order asked for. The head of the queue is the dialog on screen; a
  * record whose prefab is still on its way comes up as soon as the prefab arrives.
  */
-export class Alert {
-  private static instance: Alert | null = null;
-
+export class Alert extends singleton('Instance') {
   curPanel: Node | null = null;
   queue: AlertOptions[] = [];
-  commonPrefab: Prefab | null = null;
-  rechargePrefab: Prefab | null = null;
-  noticePrefab: Prefab | null = null;
-  vipPrefab: Prefab | null = null;
-  private loading = new Set<AlertKind>();
+  private readonly prefabs: Record<AlertKind, SharedPrefab> = {
+    [AlertKind.common]: new SharedPrefab(Config.CommonPrefabs.alert1, 'dialog'),
+    [AlertKind.reward]: new SharedPrefab(Config.CommonPrefabs.alert2, 'dialog'),
+    [AlertKind.notice]: new SharedPrefab(Config.CommonPrefabs.alert, 'dialog'),
+    [AlertKind.vip]: new SharedPrefab(Config.CommonPrefabs.alert3, 'dialog'),
+  };
+  private readonly showHeadOnArrival = (): void => this.showHead();
 
-  static Instance(): Alert {
-    Alert.instance ??= new Alert();
-    return Alert.instance;
+  get commonPrefab(): Prefab | null {
+    return this.prefabs[AlertKind.common].prefab;
   }
 
-  static reset(): void {
-    Alert.instance = null;
+  get rechargePrefab(): Prefab | null {
+    return this.prefabs[AlertKind.reward].prefab;
+  }
+
+  get noticePrefab(): Prefab | null {
+    return this.prefabs[AlertKind.notice].prefab;
+  }
+
+  get vipPrefab(): Prefab | null {
+    return this.prefabs[AlertKind.vip].prefab;
   }
 
   show(options: AlertOptions): void {
@@ -66,7 +68,7 @@ export class Alert {
   }
 
   loadPrefab(): void {
-    for (const kind of Object.values(AlertKind)) this.load(kind);
+    for (const shared of Object.values(this.prefabs)) shared.load();
   }
 
   preLoadPrefab(): void {
@@ -76,10 +78,10 @@ export class Alert {
   private showHead(): void {
     const head = this.queue[0];
     if (!head || this.curPanel) return;
-    const kind = AlertPanel.kindOf(head.alertType);
-    const prefab = this.prefabOf(kind);
+    const shared = this.prefabs[AlertPanel.kindOf(head.alertType)];
+    const prefab = shared.prefab;
     if (!prefab) {
-      this.load(kind);
+      shared.use(this.showHeadOnArrival);
       return;
     }
     const canvas = UIManager.Instance().getCanvas();
@@ -104,35 +106,5 @@ export class Alert {
     const node = this.curPanel;
     this.curPanel = null;
     if (node?.isValid) node.destroy();
-  }
-
-  private prefabOf(kind: AlertKind): Prefab | null {
-    switch (kind) {
-      case AlertKind.reward:
-        return this.rechargePrefab;
-      case AlertKind.notice:
-        return this.noticePrefab;
-      case AlertKind.vip:
-        return this.vipPrefab;
-      default:
-        return this.commonPrefab;
-    }
-  }
-
-  private load(kind: AlertKind): void {
-    if (this.prefabOf(kind) || this.loading.has(kind)) return;
-    this.loading.add(kind);
-    currentEngine().resources.load(PATHS[kind], Prefab, (err, prefab) => {
-      this.loading.delete(kind);
-      if (err || !prefab) {
-        log.warn('dialog prefab failed to load');
-        return;
-      }
-      if (kind === AlertKind.reward) this.rechargePrefab = prefab;
-      else if (kind === AlertKind.notice) this.noticePrefab = prefab;
-      else if (kind === AlertKind.vip) this.vipPrefab = prefab;
-      else this.commonPrefab = prefab;
-      this.showHead();
-    });
   }
 }

@@ -2,6 +2,7 @@ import { AudioClip, currentEngine, log, type AudioEngine } from '../../../engine
 import { GlobalData } from '../../common/GlobalData.js';
 import { SwitchEnum } from '../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../common/SwitchFunction.js';
+import { singleton } from '../../common/singleton.js';
 
 const KEY_EFFECT_VOLUME = 'VQEFFECTVOLUME';
 const KEY_MUSIC_VOLUME = 'VQMUSICVOLUME';
@@ -26,9 +27,7 @@ function clampVolume(v: number, fallback: number): number {
  * Effects and the one background music by clip name, with the two volumes kept between runs. Nothing
  * plays while the store-review switch is on, which it is until the server's switches say otherwise.
  */
-export class AudioSoundMgr {
-  private static instance: AudioSoundMgr | null = null;
-
+export class AudioSoundMgr extends singleton('Instance') {
   readonly sounds = new Map<string, AudioClip>();
   /** The last effect started under each name. */
   readonly audioID = new Map<string, number>();
@@ -36,15 +35,6 @@ export class AudioSoundMgr {
   music = '';
   musicVolume = 1;
   soundVolume = 1;
-
-  static Instance(): AudioSoundMgr {
-    AudioSoundMgr.instance ??= new AudioSoundMgr();
-    return AudioSoundMgr.instance;
-  }
-
-  static reset(): void {
-    AudioSoundMgr.instance = null;
-  }
 
   private get silenced(): boolean {
     return SwitchFunction.GetSwitchData(SwitchEnum.AuditPass);

@@ -1,12 +1,14 @@
-import { currentEngine, instantiate, log, Prefab, tween, type Node } from '../../../engine/index.js';
+import { currentEngine, instantiate, log, tween, type Node, type Prefab } from '../../../engine/index.js';
 import { GlobalData } from '../../common/GlobalData.js';
 import { Toast } from '../../common/Toast.js';
 import { i18nLabel } from '../../i18n/i18nLabel.js';
 import { Config } from '../config/Config.js';
 import { ViewZOrder } from '../config/ViewZOrder.js';
+import { SharedPrefab } from '../SharedPrefab.js';
 import { UIManager } from '../UIManager.js';
 import { AudioSoundMgr } from './AudioSoundMgr.js';
 import { TipsItem } from './TipsItem.js';
+import { singleton } from '../../common/singleton.js';
 
 const FADE_IN_SECONDS = 0.5;
 const LEAVE_FADE_SECONDS = 1;
@@ -20,29 +22,23 @@ const TURNED_INNER_WIDTH = 600;
  * Short messages that stack near the middle of the screen, each leaving by itself after 2 s, at most three
  * at a time. A message asked for before the prefab has arrived waits for it.
  */
-export class Tips {
-  private static instance: Tips | null = null;
-
+export class Tips extends singleton('Instance') {
   readonly MAX_NUM = 3;
   readonly FADE_TIME = 2;
-  _prefab: Prefab | null = null;
   /** Toasts on screen that have not started to leave, oldest first. */
   _queue: Node[] = [];
   _id = 0;
   _isLandscape = false;
-  private loading = false;
-  private waiting: { message: string; turn: boolean }[] = [];
+  private readonly shared = new SharedPrefab(Config.CommonPrefabs.tips, 'toast');
 
-  static Instance(): Tips {
-    if (!Tips.instance) {
-      Tips.instance = new Tips();
-      Toast.install((m) => Tips.Instance().show(m));
-    }
-    return Tips.instance;
+  constructor() {
+    super();
+    Toast.install((m) => Tips.Instance().show(m));
   }
 
-  static reset(): void {
-    Tips.instance = null;
+  /** The toast prefab once loaded. */
+  get _prefab(): Prefab | null {
+    return this.shared.prefab;
   }
 
   show(message: string, turn = false): void {
@@ -51,12 +47,7 @@ export class Tips {
     AudioSoundMgr.Instance().playFx('tips');
     // The message itself may be server prose: not for the log.
     log.info('toast shown');
-    if (!this._prefab) {
-      this.waiting.push({ message: text, turn: !!turn });
-      this.loadPrefab();
-      return;
-    }
-    this.present(text, !!turn);
+    this.shared.use(() => this.present(text, !!turn));
   }
 
   /** Lets the toast leave; called by its own timer 2 s after it appeared. */
@@ -70,21 +61,11 @@ export class Tips {
   clear(): void {
     for (const node of this._queue) if (node.isValid) node.destroy();
     this._queue = [];
-    this.waiting = [];
+    this.shared.forgetWaiting();
   }
 
   loadPrefab(): void {
-    if (this._prefab || this.loading) return;
-    this.loading = true;
-    currentEngine().resources.load(Config.CommonPrefabs.tips, Prefab, (err, prefab) => {
-      this.loading = false;
-      if (err || !prefab) {
-        log.warn('toast prefab failed to load');
-        return;
-      }
-      this._prefab = prefab;
-      for (const w of this.waiting.splice(0)) this.present(w.message, w.turn);
-    });
+    this.shared.load();
   }
 
   private present(message: string, turn: boolean): void {

@@ -1,10 +1,12 @@
-import { currentEngine, instantiate, Label, log, Prefab, tween, type Node, type Timer } from '../../../engine/index.js';
+import { currentEngine, instantiate, Label, tween, type Node, type Prefab, type Timer } from '../../../engine/index.js';
 import { SwitchEnum } from '../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../common/SwitchFunction.js';
 import { Config } from '../config/Config.js';
 import { ViewZOrder } from '../config/ViewZOrder.js';
+import { SharedPrefab } from '../SharedPrefab.js';
 import { UIManager } from '../UIManager.js';
 import { Tips } from './Tips.js';
+import { singleton } from '../../common/singleton.js';
 
 const NODE_NAME = 'UILoading';
 
@@ -13,27 +15,23 @@ const NODE_NAME = 'UILoading';
  * caller, the veil goes and the caller's time-out callback runs. The time-out runs also while the prefab is
  * still on its way, and a veil asked for meanwhile appears when the prefab arrives unless hidden first.
  */
-export class UILoading {
-  private static instance: UILoading | null = null;
-
+export class UILoading extends singleton('Instance') {
   readonly TIME_OUT = 15;
-  prefab: Prefab | null = null;
   _node: Node | null = null;
   delay = 0.1;
   _uiName = '';
   timeOutFunction: (() => void) | null = null;
   _timerId: Timer | null = null;
-  private loading = false;
+  private readonly shared = new SharedPrefab(Config.CommonPrefabs.uiLoading, 'loading veil');
   /** Shown and not hidden since; the turn flag of the latest `show`. */
   private wanted: { turn: boolean } | null = null;
+  private readonly presentWanted = (): void => {
+    if (this.wanted) this.present(this.wanted.turn);
+  };
 
-  static Instance(): UILoading {
-    UILoading.instance ??= new UILoading();
-    return UILoading.instance;
-  }
-
-  static reset(): void {
-    UILoading.instance = null;
+  /** The veil prefab once loaded. */
+  get prefab(): Prefab | null {
+    return this.shared.prefab;
   }
 
   show(name: string, delay = 0.1, timeoutCb?: () => void, turn = false): void {
@@ -43,11 +41,7 @@ export class UILoading {
     this.wanted = { turn: !!turn };
     this.cancelTimer();
     this._timerId = currentEngine().scheduler.after(this.TIME_OUT * 1000, () => this.onTimeOut());
-    if (!this.prefab) {
-      this.loadPrefab();
-      return;
-    }
-    this.present(!!turn);
+    this.shared.use(this.presentWanted);
   }
 
   hide(): void {
@@ -71,17 +65,7 @@ export class UILoading {
   }
 
   loadPrefab(): void {
-    if (this.prefab || this.loading) return;
-    this.loading = true;
-    currentEngine().resources.load(Config.CommonPrefabs.uiLoading, Prefab, (err, prefab) => {
-      this.loading = false;
-      if (err || !prefab) {
-        log.warn('loading veil prefab failed to load');
-        return;
-      }
-      this.prefab = prefab;
-      if (this.wanted) this.present(this.wanted.turn);
-    });
+    this.shared.load();
   }
 
   private present(turn: boolean): void {

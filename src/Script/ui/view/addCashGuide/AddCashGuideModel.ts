@@ -1,6 +1,7 @@
 import { currentEngine } from '../../../../engine/index.js';
 import { GlobalData } from '../../../common/GlobalData.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
+import { registerClientState } from '../../../common/clientState.js';
 
 const KEY_TIME = 'ADD_CASH_GUIDE_TIME_';
 
@@ -19,3 +20,5 @@ export class AddCashGuideModel {
     GlobalData.SetLocalItem(KEY_TIME + PlayerData.getInstance().GetPlayerID(), String(AddCashGuideModel.startTime));
   }
 }
+
+registerClientState(AddCashGuideModel);

@@ -5,6 +5,7 @@ import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { GlobalData } from '../../../common/GlobalData.js';
 import { arr, isObj, member, parseJson } from '../../../common/wire.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
+import { singleton } from '../../../common/singleton.js';
 
 /** The server's bankrupt-gift offer as the player record or a slot message carries it. */
 export interface BankruptGiftState {
@@ -42,19 +43,9 @@ function placementFor(scene: string): Placement {
 }
 
 /** The bankrupt-gift state and its button in the running scene. */
-export class BankRuptGiftModel {
-  private static instance: BankRuptGiftModel | null = null;
+export class BankRuptGiftModel extends singleton('getInstance') {
   private bankruptGift: BankruptGiftState | null = null;
   private bankruptGiftInfoList: readonly unknown[] = [];
-
-  static getInstance(): BankRuptGiftModel {
-    BankRuptGiftModel.instance ??= new BankRuptGiftModel();
-    return BankRuptGiftModel.instance;
-  }
-
-  static reset(): void {
-    BankRuptGiftModel.instance = null;
-  }
 
   /** Keeps the state and places or refreshes the button. The second argument changes nothing. */
   SetBankruptGift(state: BankruptGiftState, _flag = true): void {

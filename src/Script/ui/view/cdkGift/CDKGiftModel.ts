@@ -1,4 +1,5 @@
 import { member, str } from '../../../common/wire.js';
+import { registerClientState } from '../../../common/clientState.js';
 
 /** The gift-code feature's contact links, taken from the login record. */
 export class CDKGiftModel {
@@ -19,3 +20,5 @@ export class CDKGiftModel {
     CDKGiftModel.customerPriUrl = str(member(info, 'customerPriUrl'), '');
   }
 }
+
+registerClientState(CDKGiftModel);

@@ -1,18 +1,8 @@
 import { NetManager } from '../../../network/NetManager.js';
+import { singleton } from '../../../common/singleton.js';
 
 /** The mail box. */
-export class MailModel {
-  private static instance: MailModel | null = null;
-
-  static Instance(): MailModel {
-    MailModel.instance ??= new MailModel();
-    return MailModel.instance;
-  }
-
-  static reset(): void {
-    MailModel.instance = null;
-  }
-
+export class MailModel extends singleton('Instance') {
   /** 1 new-mail flag, 2 list, 3 one mail's content, 4 collect one mail, 5 delete read mails, 6 collect all; `mid` "" when the type needs none. */
   reqGetMail(type: number, mid: unknown): void {
     NetManager.getInstance().request('GET_MAIL', { type, mid });

@@ -3,21 +3,12 @@ import { EventType } from '../../../common/EventType.js';
 import { arr, isObj, member, type WireObject } from '../../../common/wire.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { NetManager } from '../../../network/NetManager.js';
+import { singleton } from '../../../common/singleton.js';
 
 /** The player's profile and identity requests, and the profile and avatar list as last received. */
-export class PersonalInfoModel {
-  private static instance: PersonalInfoModel | null = null;
+export class PersonalInfoModel extends singleton('Instance') {
   private personalData: WireObject | null = null;
   private headList: string[] | null = null;
-
-  static Instance(): PersonalInfoModel {
-    PersonalInfoModel.instance ??= new PersonalInfoModel();
-    return PersonalInfoModel.instance;
-  }
-
-  static reset(): void {
-    PersonalInfoModel.instance = null;
-  }
 
   /** Asks for the profile; the answer is "PLAYER_INFO_RESP". */
   reqPresonalInfo(): void {

@@ -2,6 +2,7 @@ import { GlobalData } from '../../../common/GlobalData.js';
 import { isObj, member, num, parseJson } from '../../../common/wire.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { NetManager } from '../../../network/NetManager.js';
+import { registerClientState } from '../../../common/clientState.js';
 
 /** The player's referral summary as last seen on this phone. */
 export interface LastReferData {
@@ -33,3 +34,5 @@ export class ReferNowModel {
     NetManager.getInstance().request('INVITE_FRIEND_V4_ACTIVITY', { type: 1 });
   }
 }
+
+registerClientState(ReferNowModel);

@@ -1,18 +1,8 @@
 import { NetManager } from '../../../network/NetManager.js';
+import { singleton } from '../../../common/singleton.js';
 
 /** Stake levels per table game. */
-export class SelectRoomModel {
-  private static instance: SelectRoomModel | null = null;
-
-  static Instance(): SelectRoomModel {
-    SelectRoomModel.instance ??= new SelectRoomModel();
-    return SelectRoomModel.instance;
-  }
-
-  static reset(): void {
-    SelectRoomModel.instance = null;
-  }
-
+export class SelectRoomModel extends singleton('Instance') {
   /** Asks for the Teen Patti levels, then the Rummy levels. */
   reqSelectRoom(): void {
     NetManager.getInstance().request('GET_GAME_TYPE_INFO', { gameType: 'tp' });

@@ -1,4 +1,5 @@
 import { NetManager } from '../../../network/NetManager.js';
+import { registerClientState } from '../../../common/clientState.js';
 
 /** VIP requests that go straight to the server: 0 info, 1 claim of an award. Type 2 (a purchase) goes through the pay-channel picker. */
 export type VipInfoRequest = 0 | 1;
@@ -28,3 +29,5 @@ export class VipModel {
     NetManager.getInstance().request('VIP_INFO', { type });
   }
 }
+
+registerClientState(VipModel);

@@ -1,4 +1,5 @@
 import { NetManager } from '../../../network/NetManager.js';
+import { registerClientState } from '../../../common/clientState.js';
 
 /** The withdrawal state that other parts ask for. */
 export class AppWithDrawModel {
@@ -14,3 +15,5 @@ export class AppWithDrawModel {
     NetManager.getInstance().request('PAY_OUT_CASH', { outType: AppWithDrawModel.outType });
   }
 }
+
+registerClientState(AppWithDrawModel);
