@@ -1,44 +1,21 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { performance } from 'node:perf_hooks';
-import {
-  aes256EcbDecrypt,
-  aes256EcbEncrypt,
-  base64Decode,
-  base64Encode,
-  md5Hex,
-  utf8DecodeStrict,
-  utf8Encode,
-} from '../src/platform/cipher/index.js';
+import { md5Hex, portableTextCipher, utf8Encode } from '../src/platform/cipher/index.js';
+import { nodeTextCipher } from '../src/platform/cipher/node/nodeTextCipher.js';
+import { interleavedMedians } from './interleaved.js';
 
-const ROUNDS = 7;
-const OPS_PER_ROUND = 2000;
-
-/** Median microseconds per call over several rounds. */
-function measure(fn: () => unknown): number {
-  for (let i = 0; i < OPS_PER_ROUND / 4; i++) fn();
-  const perOp: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const start = performance.now();
-    for (let i = 0; i < OPS_PER_ROUND; i++) fn();
-    perOp.push(((performance.now() - start) * 1000) / OPS_PER_ROUND);
-  }
-  perOp.sort((a, b) => a - b);
-  return perOp[Math.floor(ROUNDS / 2)]!;
-}
-
-/** Encipher + Base64 and Base64 + decipher of a 1 KiB frame text: our adapters against node:crypto. */
-export async function run(): Promise<string[]> {
+/**
+ * Seal and open of a 1 KiB frame text: the Node form of the wire cipher against raw node:crypto in
+ * alternating rounds, and the page's pure-script form run in Node as a stand-in for the browser.
+ */
+export function run(): string[] {
   const keyText = md5Hex('hall7');
-  const key = utf8Encode(keyText);
   const nodeKey = Buffer.from(keyText, 'utf8');
   const body = JSON.stringify({ action: 'ROOM_INFO', data: { seats: 'x'.repeat(2000) } });
   const text = body.slice(0, 1023) + '}';
 
-  const ours = {
-    seal: () => base64Encode(aes256EcbEncrypt(key, utf8Encode(text))),
-    open: (frame: string) => utf8DecodeStrict(aes256EcbDecrypt(key, base64Decode(frame))),
-  };
-  const node = {
+  const ours = nodeTextCipher(utf8Encode(keyText));
+  const portable = portableTextCipher(utf8Encode(keyText));
+  const raw = {
     seal: () => {
       const c = createCipheriv('aes-256-ecb', nodeKey, null);
       return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
@@ -49,20 +26,20 @@ export async function run(): Promise<string[]> {
     },
   };
 
-  const frame = ours.seal();
-  if (frame !== node.seal() || ours.open(frame) !== text || node.open(frame) !== text) {
-    throw new Error('cipher bench: our adapters and node:crypto disagree');
+  const frame = raw.seal();
+  if (ours.seal(text) !== frame || portable.seal(text) !== frame || ours.open(frame) !== text || portable.open(frame) !== text) {
+    throw new Error('cipher bench: the cipher forms and node:crypto disagree');
   }
 
-  const lines = [`cipher: ${utf8Encode(text).length}-byte frame text, median of ${ROUNDS} rounds x ${OPS_PER_ROUND} ops`];
-  for (const [what, oursFn, nodeFn] of [
-    ['encipher+base64', ours.seal, node.seal],
-    ['base64+decipher', () => ours.open(frame), () => node.open(frame)],
+  const lines = [`cipher: ${utf8Encode(text).length}-byte frame text, median of 15 interleaved rounds x 2000 ops`];
+  for (const [what, oursFn, rawFn, portableFn] of [
+    ['seal (encipher+base64)', () => ours.seal(text), raw.seal, () => portable.seal(text)],
+    ['open (base64+decipher)', () => ours.open(frame), () => raw.open(frame), () => portable.open(frame)],
   ] as const) {
-    const a = measure(oursFn);
-    const b = measure(nodeFn);
+    const [a, b, p] = interleavedMedians([oursFn, rawFn, portableFn]) as [number, number, number];
     lines.push(
-      `cipher: ${what}: adapters ${a.toFixed(2)} us/op, node:crypto ${b.toFixed(2)} us/op, ratio ${(a / b).toFixed(2)}x`,
+      `cipher: ${what}: ours ${a.toFixed(2)} us, raw node:crypto ${b.toFixed(2)} us, ratio ${(a / b).toFixed(2)}x; ` +
+        `page form (noble, in Node) ${p.toFixed(2)} us, ${(p / b).toFixed(2)}x`,
     );
   }
   return lines;

@@ -1,35 +1,75 @@
 import { Engine, MemoryStore, VirtualClock, setLogSink } from '../src/engine/index.js';
+import { ScriptedHost } from '../src/platform/host/index.js';
+import { createNodePlatform } from '../src/platform/node.js';
+import { portableTextCipher, useTextCipher } from '../src/platform/cipher/index.js';
 import { Crypoto } from '../src/Script/common/ase/Crypoto.js';
 import { ClientSettings } from '../src/Script/common/ClientSettings.js';
+import { HostApi } from '../src/Script/common/HostApi.js';
+import { localHostAnswers } from '../src/Script/common/localHostAnswers.js';
 import { DefStringProtocol } from '../src/Script/network/DefStringProtocol.js';
 import { NetNode } from '../src/Script/network/NetNode.js';
-import { medianMs } from './median.js';
+import { interleavedMedians } from './interleaved.js';
 
-const OPS = 2000;
+const ADDRESS = 'ws://127.0.0.1:9000/game';
 
-/** Per received message: decipher, parse, check and dispatch to nothing, against JSON.parse of the same text. */
+/** A message of about `bytes` bytes built around `data`, padded with a string member. */
+function messageOf(action: string, data: Record<string, unknown>, bytes: number): string {
+  const base = JSON.stringify({ action, data: { ...data, pad: '' } });
+  return JSON.stringify({ action, data: { ...data, pad: 'x'.repeat(Math.max(0, bytes - base.length)) } });
+}
+
+const MESSAGES: readonly [string, string][] = [
+  [
+    'object-heavy',
+    messageOf('GAME_STARTED', {
+      items: Array.from({ length: 12 }, (_, i) => ({ seat: i, nickName: `player${i}`, score: 123456 + i, cards: [1, 2, 3] })),
+    }, 1024),
+  ],
+  [
+    'string-heavy',
+    messageOf('ANNOUNCEMENT', {
+      list: [{ title: 'Weekend tournament', content: 'Play Teen Patti this weekend and win a share of the prize pool. '.repeat(12) }],
+    }, 1024),
+  ],
+];
+
+/**
+ * Per received message: decipher, parse, check and dispatch to nothing, against JSON.parse of the same
+ * text, set up as the Node runner is (its platform, its scripted host, a link keyed by its address).
+ */
 export function run(): string[] {
   const engine = new Engine({ clock: new VirtualClock(), storage: new MemoryStore() }).activate();
-  ClientSettings.gameServerUrl = 'ws://127.0.0.1:9000/game';
-  const items = Array.from({ length: 12 }, (_, i) => ({ seat: i, nickName: `player${i}`, score: 123456 + i, cards: [1, 2, 3] }));
-  const base = JSON.stringify({ action: 'GAME_STARTED', data: { items, pad: '' } });
-  const text = JSON.stringify({ action: 'GAME_STARTED', data: { items, pad: 'x'.repeat(Math.max(0, 1024 - base.length)) } });
-  const frame = Crypoto.encryptCBC(text);
+  ClientSettings.gameServerUrl = ADDRESS;
+  const platform = createNodePlatform({ host: new ScriptedHost(localHostAnswers()) });
+  HostApi.install(platform.host, { native: true, callbacks: platform.hostCallbacks });
   const node = new NetNode();
   node.init(null as never, new DefStringProtocol(), null);
   let handled = 0;
-  setLogSink(() => {});
   node.dispatch = () => handled++;
-  const pipeline = medianMs(7, () => {
-    for (let i = 0; i < OPS; i++) node.onMessage(frame);
-  });
-  const parse = medianMs(7, () => {
-    for (let i = 0; i < OPS; i++) JSON.parse(text);
-  });
-  setLogSink(null);
-  engine.shutdown();
-  const us = (ms: number) => ((ms * 1000) / OPS).toFixed(2);
-  return [
-    `message of ${text.length} bytes: decipher+parse+check+dispatch ${us(pipeline)} us, JSON.parse ${us(parse)} us, ratio ${(pipeline / parse).toFixed(1)}x (${handled} handled)`,
-  ];
+  setLogSink(() => {});
+
+  const lines: string[] = [];
+  const measure = (form: string): void => {
+    Crypoto.reset();
+    Crypoto.useAddress(ADDRESS);
+    for (const [kind, text] of MESSAGES) {
+      const frame = Crypoto.encryptCBC(text);
+      const [pipeline, parse] = interleavedMedians([() => node.onMessage(frame), () => JSON.parse(text)]) as [number, number];
+      lines.push(
+        `message (${form}), ${kind} ${text.length} bytes: receive ${pipeline.toFixed(2)} us, JSON.parse ${parse.toFixed(2)} us, ratio ${(pipeline / parse).toFixed(1)}x`,
+      );
+    }
+  };
+  try {
+    measure('Node cipher');
+    // The page's pure-script cipher, run in Node as a stand-in for the browser.
+    useTextCipher(portableTextCipher);
+    measure('page cipher in Node');
+  } finally {
+    useTextCipher(null);
+    setLogSink(null);
+    engine.shutdown();
+  }
+  if (handled === 0) throw new Error('message bench: nothing was handled');
+  return lines;
 }

@@ -4,7 +4,10 @@ import type { HostCallbacks } from './host/HostCallbacks.js';
 import type { HttpClient } from './http/HttpClient.js';
 import type { SocketTransport } from './websocket/SocketTransport.js';
 
-/** The adapters of one run, chosen once at start-up. Cipher, QR and `openUrl` are the same everywhere. */
+/**
+ * The adapters of one run, chosen once at start-up. Choosing also sets the wire cipher's form and where
+ * `openUrl` sends links; QR codes are the same everywhere.
+ */
 export interface Platform {
   readonly kind: 'node' | 'browser';
   readonly sockets: SocketTransport;

@@ -1,5 +1,7 @@
 import { setUrlOpener } from './browser/openUrl.js';
 import { windowOpener } from './browser/windowOpener.js';
+import { portableTextCipher } from './cipher/portableTextCipher.js';
+import { useTextCipher } from './cipher/textCipherChoice.js';
 import { HostCallbacks } from './host/HostCallbacks.js';
 import { NoHost } from './host/NoHost.js';
 import { FetchHttpClient } from './http/FetchHttpClient.js';
@@ -9,6 +11,7 @@ import { BrowserSocketTransport } from './websocket/BrowserSocketTransport.js';
 /** The preview page's adapters; nothing here reaches `ws` or `node:*`, so the page entry may import it directly. */
 export function createBrowserPlatform(options: PlatformOptions = {}): Platform {
   setUrlOpener(windowOpener);
+  useTextCipher(portableTextCipher);
   return {
     kind: 'browser',
     sockets: new BrowserSocketTransport(),

@@ -1,4 +1,6 @@
 import { setUrlOpener } from './browser/openUrl.js';
+import { nodeTextCipher } from './cipher/node/nodeTextCipher.js';
+import { useTextCipher } from './cipher/textCipherChoice.js';
 import { ConfinedFiles } from './files/ConfinedFiles.js';
 import { HostCallbacks } from './host/HostCallbacks.js';
 import { ScriptedHost } from './host/ScriptedHost.js';
@@ -8,6 +10,7 @@ import { NodeSocketTransport } from './websocket/NodeSocketTransport.js';
 
 export function createNodePlatform(options: PlatformOptions = {}): Platform {
   setUrlOpener(null);
+  useTextCipher(nodeTextCipher);
   return {
     kind: 'node',
     sockets: new NodeSocketTransport(),

@@ -6,9 +6,14 @@ import {
   base64Encode,
   CipherError,
   md5Hex,
+  nativeBase64,
+  portableTextCipher,
+  tableBase64,
   utf8DecodeStrict,
   utf8Encode,
+  type Base64Codec,
 } from '../../src/platform/cipher/index.js';
+import { nodeTextCipher } from '../../src/platform/cipher/node/nodeTextCipher.js';
 import { AES_VECTORS, KEY_TEXT, MD5_VECTORS } from './fixtures/cipherVectors.js';
 
 const key = utf8Encode(KEY_TEXT);
@@ -67,24 +72,55 @@ describe('MD5 against md5sum', () => {
   });
 });
 
-describe('Base64', () => {
+const NOT_BASE64 = ['Zg', 'Zg=', 'Z===', 'Zm9v====', 'Zh==', 'Zm8=Zm9v', ' Zm9v', 'Zm9v\n', 'Zm 9', '@@@@', '-_8=', 'Zm9v%3D', 'Zm9\u00e9', 'Zm9\u0176'];
+const native = nativeBase64();
+const CODECS: [string, Base64Codec][] = [['table', tableBase64], ...(native ? [['native', native] as [string, Base64Codec]] : [])];
+
+describe.each(CODECS)('Base64 (%s)', (_name, codec) => {
   it('round-trips every byte value and pads with "="', () => {
     const all = Uint8Array.from({ length: 256 }, (_, i) => i);
-    for (const n of [0, 1, 2, 3, 256]) {
+    for (const n of [0, 1, 2, 3, 4, 5, 256]) {
       const bytes = all.subarray(0, n);
-      const text = base64Encode(bytes);
-      expect(text.length % 4).toBe(0);
-      expect(base64Decode(text)).toEqual(bytes);
+      const text = codec.encode(bytes);
+      expect(text).toBe(Buffer.from(bytes).toString('base64'));
+      expect(codec.decode(text)).toEqual(bytes);
     }
-    expect(base64Encode(Uint8Array.of(0xfb, 0xff))).toBe('+/8=');
+    expect(codec.encode(Uint8Array.of(0xfb, 0xff))).toBe('+/8=');
   });
 
-  it.each(['Zg', 'Zg=', 'Z===', 'Zm9v====', 'Zh==', ' Zm9v', 'Zm9v\n', '@@@@', '-_8=', 'Zm9v%3D'])(
-    'refuses %j',
-    (text) => {
-      expect(refusal(() => base64Decode(text)).failure).toBe('base64');
-    },
-  );
+  it.each(NOT_BASE64)('refuses %j', (text) => {
+    expect(refusal(() => codec.decode(text)).failure).toBe('base64');
+  });
+});
+
+describe.each([
+  ['node:crypto', nodeTextCipher],
+  ['portable', portableTextCipher],
+])('text cipher (%s) against openssl', (_name, make) => {
+  const cipher = make(key);
+
+  it.each(AES_VECTORS)('seals and opens $plainBytes bytes', ({ plain, sealed }) => {
+    expect(cipher.seal(plain)).toBe(sealed);
+    expect(cipher.open(sealed)).toBe(plain);
+  });
+
+  it('keeps a byte-order mark and refuses, by kind, what it cannot read', () => {
+    expect(cipher.open(cipher.seal('\uFEFF{"a":1}'))).toBe('\uFEFF{"a":1}');
+    const sealed = AES_VECTORS[2]!.sealed;
+    const notUtf8 = base64Encode(aes256EcbEncrypt(key, Uint8Array.of(0x41, 0xff)));
+    const cases: [string, string][] = [
+      ...NOT_BASE64.map((t): [string, string] => [t, 'base64']),
+      [sealed.slice(0, -4) + ' ' + sealed.slice(-4), 'base64'],
+      [sealed.slice(0, 24), 'cipher'],
+      [make(utf8Encode(md5Hex('hall8'))).seal('{"action":"A","data":{}}'), 'cipher'],
+      [notUtf8, 'utf8'],
+    ];
+    for (const [frame, failure] of cases) expect(refusal(() => cipher.open(frame)).failure, frame).toBe(failure);
+    // Refused frames leave the cipher as it was for the next one.
+    expect(cipher.open(sealed)).toBe(AES_VECTORS[2]!.plain);
+    expect(cipher.seal(AES_VECTORS[3]!.plain)).toBe(AES_VECTORS[3]!.sealed);
+    expect(refusal(() => make(new Uint8Array(16))).failure).toBe('key');
+  });
 });
 
 describe('strict UTF-8', () => {

@@ -44,6 +44,14 @@ describe('ScriptedHost', () => {
     expect(host.calls[1]!.signature).toBe('(Ljava/lang/String;)I');
   });
 
+  it('keeps only the latest calls of a long run', () => {
+    const host = new ScriptedHost({ [`${ACTIVITY}.getProUrl`]: '' }, 3);
+    for (let i = 0; i < 10; i++) host.callStatic(ACTIVITY, 'getProUrl', TEXT, i);
+    expect(host.calls.map((c) => c.args[0])).toEqual([7, 8, 9]);
+    for (let i = 10; i < 1000; i++) host.callStatic(ACTIVITY, 'getProUrl', TEXT, i);
+    expect(host.calls.map((c) => c.args[0])).toEqual([997, 998, 999]);
+  });
+
   it('NoHost fails every call', () => {
     expect(() => new NoHost().callStatic(ACTIVITY, 'getProUrl', TEXT)).toThrow(Error);
   });

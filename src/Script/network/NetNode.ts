@@ -13,7 +13,7 @@ import { NetManager, type NetChannelNode } from './NetManager.js';
 import { NetNodeState } from './NetNodeState.js';
 import type { NetTips } from './NetTipsType.js';
 import { actionOf, type ServerMessage } from './ServerMessage.js';
-import type { ConnectOptions, SocketEvent, WebSock } from './WebSock.js';
+import { connectAddress, type ConnectOptions, type SocketEvent, type WebSock } from './WebSock.js';
 
 interface ParkedRequest {
   buffer: string;
@@ -77,6 +77,8 @@ export class NetNode implements NetChannelNode {
       this.processTimer = currentEngine().scheduler.everyTick(() => this.pump());
     }
     if (!socket.connect(options)) return false;
+    // The key follows the address this link opens, made once here rather than for every frame.
+    Crypoto.useAddress(connectAddress(options));
     if (!this._connectOptions) this._autoReconnect = options.autoReconnect ?? 0;
     this._connectOptions = options;
     this._state = NetNodeState.Connecting;

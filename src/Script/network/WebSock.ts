@@ -13,6 +13,11 @@ export interface ConnectOptions {
   autoReconnect?: number;
 }
 
+/** The address an attempt opens: `url`, else protocol + "://" + ip + ":" + port. */
+export function connectAddress(options: ConnectOptions): string {
+  return options.url ? options.url : `${options.protocol ?? ''}://${options.ip ?? ''}:${options.port ?? ''}`;
+}
+
 export type SocketEvent = { code?: number; reason?: string; kind?: string };
 
 /**
@@ -35,7 +40,7 @@ export class WebSock {
 
   connect(options: ConnectOptions): boolean {
     if (this._ws && this._ws.readyState === SocketState.CONNECTING) return false;
-    const url = options.url ? options.url : `${options.protocol ?? ''}://${options.ip ?? ''}:${options.port ?? ''}`;
+    const url = connectAddress(options);
     log.info('WebSock connect');
     this.binaryType = options.binaryType || 'arraybuffer';
     const ws = this.transport.open(url, this.caFile ? { caFile: this.caFile } : {});

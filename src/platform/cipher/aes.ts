@@ -3,8 +3,12 @@ import { CipherError } from './CipherError.js';
 
 const AES_256_KEY_BYTES = 32;
 
-function cipherFor(key: Uint8Array) {
+export function checkKey(key: Uint8Array): void {
   if (key.length !== AES_256_KEY_BYTES) throw new CipherError('key');
+}
+
+function cipherFor(key: Uint8Array) {
+  checkKey(key);
   // A fresh instance per call: the library refuses a second encrypt on one instance.
   return ecb(key);
 }

@@ -10,16 +10,29 @@ export interface HostCall {
   readonly args: readonly unknown[];
 }
 
+/** How many of the latest calls a scripted host keeps by default: far more than a test makes, small for a long run. */
+export const DEFAULT_CALL_RECORD = 1000;
+
 /**
  * A host for tests and local runs, answering from a table keyed by "className.method".
- * Every call is recorded in order, the failing ones too; a method missing from the table throws.
+ * Calls are recorded in order, the failing ones too, keeping the latest `recordLimit`; a method missing
+ * from the table throws.
  */
 export class ScriptedHost implements HostBridge {
-  readonly calls: HostCall[] = [];
+  private record: HostCall[] = [];
   private readonly answers: Map<string, HostAnswer>;
 
-  constructor(table: Readonly<Record<string, HostAnswer>> = {}) {
+  constructor(
+    table: Readonly<Record<string, HostAnswer>> = {},
+    private readonly recordLimit = DEFAULT_CALL_RECORD,
+  ) {
     this.answers = new Map(Object.entries(table));
+  }
+
+  /** The latest calls, oldest first. */
+  get calls(): readonly HostCall[] {
+    if (this.record.length > this.recordLimit) this.record = this.record.slice(-this.recordLimit);
+    return this.record;
   }
 
   /** Adds or replaces one answer. */
@@ -33,7 +46,9 @@ export class ScriptedHost implements HostBridge {
   }
 
   callStatic(className: string, method: string, signature: string, ...args: unknown[]): unknown {
-    this.calls.push({ className, method, signature, args });
+    this.record.push({ className, method, signature, args });
+    // Trimmed in halves, so that recording stays constant time per call.
+    if (this.record.length >= 2 * this.recordLimit) this.record = this.record.slice(-this.recordLimit);
     const key = `${className}.${method}`;
     if (!this.answers.has(key)) throw new Error(`host has no method ${method}`);
     const answer = this.answers.get(key);

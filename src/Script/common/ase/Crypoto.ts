@@ -1,58 +1,53 @@
-import {
-  aes256EcbDecrypt,
-  aes256EcbEncrypt,
-  base64Decode,
-  base64Encode,
-  md5Hex,
-  utf8DecodeStrict,
-  utf8Encode,
-} from '../../../platform/cipher/index.js';
+import { makeTextCipher, md5Hex, utf8Encode, type TextCipher } from '../../../platform/cipher/index.js';
 import { GlobalData } from '../GlobalData.js';
 import { registerClientState } from '../clientState.js';
 
 /**
  * The wire cipher: AES-256-ECB with PKCS#7 over the UTF-8 text, Base64 on the wire. The key is the MD5 hex
- * of the server address's last path segment, derived at every use so a changed address takes effect at once.
- * (The method names say CBC; the mode is ECB, as the server speaks it.)
+ * of the server address's last path segment. It is derived once per connection, from the address that
+ * connection opens (`useAddress`), so frames cost no host call; before any connection the host's address
+ * is asked once. (The method names say CBC; the mode is ECB, as the server speaks it.)
  */
 export class Crypoto {
   static keyHex = '';
-  // The digest of the segment last seen, so that an unchanged address costs no digest per frame.
   private static keySegment: string | null = null;
-  private static keyBytes: Uint8Array = new Uint8Array(0);
+  private static cipher: TextCipher | null = null;
+
+  /** Keys the cipher for a connection to `address`; the same last segment keeps the key already made. */
+  static useAddress(address: string): void {
+    const segment = address.slice(address.lastIndexOf('/') + 1);
+    if (segment === Crypoto.keySegment && Crypoto.cipher) return;
+    Crypoto.keySegment = segment;
+    Crypoto.keyHex = md5Hex(segment);
+    // The AES key is the UTF-8 bytes of the 32 hex characters.
+    Crypoto.cipher = makeTextCipher(utf8Encode(Crypoto.keyHex));
+  }
 
   static GetKeyHex(): string {
-    const address = GlobalData.GetProUrl();
-    const last = address.slice(address.lastIndexOf('/') + 1);
-    if (last !== Crypoto.keySegment) {
-      Crypoto.keySegment = last;
-      Crypoto.keyHex = md5Hex(last);
-      Crypoto.keyBytes = utf8Encode(Crypoto.keyHex);
-    }
+    Crypoto.current();
     return Crypoto.keyHex;
   }
 
   static encryptCBC(text: string): string {
     if (!text) return text;
-    return base64Encode(aes256EcbEncrypt(Crypoto.key(), utf8Encode(text)));
+    return Crypoto.current().seal(text);
   }
 
   /** Throws a `CipherError` naming the kind of fault for a frame that cannot be read. */
   static decryptCBC(text: string): string {
     if (!text) return text;
-    return utf8DecodeStrict(aes256EcbDecrypt(Crypoto.key(), base64Decode(text)));
+    return Crypoto.current().open(text);
   }
 
   static reset(): void {
     Crypoto.keyHex = '';
     Crypoto.keySegment = null;
-    Crypoto.keyBytes = new Uint8Array(0);
+    Crypoto.cipher = null;
   }
 
-  /** The AES key: the UTF-8 bytes of the 32 hex characters. */
-  private static key(): Uint8Array {
-    Crypoto.GetKeyHex();
-    return Crypoto.keyBytes;
+  private static current(): TextCipher {
+    if (!Crypoto.cipher) Crypoto.useAddress(GlobalData.GetProUrl());
+    return Crypoto.cipher!;
   }
 }
 
