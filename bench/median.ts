@@ -1,3 +1,9 @@
+/** Median of measured times, in milliseconds. */
+export function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
 /** Median of timed runs, in milliseconds. */
 export function medianMs(runs: number, fn: () => void): number {
   const times: number[] = [];
@@ -6,6 +12,5 @@ export function medianMs(runs: number, fn: () => void): number {
     fn();
     times.push(performance.now() - t0);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return median(times);
 }

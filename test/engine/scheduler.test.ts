@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { setLogSink } from '../../src/engine/index.js';
+import { Component, Node, setLogSink, tween } from '../../src/engine/index.js';
 import { useWorld } from '../support/useWorld.js';
+
+class Ticker extends Component {
+  static override componentName = 'Ticker';
+}
 
 describe('timers', () => {
   const w = useWorld();
@@ -91,5 +95,106 @@ describe('timers', () => {
     e.app.show();
     w().advance(200);
     expect(later).toBe(1);
+  });
+
+  it('catches up at most 100 runs in one frame, then counts on from that frame', () => {
+    const s = w().engine.scheduler;
+    let runs = 0;
+    s.every(1, () => runs++);
+    w().clock.advance(1000);
+    w().engine.tick();
+    expect(runs).toBe(100);
+    w().frames(1);
+    expect(runs).toBe(116);
+  });
+
+  it.each([
+    [100, 1000 / 60],
+    [16, 1000 / 60],
+    [17, 1000 / 60],
+    [50, 33],
+    [7, 50],
+    [1000, 1000 / 60],
+    [250, 100],
+  ])('an interval of %s ms in frames of %s ms keeps its own beat', (interval, frameMs) => {
+    const s = w().engine.scheduler;
+    const start = w().engine.time;
+    const at: number[] = [];
+    s.every(interval, () => at.push(w().engine.time - start));
+    for (let i = 0; i < Math.ceil((10_000 + interval / 2) / frameMs); i++) {
+      w().clock.advance(frameMs);
+      w().engine.tick();
+    }
+    const elapsed = w().engine.time - start;
+    // The k-th run is in the first frame at or after k intervals: no drift, none skipped, none extra.
+    expect(at.length).toBe(Math.floor(elapsed / interval + 1e-9));
+    at.forEach((t, k) => {
+      expect(t).toBeGreaterThanOrEqual((k + 1) * interval - 1e-6);
+      expect(t).toBeLessThan((k + 1) * interval + frameMs);
+    });
+  });
+
+  it('destroying a node cancels exactly its own timers and tweens', () => {
+    const e = w().engine;
+    const canvas = w().runScene('s').canvas!;
+    const fired: string[] = [];
+    const shared = () => fired.push('shared');
+    const make = (name: string) => {
+      const n = new Node(name);
+      canvas.addChild(n);
+      const c = n.addComponent(Ticker);
+      c.schedule(() => fired.push(`${name}:every`), 0.1);
+      c.scheduleOnce(() => fired.push(`${name}:once`), 0.05);
+      c.schedule(shared, 0.1);
+      e.scheduler.every(100, () => fired.push(`${name}:node`), n);
+      tween(n).by(1, { x: 10 }).repeatForever().start();
+      tween({ v: 0 }, c).by(1, { v: 1 }).call(() => fired.push(`${name}:owned tween`)).repeatForever().start();
+      return n;
+    };
+    const doomed = make('doomed');
+    const kept = make('kept');
+    e.scheduler.every(100, () => fired.push('global'));
+    expect([e.scheduler.liveCount, e.tweens.liveCount]).toEqual([9, 4]);
+
+    doomed.destroy();
+    expect(e.scheduler.liveCount).toBe(5);
+    w().advance(1050);
+    expect(fired.filter((f) => f.startsWith('doomed'))).toEqual([]);
+    expect(new Set(fired)).toEqual(new Set(['kept:every', 'kept:once', 'shared', 'kept:node', 'kept:owned tween', 'global']));
+    expect(kept.x).toBeCloseTo(10.5);
+    expect([e.tweens.liveCount, e.scheduler.liveCount]).toEqual([2, 4]);
+  });
+
+  it('cancels by callback for one owner, for global timers only (null) or for every owner', () => {
+    const e = w().engine;
+    const canvas = w().runScene('s').canvas!;
+    const [a, b] = ['a', 'b'].map((name) => {
+      const n = new Node(name);
+      canvas.addChild(n);
+      return n.addComponent(Ticker);
+    });
+    let runs = 0;
+    const cb = () => runs++;
+    const arm = () => {
+      a!.schedule(cb, 0.1);
+      b!.schedule(cb, 0.1);
+      e.scheduler.every(100, cb);
+    };
+    const cases: [string, () => void, number][] = [
+      ['one owner', () => a!.unschedule(cb), 2],
+      ['global only', () => e.scheduler.cancel(cb, null), 2],
+      ['every owner', () => e.scheduler.cancel(cb), 0],
+    ];
+    for (const [name, cancel, left] of cases) {
+      arm();
+      cancel();
+      expect(e.scheduler.liveCount, name).toBe(left);
+      runs = 0;
+      w().advance(150);
+      expect(runs, name).toBe(left);
+      e.scheduler.cancel(cb);
+    }
+    a!.schedule(cb, 0.1);
+    expect([e.scheduler.isScheduled(cb, a), e.scheduler.isScheduled(cb, b), e.scheduler.isScheduled(cb, null), e.scheduler.isScheduled(cb)]).toEqual([true, false, false, true]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node, easing, tween } from '../../src/engine/index.js';
+import { Node, easing, setLogSink, tween, type Tween } from '../../src/engine/index.js';
 import { useWorld } from '../support/useWorld.js';
 
 describe('tweens', () => {
@@ -87,5 +87,43 @@ describe('tweens', () => {
     expect(steps.at(-1)).toBe(100);
     expect(steps.length).toBeGreaterThan(3);
     expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+  });
+
+  type Probe = { x: number; y: number; z: number };
+  it.each<[string, (o: Probe) => Tween<Probe>, number]>([
+    ['the next action', (o) => tween(o).to(0.1, { x: 1 }).to(0.1, { y: 10 }), 2],
+    ['the action after a delay', (o) => tween(o).delay(0.1).to(0.1, { y: 10 }), 2],
+    ['the following tween of a sequence', (o) => tween(o).sequence(tween(o).to(0.1, { x: 1 }), tween(o).to(0.1, { y: 10 })), 2],
+    ['the action after a parallel', (o) => tween(o).parallel(tween(o).to(0.05, { x: 1 }), tween(o).to(0.1, { z: 1 })).to(0.1, { y: 10 }), 2],
+    ['the action after a repeat', (o) => tween(o).repeat(2, tween(o).by(0.05, { x: 1 })).to(0.1, { y: 10 }), 2],
+    ['the next lap of a repeat', (o) => tween(o).by(0.1, { y: 10 }).repeat(2), 12],
+  ])('the time left when a part ends goes to %s', (_name, make, y) => {
+    const o = { x: 0, y: 0, z: 0 };
+    make(o).start();
+    // Four frames of 30 ms: the first 0.1 s ends 20 ms into the fourth frame, and the next part gets those 20 ms.
+    for (let i = 0; i < 4; i++) {
+      w().clock.advance(30);
+      w().engine.tick();
+    }
+    expect(o.y).toBeCloseTo(y, 6);
+  });
+
+  it('a tween of a destroyed target or owner ends without a fault', () => {
+    const errors: string[] = [];
+    setLogSink((level, line) => level === 'error' && errors.push(line));
+    try {
+      const canvas = w().runScene('s').canvas!;
+      const n = new Node('n');
+      canvas.addChild(n);
+      const o = { v: 0 };
+      tween(n).to(0.5, { x: 10 }).start();
+      tween(o, n).to(0.5, { v: 10 }).start();
+      w().advance(100);
+      n.destroy();
+      w().advance(1000);
+      expect([n.x < 10, o.v < 10, w().engine.tweens.liveCount, errors]).toEqual([true, true, 0, []]);
+    } finally {
+      setLogSink(null);
+    }
   });
 });

@@ -4,6 +4,8 @@ import { Timer } from './Timer.js';
 import { TimerHeap } from './TimerHeap.js';
 
 const MAX_CATCH_UP_RUNS = 100;
+/** The owner index's key for global timers. */
+const NO_OWNER = {};
 
 /**
  * Global and owned timers on the engine clock. Every-tick timers run first each frame in creation order,
@@ -14,15 +16,15 @@ export class Scheduler {
   private ticks: Timer[] = [];
   private heap = new TimerHeap();
   private cancelledSinceCompact = 0;
-  /** The heap timer whose callback is running; it is out of the heap meanwhile. */
-  private running: Timer | null = null;
+  /** Live timers by owner (global ones under NO_OWNER), so cancelling an owner's timers costs what it has. */
+  private readonly byOwner = new Map<object, Set<Timer>>();
   /** Timers added during the timer step, out of the heap until it ends. */
   private deferred: Timer[] = [];
 
   constructor(private readonly clock: Clock) {}
 
   everyTick(callback: () => void, owner: object | null = null): Timer {
-    const t = new Timer(++this.seq, 0, -1, Infinity, callback, owner);
+    const t = this.track(new Timer(++this.seq, 0, -1, Infinity, callback, owner));
     this.ticks.push(t);
     return t;
   }
@@ -30,42 +32,37 @@ export class Scheduler {
   /** First run one interval from now; `repeat` runs in all (Infinity by default). */
   every(intervalMs: number, callback: () => void, owner: object | null = null, repeat = Infinity, delayMs?: number): Timer {
     if (!(intervalMs > 0)) return this.everyTick(callback, owner);
-    const t = new Timer(++this.seq, this.clock.now() + (delayMs ?? intervalMs), intervalMs, repeat, callback, owner);
+    const t = this.track(new Timer(++this.seq, this.clock.now() + (delayMs ?? intervalMs), intervalMs, repeat, callback, owner));
     this.heap.push(t);
     return t;
   }
 
   after(delayMs: number, callback: () => void, owner: object | null = null): Timer {
-    const t = new Timer(++this.seq, this.clock.now() + Math.max(0, delayMs), 0, 1, callback, owner);
+    const t = this.track(new Timer(++this.seq, this.clock.now() + Math.max(0, delayMs), 0, 1, callback, owner));
     this.heap.push(t);
     return t;
   }
 
-  /** Cancels a timer by its handle, or every timer with this callback (and owner, when given). */
+  /** Cancels a timer by its handle, or every timer with this callback (and owner, when given: null for global timers). */
   cancel(handle: Timer | (() => void), owner?: object | null): void {
     if (handle instanceof Timer) {
       this.kill(handle);
       return;
     }
-    for (const t of this.allTimers()) {
-      if (t.callback === handle && (owner === undefined || t.owner === owner)) this.kill(t);
-    }
+    for (const t of this.timersOf(owner)) if (t.callback === handle) this.kill(t);
   }
 
   cancelOwner(owner: object): void {
-    for (const t of this.allTimers()) if (t.owner === owner) this.kill(t);
+    for (const t of this.timersOf(owner)) this.kill(t);
   }
 
   isScheduled(callback: () => void, owner?: object | null): boolean {
-    for (const t of this.allTimers()) {
-      if (!t.cancelled && t.callback === callback && (owner === undefined || t.owner === owner)) return true;
-    }
-    return false;
+    return this.timersOf(owner).some((t) => t.callback === callback);
   }
 
   get liveCount(): number {
     let n = 0;
-    for (const t of this.allTimers()) if (!t.cancelled) n++;
+    for (const set of this.byOwner.values()) n += set.size;
     return n;
   }
 
@@ -90,11 +87,9 @@ export class Scheduler {
       if (top.runsThisFrame === 0) ran.push(top);
       top.runsThisFrame++;
       top.remaining--;
-      this.running = top;
       guarded('timer', () => top.callback.call(top.owner));
-      this.running = null;
       if (top.cancelled || top.remaining <= 0 || top.interval === 0) {
-        top.cancelled = true;
+        this.retire(top);
         continue;
       }
       top.due += top.interval;
@@ -110,15 +105,30 @@ export class Scheduler {
   }
 
   private kill(t: Timer): void {
-    if (t.cancelled) return;
-    t.cancelled = true;
-    this.cancelledSinceCompact++;
+    if (this.retire(t)) this.cancelledSinceCompact++;
   }
 
-  private *allTimers(): Iterable<Timer> {
-    if (this.running) yield this.running;
-    yield* this.deferred;
-    yield* this.ticks;
-    yield* this.heap.values();
+  private track(t: Timer): Timer {
+    const key = t.owner ?? NO_OWNER;
+    let set = this.byOwner.get(key);
+    if (!set) this.byOwner.set(key, (set = new Set()));
+    set.add(t);
+    return t;
+  }
+
+  /** Marks a timer done and drops it from the owner index; false when it already was. */
+  private retire(t: Timer): boolean {
+    if (t.cancelled) return false;
+    t.cancelled = true;
+    const key = t.owner ?? NO_OWNER;
+    const set = this.byOwner.get(key);
+    if (set?.delete(t) && set.size === 0) this.byOwner.delete(key);
+    return true;
+  }
+
+  /** A copy of the live timers of one owner (null: the global ones), or of all when `owner` is undefined. */
+  private timersOf(owner: object | null | undefined): Timer[] {
+    if (owner !== undefined) return [...(this.byOwner.get(owner ?? NO_OWNER) ?? [])];
+    return [...this.byOwner.values()].flatMap((set) => [...set]);
   }
 }

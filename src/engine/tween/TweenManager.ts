@@ -4,13 +4,20 @@ import type { Tween } from './Tween.js';
 /** Step 6 of the frame: advances every running tween. */
 export class TweenManager {
   private running: Tween[] = [];
+  /** Running tweens by target, so stopping a target's tweens costs what it has. */
+  private readonly byTarget = new Map<object, Set<Tween>>();
 
   add(t: Tween): void {
-    if (!this.running.includes(t)) this.running.push(t);
+    let set = this.byTarget.get(t.target);
+    if (set?.has(t)) return;
+    if (!set) this.byTarget.set(t.target, (set = new Set()));
+    set.add(t);
+    this.running.push(t);
   }
 
   stopAllByTarget(target: object): void {
-    for (const t of this.running) if (t.target === target) t.stop();
+    const set = this.byTarget.get(target);
+    if (set) for (const t of set) t.stop();
   }
 
   get liveCount(): number {
@@ -18,8 +25,7 @@ export class TweenManager {
   }
 
   update(dtSec: number): void {
-    const list = this.running;
-    for (const t of [...list]) {
+    for (const t of [...this.running]) {
       if (!t.alive || !t.instance) continue;
       const inst = t.instance;
       let done = false;
@@ -29,6 +35,16 @@ export class TweenManager {
       // A tween restarted from its own last step runs on with its new instance.
       if (done && t.instance === inst) t.stop();
     }
-    this.running = this.running.filter((t) => t.alive);
+    const live: Tween[] = [];
+    for (const t of this.running) {
+      if (t.alive) live.push(t);
+      else this.forget(t);
+    }
+    this.running = live;
+  }
+
+  private forget(t: Tween): void {
+    const set = this.byTarget.get(t.target);
+    if (set?.delete(t) && set.size === 0) this.byTarget.delete(t.target);
   }
 }
