@@ -14,6 +14,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']", message: 'Read time from the engine clock.' },
+        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: 'Read time from the engine clock.' },
+        { selector: "CallExpression[callee.object.name='performance'][callee.property.name='now']", message: 'Read time from the engine clock.' },
         { selector: "CallExpression[callee.name='setTimeout']", message: 'Use the engine scheduler.' },
         { selector: "CallExpression[callee.name='setInterval']", message: 'Use the engine scheduler.' },
       ],
