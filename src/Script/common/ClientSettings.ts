@@ -1,7 +1,7 @@
 import { log } from '../../engine/index.js';
 import { DEFAULT_EDITION_LISTS, type EditionListName, type EditionLists } from './gameTables.js';
 import defaults from '../../../config/client.json' with { type: 'json' };
-import { member, obj, str } from './wire.js';
+import { member, obj, str, strList } from './wire.js';
 import { registerClientState } from './clientState.js';
 
 const WEBSOCKET_ADDRESS = /^wss?:\/\/[^\s]+$/i;
@@ -68,14 +68,14 @@ export class ClientSettings {
     }
     const licence = str(member(c, 'liveChatLicence'), '').trim();
     if (licence !== '') ClientSettings.liveChatLicence = licence;
-    const chatless = member(c, 'channelIdList');
-    if (Array.isArray(chatless)) ClientSettings.channelIdList = chatless.filter((v): v is string => typeof v === 'string');
+    const chatless = strList(member(c, 'channelIdList'));
+    if (chatless) ClientSettings.channelIdList = chatless;
     const lists = obj(member(c, 'editionLists'));
     if (lists) {
       const next: Record<EditionListName, readonly string[]> = { ...ClientSettings.editionLists };
       for (const name of Object.keys(DEFAULT_EDITION_LISTS) as EditionListName[]) {
-        const given = member(lists, name);
-        if (Array.isArray(given)) next[name] = (given as unknown[]).filter((v): v is string => typeof v === 'string');
+        const given = strList(member(lists, name));
+        if (given) next[name] = given;
       }
       ClientSettings.editionLists = next;
     }

@@ -4,7 +4,7 @@ import { ClientSettings } from './ClientSettings.js';
 import { BUILTIN_GAME_TYPES, DEFAULT_CHANNEL_ID, GAME_TABLE } from './gameTables.js';
 import { HostApi } from './HostApi.js';
 import { Toast } from './Toast.js';
-import { isObj, member, parseJson, str, text } from './wire.js';
+import { arr, isObj, member, parseJson, str, strOrNull, text, textOrNum } from './wire.js';
 import { registerClientState } from './clientState.js';
 
 /** Player ids are numbers in the server's records and decimal text in storage; both compare alike. */
@@ -32,11 +32,11 @@ function sameId(a: PlayerId, b: PlayerId): boolean {
 
 function readAccount(v: unknown): SavedAccount | null {
   if (!isObj(v)) return null;
-  const id = member(v, 'playerID');
-  if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id))) return null;
+  const id = textOrNum(member(v, 'playerID'));
+  if (id === null) return null;
   const account: SavedAccount = { phone: text(member(v, 'phone'), ''), playerID: id };
-  const token = member(v, 'token');
-  if (typeof token === 'string') account.token = token;
+  const token = strOrNull(member(v, 'token'));
+  if (token !== null) account.token = token;
   return account;
 }
 
@@ -329,7 +329,7 @@ export class GlobalData {
     GlobalData.phoneListRead = true;
     const stored = parseJson(GlobalData.readPaired(KEY_PHONE));
     if (!Array.isArray(stored)) return;
-    GlobalData.phoneList = (stored as unknown[])
+    GlobalData.phoneList = arr(stored)
       .map(readAccount)
       .filter((a): a is SavedAccount => a !== null)
       .slice(0, MAX_SAVED_ACCOUNTS);

@@ -1,14 +1,13 @@
 import { log } from '../../engine/index.js';
 import { PlayerData } from '../hall/player/PlayerData.js';
 import { HostApi } from './HostApi.js';
-import { member, str } from './wire.js';
+import type { SwitchReply } from './switchRecord.js';
 
 /** The host's outside customer-service screen. */
 export class SaleSmartySDK {
   /** Fed with the switch reply's data by the login gate. */
-  static setUrl(data: unknown): void {
-    const url = str(member(data, 'customerUrl'), '');
-    if (url !== '') SaleSmartySDK.init(url);
+  static setUrl(reply: SwitchReply): void {
+    if (reply.customerUrl !== '') SaleSmartySDK.init(reply.customerUrl);
   }
 
   /** The service needs no set-up in this client; the hook stays for the login gate. */

@@ -23,6 +23,16 @@ export function arr(v: unknown): readonly unknown[] {
   return Array.isArray(v) ? v : [];
 }
 
+/** The texts of a list, others left out; null when the value is not a list. */
+export function strList(v: unknown): string[] | null {
+  return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : null;
+}
+
+/** Text or a finite number as it came (ids and times travel in both forms); null otherwise. */
+export function textOrNum(v: unknown): string | number | null {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null;
+}
+
 /** A finite number. */
 export function num(v: unknown, def: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : def;
@@ -34,6 +44,20 @@ export function str(v: unknown, def: string): string {
 
 export function bool(v: unknown, def: boolean): boolean {
   return typeof v === 'boolean' ? v : def;
+}
+
+/** Text, or null when the value is not text. */
+export function strOrNull(v: unknown): string | null {
+  return typeof v === 'string' ? v : null;
+}
+
+/**
+ * An id: a whole number, or the same number written as decimal digits (player ids travel in both
+ * forms). Anything else, a negative or unsafe number included, gives the default.
+ */
+export function idNum(v: unknown, def: number): number {
+  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : def;
 }
 
 /** Text, or a finite number written as decimal text (player ids travel in both forms). */

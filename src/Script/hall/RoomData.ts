@@ -1,4 +1,4 @@
-import { readTableRecord, SELF_SEAT, type TPGameRules, type TPSeatRecord, type TPTableRecord } from './TPTableRecord.js';
+import { SELF_SEAT, type TPGameRules, type TPSeatRecord, type TPTableRecord } from './TPTableRecord.js';
 import { singleton } from '../common/singleton.js';
 
 /** The latest Teen Patti table record, written by the table and read by several views. */
@@ -6,9 +6,9 @@ export class RoomData extends singleton('getInstance') {
   private roomData: TPTableRecord | null = null;
   private isReconnect = false;
 
-  /** The table stores every "tp" table message's data; the hall stores null when it loads. */
-  SetRoomData(record: unknown): void {
-    this.roomData = readTableRecord(record);
+  /** The table stores every "tp" table message's record; the hall stores null when it loads. */
+  SetRoomData(record: TPTableRecord | null): void {
+    this.roomData = record;
   }
 
   GetRoomData(): TPTableRecord | null {

@@ -1,4 +1,4 @@
-import { arr, bool, isObj, member, num, obj, str, type WireObject } from '../common/wire.js';
+import { arr, bool, isObj, member, num, obj, str, strOrNull, type WireObject } from '../common/wire.js';
 
 /**
  * The Teen Patti table record as the table stores it: the members read outside the table are
@@ -60,13 +60,12 @@ function readSeat(v: unknown): TPSeatRecord {
 
 function readGame(v: unknown): TPGameRules | null {
   if (!isObj(v)) return null;
-  const tpType = member(v, 'tpType');
   return {
     ...v,
     boot: num(member(v, 'boot'), 0),
     status: num(member(v, 'status'), 0),
     rechargeWaitingSwitch: bool(member(v, 'rechargeWaitingSwitch'), false),
-    tpType: typeof tpType === 'string' ? tpType : null,
+    tpType: strOrNull(member(v, 'tpType')),
   };
 }
 

@@ -1,4 +1,5 @@
 import { log, safeRelativePath, type Engine, type RemoteFetcher, type SearchPathSource, type StorageFiles } from '../../engine/index.js';
+import { arr, parseJson } from '../common/wire.js';
 import { LazyStorageFiles } from './LazyStorageFiles.js';
 import { registerClientState } from '../common/clientState.js';
 
@@ -172,14 +173,8 @@ function plainName(name: string): boolean {
   }
 }
 
-function readStoredList(text: string | null): unknown[] {
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? (list as unknown[]) : [];
-  } catch {
-    return [];
-  }
+function readStoredList(text: string | null): readonly unknown[] {
+  return arr(parseJson(text));
 }
 
 registerClientState(HotUpdateEnv);

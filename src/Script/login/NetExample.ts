@@ -29,7 +29,7 @@ import { Touchable } from '../common/List/Touchable.js';
 import { SaleSmartySDK } from '../common/SaleSmartySDK.js';
 import { SwitchEnum } from '../common/SwitchEnum.js';
 import { SwitchFunction } from '../common/SwitchFunction.js';
-import { isObj, member, num, str, text } from '../common/wire.js';
+import type { SwitchReply } from '../common/switchRecord.js';
 import { HotUpdateEvent } from '../hotUpdate/hot_Update/HotUpdateEvent.js';
 import { i18nLabel } from '../i18n/i18nLabel.js';
 import { i18nMgr } from '../i18n/i18nMgr.js';
@@ -44,6 +44,7 @@ import { UILoading } from '../ui/component/UILoading.js';
 import { UIManager } from '../ui/UIManager.js';
 import { AppExit } from './AppExit.js';
 import { LoginNetTips } from './LoginNetTips.js';
+import type { FacebookSignIn, OnlinePlayers } from './loginRecord.js';
 import { LoginRequest } from '../network/LoginRequest.js';
 import { SocketSetup } from './SocketSetup.js';
 
@@ -156,10 +157,10 @@ export class NetExample extends Component {
 
   private busEvents(): Map<EventType, BusCallback<NetExample>> {
     return new Map<EventType, BusCallback<NetExample>>([
-      [EventType.EVEVT_SWITCH_EVEMT, (c, data) => c.cheackSwitch(data)],
-      [EventType.EVENT_ONLINE_PEOPLE_EVENT, (c, data) => c.updateOnlinePeople(data)],
+      [EventType.EVEVT_SWITCH_EVEMT, (c, data) => c.cheackSwitch(data as SwitchReply)],
+      [EventType.EVENT_ONLINE_PEOPLE_EVENT, (c, data) => c.updateOnlinePeople(data as OnlinePlayers)],
       [EventType.EVENT_OTP_HAS_BEEN_SEND_EVENT, (c) => c.showLoginTip()],
-      [EventType.EVEVT_FACEBOOK_SUCCESS_EVEMT, (c, data) => c.onFacebookSuccess(data)],
+      [EventType.EVEVT_FACEBOOK_SUCCESS_EVEMT, (c, data) => c.onFacebookSuccess(data as FacebookSignIn)],
       [EventType.EVEVT_REGISTER_SUCCESS_EVEMT, (c) => c.showLoginView()],
     ]);
   }
@@ -218,7 +219,7 @@ export class NetExample extends Component {
   // ---- the gate ----
 
   /** Runs whole on every switch reply, reconnects included. */
-  cheackSwitch(data: unknown): void {
+  cheackSwitch(data: SwitchReply): void {
     if (!SwitchFunction.GetSwitchData(SwitchEnum.HallEnforceGuide) && !GlobalData.IsProPackage()) {
       log.info('login gate: forced-install guide');
       AudioSoundMgr.Instance().playClickEffect();
@@ -250,14 +251,14 @@ export class NetExample extends Component {
   }
 
   /** The stop notice of this switch reply: an object with `status` 1. True when it is shown. */
-  showStopTip(data: unknown): boolean {
-    const notice = member(data, 'serverNotice');
-    if (!isObj(notice) || num(member(notice, 'status'), 0) !== 1) return false;
+  showStopTip(data: SwitchReply): boolean {
+    const notice = data.serverNotice;
+    if (notice?.status !== 1) return false;
     log.info('login gate: stop notice');
     Alert.Instance().show({
       titlePath: 'notice',
       // Server prose: it must not form markup in the dialog's rich text.
-      text: escapeRichText(str(member(notice, 'notice'), '')),
+      text: escapeRichText(notice.notice),
       confirmString: 'Confirm',
       confirmCb: () => AppExit.end(),
     });
@@ -294,8 +295,8 @@ export class NetExample extends Component {
     next?.();
   }
 
-  updateOnlinePeople(data: unknown): void {
-    const count = text(member(data, 'onlinePlayers'), '');
+  updateOnlinePeople(data: OnlinePlayers): void {
+    const count = data.onlinePlayers;
     if (count === '' || Number(count) === 0) return;
     this.onlineLabel?.init('Online', [count]);
   }
@@ -430,11 +431,12 @@ export class NetExample extends Component {
       return;
     }
     this.facebookPending = false;
-    EventManager.getInstance().sendListener(EventType.EVEVT_FACEBOOK_SUCCESS_EVEMT, { facebookId, accessToken });
+    const signIn: FacebookSignIn = { facebookId, accessToken };
+    EventManager.getInstance().sendListener(EventType.EVEVT_FACEBOOK_SUCCESS_EVEMT, signIn);
   }
 
-  private onFacebookSuccess(data: unknown): void {
-    this.onSendClick(text(member(data, 'facebookId'), ''), str(member(data, 'accessToken'), ''), '', '');
+  private onFacebookSuccess(data: FacebookSignIn): void {
+    this.onSendClick(data.facebookId, data.accessToken, '', '');
   }
 
   /** After a registration or a password reset: the phone box's number with the registration password. */

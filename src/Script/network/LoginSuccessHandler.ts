@@ -1,7 +1,6 @@
 import { currentEngine } from '../../engine/index.js';
 import { ClientUpData } from '../common/ClientUpData.js';
 import { GlobalData } from '../common/GlobalData.js';
-import { member, num, obj, str, text } from '../common/wire.js';
 import { AuditPassModel } from '../hall/auditPass/AuditPassModel.js';
 import { LoginLoopModel } from '../hall/LoginLoopModel.js';
 import { PlayerData } from '../hall/player/PlayerData.js';
@@ -10,6 +9,7 @@ import { UIManager } from '../ui/UIManager.js';
 import { AddCashModel } from '../ui/view/addCash/AddCashModel.js';
 import { AddCashGuideModel } from '../ui/view/addCashGuide/AddCashGuideModel.js';
 import { CDKGiftModel } from '../ui/view/cdkGift/CDKGiftModel.js';
+import { readCDKContacts } from '../ui/view/cdkGift/cdkGiftRecord.js';
 import { PersonalInfoModel } from '../ui/view/personalInfo/PersonalInfoModel.js';
 import { ReferNowModel } from '../ui/view/referNow/ReferNowModel.js';
 import { SelectRoomModel } from '../ui/view/selectRoom/SelectRoomModel.js';
@@ -18,6 +18,7 @@ import { WeekMonthModel } from '../ui/view/weekMonth/WeekMonthModel.js';
 import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
 import { BundleSceneLoader } from './BundleSceneLoader.js';
 import { RIZAZ3OZEZE_VIEW } from './gameStartTable.js';
+import { readLoginSuccess } from './loginSuccessRecord.js';
 import { NetManager } from './NetManager.js';
 import type { NetNode } from './NetNode.js';
 import type { ServerMessage } from './ServerMessage.js';
@@ -67,14 +68,14 @@ function askFirstData(): void {
  */
 export class LoginSuccessHandler {
   static handle(msg: ServerMessage, node: NetNode): void {
-    const data = msg.data;
+    const login = readLoginSuccess(msg.data);
     UILoading.Instance().show('');
     GlobalData.SetAutoLogin(false);
-    PlayerData.getInstance().SetPlayerData(data);
+    if (login.player) PlayerData.getInstance().SetPlayerData(login.player);
     askFirstData();
     AddCashGuideModel.ResetTime();
     const scheduler = currentEngine().scheduler;
-    const info = obj(member(data, 'playerGameInfo'));
+    const info = login.player?.playerGameInfo;
     if (!info) {
       scheduler.after(RE_ENTRY_DELAY_MS, () => {
         hideVeil();
@@ -82,22 +83,20 @@ export class LoginSuccessHandler {
       });
       return;
     }
-    CDKGiftModel.SetCDKey(info);
-    const loginType = LOGIN_TYPES[num(member(info, 'loginType'), 0)];
+    CDKGiftModel.SetCDKey(readCDKContacts(info));
+    const loginType = LOGIN_TYPES[login.loginType];
     if (loginType) {
       GlobalData.SetLoginType(loginType);
       GlobalData.AppFlysCliendSend('login_success');
     }
-    const status = num(member(info, 'status'), 0);
-    const gameType = str(member(info, 'gameType'), '');
+    const { status, gameType } = login;
     GlobalData.SetIsPlayingGame(status);
     GlobalData.SetPlayingGameType(gameType);
     NetManager.getInstance().setCallBack(false);
-    const playerId = text(member(info, 'playerId'), '');
-    GlobalData.SetToken(str(member(data, 'token'), ''), playerId === '' ? null : playerId);
+    GlobalData.SetToken(login.token, info.playerId);
     GlobalData.canPopBankRuptGift = true;
     ReferNowModel.InitLastReferData();
-    LoginLoopModel.isNoviceCarnivalGullakShow = obj(member(info, 'newPlayer10DaysInfo')) !== null;
+    LoginLoopModel.isNoviceCarnivalGullakShow = login.newPlayer10Days;
     scheduler.after(RE_ENTRY_DELAY_MS, () => LoginSuccessHandler.reEnter(status, gameType, node));
   }
 

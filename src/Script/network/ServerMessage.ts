@@ -1,3 +1,5 @@
+import { member, parseJson, str } from '../common/wire.js';
+
 /** One frame's content in either direction. */
 export interface ServerMessage {
   action: string;
@@ -11,13 +13,5 @@ export function messageText(action: string, data: Record<string, unknown> = {}):
 
 /** The action name of an outgoing text, for log lines; never the data. */
 export function actionOf(text: string): string {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && typeof (parsed as { action?: unknown }).action === 'string') {
-      return (parsed as { action: string }).action;
-    }
-  } catch {
-    // Not JSON: fall through.
-  }
-  return '?';
+  return str(member(parseJson(text), 'action'), '?');
 }

@@ -5,15 +5,16 @@ import { HostApi } from '../../../src/Script/common/HostApi.js';
 import { HOST_ACTIVITY_CLASS } from '../../../src/Script/common/hostMethods.js';
 import { localHostAnswers } from '../../../src/Script/common/localHostAnswers.js';
 import { SaleSmartySDK } from '../../../src/Script/common/SaleSmartySDK.js';
-import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
+import { readSwitchReply } from '../../../src/Script/common/switchRecord.js';
 import { useWorld } from '../../support/useWorld.js';
 import { captureLog, installRecordingNode } from '../netRecorder.js';
+import { storePlayer } from '../wireData.js';
 
 const DEVICE = 'local-device-0001';
 const CHANNEL = 'QuilmarGG01';
 
 function login(id: number, phone?: string): void {
-  PlayerData.getInstance().SetPlayerData({ playerGameInfo: { playerId: id, ...(phone ? { phone } : {}) } });
+  storePlayer({ playerGameInfo: { playerId: id, ...(phone ? { phone } : {}) } });
 }
 
 describe('ClientUpData', () => {
@@ -88,7 +89,7 @@ describe('SaleSmartySDK', () => {
     });
     const log = captureLog();
     expect(() => SaleSmartySDK.openSaleSmartyView()).not.toThrow();
-    expect(() => SaleSmartySDK.setUrl({ customerUrl: 'https://service.test/' })).not.toThrow();
+    expect(() => SaleSmartySDK.setUrl(readSwitchReply({ customerUrl: 'https://service.test/' }, ''))).not.toThrow();
     log.stop();
     expect(log.lines).toEqual(['customer-service screen not opened: host call failed']);
   });

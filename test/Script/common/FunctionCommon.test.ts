@@ -7,12 +7,11 @@ import { JsonAsset, Label, Node, SpriteFrame, Sprite } from '../../../src/engine
 import { setUrlOpener } from '../../../src/platform/browser/openUrl.js';
 import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
 import { FunctionCommon } from '../../../src/Script/common/FunctionCommon.js';
-import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
-import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { useWorld } from '../../support/useWorld.js';
 import { World } from '../../support/World.js';
 import { captureLog } from '../netRecorder.js';
 import { calls, phone } from '../pretendPhone.js';
+import { storePlayer, storeSwitches } from '../wireData.js';
 
 const throws = () => {
   throw new Error('host failed');
@@ -412,7 +411,7 @@ describe('FunctionCommon host calls', () => {
   }
 
   function login(id: number, phoneNumber?: string): void {
-    PlayerData.getInstance().SetPlayerData({ playerGameInfo: { playerId: id, ...(phoneNumber ? { phone: phoneNumber } : {}) } });
+    storePlayer({ playerGameInfo: { playerId: id, ...(phoneNumber ? { phone: phoneNumber } : {}) } });
   }
 
   describe('live chat', () => {
@@ -423,7 +422,7 @@ describe('FunctionCommon host calls', () => {
       captureBrowser();
       ClientSettings.liveChatPageUrl = page + '/';
       FunctionCommon.liveChatLevels = { vipLevel: () => 2, teamLevel: () => null };
-      SwitchFunction.SetSwitchData({ customService: { liveChat: '9/../..' } });
+      storeSwitches({ customService: { liveChat: '9/../..' } });
       login(1234);
       const log = captureLog();
       FunctionCommon.OpenLiveChatServer();
@@ -466,7 +465,7 @@ describe('FunctionCommon host calls', () => {
       FunctionCommon.liveChatLevels = { vipLevel: () => 2, teamLevel: () => null };
       FunctionCommon.LiveChatReload();
       FunctionCommon.liveChatLevels = { vipLevel: () => 5, teamLevel: () => 3 };
-      SwitchFunction.SetSwitchData({ customService: { liveChat: '4242' } });
+      storeSwitches({ customService: { liveChat: '4242' } });
       FunctionCommon.LiveChatReload();
       expect(calls(host, 'setLiveChatConfiguration')).toEqual([
         ['QM,unlogin,unlogin,unlogin,777'],

@@ -8,8 +8,10 @@ import { HOST_ACTIVITY_CLASS } from '../../../src/Script/common/hostMethods.js';
 import { localHostAnswers } from '../../../src/Script/common/localHostAnswers.js';
 import { SwitchEnum } from '../../../src/Script/common/SwitchEnum.js';
 import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
+import { readSwitchReply } from '../../../src/Script/common/switchRecord.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode } from '../netRecorder.js';
+import { storeSwitches } from '../wireData.js';
 
 const EDITION = 'QuilmarGG01';
 
@@ -58,18 +60,18 @@ describe('SwitchFunction', () => {
   ])('lookup of %s with server value %s gives %s', (name, server, expected) => {
     const map: Record<string, unknown> = {};
     if (server !== undefined) map[name] = server;
-    SwitchFunction.SetSwitchData({ [EDITION]: map });
+    storeSwitches({ [EDITION]: map });
     expect(SwitchFunction.GetSwitchData(name)).toBe(expected);
   });
 
   it('each reply with the own edition replaces the switches; one without it keeps them', () => {
-    SwitchFunction.SetSwitchData({ [EDITION]: { AuditPass: false, HallFirstPay: true } });
-    SwitchFunction.SetSwitchData({ OtherEdition01: { AuditPass: true } });
+    storeSwitches({ [EDITION]: { AuditPass: false, HallFirstPay: true } });
+    storeSwitches({ OtherEdition01: { AuditPass: true } });
     expect(SwitchFunction.GetSwitchData('AuditPass')).toBe(false);
-    SwitchFunction.SetSwitchData({ [EDITION]: { HallFirstPay: true } });
+    storeSwitches({ [EDITION]: { HallFirstPay: true } });
     expect(SwitchFunction.GetSwitchData('AuditPass')).toBe(true);
     expect(SwitchFunction.GetSwitchData('HallFirstPay')).toBe(true);
-    SwitchFunction.SetSwitchData({ [EDITION]: 'not a map' });
+    storeSwitches({ [EDITION]: 'not a map' });
     expect(SwitchFunction.GetSwitchData('HallFirstPay')).toBe(true);
   });
 
@@ -77,18 +79,18 @@ describe('SwitchFunction', () => {
     const host = new ScriptedHost(localHostAnswers());
     host.set(`${HOST_ACTIVITY_CLASS}.getAppChannel`, 'LocalEdition02');
     HostApi.install(host, { native: true });
-    SwitchFunction.SetSwitchData({ [EDITION]: { AuditPass: false }, LocalEdition02: { HallTP: false } });
+    storeSwitches({ [EDITION]: { AuditPass: false }, LocalEdition02: { HallTP: false } });
     expect(SwitchFunction.GetSwitchData('AuditPass')).toBe(true);
     expect(SwitchFunction.GetSwitchData('HallTP')).toBe(false);
   });
 
   it('keeps notice, service and hall order until a reply carries them again, narrowing their fields', () => {
-    SwitchFunction.SetSwitchData({
+    storeSwitches({
       serverNotice: { status: 1, notice: 'Maintenance' },
       customService: { liveChat: 12345, officialWebsite: 'https://example.invalid/', phone: null },
       HallImgSort: { oneSort: 'HallTP,HallRummy', banner: false },
     });
-    SwitchFunction.SetSwitchData({ [EDITION]: {}, serverNotice: 'broken' });
+    storeSwitches({ [EDITION]: {}, serverNotice: 'broken' });
     expect(SwitchFunction.GetSwitchNoviceData()).toEqual({ status: 1, notice: 'Maintenance' });
     expect(SwitchFunction.GetSwitchServerData()).toEqual({
       liveChat: '12345',
@@ -98,17 +100,19 @@ describe('SwitchFunction', () => {
       updateUrl: '',
     });
     expect(SwitchFunction.GetSwithHallGameSort()).toEqual({ oneSort: 'HallTP,HallRummy', twoSort: '', newLabel: '', hotLabel: '', banner: '' });
-    SwitchFunction.SetSwitchData({ serverNotice: { status: 0 } });
+    storeSwitches({ serverNotice: { status: 0 } });
     expect(SwitchFunction.GetSwitchNoviceData()).toEqual({ status: 0, notice: '' });
   });
 
-  it('raises the switch event with the whole data on every reply, malformed ones included', () => {
+  it('raises the switch event with the read reply on every reply, malformed ones included', () => {
     const got = listenSwitches();
-    const reply = { [EDITION]: { AuditPass: false } };
-    SwitchFunction.SetSwitchData(reply);
-    SwitchFunction.SetSwitchData({});
-    for (const bad of [null, 'text', [1, 2], 42]) expect(() => SwitchFunction.SetSwitchData(bad)).not.toThrow();
-    expect(got).toEqual([reply, {}, null, 'text', [1, 2], 42]);
+    storeSwitches({ [EDITION]: { AuditPass: false }, customerUrl: 'https://service.test/' });
+    for (const bad of [null, 'text', [1, 2], 42]) SwitchFunction.SetSwitchData(readSwitchReply(bad, EDITION));
+    expect(got).toHaveLength(5);
+    expect(got[0]).toMatchObject({ switches: new Map([['AuditPass', false]]), customerUrl: 'https://service.test/', serverNotice: null });
+    for (const reply of got.slice(1)) {
+      expect(reply).toEqual({ switches: null, serverNotice: null, customService: null, hallGameSort: null, customerUrl: '' });
+    }
     expect(SwitchFunction.GetSwitchData('AuditPass')).toBe(false);
   });
 

@@ -3,10 +3,10 @@ import { Label } from '../../../src/engine/index.js';
 import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { AuditPassModel } from '../../../src/Script/hall/auditPass/AuditPassModel.js';
-import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../netRecorder.js';
 import { registerScenes, reviewModeOff, showScene } from '../network/dispatchSupport.js';
+import { storePlayer } from '../wireData.js';
 
 const PRACTICE_TP = '{"gameOption":"Lv8","gameType":"tp","tpType":"normal","practice":true,"longitudeAndLatitude":[],"rummyType":""}';
 
@@ -77,7 +77,7 @@ describe('store-review scene switch', () => {
   describe('practice hall', () => {
     const labelAt = (path: string) => w().find(`Canvas/${path}`)!.getComponent(Label)!.string;
 
-    beforeEach(() => PlayerData.getInstance().SetPlayerData({ playerGameInfo: { playerId: 3, nickName: 'Ravi' } }));
+    beforeEach(() => storePlayer({ playerGameInfo: { playerId: 3, nickName: 'Ravi' } }));
 
     it('on the first visit stores and shows 5000000 play money on the default panel', () => {
       showScene(w(), 'auditPass', true);

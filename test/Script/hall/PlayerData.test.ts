@@ -4,9 +4,11 @@ import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
+import { readPlayerIdentity } from '../../../src/Script/hall/player/playerRecord.js';
 import { BankRuptGiftModel } from '../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode } from '../netRecorder.js';
+import { storePlayer } from '../wireData.js';
 
 class Header extends Component {}
 
@@ -17,6 +19,7 @@ function count(name: string): { n: number } {
 }
 
 const pd = () => PlayerData.getInstance();
+const identity = (raw: unknown) => pd().SetPlayerIdentity(readPlayerIdentity(raw));
 
 describe('PlayerData', () => {
   const w = useWorld();
@@ -42,8 +45,8 @@ describe('PlayerData', () => {
     ]).toEqual([null, null, 0, null, 0, '', '', null, false, 0, null, false, 0]);
   });
 
-  it('reads a full record, and defaults for missing or mistyped members', () => {
-    pd().SetPlayerData({
+  it('answers from the stored record', () => {
+    storePlayer({
       createdTime: 1700000000000,
       playerGameInfo: { playerId: 42, nickName: 'Asha', avatar: 'https://example.invalid/a.png', phone: '03001234567', allScore: 12345, bonuses: 250 },
     });
@@ -55,19 +58,27 @@ describe('PlayerData', () => {
       250,
     ]);
     expect(pd().GetPlayerCreatedTime()).toBe(1700000000000);
+    storePlayer({});
+    expect([pd().GetPlayerGameInfo(), pd().GetPlayerID(), pd().GetPlayerMoney()]).toEqual([null, 0, 0]);
+  });
 
-    pd().SetPlayerData({ createdTime: { x: 1 }, playerGameInfo: { playerId: '42', nickName: 7, allScore: 'lots', phone: '' } });
-    expect([pd().GetPlayerID(), pd().GetPlayerGameID(), pd().GetPlayerMoney(), pd().GetPlayerNickName()]).toEqual([0, null, 0, '']);
-    expect([pd().GetPlayerIsBindPhone(), pd().GetPlayerBonuses(), pd().GetPlayerCreatedTime()]).toEqual([false, 0, null]);
-
-    pd().SetPlayerData({});
-    expect(pd().GetPlayerGameInfo()).toBeNull();
-    for (const bad of [null, 'x', [1]]) expect(() => pd().SetPlayerData(bad)).not.toThrow();
-    expect(pd().GetPlayerData()).toEqual({});
+  it.each([
+    [42, 42, '42'],
+    ['42', 42, '42'],
+    ['0042', 42, '42'],
+    ['4x2', 0, null],
+    ['', 0, null],
+    [4.5, 0, null],
+    [-3, 0, null],
+  ])('a player id sent as %j is %s; the login id stored is %s', (sent, id, stored) => {
+    storePlayer({ playerGameInfo: { playerId: sent } });
+    expect(pd().GetPlayerID()).toBe(id);
+    expect(pd().GetPlayerGameID()).toBe(id === 0 ? null : id);
+    expect(GlobalData.GetLoginPlayerID()).toBe(stored ?? '');
   });
 
   it('SetPlayerMoney writes the balance and tells the views', () => {
-    pd().SetPlayerData({ playerGameInfo: { playerId: 1, allScore: 100 } });
+    storePlayer({ playerGameInfo: { playerId: 1, allScore: 100 } });
     const updates = count(EventType.UPDATE_PERSONAL_INFO_EVENT);
     pd().SetPlayerMoney(98765);
     expect(pd().GetPlayerMoney()).toBe(987.65);
@@ -78,7 +89,7 @@ describe('PlayerData', () => {
     const node = installRecordingNode();
     GlobalData.token = 'previous-token';
     const updates = count(EventType.UPDATE_PERSONAL_INFO_EVENT);
-    pd().SetPlayerData({ playerGameInfo: { playerId: 42, phone: '03001234567' } });
+    storePlayer({ playerGameInfo: { playerId: 42, phone: '03001234567' } });
     expect(updates.n).toBe(1);
     expect(GlobalData.GetLoginPlayerID()).toBe('42');
     expect(GlobalData.GetLoginType()).toBe('phone');
@@ -90,32 +101,32 @@ describe('PlayerData', () => {
   it('a record with an empty phone leaves login type and saved accounts alone; each record asks for the identity', () => {
     const node = installRecordingNode();
     GlobalData.SetLoginType('guest');
-    pd().SetPlayerData({ playerGameInfo: { playerId: 42, phone: '' } });
-    pd().SetPlayerData({ playerGameInfo: { playerId: 42 } });
+    storePlayer({ playerGameInfo: { playerId: 42, phone: '' } });
+    storePlayer({ playerGameInfo: { playerId: 42 } });
     expect(GlobalData.GetLoginType()).toBe('guest');
     expect(GlobalData.GetLoginPhone(1)).toEqual([]);
     expect(w().storage.getItem('PHONE_LOGIN')).toBeNull();
     expect(node.actions()).toEqual(['PLAYER_IDENTITY', 'PLAYER_IDENTITY']);
   });
 
-  it('passes a bankrupt-gift state on, narrowed', () => {
-    pd().SetPlayerData({ playerGameInfo: { playerId: 1, bankruptGift: { canRechare: true, countDown: 'soon' } } });
+  it('passes a bankrupt-gift state on', () => {
+    storePlayer({ playerGameInfo: { playerId: 1, bankruptGift: { canRechare: true, countDown: 'soon' } } });
     expect(BankRuptGiftModel.getInstance().GetBankruptGift()).toEqual({ canRechare: true, countDown: 0 });
   });
 
   it('announces the senior flag only when it changes', () => {
     const changes = count(EventType.EVENT_SENIOR_PLAYER_CHANGE_EVENT);
-    pd().SetPlayerIdentity({ seniorPlayer: false, cfg: { SENIOR_PLAYER: 50000 } });
+    identity({ seniorPlayer: false, cfg: { SENIOR_PLAYER: 50000 } });
     expect(changes.n).toBe(0);
     expect(pd().GetSeniorMoney()).toBe(500);
-    pd().SetPlayerIdentity({ seniorPlayer: true, cfg: { SENIOR_PLAYER: 50000 } });
-    pd().SetPlayerIdentity({ seniorPlayer: true });
+    identity({ seniorPlayer: true, cfg: { SENIOR_PLAYER: 50000 } });
+    identity({ seniorPlayer: true });
     expect(changes.n).toBe(1);
     expect(pd().GetIsSeniorPlayer()).toBe(true);
     expect(pd().GetSeniorMoney()).toBe(0);
     pd().SetIsSeniorPlayer(false);
     expect(changes.n).toBe(1);
-    pd().SetPlayerIdentity('garbage');
+    identity('garbage');
     expect(pd().GetIsSeniorPlayer()).toBe(false);
   });
 });

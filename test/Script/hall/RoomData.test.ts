@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RoomData } from '../../../src/Script/hall/RoomData.js';
+import { readTableRecord } from '../../../src/Script/hall/TPTableRecord.js';
 import { useWorld } from '../../support/useWorld.js';
 
 const rd = () => RoomData.getInstance();
@@ -45,15 +46,15 @@ describe('RoomData', () => {
 
   it('answers for a missing record, also after the hall stores none', () => {
     expect(allGetters()).toEqual(EMPTY);
-    rd().SetRoomData(TABLE);
+    rd().SetRoomData(readTableRecord(TABLE));
     rd().SetRoomData(null);
     expect(allGetters()).toEqual(EMPTY);
-    rd().SetRoomData('not a record');
+    rd().SetRoomData(readTableRecord('not a record'));
     expect(allGetters()).toEqual(EMPTY);
   });
 
   it('reads the table record, keeping seat positions and members it does not narrow', () => {
-    rd().SetRoomData(TABLE);
+    rd().SetRoomData(readTableRecord(TABLE));
     expect(rd().GetRoomSeatsData()).toHaveLength(5);
     expect(rd().GetSelfRoomData()).toMatchObject({ clientSeatId: 2, player: { nickName: 'Me', score: 7000 } });
     expect(rd().GetPlayerDataBySeat(3)).toEqual({ clientSeatId: -1, seen: false, player: null });
@@ -65,9 +66,9 @@ describe('RoomData', () => {
   });
 
   it('the stake unit is the boot, doubled once the own seat has seen', () => {
-    rd().SetRoomData({ game: { boot: 100 }, seats: [seat(2)] });
+    rd().SetRoomData(readTableRecord({ game: { boot: 100 }, seats: [seat(2)] }));
     expect(rd().GetRoomRuleBoot()).toBe(100);
-    rd().SetRoomData({ game: { boot: 100 }, seats: [seat(2, { seen: true })] });
+    rd().SetRoomData(readTableRecord({ game: { boot: 100 }, seats: [seat(2, { seen: true })] }));
     expect(rd().GetRoomRuleBoot()).toBe(200);
   });
 
@@ -76,7 +77,7 @@ describe('RoomData', () => {
     ['mistyped members', { game: { boot: '100', status: '1', tpType: 3 }, seats: 'five', takenSeat: 'yes' }, [0, 0, false, false, null]],
     ['another player joined mid-hand', { game: { status: 2 }, takenSeat: { clientSeatId: 4 }, seats: [seat(0, { player: {} })] }, [0, 0, false, true, null]],
   ])('%s', (_what, record, expected) => {
-    rd().SetRoomData(record);
+    rd().SetRoomData(readTableRecord(record));
     const rule = rd().GetRoomRuleData();
     expect([rule === null ? null : rule.boot, rd().GetRoomRuleBoot(), rd().GetIsSelfJoinByPlaying(), rd().GetIsJoinByPlaying(), rd().GetRoomType()]).toEqual(
       expected,

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { JsonAsset, Label, Node, Skeleton, SkeletonData, type ManifestData } from '../../../src/engine/index.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
-import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
 import { HotUpdateEnv, SEARCH_PATHS_KEY } from '../../../src/Script/hotUpdate/HotUpdateEnv.js';
 import { HotUpdateModule, UPDATE_TIME_KEY } from '../../../src/Script/hotUpdate/hot_Update/login/HotUpdateModule.js';
 import { LoginView } from '../../../src/Script/hotUpdate/hot_Update/login/LoginView.js';
@@ -19,6 +18,7 @@ import { World } from '../../support/World.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../netRecorder.js';
 import { editManifest, installEnv, packaged, publishFolder, settle, snapshot, useUpdateFixture, type Files } from './updateFixtures.js';
+import { storeSwitches } from '../wireData.js';
 
 const w = useWorld();
 const fx = useUpdateFixture();
@@ -46,7 +46,7 @@ interface Login {
 
 /** The login scene's update node with both components, as the login scene sets it up; store-review mode off. */
 function loginScene(manifestUrl = CLIENT_MANIFEST_PATH, review = false, world = w()): Login {
-  if (!review) SwitchFunction.SetSwitchData({ [GlobalData.GetChannelId()]: { AuditPass: false } });
+  if (!review) storeSwitches({ [GlobalData.GetChannelId()]: { AuditPass: false } });
   const net = installRecordingNode();
   let made: Omit<Login, 'net' | 'finishes' | 'rates' | 'reports' | 'checkVersion'> | null = null;
   world.runScene('login', (s) => {

@@ -15,6 +15,7 @@ import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { useWorld } from '../../support/useWorld.js';
 import { captureLog, installRecordingNode, type RecordingNode } from '../netRecorder.js';
+import { readOnlinePlayers } from '../../../src/Script/login/loginRecord.js';
 import { controller, dialog, loadLogin, node, OPEN, phoneBox, shown, switchReply, tap, toasts } from './loginSupport.js';
 
 const TAIL = ['referenceUrl', 'version', 'afuid', 'ajuid', 'googleAdId', 'inviterId', 'loginMode', 'isProPackage'];
@@ -375,7 +376,7 @@ describe('login methods', () => {
     it('the online count shows from the first non-zero push', () => {
       open();
       const online = () => node(w(), 'onlineLabel').getComponent(i18nLabel)!;
-      const push = (data: unknown) => EventManager.getInstance().sendListener(EventType.EVENT_ONLINE_PEOPLE_EVENT, data);
+      const push = (data: unknown) => EventManager.getInstance().sendListener(EventType.EVENT_ONLINE_PEOPLE_EVENT, readOnlinePlayers(data));
       push({ onlinePlayers: 0 });
       push({});
       expect(online().string).toBe('');

@@ -2,13 +2,13 @@ import { EditBox, type Node } from '../../../src/engine/index.js';
 import { NodeSocketTransport } from '../../../src/platform/websocket/NodeSocketTransport.js';
 import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
-import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
 import { i18nLabel } from '../../../src/Script/i18n/i18nLabel.js';
 import { NetExample } from '../../../src/Script/login/NetExample.js';
 import { SocketSetup } from '../../../src/Script/login/SocketSetup.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import type { GameServer } from '../../../tools/practice-server/GameServer.js';
 import type { World } from '../../support/World.js';
+import { storeSwitches } from '../wireData.js';
 
 /** Runs the login scene as the client registers it and lets the overlays' prefabs arrive. */
 export function loadLogin(w: World): NetExample {
@@ -30,7 +30,7 @@ export function loadLoginAgainst(w: World, server: GameServer): NetExample {
 
 /** A switch reply for the running edition, as the server sends it, raising the gate. */
 export function switchReply(switches: Record<string, boolean>, extra: Record<string, unknown> = {}): void {
-  SwitchFunction.SetSwitchData({ [GlobalData.GetChannelId()]: switches, ...extra });
+  storeSwitches({ [GlobalData.GetChannelId()]: switches, ...extra });
 }
 
 /** The normal gate: store review off, every login method on. */

@@ -64,7 +64,7 @@ describe('"LOGIN_SUCCESS" through the pump', () => {
     // The player record itself asks for the identity as it is stored, ahead of the list.
     expect(requestsAfterLogin()).toEqual([['PLAYER_IDENTITY', {}], ...FIRST_REQUESTS]);
     expect(GlobalData.GetToken()).toBe('tok-1');
-    expect(GlobalData.lastLoginPlayerID).toBe('42');
+    expect(GlobalData.lastLoginPlayerID).toBe(42);
     expect(GlobalData.GetLoginType()).toBe('guest');
     expect(CDKGiftModel.telegramUrl).toBe('https://t.example/x');
     expect(LoginLoopModel.isNoviceCarnivalGullakShow).toBe(true);

@@ -255,6 +255,21 @@ describe('dispatcher: shutdown, quits and named routes', () => {
     expect(toastTexts(w())).toEqual(toasts);
   });
 
+  it.each([
+    ['ONLINE_PLAYERS', { onlinePlayers: 12, extra: 1 }, 'EVENT_ONLINE_PEOPLE_EVENT', { onlinePlayers: '12' }],
+    ['EXIST_NEW_MAIL', { newMail: '3' }, 'UPDATE_MAIL_NEW_EVENT', { newMail: 0 }],
+    ['ROOM_RECHARGE', { score: 5, seat: 2 }, 'EVEVT_UPDATE_ROOM_MONEY_EVEMT', { score: 5 }],
+    ['GET_BANKRUPT_GIFT_INFO', { bankruptGiftInfoList: 'x' }, 'EVENT_BANK_RUPT_GIFT_EVENT', { bankruptGiftInfoList: [] }],
+    ['GET_IFSC', { bank: 'x' }, 'EVENT_GET_IFSC_SUCCESS_EVENT', undefined],
+    ['PAY_OUT_COMPLETE_RESP', { result: 'ok', withdrawType: 0 }, 'EVEVT_SUCCESS_WITHDRAW_EVEMT', undefined],
+  ])('"%s" %j raises its event with the read record, never the raw data', (action, data, event, heard) => {
+    installRecordingNode();
+    showScene(w(), 'Hall');
+    const listener = probe(w(), event);
+    deliver(action, data);
+    expect(listener.heard).toEqual([[event, heard]]);
+  });
+
   it('routes the switches and the identity to their stores', () => {
     showScene(w(), 'login');
     const listener = probe(w(), 'EVEVT_SWITCH_EVEMT', 'EVENT_SENIOR_PLAYER_CHANGE_EVENT');

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
-import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { NetManager } from '../../../src/Script/network/NetManager.js';
 import type { NetNode } from '../../../src/Script/network/NetNode.js';
 import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
@@ -8,6 +7,7 @@ import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { makeNetNode } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
 import { captureLog } from '../netRecorder.js';
+import { storePlayer } from '../wireData.js';
 
 const net = () => NetManager.getInstance();
 
@@ -84,7 +84,7 @@ describe('connection', () => {
 
   it('reconnects every 3000 ms while the server is down, then logs in again before the waiting requests', async () => {
     GlobalData.SetToken('tok-secret-1', 42);
-    PlayerData.getInstance().SetPlayerData({ playerGameInfo: { playerId: 42 } });
+    storePlayer({ playerGameInfo: { playerId: 42 } });
     net().setCallBack(false);
     const logLines = captureLog();
     try {
@@ -128,7 +128,7 @@ describe('connection', () => {
 
   it('keeps requests of the working queue across a drop and sends them after the re-login and switches', async () => {
     GlobalData.SetToken('tok', 7);
-    PlayerData.getInstance().SetPlayerData({ playerGameInfo: { playerId: 7 } });
+    storePlayer({ playerGameInfo: { playerId: 7 } });
     net().setCallBack(false);
     await connectAndWork();
     await w().until(() => server.received.length >= 1, 'switches');

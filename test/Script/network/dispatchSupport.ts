@@ -1,12 +1,12 @@
 import { Component, Label, Scene, type Node } from '../../../src/engine/index.js';
 import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
-import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
 import { MessageDispatcher } from '../../../src/Script/network/MessageDispatcher.js';
 import { NetNode } from '../../../src/Script/network/NetNode.js';
 import type { ServerMessage } from '../../../src/Script/network/ServerMessage.js';
 import { UIController } from '../../../src/Script/ui/UIController.js';
 import type { World } from '../../support/World.js';
+import { storeSwitches } from '../wireData.js';
 
 /** A bus listener that records what it hears, in order, across names. */
 export class Probe extends Component {
@@ -51,7 +51,7 @@ export function probe(w: World, ...names: string[]): Probe {
 
 /** Store-review mode off, as the server's switches turn it for a real-money edition. */
 export function reviewModeOff(): void {
-  SwitchFunction.SetSwitchData({ [GlobalData.GetChannelId()]: { AuditPass: false } });
+  storeSwitches({ [GlobalData.GetChannelId()]: { AuditPass: false } });
 }
 
 /** The texts of the toasts on screen. */

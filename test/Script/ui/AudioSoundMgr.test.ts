@@ -4,16 +4,16 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { JsonFileStore } from '../../../src/engine/storage/JsonFileStore.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
-import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
 import { AudioSoundMgr } from '../../../src/Script/ui/component/AudioSoundMgr.js';
 import { AUDIO_CLIPS } from '../../../src/resources/audioClips.js';
 import { useWorld } from '../../support/useWorld.js';
 import { World } from '../../support/World.js';
+import { storeSwitches } from '../wireData.js';
 
 const sound = () => AudioSoundMgr.Instance();
 
 function reviewOff(): void {
-  SwitchFunction.SetSwitchData({ [GlobalData.GetChannelId()]: { AuditPass: false } });
+  storeSwitches({ [GlobalData.GetChannelId()]: { AuditPass: false } });
 }
 
 describe('AudioSoundMgr', () => {

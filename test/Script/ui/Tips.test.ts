@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../../src/engine/index.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
-import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
 import { i18nMgr } from '../../../src/Script/i18n/i18nMgr.js';
 import { AudioSoundMgr } from '../../../src/Script/ui/component/AudioSoundMgr.js';
 import { Tips } from '../../../src/Script/ui/component/Tips.js';
@@ -10,6 +9,7 @@ import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
 import { ViewZOrder } from '../../../src/Script/ui/config/ViewZOrder.js';
 import { UIController } from '../../../src/Script/ui/UIController.js';
 import { useWorld } from '../../support/useWorld.js';
+import { storeSwitches } from '../wireData.js';
 
 const w0 = useWorld();
 const toasts = (): Node[] => w0().scene!.canvas!.children.filter((c) => c.name.startsWith('Tips'));
@@ -24,7 +24,7 @@ function scene(withController = true): void {
 
 /** Store-review mode off and the clips registered, so that sounds are heard. */
 function soundOn(): void {
-  SwitchFunction.SetSwitchData({ [GlobalData.GetChannelId()]: { AuditPass: false } });
+  storeSwitches({ [GlobalData.GetChannelId()]: { AuditPass: false } });
   AudioSoundMgr.Instance().loadSounds();
   w0().frames(1);
 }
@@ -184,7 +184,7 @@ describe('UILoading', () => {
     veil().updateProgress(Number('x'));
     expect(veilNode()!.active).toBe(false);
 
-    SwitchFunction.SetSwitchData({ [GlobalData.GetChannelId()]: { AuditPass: false } });
+    storeSwitches({ [GlobalData.GetChannelId()]: { AuditPass: false } });
     veil().show('game', 0.1, undefined, true);
     const spinner = veilNode()!.getChildByName('loading_ani')!;
     expect([spinner.active, spinner.angle, content.active]).toEqual([true, 90, false]);

@@ -2,89 +2,80 @@ import { currentEngine } from '../../../engine/index.js';
 import { EventManager } from '../../common/EventManager.js';
 import { EventType } from '../../common/EventType.js';
 import { GlobalData } from '../../common/GlobalData.js';
-import { bool, isObj, member, num, str, text, type WireObject } from '../../common/wire.js';
 import { BankRuptGiftModel } from '../../ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { PersonalInfoModel } from '../../ui/view/personalInfo/PersonalInfoModel.js';
 import { singleton } from '../../common/singleton.js';
+import type { PlayerGameInfo, PlayerIdentity, PlayerRecord } from './playerRecord.js';
 
 /**
  * The logged-in player's record as the server last sent it ("LOGIN_SUCCESS" or a player-info reply),
- * with the senior-player state. The record is kept as it came; the getters narrow what they read.
+ * with the senior-player state.
  */
 export class PlayerData extends singleton('getInstance') {
-  private playerData: Record<string, unknown> | null = null;
+  private playerData: PlayerRecord | null = null;
   private isSeniorPlayer = false;
   /** Cash to add, in hundredths, to become a senior player. */
   private seniorMoney = 0;
 
   /** Replaces the record, tells the views, saves the login state and asks for the senior state. */
-  SetPlayerData(record: unknown): void {
-    if (!isObj(record)) return;
-    this.playerData = record as Record<string, unknown>;
+  SetPlayerData(record: PlayerRecord): void {
+    this.playerData = record;
     EventManager.getInstance().sendListener(EventType.UPDATE_PERSONAL_INFO_EVENT);
-    const info = this.GetPlayerGameInfo();
-    const id = text(member(info, 'playerId'), '');
-    if (id !== '') GlobalData.SetLoginPlayerID(id);
-    const phone = str(member(info, 'phone'), '');
+    const info = record.playerGameInfo;
+    const id = info?.playerId ?? null;
+    if (id !== null) GlobalData.SetLoginPlayerID(String(id));
+    const phone = info?.phone ?? '';
     if (phone !== '') {
       GlobalData.SetLoginType('phone');
-      if (id !== '') GlobalData.SetLoginPhone(phone, id, GlobalData.token);
+      if (id !== null) GlobalData.SetLoginPhone(phone, String(id), GlobalData.token);
       currentEngine().storage.setItem('PHONE_LOGIN', '1');
     }
-    const gift = member(info, 'bankruptGift');
-    if (isObj(gift)) {
-      BankRuptGiftModel.getInstance().SetBankruptGift({
-        canRechare: bool(member(gift, 'canRechare'), false),
-        countDown: num(member(gift, 'countDown'), 0),
-      });
-    }
+    if (info?.bankruptGift) BankRuptGiftModel.getInstance().SetBankruptGift(info.bankruptGift);
     PersonalInfoModel.Instance().reqPlayerIdentity();
   }
 
-  GetPlayerData(): WireObject | null {
+  GetPlayerData(): PlayerRecord | null {
     return this.playerData;
   }
 
-  GetPlayerGameInfo(): WireObject | null {
-    const info = member(this.playerData, 'playerGameInfo');
-    return isObj(info) ? info : null;
+  GetPlayerGameInfo(): PlayerGameInfo | null {
+    return this.playerData?.playerGameInfo ?? null;
   }
 
-  /** 0 before login. */
+  /** 0 before login and for an id that is not a whole number. */
   GetPlayerID(): number {
-    return num(member(this.GetPlayerGameInfo(), 'playerId'), 0);
+    return this.GetPlayerGameInfo()?.playerId ?? 0;
   }
 
   GetPlayerGameID(): number | null {
-    const id = member(this.GetPlayerGameInfo(), 'playerId');
-    return typeof id === 'number' && Number.isFinite(id) ? id : null;
+    return this.GetPlayerGameInfo()?.playerId ?? null;
   }
 
   /** The cash balance in whole currency units, fraction included. */
   GetPlayerMoney(): number {
-    return num(member(this.GetPlayerGameInfo(), 'allScore'), 0) / 100;
+    return (this.GetPlayerGameInfo()?.allScore ?? 0) / 100;
   }
 
   /** Sets the cash balance (hundredths); without a player record nothing happens. */
   SetPlayerMoney(score: number): void {
-    const info = this.GetPlayerGameInfo();
-    if (!info) return;
-    (info as Record<string, unknown>).allScore = score;
+    const record = this.playerData;
+    const info = record?.playerGameInfo;
+    if (!record || !info) return;
+    this.playerData = { ...record, playerGameInfo: { ...info, allScore: score } };
     EventManager.getInstance().sendListener(EventType.UPDATE_PERSONAL_INFO_EVENT);
   }
 
   GetPlayerNickName(): string {
-    return str(member(this.GetPlayerGameInfo(), 'nickName'), '');
+    return this.GetPlayerGameInfo()?.nickName ?? '';
   }
 
   GetPlayerHeadUrl(): string {
-    return str(member(this.GetPlayerGameInfo(), 'avatar'), '');
+    return this.GetPlayerGameInfo()?.avatar ?? '';
   }
 
   /** The bound phone, null when the record has none. */
   GetPlayerPhone(): string | null {
-    const phone = member(this.GetPlayerGameInfo(), 'phone');
-    return typeof phone === 'string' ? phone : null;
+    return this.GetPlayerGameInfo()?.phone ?? null;
   }
 
   GetPlayerIsBindPhone(): boolean {
@@ -93,20 +84,19 @@ export class PlayerData extends singleton('getInstance') {
 
   /** Bonus balance in hundredths. */
   GetPlayerBonuses(): number {
-    return num(member(this.GetPlayerGameInfo(), 'bonuses'), 0);
+    return this.GetPlayerGameInfo()?.bonuses ?? 0;
   }
 
   /** The record's creation time as the server wrote it (a number or a text), null when missing. */
   GetPlayerCreatedTime(): number | string | null {
-    const t = member(this.playerData, 'createdTime');
-    return typeof t === 'string' || (typeof t === 'number' && Number.isFinite(t)) ? t : null;
+    return this.playerData?.createdTime ?? null;
   }
 
   /** Stores a "PLAYER_IDENTITY_RESP"; a change of the senior flag is announced. */
-  SetPlayerIdentity(identity: unknown): void {
+  SetPlayerIdentity(identity: PlayerIdentity): void {
     const was = this.isSeniorPlayer;
-    this.isSeniorPlayer = bool(member(identity, 'seniorPlayer'), false);
-    this.seniorMoney = num(member(member(identity, 'cfg'), 'SENIOR_PLAYER'), 0);
+    this.isSeniorPlayer = identity.seniorPlayer;
+    this.seniorMoney = identity.seniorMoney;
     if (this.isSeniorPlayer !== was) EventManager.getInstance().sendListener(EventType.EVENT_SENIOR_PLAYER_CHANGE_EVENT);
   }
 

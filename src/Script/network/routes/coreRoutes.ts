@@ -1,16 +1,16 @@
 import { currentEngine } from '../../../engine/index.js';
-import { EventManager } from '../../common/EventManager.js';
-import { EventType } from '../../common/EventType.js';
 import { GlobalData } from '../../common/GlobalData.js';
 import { SwitchFunction } from '../../common/SwitchFunction.js';
+import { readSwitchReply } from '../../common/switchRecord.js';
 import { AuditPassModel } from '../../hall/auditPass/AuditPassModel.js';
 import { PlayerData } from '../../hall/player/PlayerData.js';
+import { readPlayerIdentity } from '../../hall/player/playerRecord.js';
+import { LOGIN_ROUTES } from '../../login/loginRoutes.js';
 import { Alert } from '../../ui/component/Alert.js';
-import { Tips } from '../../ui/component/Tips.js';
 import { NetManager } from '../NetManager.js';
 import { ScoreChangeHandler } from '../ScoreChangeHandler.js';
 import type { Route, RouteTable } from './Route.js';
-import { nothing, raise, whenOk } from './routeHelpers.js';
+import { nothing } from './routeHelpers.js';
 
 const KICK_OUT_ALERT_DELAY_MS = 1000;
 
@@ -29,24 +29,9 @@ function kickOut(text: string): Route {
 
 /** The client core and the login scene. */
 export const CORE_ROUTES: RouteTable = {
-  SWITCH_CONFIG_RESP: (msg) => SwitchFunction.SetSwitchData(msg.data),
-  PLAYER_IDENTITY_RESP: (msg) => PlayerData.getInstance().SetPlayerIdentity(msg.data),
-  GET_SMS_CODE_RESP: whenOk(() => {
-    EventManager.getInstance().sendListener(EventType.EVENT_OTP_HAS_BEEN_SEND_EVENT);
-    Tips.Instance().show('OTP sent successfully.');
-  }),
-  REGISTER_RESP: whenOk(() => {
-    Tips.Instance().show('Register Success');
-    EventManager.getInstance().sendListener(EventType.EVEVT_REGISTER_SUCCESS_EVEMT);
-  }),
-  RESET_PASSWORD_RESP: whenOk(() =>
-    Alert.Instance().show({
-      richText: 'Reset password Success',
-      confirmString: 'Confirm',
-      confirmCb: () => EventManager.getInstance().sendListener(EventType.EVEVT_REGISTER_SUCCESS_EVEMT),
-    }),
-  ),
-  ONLINE_PLAYERS: raise(EventType.EVENT_ONLINE_PEOPLE_EVENT, true),
+  ...LOGIN_ROUTES,
+  SWITCH_CONFIG_RESP: (msg) => SwitchFunction.SetSwitchData(readSwitchReply(msg.data, GlobalData.GetChannelId())),
+  PLAYER_IDENTITY_RESP: (msg) => PlayerData.getInstance().SetPlayerIdentity(readPlayerIdentity(msg.data)),
   SCORE_CHANGE_PUSH: (msg) => ScoreChangeHandler.handle(msg.data),
   HEART_BEAT: nothing,
   THE_SERVER_WILL_SHUT_DOWN: () => {

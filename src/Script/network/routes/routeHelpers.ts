@@ -15,12 +15,19 @@ export function whenOk(act: Route, otherwise?: Route): Route {
 /** Consumed without any effect. */
 export const nothing: Route = () => {};
 
-/** Raises the event, with the message's data or without data. */
-export function raise(name: EventType, withData = false): Route {
-  return (msg) => EventManager.getInstance().sendListener(name, withData ? msg.data : undefined);
+/** Raises the event without data, or with what the reader makes of the message's data. */
+export function raise(name: EventType, read?: (data: unknown) => unknown): Route {
+  return (msg) => EventManager.getInstance().sendListener(name, read ? read(msg.data) : undefined);
 }
 
 /** Shows a toast of the client's own text. */
 export function toast(text: string): Route {
   return () => Tips.Instance().show(text);
+}
+
+/** Runs the routes in order on the same message. */
+export function all(...routes: readonly Route[]): Route {
+  return (msg, node) => {
+    for (const route of routes) route(msg, node);
+  };
 }

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Button, Node, NodeEvent } from '../../../../src/engine/index.js';
 import { GlobalData } from '../../../../src/Script/common/GlobalData.js';
 import { Touchable } from '../../../../src/Script/common/List/Touchable.js';
-import { SwitchFunction } from '../../../../src/Script/common/SwitchFunction.js';
 import { AudioSoundMgr } from '../../../../src/Script/ui/component/AudioSoundMgr.js';
 import { useWorld } from '../../../support/useWorld.js';
 import { captureLog } from '../../netRecorder.js';
+import { storeSwitches } from '../../wireData.js';
 
 describe('Touchable', () => {
   const w = useWorld();
@@ -13,7 +13,7 @@ describe('Touchable', () => {
 
   /** A parent that records the touches reaching it, with guarded buttons inside. */
   function setUp(names: readonly string[] = ['a']): { guards: Touchable[]; parentHeard: string[]; calls: string[] } {
-    SwitchFunction.SetSwitchData({ [GlobalData.GetChannelId()]: { AuditPass: false } });
+    storeSwitches({ [GlobalData.GetChannelId()]: { AuditPass: false } });
     const parentHeard: string[] = [];
     const calls: string[] = [];
     const guards: Touchable[] = [];

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { RichText, Widget } from '../../../../src/engine/index.js';
 import { GlobalData } from '../../../../src/Script/common/GlobalData.js';
-import { SwitchFunction } from '../../../../src/Script/common/SwitchFunction.js';
 import { AudioSoundMgr } from '../../../../src/Script/ui/component/AudioSoundMgr.js';
 import { UIManager } from '../../../../src/Script/ui/UIManager.js';
 import { CongratulationView } from '../../../../src/Script/ui/view/congratulation/CongratulationView.js';
 import { useWorld } from '../../../support/useWorld.js';
+import { storeSwitches } from '../../wireData.js';
 
 const NAME = 'CongratulationView';
 
@@ -18,7 +18,7 @@ describe('CongratulationView', () => {
   function open(cash: number, bonus: number): string[] {
     const calls: string[] = [];
     w().runScene('Hall');
-    SwitchFunction.SetSwitchData({ [GlobalData.GetChannelId()]: { AuditPass: false } });
+    storeSwitches({ [GlobalData.GetChannelId()]: { AuditPass: false } });
     AudioSoundMgr.Instance().loadSounds();
     w().frames(1);
     ui().openView(

@@ -20,6 +20,7 @@ import { GlobalData } from '../../../common/GlobalData.js';
 import { AuditPassModel } from '../../../hall/auditPass/AuditPassModel.js';
 import { NetManager } from '../../../network/NetManager.js';
 import { Tips } from '../../../ui/component/Tips.js';
+import { obj, parseJson } from '../../../common/wire.js';
 import { UILoading } from '../../../ui/component/UILoading.js';
 import { BUNDLES_FOLDER, HotUpdateEnv } from '../../HotUpdateEnv.js';
 import { MAX_RETRIES, verifyDigest } from '../updateChecks.js';
@@ -496,18 +497,8 @@ function now(): number {
 
 /** The manifest's data from a JSON or text asset; null for anything else. */
 function manifestData(asset: unknown): object | null {
-  if (asset instanceof JsonAsset) return isObject(asset.json) ? asset.json : null;
-  if (!(asset instanceof TextAsset)) return null;
-  try {
-    const data: unknown = JSON.parse(asset.text);
-    return isObject(data) ? data : null;
-  } catch {
-    return null;
-  }
-}
-
-function isObject(v: unknown): v is object {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (asset instanceof JsonAsset) return obj(asset.json);
+  return asset instanceof TextAsset ? obj(parseJson(asset.text)) : null;
 }
 
 /** Whether the node still hangs in the running scene. */

@@ -1,4 +1,4 @@
-import { member, str } from '../../../common/wire.js';
+import type { CDKContacts } from './cdkGiftRecord.js';
 import { registerClientState } from '../../../common/clientState.js';
 
 /** The gift-code feature's contact links, taken from the login record. */
@@ -13,11 +13,11 @@ export class CDKGiftModel {
     CDKGiftModel.customerPriUrl = '';
   }
 
-  /** Takes the `playerGameInfo` of "LOGIN_SUCCESS". */
-  static SetCDKey(info: unknown): void {
-    CDKGiftModel.telegramUrl = str(member(info, 'telegramUrl'), '');
-    CDKGiftModel.whatsappUrl = str(member(info, 'whatsappUrl'), '');
-    CDKGiftModel.customerPriUrl = str(member(info, 'customerPriUrl'), '');
+  /** Takes the links of the "LOGIN_SUCCESS" player record. */
+  static SetCDKey(contacts: CDKContacts): void {
+    CDKGiftModel.telegramUrl = contacts.telegramUrl;
+    CDKGiftModel.whatsappUrl = contacts.whatsappUrl;
+    CDKGiftModel.customerPriUrl = contacts.customerPriUrl;
   }
 }
 

@@ -1,0 +1,12 @@
+import { EventType } from '../../../common/EventType.js';
+import type { RouteTable } from '../../../network/routes/Route.js';
+import { all, nothing, raise, toast, whenOk } from '../../../network/routes/routeHelpers.js';
+import { readNewMailPush } from './mailRecord.js';
+
+export const MAIL_ROUTES: RouteTable = {
+  EXIST_NEW_MAIL: raise(EventType.UPDATE_MAIL_NEW_EVENT, readNewMailPush),
+  MAIL_ONE_CLICK_TO_DELETE: all(toast('Delete email successfully'), raise(EventType.UPDATE_MAIL_ONE_CLICK_TO_DELETE)),
+  DEL_MAIL_RESP: whenOk(raise(EventType.UPDATE_MAIL_DELETE_SUCCESS_EVENT)),
+  // The items come back through the balance push.
+  MAIL_ONE_CLICK_TO_GET: nothing,
+};
