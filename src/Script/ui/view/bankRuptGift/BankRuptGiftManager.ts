@@ -34,6 +34,8 @@ function announceState(): void {
 
 /** The bankrupt-gift button, the root component of its prefab, and its placement in the running scene. */
 export class BankRuptGiftManager extends Component {
+  static override componentName = 'BankRuptGiftManager';
+
   /** Puts a button beside the scene's anchor, or tells the existing button to re-read the state. */
   static placeInScene(): void {
     const engine = currentEngine();
