@@ -116,6 +116,11 @@ export class Label extends Component {
     return this._layout!;
   }
 
+  /** The layout as last worked out, without working it out now: null while a change waits for the frame's end. */
+  get settledLayout(): LabelLayout | null {
+    return this._layout;
+  }
+
   /** The font size actually drawn (smaller than `fontSize` when SHRINK shrank it). */
   get actualFontSize(): number {
     return this.layout.fontSize;
