@@ -1,5 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EventTarget, Label, Mask, Node } from '../../../src/engine/index.js';
+import {
+  Button,
+  EditBox,
+  EventTarget,
+  Label,
+  Mask,
+  Node,
+  ProgressBar,
+  RichText,
+  ScrollView,
+  Skeleton,
+  Slider,
+  Sprite,
+  SpriteFrame,
+} from '../../../src/engine/index.js';
 import { CanvasRenderer, type Context2D } from '../../../src/engine/render/CanvasRenderer.js';
 import { DesignViewport } from '../../../src/engine/render/DesignViewport.js';
 import { useWorld } from '../../support/useWorld.js';
@@ -34,13 +48,44 @@ function snapshot(root: Node): string {
 describe('canvas renderer', () => {
   const w = useWorld();
 
-  it('draws the visible texts of the login scene, none of the hidden ones, and changes nothing in the tree', () => {
-    w().engine.scenes.loadScene('login');
-    w().frames(3);
-    const scene = w().scene!;
+  it('draws every kind of widget, skips hidden nodes, and changes nothing in the tree', () => {
+    const scene = w().runScene('widgets', (s) => {
+      const canvas = s.canvas!;
+      const add = (name: string, size: [number, number], parent: Node = canvas): Node => {
+        const n = new Node(name);
+        n.setContentSize(...size);
+        parent.addChild(n);
+        return n;
+      };
+      add('title', [300, 40]).addComponent(Label).string = 'Title';
+      const ok = add('ok', [200, 80]);
+      ok.addComponent(Sprite).spriteFrame = new SpriteFrame('btn_ok');
+      ok.addComponent(Button);
+      add('Label', [180, 60], ok).addComponent(Label).string = 'OK';
+      add('close', [60, 60]).addComponent(Button);
+      add('rich', [0, 0]).addComponent(RichText).string = '<color=#ff0000>red</c> <b>bold</b> <u>under</u>';
+      const edit = add('phone', [300, 60]).addComponent(EditBox);
+      edit.placeholder = 'Phone number';
+      add('spine', [200, 100]).addComponent(Skeleton).animation = 'idle';
+      add('progress', [300, 20]).addComponent(ProgressBar).progress = 0.4;
+      add('slider', [300, 20]).addComponent(Slider);
+      const filled = add('clock', [80, 80]).addComponent(Sprite);
+      filled.type = 'filled';
+      filled.fillType = 'radial';
+      filled.fillRange = 0.25;
+      const list = add('list', [300, 200]);
+      const view = add('view', [300, 200], list);
+      view.addComponent(Mask);
+      const content = add('content', [300, 600], view);
+      list.addComponent(ScrollView).content = content;
+      add('row', [300, 60], content).addComponent(Label).string = 'Row 1';
+      const hidden = add('terms', [400, 400]);
+      add('text', [400, 400], hidden).addComponent(Label).string = 'Terms';
+      hidden.active = false;
+    });
     // A change still waiting for the frame's end: drawing must not work the layout out (that resizes the node).
-    const prefix = scene.getChildByPath('Canvas/loginView/prefix')!.getComponent(Label)!;
-    prefix.string = '+9200';
+    const title = scene.getChildByPath('Canvas/title')!.getComponent(Label)!;
+    title.string = 'A longer title';
     const before = snapshot(scene);
     const emit = vi.spyOn(EventTarget.prototype, 'emit');
     const { ctx, texts } = recordingContext(1280, 720);
@@ -50,11 +95,10 @@ describe('canvas renderer', () => {
     expect(emit).not.toHaveBeenCalled();
     emit.mockRestore();
     expect(snapshot(scene)).toBe(before);
-    expect(prefix.settledLayout).toBeNull();
-    expect(drawn).toBeGreaterThan(5);
-    expect(texts).toEqual(expect.arrayContaining(['Login', 'Input 11-digit phone number']));
-    // The terms panel and its texts are hidden.
-    expect(texts.some((t) => t.startsWith('Terms and Conditions'))).toBe(false);
+    expect(title.settledLayout).toBeNull();
+    expect(drawn).toBe(12);
+    expect(texts).toEqual(expect.arrayContaining(['btn_ok', 'OK', 'close', 'red', 'bold', 'under', 'Phone number', '\u25B6 idle', 'Row 1']));
+    expect(texts).not.toContain('Terms');
   });
 
   it('clips what lies under a mask and skips a subtree that is fully transparent or scaled to nothing', () => {
