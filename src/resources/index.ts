@@ -3,24 +3,26 @@ import { AUDIO_CLIPS } from './audioClips.js';
 import errorCode from './errorCode.json' with { type: 'json' };
 import en from './i18n/label/en.json' with { type: 'json' };
 import hi from './i18n/label/hi.json' with { type: 'json' };
-import { alert1Prefab } from './prefabs/alert1Prefab.js';
-import { alert2Prefab } from './prefabs/alert2Prefab.js';
-import { alert3Prefab } from './prefabs/alert3Prefab.js';
-import { congratulationsViewPrefab } from './prefabs/congratulationsViewPrefab.js';
-import { noticeAlertPrefab } from './prefabs/noticeAlertPrefab.js';
-import { tipsPrefab } from './prefabs/tipsPrefab.js';
-import { uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
+import { ALERT1_PREFAB_PATH, alert1Prefab } from './prefabs/alert1Prefab.js';
+import { ALERT2_PREFAB_PATH, alert2Prefab } from './prefabs/alert2Prefab.js';
+import { ALERT3_PREFAB_PATH, alert3Prefab } from './prefabs/alert3Prefab.js';
+import { CONGRATULATIONS_VIEW_PREFAB_PATH, congratulationsViewPrefab } from './prefabs/congratulationsViewPrefab.js';
+import { ENFORCE_GUIDE_VIEW_PREFAB_PATH, enforceGuideViewPrefab } from './prefabs/enforceGuideViewPrefab.js';
+import { NOTICE_ALERT_PREFAB_PATH, noticeAlertPrefab } from './prefabs/noticeAlertPrefab.js';
+import { TIPS_PREFAB_PATH, tipsPrefab } from './prefabs/tipsPrefab.js';
+import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
 import { registerLoginScene } from './scenes/loginScene.js';
 
 const PREFABS: Readonly<Record<string, () => Node>> = {
-  'common/prefabs/Tips': tipsPrefab,
-  'common/prefabs/UILoading': uiLoadingPrefab,
-  'common/prefabs/Alert1': alert1Prefab,
-  'common/prefabs/Alert2': alert2Prefab,
-  'common/prefabs/Alert3': alert3Prefab,
-  'common/prefabs/NoticeAlert': noticeAlertPrefab,
-  'Prefab/congratulationsView': congratulationsViewPrefab,
+  [TIPS_PREFAB_PATH]: tipsPrefab,
+  [UI_LOADING_PREFAB_PATH]: uiLoadingPrefab,
+  [ALERT1_PREFAB_PATH]: alert1Prefab,
+  [ALERT2_PREFAB_PATH]: alert2Prefab,
+  [ALERT3_PREFAB_PATH]: alert3Prefab,
+  [NOTICE_ALERT_PREFAB_PATH]: noticeAlertPrefab,
+  [CONGRATULATIONS_VIEW_PREFAB_PATH]: congratulationsViewPrefab,
+  [ENFORCE_GUIDE_VIEW_PREFAB_PATH]: enforceGuideViewPrefab,
 };
 
 /** The dialogs' title and icon pictures under "texture/alert/", with their sizes. */

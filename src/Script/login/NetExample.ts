@@ -47,6 +47,7 @@ import { LoginNetTips } from './LoginNetTips.js';
 import type { FacebookSignIn, OnlinePlayers } from './loginRecord.js';
 import { LoginRequest } from '../network/LoginRequest.js';
 import { SocketSetup } from './SocketSetup.js';
+import { ENFORCE_GUIDE_VIEW_PREFAB_PATH } from '../../resources/prefabs/enforceGuideViewPrefab.js';
 
 const CONNECT_DELAY_SECONDS = 0.5;
 const LOGIN_SEND_DELAY_SECONDS = 0.3;
@@ -54,7 +55,6 @@ const MUSIC_DELAY_SECONDS = 1;
 const OTP_COOL_DOWN = 60;
 const MIN_REGISTERED_PHONE = 8;
 const PERSIST_NODE = 'persistRootNode';
-const ENFORCE_GUIDE = { path: 'Prefab/EnforceGuideView', name: 'EnforceGuideView' } as const;
 /** The views a back key closes first, in this order. */
 const BACK_KEY_VIEWS = ['CashAndDrowView', 'AppWithDrawView', 'AddCashView'] as const;
 
@@ -223,7 +223,7 @@ export class NetExample extends Component {
     if (!SwitchFunction.GetSwitchData(SwitchEnum.HallEnforceGuide) && !GlobalData.IsProPackage()) {
       log.info('login gate: forced-install guide');
       AudioSoundMgr.Instance().playClickEffect();
-      UIManager.Instance().openView(ENFORCE_GUIDE.path, ENFORCE_GUIDE.name);
+      UIManager.Instance().openView(ENFORCE_GUIDE_VIEW_PREFAB_PATH, 'EnforceGuideView');
       return;
     }
     if (this.showStopTip(data)) return;

@@ -26,7 +26,8 @@ import type { ServerMessage } from './ServerMessage.js';
 const RE_ENTRY_DELAY_MS = 300;
 const STILL_PLAYING = 1;
 const LOGIN_TYPES: Readonly<Record<number, string>> = { 2: 'phone', 3: 'guest', 4: 'fb' };
-const RIZAZ3OZEZE_PREFAB = 'Prefab/rizaz3OzezeNode';
+/** The overlay's prefab comes with the betting games. */
+export const RIZAZ3OZEZE_PREFAB = 'Prefab/rizaz3OzezeNode';
 
 function hideVeil(): void {
   UILoading.Instance().hide();

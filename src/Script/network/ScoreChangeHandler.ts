@@ -19,6 +19,7 @@ import { TomorrowGiftModel } from '../ui/view/tomorrowGift/TomorrowGiftModel.js'
 import { VipModel } from '../ui/view/vip/VipModel.js';
 import { WeekMonthModel } from '../ui/view/weekMonth/WeekMonthModel.js';
 import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
+import { CONGRATULATIONS_VIEW_PREFAB_PATH } from '../../resources/prefabs/congratulationsViewPrefab.js';
 
 /** The coin-fly event's data: the changes as received, hundredths. */
 export interface CoinFly {
@@ -29,7 +30,6 @@ export interface CoinFly {
 const VIP_CASH_BACK = 35;
 /** Changes after which only the add-cash list and the profile are refreshed. */
 const REFRESH_ONLY: ReadonlySet<number> = new Set([25, 32, 33, 34]);
-const CONGRATULATION_PREFAB = 'Prefab/congratulationsView';
 const CONGRATULATION_VIEW = 'CongratulationView';
 
 /** An amount in hundredths as whole units in its shortest decimal form: 1050 is "10.5", 1000 is "10". */
@@ -152,7 +152,7 @@ export class ScoreChangeHandler {
   private static openReward(fly: CoinFly): void {
     const ui = UIManager.Instance();
     ui.openView(
-      CONGRATULATION_PREFAB,
+      CONGRATULATIONS_VIEW_PREFAB_PATH,
       CONGRATULATION_VIEW,
       () => ui.view.get(CONGRATULATION_VIEW)?.getComponent(CongratulationView)?.setItem(fly.changeScore / 100, fly.changeBonus / 100),
       () => coinFly(fly),

@@ -48,6 +48,11 @@ export class Resources {
     return this.entries.has(path);
   }
 
+  /** The registered paths, in registration order. */
+  paths(): string[] {
+    return [...this.entries.keys()];
+  }
+
   /**
    * Synchronous lookup: a search-path asset once a load of it has arrived, else the registered asset;
    * null for an unknown path or another kind.

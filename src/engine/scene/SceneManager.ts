@@ -36,6 +36,11 @@ export class SceneManager {
     return this.builders.has(name);
   }
 
+  /** The registered scenes' names, in registration order. */
+  names(): string[] {
+    return [...this.builders.keys()];
+  }
+
   get current(): Scene | null {
     return this.running;
   }

@@ -1,8 +1,10 @@
 import { BlockInputEvents, Button, Layout, RichText, Widget, type Node } from '../../engine/index.js';
-import { EventHandler } from '../../engine/core/EventHandler.js';
 import { CongratulationView } from '../../Script/ui/view/congratulation/CongratulationView.js';
+import { bindClicks } from './clicks.js';
 import { picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
+
+export const CONGRATULATIONS_VIEW_PREFAB_PATH = 'Prefab/congratulationsView';
 
 const row = (name: string): TreeSpec => ({
   name,
@@ -51,6 +53,6 @@ export function congratulationsViewPrefab(): Node {
   view.dkNode = root.getChildByName('dk');
   view.cashNode = root.getChildByPath('dk/layout/cash');
   view.bonusNode = root.getChildByPath('dk/layout/bonus');
-  root.getChildByPath('dk/close')!.getComponent(Button)!.clickEvents = [new EventHandler(root, 'CongratulationView', 'onClickCloseBtn')];
+  bindClicks(root, root, CongratulationView, { 'dk/close': 'onClickCloseBtn' });
   return root;
 }

@@ -1,7 +1,7 @@
 import { Button, Label, Scene, type Engine, type Node } from '../../engine/index.js';
-import { EventHandler } from '../../engine/core/EventHandler.js';
 import { AuditPass } from '../../Script/hall/auditPass/AuditPass.js';
 import { AUDIT_PASS_SCENE } from '../../Script/hall/auditPass/AuditPassModel.js';
+import { handlerOf } from '../prefabs/clicks.js';
 import { picture } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 
@@ -50,7 +50,7 @@ export function auditPassScene(): Scene {
   hall.defaultPanel = canvas.getChildByName('defaultPanel');
   hall.masterPanel = canvas.getChildByName('masterPanel');
   const button: Node = canvas.getChildByName('tpBtn')!;
-  button.getComponent(Button)!.clickEvents = [new EventHandler(canvas, 'AuditPass', 'quickEnterGame', 'tp')];
+  button.getComponent(Button)!.clickEvents = [handlerOf(canvas, AuditPass, 'quickEnterGame', 'tp')];
   return scene;
 }
 

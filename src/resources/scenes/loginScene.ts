@@ -2,11 +2,9 @@ import {
   BlockInputEvents,
   Button,
   EditBox,
-  EventHandler,
   Label,
   Layout,
   Mask,
-  Prefab,
   RichText,
   Scene,
   ScrollView,
@@ -26,7 +24,7 @@ import { UIController } from '../../Script/ui/UIController.js';
 import { picture, text } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 import { CLIENT_MANIFEST_PATH } from '../clientManifest.js';
-import { loginEnforceGuideView } from './loginEnforceGuideView.js';
+import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 
 export const LOGIN_SCENE = 'login';
 
@@ -219,23 +217,23 @@ const CANVAS_CHILDREN: readonly TreeSpec[] = [
 ];
 
 /** Click handlers of the controller, by the path of their button under the canvas. */
-const CLICKS: readonly (readonly [string, string])[] = [
-  ['loginView/loginBtn', 'onClickLogin'],
-  ['loginView/listBtn', 'onEditingDidBegan'],
-  ['loginView/selectView/hideMask', 'onClickHideSelectView'],
-  ['guestLoginBtn', 'onClickGuessLogin'],
-  ['facebookLoginBtn', 'onClickFreeBookLogin'],
-  ['serverBtn', 'onClickSeverBtn'],
-  ['websiteNode', 'onClickOpenOfficial'],
-  ['device', 'copyDeviceID'],
-  ['tcBtn', 'onClickTcBtn'],
-  ['ppBtn', 'onClickPpBtn'],
-  ['tcView/close', 'onClickCloseTcViewBtn'],
-  ['loginNotice/getOtpBtn', 'onClickGetOtp'],
-  ['loginNotice/verifyBtn', 'onClickVerifyAndLogin'],
-  ['loginNotice/close', 'onCloseLoginTip'],
-  ['loginNotice/contactUs', 'onClickSeverBtn'],
-];
+const CLICKS: ClickTable<NetExample> = {
+  'loginView/loginBtn': 'onClickLogin',
+  'loginView/listBtn': 'onEditingDidBegan',
+  'loginView/selectView/hideMask': 'onClickHideSelectView',
+  guestLoginBtn: 'onClickGuessLogin',
+  facebookLoginBtn: 'onClickFreeBookLogin',
+  serverBtn: 'onClickSeverBtn',
+  websiteNode: 'onClickOpenOfficial',
+  device: 'copyDeviceID',
+  tcBtn: 'onClickTcBtn',
+  ppBtn: 'onClickPpBtn',
+  'tcView/close': 'onClickCloseTcViewBtn',
+  'loginNotice/getOtpBtn': 'onClickGetOtp',
+  'loginNotice/verifyBtn': 'onClickVerifyAndLogin',
+  'loginNotice/close': 'onCloseLoginTip',
+  'loginNotice/contactUs': 'onClickSeverBtn',
+};
 
 /** The login screen: its controller on the canvas, every control wired to it, and the update node. */
 export function loginScene(): Scene {
@@ -245,11 +243,9 @@ export function loginScene(): Scene {
   canvas.addComponent(UIController);
   const at = (path: string): Node | null => canvas.getChildByPath(path);
 
-  for (const [path, handler] of CLICKS) {
-    at(path)?.getComponent(Button)?.clickEvents.push(new EventHandler(canvas, 'NetExample', handler));
-  }
+  bindClicks(canvas, canvas, NetExample, CLICKS);
   for (const lang of at('toggleContainer')?.children ?? []) {
-    lang.getComponent(Toggle)?.checkEvents.push(new EventHandler(canvas, 'NetExample', 'onClickLanguage'));
+    lang.getComponent(Toggle)?.checkEvents.push(handlerOf(canvas, NetExample, 'onClickLanguage'));
   }
 
   // The update check first, then its progress screen.
@@ -291,9 +287,8 @@ export function loginScene(): Scene {
   return scene;
 }
 
-/** The login scene, its forced-install guide and the stop notice's title picture. */
+/** The login scene and the stop notice's title picture. */
 export function registerLoginScene(engine: Engine): void {
   engine.scenes.register(LOGIN_SCENE, loginScene);
-  engine.resources.register('Prefab/EnforceGuideView', new Prefab('EnforceGuideView', loginEnforceGuideView));
   engine.resources.register('texture/alert/notice', new SpriteFrame('notice', 420, 80));
 }

@@ -351,8 +351,9 @@ describe('login methods', () => {
     it('in store-review mode the back key leaves even the add-cash view open', () => {
       loadLogin(w());
       installRecordingNode();
-      w().engine.resources.register('Prefab/AddCashView', new Prefab('AddCashView', () => new Node('AddCashView')));
-      UIManager.Instance().openView('Prefab/AddCashView', 'AddCashView');
+      const path = 'Prefab/AddCashView';
+      w().engine.resources.register(path, new Prefab('AddCashView', () => new Node('AddCashView')));
+      UIManager.Instance().openView(path, 'AddCashView');
       w().frames(2);
       w().key(6);
       w().advance(300);

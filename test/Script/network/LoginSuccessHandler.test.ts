@@ -9,7 +9,7 @@ import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { LoginLoopModel } from '../../../src/Script/hall/LoginLoopModel.js';
 import { HotUpdateEnv } from '../../../src/Script/hotUpdate/HotUpdateEnv.js';
 import { CDKGiftModel } from '../../../src/Script/ui/view/cdkGift/CDKGiftModel.js';
-import { LoginSuccessHandler } from '../../../src/Script/network/LoginSuccessHandler.js';
+import { LoginSuccessHandler, RIZAZ3OZEZE_PREFAB } from '../../../src/Script/network/LoginSuccessHandler.js';
 import { NetNode } from '../../../src/Script/network/NetNode.js';
 import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
@@ -202,7 +202,7 @@ describe('re-entry after login', () => {
   });
 
   it('"luckyLoto" loads the hall, opens the overlay over it and joins once it has opened', () => {
-    w().engine.resources.register('Prefab/rizaz3OzezeNode', new Prefab('rizaz3OzezeNode', () => new Node('rizaz3OzezeNode')));
+    w().engine.resources.register(RIZAZ3OZEZE_PREFAB, new Prefab('rizaz3OzezeNode', () => new Node('rizaz3OzezeNode')));
     showScene(w(), 'login');
     LoginSuccessHandler.reEnter(1, 'luckyLoto', node);
     expect(GlobalData.isGameHide).toBe(true);

@@ -1,12 +1,19 @@
+import { ALERT1_PREFAB_PATH } from '../../../resources/prefabs/alert1Prefab.js';
+import { ALERT2_PREFAB_PATH } from '../../../resources/prefabs/alert2Prefab.js';
+import { ALERT3_PREFAB_PATH } from '../../../resources/prefabs/alert3Prefab.js';
+import { NOTICE_ALERT_PREFAB_PATH } from '../../../resources/prefabs/noticeAlertPrefab.js';
+import { TIPS_PREFAB_PATH } from '../../../resources/prefabs/tipsPrefab.js';
+import { UI_LOADING_PREFAB_PATH } from '../../../resources/prefabs/uiLoadingPrefab.js';
+
 /** Prefab paths of the overlays and of the dialogs opened from more than one place. */
 export class Config {
   static readonly CommonPrefabs = {
-    tips: 'common/prefabs/Tips',
-    uiLoading: 'common/prefabs/UILoading',
-    alert1: 'common/prefabs/Alert1',
-    alert2: 'common/prefabs/Alert2',
-    alert3: 'common/prefabs/Alert3',
-    alert: 'common/prefabs/NoticeAlert',
+    tips: TIPS_PREFAB_PATH,
+    uiLoading: UI_LOADING_PREFAB_PATH,
+    alert1: ALERT1_PREFAB_PATH,
+    alert2: ALERT2_PREFAB_PATH,
+    alert3: ALERT3_PREFAB_PATH,
+    alert: NOTICE_ALERT_PREFAB_PATH,
   } as const;
 
   static readonly DlgPrefabs = {

@@ -4,6 +4,7 @@ import { GlobalData } from '../../../../src/Script/common/GlobalData.js';
 import { AudioSoundMgr } from '../../../../src/Script/ui/component/AudioSoundMgr.js';
 import { UIManager } from '../../../../src/Script/ui/UIManager.js';
 import { CongratulationView } from '../../../../src/Script/ui/view/congratulation/CongratulationView.js';
+import { CONGRATULATIONS_VIEW_PREFAB_PATH } from '../../../../src/resources/prefabs/congratulationsViewPrefab.js';
 import { useWorld } from '../../../support/useWorld.js';
 import { storeSwitches } from '../../wireData.js';
 
@@ -22,7 +23,7 @@ describe('CongratulationView', () => {
     AudioSoundMgr.Instance().loadSounds();
     w().frames(1);
     ui().openView(
-      'Prefab/congratulationsView',
+      CONGRATULATIONS_VIEW_PREFAB_PATH,
       NAME,
       () => root().getComponent(CongratulationView)!.setItem(cash, bonus),
       () => calls.push(`closed, destroyed ${!root().isValid}`),

@@ -1,11 +1,14 @@
-import { BlockInputEvents, Button, EventHandler, type Node } from '../../engine/index.js';
+import { BlockInputEvents, Button, type Node } from '../../engine/index.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { EnforceGuideView } from '../../Script/login/EnforceGuideView.js';
-import { picture } from '../prefabs/prefabParts.js';
-import { part, tree } from '../prefabs/tree.js';
+import { bindClicks } from './clicks.js';
+import { picture } from './prefabParts.js';
+import { part, tree } from './tree.js';
+
+export const ENFORCE_GUIDE_VIEW_PREFAB_PATH = 'Prefab/EnforceGuideView';
 
 /** The forced-install guide: a backdrop that takes every touch, the banner, and the close button that ends the app. */
-export function loginEnforceGuideView(): Node {
+export function enforceGuideViewPrefab(): Node {
   const root = tree({
     name: 'EnforceGuideView',
     size: [1280, 720],
@@ -17,6 +20,6 @@ export function loginEnforceGuideView(): Node {
   });
   const view = root.addComponent(EnforceGuideView);
   view.banner = root.getChildByName('banner');
-  root.getChildByName('close')!.getComponent(Button)!.clickEvents.push(new EventHandler(root, 'EnforceGuideView', 'onClickClose'));
+  bindClicks(root, root, EnforceGuideView, { close: 'onClickClose' });
   return root;
 }
