@@ -2,9 +2,10 @@ import { ClientSettings } from '../../src/Script/common/ClientSettings.js';
 import { DefStringProtocol } from '../../src/Script/network/DefStringProtocol.js';
 import { NetManager } from '../../src/Script/network/NetManager.js';
 import { NetNode } from '../../src/Script/network/NetNode.js';
-import { WebSock } from '../../src/Script/network/WebSock.js';
+import { PONG_TIMEOUT_MS, WebSock } from '../../src/Script/network/WebSock.js';
 import { NodeSocketTransport } from '../../src/platform/websocket/NodeSocketTransport.js';
 import type { GameServer } from '../../tools/practice-server/GameServer.js';
+import type { World } from './World.js';
 
 /** The connection objects as the login scene makes them, pointed at a loopback game server. */
 export function makeNetNode(server: GameServer, caFile?: string): NetNode {
@@ -13,4 +14,35 @@ export function makeNetNode(server: GameServer, caFile?: string): NetNode {
   node.init(new WebSock(new NodeSocketTransport(), caFile), new DefStringProtocol(), null);
   NetManager.getInstance().setNetNode(node);
   return node;
+}
+
+/**
+ * Moves the virtual clock over a link to a live server. Time moving with no socket I/O would look like a
+ * dead peer, so every ping the link sends meanwhile gets its pong before the clock goes on.
+ */
+export async function advanceLive(w: World, node: NetNode, ms: number): Promise<void> {
+  const ws = node._socket?._ws;
+  if (!ws) throw new Error('no link to keep alive');
+  let sent = 0;
+  let answered = 0;
+  const ping = ws.ping.bind(ws);
+  const onPong = ws.onPong;
+  ws.ping = () => {
+    const sending = ping();
+    if (sending) sent++;
+    return sending;
+  };
+  ws.onPong = () => {
+    answered++;
+    onPong?.();
+  };
+  try {
+    for (let left = ms; left > 0; left -= PONG_TIMEOUT_MS / 2) {
+      w.advance(Math.min(left, PONG_TIMEOUT_MS / 2));
+      await w.until(() => answered >= sent, 'pong');
+    }
+  } finally {
+    ws.ping = ping;
+    ws.onPong = onPong;
+  }
 }

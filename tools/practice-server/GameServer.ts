@@ -34,6 +34,8 @@ export class GameServer {
   private connSeq = 0;
   /** Handshakes asked for, accepted or not. */
   attempts = 0;
+  /** Websocket-level pings received, on every connection. */
+  pings = 0;
   private refusing = false;
   private held: { go: () => void; drop: () => void }[] = [];
   private holding = false;
@@ -60,7 +62,10 @@ export class GameServer {
         socket.destroy();
         return;
       }
-      const go = () => wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+      const go = () => {
+        // A client that gave up while held has nothing left to upgrade.
+        if (!socket.destroyed) wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+      };
       if (server.holding) server.held.push({ go, drop: () => socket.destroy() });
       else go();
     });
@@ -101,6 +106,11 @@ export class GameServer {
     this.refusing = on;
   }
 
+  /** The open connections stop reading: no frame is answered and no ping gets its pong, as from a dead peer. */
+  silence(): void {
+    for (const ws of this.sockets.values()) ws.pause();
+  }
+
   /** While set, new connections wait before their handshake completes; releasing lets them through. */
   hold(on: boolean): void {
     this.holding = on;
@@ -133,6 +143,7 @@ export class GameServer {
     const conn = ++this.connSeq;
     this.sockets.set(conn, ws);
     ws.on('close', () => this.sockets.delete(conn));
+    ws.on('ping', () => this.pings++);
     ws.on('message', (raw, isBinary) => {
       if (isBinary) {
         this.unreadable.push(conn);

@@ -21,4 +21,10 @@ export class FailedSocketConnection extends SocketConnectionBase {
       this.emitClose(ABNORMAL_CLOSURE, '');
     });
   }
+
+  abandon(): void {}
+
+  ping(): boolean {
+    return false;
+  }
 }

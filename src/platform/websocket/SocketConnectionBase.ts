@@ -10,12 +10,16 @@ interface RawSocket {
   close(code?: number, reason?: string): void;
 }
 
+/** The log line of a frame refused for its size; the frame itself is never logged. */
+export const TOO_LARGE_LINE = 'frame dropped: too large';
+
 /** Holds the handlers and delivers to them so that a throwing handler never reaches the socket library. */
 export abstract class SocketConnectionBase implements SocketConnection {
   onOpen: (() => void) | null = null;
   onMessage: ((text: string) => void) | null = null;
   onError: ((error: SocketError) => void) | null = null;
   onClose: ((code: number, reason: string) => void) | null = null;
+  onPong: (() => void) | null = null;
 
   protected abstract readonly ws: RawSocket;
 
@@ -35,6 +39,10 @@ export abstract class SocketConnectionBase implements SocketConnection {
     this.deliver('close', () => this.onClose?.(code, reason));
   }
 
+  protected emitPong(): void {
+    this.deliver('pong', () => this.onPong?.());
+  }
+
   get readyState(): SocketReadyState {
     return this.ws.readyState as SocketReadyState;
   }
@@ -50,6 +58,10 @@ export abstract class SocketConnectionBase implements SocketConnection {
     if (state === SocketState.CLOSING || state === SocketState.CLOSED) return;
     this.ws.close(...closeArgs(code, reason));
   }
+
+  abstract abandon(): void;
+
+  abstract ping(): boolean;
 
   private deliver(event: string, fn: () => void): void {
     try {

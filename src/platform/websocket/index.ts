@@ -1,6 +1,7 @@
 export { BrowserSocketTransport } from './BrowserSocketTransport.js';
 export { SocketError } from './SocketError.js';
 export {
+  MAX_FRAME_BYTES,
   SocketState,
   type SocketConnection,
   type SocketOpenOptions,

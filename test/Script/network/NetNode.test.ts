@@ -4,7 +4,7 @@ import { NetManager } from '../../../src/Script/network/NetManager.js';
 import type { NetNode } from '../../../src/Script/network/NetNode.js';
 import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
 import { GameServer } from '../../../tools/practice-server/GameServer.js';
-import { makeNetNode } from '../../support/connection.js';
+import { advanceLive, makeNetNode } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
 import { captureLog } from '../netRecorder.js';
 import { storePlayer } from '../wireData.js';
@@ -75,7 +75,7 @@ describe('connection', () => {
 
   it('sends the first heartbeat 480000 ms after the link works', async () => {
     await connectAndWork();
-    w().advance(479000);
+    await advanceLive(w(), node, 479000);
     await w().until(() => server.received.length >= 1, 'switches');
     expect(server.actions()).not.toContain('HEART_BEAT');
     w().advance(1100);
