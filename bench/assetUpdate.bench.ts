@@ -1,26 +1,56 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { AssetEventCode, AssetManager, type AssetManagerEvent } from '../src/engine/assets/remote/index.js';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+import { AssetEventCode, AssetManager, MANIFEST_FILE, type AssetManagerEvent, type ManifestData } from '../src/engine/assets/remote/index.js';
 import { Engine, MemoryStore, RealClock } from '../src/engine/index.js';
-import { md5Hex } from '../src/platform/cipher/md5.js';
-import { ConfinedFiles } from '../src/platform/files/ConfinedFiles.js';
-import { FetchHttpClient } from '../src/platform/http/FetchHttpClient.js';
-import { makeManifest } from '../tools/make-manifest.js';
+import { createNodePlatform } from '../src/platform/node.js';
 
 const FILES = 500;
 const FILE_BYTES = 100_000;
-const ROUNDS = 3;
+const ROUNDS = 5;
+const PLAIN_DOWNLOADS = 8;
 
 function median(values: number[]): number {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 }
 
-/** Update of a 50 MB bundle of 500 files over loopback, against `fs.cp` of the same folder in the same run. */
+/** The folder served by a child process on 127.0.0.1; resolves with its base address. */
+async function serve(folder: string): Promise<{ url: string; child: ChildProcess }> {
+  const script = fileURLToPath(new URL('./serveFolder.ts', import.meta.url));
+  const child = spawn(process.execPath, ['--import', 'tsx', script, folder], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const line = await new Promise<string>((resolve, reject) => {
+    createInterface({ input: child.stdout! }).once('line', resolve);
+    child.once('exit', () => reject(new Error('asset bench: the server did not start')));
+  });
+  return { url: line.trim(), child };
+}
+
+/** What a plain client would do: fetch every file, a few at a time, and write it to disk as it comes. */
+async function plainFetch(url: string, paths: string[], into: string): Promise<void> {
+  const queue = [...paths];
+  const made = new Map<string, Promise<unknown>>();
+  const worker = async (): Promise<void> => {
+    for (let path = queue.shift(); path !== undefined; path = queue.shift()) {
+      const body = new Uint8Array(await (await fetch(url + path)).arrayBuffer());
+      const target = join(into, path);
+      const folder = dirname(target);
+      if (!made.has(folder)) made.set(folder, mkdir(folder, { recursive: true }));
+      await made.get(folder);
+      await writeFile(target, body);
+    }
+  };
+  await Promise.all(Array.from({ length: PLAIN_DOWNLOADS }, worker));
+}
+
+/**
+ * Update of a 50 MB bundle of 500 files from a server in another process, against a plain fetch of the same
+ * files written to disk, rounds interleaved.
+ */
 export async function run(): Promise<string[]> {
   const base = await mkdtemp(join(tmpdir(), 'asset-bench-'));
   const pub = join(base, 'pub');
@@ -29,26 +59,19 @@ export async function run(): Promise<string[]> {
     await mkdir(folder, { recursive: true });
     await writeFile(join(folder, `f${i}.bin`), randomBytes(FILE_BYTES));
   }
-  const server = createServer((req, res) => {
-    readFile(join(pub, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname))).then(
-      (body) => res.writeHead(200, { 'content-length': body.length }).end(body),
-      () => res.writeHead(404).end(),
-    );
-  });
-  server.listen(0, '127.0.0.1');
-  await new Promise((r) => server.once('listening', r));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const manifest = await makeManifest(pub, { version: '2.0.0', url });
+  const { url, child } = await serve(pub);
+  const manifest = JSON.parse(await readFile(join(pub, MANIFEST_FILE), 'utf8')) as ManifestData;
+  const paths = Object.keys(manifest.files ?? {});
   const packaged = { ...manifest, version: '1.0.0', files: {} };
+  const platform = createNodePlatform();
 
   const engine = new Engine({ clock: new RealClock(), storage: new MemoryStore() }).activate();
   const updates: number[] = [];
-  const copies: number[] = [];
-  const digests: number[] = [];
+  const plains: number[] = [];
   try {
     for (let r = 0; r < ROUNDS; r++) {
       const storage = join(base, `store${r}`);
-      const am = new AssetManager(packaged, storage, { fetcher: new FetchHttpClient(), files: await ConfinedFiles.open(storage), md5: md5Hex });
+      const am = new AssetManager(packaged, storage, { fetcher: platform.http, files: await platform.openFiles!(storage), md5: platform.md5 });
       let last: AssetManagerEvent | null = null;
       am.setEventCallback((e) => {
         if (e.code === AssetEventCode.UPDATE_FINISHED || e.code === AssetEventCode.UPDATE_FAILED) last = e;
@@ -63,29 +86,23 @@ export async function run(): Promise<string[]> {
       const end = last as AssetManagerEvent;
       if (end.code !== AssetEventCode.UPDATE_FINISHED || end.downloadedFiles !== FILES) throw new Error('asset bench: update did not finish');
 
-      const c0 = performance.now();
-      await cp(pub, join(base, `copy${r}`), { recursive: true });
-      copies.push(performance.now() - c0);
-
-      const d0 = performance.now();
-      for (let i = 0; i < FILES; i++) md5Hex(await readFile(join(pub, `d${i % 10}`, `f${i}.bin`)));
-      digests.push(performance.now() - d0);
+      const p0 = performance.now();
+      await plainFetch(url, paths, join(base, `plain${r}`));
+      plains.push(performance.now() - p0);
       await rm(storage, { recursive: true, force: true });
-      await rm(join(base, `copy${r}`), { recursive: true, force: true });
+      await rm(join(base, `plain${r}`), { recursive: true, force: true });
     }
   } finally {
     engine.shutdown();
-    server.closeAllConnections();
-    server.close();
+    child.kill('SIGTERM');
     await rm(base, { recursive: true, force: true });
   }
 
   const mb = (FILES * FILE_BYTES) / 1e6;
   const u = median(updates);
-  const c = median(copies);
+  const p = median(plains);
   return [
-    `asset update: ${FILES} files, ${mb} MB over loopback, 2 at a time, median of ${ROUNDS} rounds`,
-    `asset update: update ${u.toFixed(0)} ms (${((mb * 1000) / u).toFixed(0)} MB/s), fs.cp ${c.toFixed(0)} ms (${((mb * 1000) / c).toFixed(0)} MB/s), ratio ${(u / c).toFixed(1)}x`,
-    `asset update: of which MD5 alone (read + digest of every file) ${median(digests).toFixed(0)} ms`,
+    `asset update: ${FILES} files, ${mb} MB from a server in another process, median of ${ROUNDS} interleaved rounds`,
+    `asset update: update ${u.toFixed(0)} ms (${((mb * 1000) / u).toFixed(0)} MB/s), plain fetch to disk ${p.toFixed(0)} ms (${((mb * 1000) / p).toFixed(0)} MB/s), ratio ${(u / p).toFixed(2)}x (goal 2x)`,
   ];
 }

@@ -14,6 +14,8 @@ export interface Platform {
   readonly http: HttpClient;
   readonly host: HostBridge;
   readonly hostCallbacks: HostCallbacks;
+  /** MD5 of bytes as lower-case hexadecimal text, the fastest this platform has (the same digest everywhere). */
+  readonly md5: (data: Uint8Array) => string;
   /** A store confined to the folder; null where there is no writable file system (the preview). */
   readonly openFiles: ((root: string) => Promise<FileStore>) | null;
 }

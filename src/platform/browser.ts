@@ -2,6 +2,7 @@ import { setUrlOpener } from './browser/openUrl.js';
 import { windowOpener } from './browser/windowOpener.js';
 import { portableTextCipher } from './cipher/portableTextCipher.js';
 import { useTextCipher } from './cipher/textCipherChoice.js';
+import { md5Hex } from './cipher/md5.js';
 import { HostCallbacks } from './host/HostCallbacks.js';
 import { NoHost } from './host/NoHost.js';
 import { FetchHttpClient } from './http/FetchHttpClient.js';
@@ -18,6 +19,7 @@ export function createBrowserPlatform(options: PlatformOptions = {}): Platform {
     http: new FetchHttpClient(),
     host: options.host ?? new NoHost(),
     hostCallbacks: new HostCallbacks(globalThis as unknown as Record<string, unknown>),
+    md5: md5Hex,
     openFiles: null,
   };
 }

@@ -1,4 +1,5 @@
 import { setUrlOpener } from './browser/openUrl.js';
+import { md5HexNode } from './cipher/node/md5Node.js';
 import { nodeTextCipher } from './cipher/node/nodeTextCipher.js';
 import { useTextCipher } from './cipher/textCipherChoice.js';
 import { ConfinedFiles } from './files/ConfinedFiles.js';
@@ -17,6 +18,7 @@ export function createNodePlatform(options: PlatformOptions = {}): Platform {
     http: new FetchHttpClient(),
     host: options.host ?? new ScriptedHost(),
     hostCallbacks: new HostCallbacks(globalThis as unknown as Record<string, unknown>),
+    md5: md5HexNode,
     openFiles: (root) => ConfinedFiles.open(root),
   };
 }

@@ -1,4 +1,5 @@
-import { log, safeRelativePath, type Engine, type RemoteFetcher, type SearchPathSource, type StorageFiles } from '../../engine/index.js';
+import { log, safeRelativePath, type Engine, type Md5Fn, type RemoteFetcher, type SearchPathSource, type StorageFiles } from '../../engine/index.js';
+import { md5Hex } from '../../platform/cipher/md5.js';
 import { arr, parseJson } from '../common/wire.js';
 import { LazyStorageFiles } from './LazyStorageFiles.js';
 import { registerClientState } from '../common/clientState.js';
@@ -7,6 +8,8 @@ import { registerClientState } from '../common/clientState.js';
 export interface HotUpdatePlatform {
   readonly kind: 'node' | 'browser';
   readonly http: RemoteFetcher;
+  /** MD5 of bytes as hexadecimal text: the platform's fastest. */
+  readonly md5: Md5Fn;
   /** A store confined to the folder; null where there is no writable file system (the preview). */
   readonly openFiles: ((root: string) => Promise<StorageFiles>) | null;
 }
@@ -30,12 +33,14 @@ export class HotUpdateEnv {
   /** Ends with "/"; "" where there is none. */
   private static writable = '';
   private static fetcher: RemoteFetcher | null = null;
+  private static digest: Md5Fn = md5Hex;
   private static opener: ((root: string) => Promise<StorageFiles>) | null = null;
   private static searchPaths: string[] = [];
 
   static reset(): void {
     HotUpdateEnv.writable = '';
     HotUpdateEnv.fetcher = null;
+    HotUpdateEnv.digest = md5Hex;
     HotUpdateEnv.opener = null;
     HotUpdateEnv.searchPaths = [];
   }
@@ -54,6 +59,7 @@ export class HotUpdateEnv {
     }
     HotUpdateEnv.writable = path.endsWith('/') ? path : `${path}/`;
     HotUpdateEnv.fetcher = platform.http;
+    HotUpdateEnv.digest = platform.md5;
     HotUpdateEnv.opener = platform.openFiles;
     HotUpdateEnv.setSearchPaths(readStoredList(engine.storage.getItem(SEARCH_PATHS_KEY)));
     engine.resources.setSearchPaths(HotUpdateEnv.searchPathSource());
@@ -82,6 +88,11 @@ export class HotUpdateEnv {
 
   static get http(): RemoteFetcher | null {
     return HotUpdateEnv.fetcher;
+  }
+
+  /** The platform's MD5 (the pure-JS one until a platform is installed). */
+  static get md5(): Md5Fn {
+    return HotUpdateEnv.digest;
   }
 
   /** Files below an absolute folder inside the writable path, opened on first use. */

@@ -17,6 +17,18 @@ export class LazyStorageFiles implements StorageFiles {
     return (await this.files()).writeAtomic(path, data);
   }
 
+  async write(path: string, data: Uint8Array | string): Promise<void> {
+    return (await this.files()).write(path, data);
+  }
+
+  async syncFile(path: string): Promise<void> {
+    return (await this.files()).syncFile(path);
+  }
+
+  async syncFolder(path: string): Promise<void> {
+    return (await this.files()).syncFolder(path);
+  }
+
   async rename(from: string, to: string): Promise<void> {
     return (await this.files()).rename(from, to);
   }

@@ -61,7 +61,20 @@ export class ConfinedFiles implements FileStore {
       await this.io.rm(temp, { force: true }).catch(() => undefined);
       throw e;
     }
-    await this.syncFolder(folder);
+    await this.syncAt(folder);
+  }
+
+  async syncFile(path: string): Promise<void> {
+    const handle = await this.io.open(await this.confine(path, true), 'r');
+    try {
+      await handle.datasync();
+    } finally {
+      await handle.close();
+    }
+  }
+
+  async syncFolder(path: string): Promise<void> {
+    await this.syncAt(await this.confine(path));
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -127,8 +140,8 @@ export class ConfinedFiles implements FileStore {
     return absolute.startsWith(this.root.endsWith(sep) ? this.root : this.root + sep);
   }
 
-  /** Makes the rename itself durable; not every file system lets a folder be synced. */
-  private async syncFolder(folder: string): Promise<void> {
+  /** Makes renames in the folder durable; not every file system lets a folder be synced. */
+  private async syncAt(folder: string): Promise<void> {
     try {
       const handle = await this.io.open(folder, 'r');
       try {

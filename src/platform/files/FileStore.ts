@@ -10,6 +10,10 @@ export interface FileStore {
   write(path: string, data: Uint8Array | string): Promise<void>;
   /** Either the old content or the whole new content stays, whatever happens during the write. */
   writeAtomic(path: string, data: Uint8Array | string): Promise<void>;
+  /** Makes a file's data durable (its entry in the folder: see `syncFolder`). */
+  syncFile(path: string): Promise<void>;
+  /** Makes the entries of a folder (files created, renamed or removed in it) durable, where the system allows. */
+  syncFolder(path: string): Promise<void>;
   /** Replaces the target when it exists. */
   rename(from: string, to: string): Promise<void>;
   /** A file or a folder with everything in it; a missing path is not an error. */

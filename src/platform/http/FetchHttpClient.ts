@@ -31,10 +31,10 @@ export class FetchHttpClient implements HttpClient {
       const response = await fetch(target, { signal: controller.signal, redirect: 'follow' });
       const status = response.status;
       if (!response.ok) return { ok: false, error: 'status', status };
-      if (Number(response.headers.get('content-length')) > limits.maxBytes) {
-        return { ok: false, error: 'too-large', status };
-      }
-      const body = await readCapped(response, limits.maxBytes);
+      const declared = declaredLength(response);
+      if (declared !== null && declared > limits.maxBytes) return { ok: false, error: 'too-large', status };
+      // A declared length bounds the body (the framing ends it there), so it can be read in one piece.
+      const body = declared !== null ? await readWhole(response, limits.maxBytes) : await readCapped(response, limits.maxBytes);
       return body === null ? { ok: false, error: 'too-large', status } : { ok: true, status, value: body };
     } catch {
       return { ok: false, error: timedOut ? 'timeout' : 'network' };
@@ -44,6 +44,20 @@ export class FetchHttpClient implements HttpClient {
       controller.abort();
     }
   }
+}
+
+/** The content length the answer declares, when it is plain (no content coding changes the size). */
+function declaredLength(response: Response): number | null {
+  const text = response.headers.get('content-length');
+  const coding = response.headers.get('content-encoding');
+  if (text === null || !/^\d+$/.test(text.trim()) || (coding !== null && coding !== 'identity')) return null;
+  return Number(text);
+}
+
+/** The whole body at once; null when it is longer than the cap after all. */
+async function readWhole(response: Response, maxBytes: number): Promise<Uint8Array | null> {
+  const body = new Uint8Array(await response.arrayBuffer());
+  return body.length > maxBytes ? null : body;
 }
 
 /** The body, or null as soon as it passes the cap (the rest is never read). */

@@ -48,7 +48,7 @@ describe('HotUpdateEnv', () => {
 
   it('has no writable path, no search paths and no folder reader in the preview', () => {
     w().storage.setItem('HotUpdateSearchPaths', JSON.stringify([U]));
-    HotUpdateEnv.install(w().engine, { kind: 'browser', http: createNodePlatform().http, openFiles: null });
+    HotUpdateEnv.install(w().engine, { kind: 'browser', http: createNodePlatform().http, md5: createNodePlatform().md5, openFiles: null });
     expect([HotUpdateEnv.isPreview, HotUpdateEnv.getSearchPaths(), w().engine.bundles.folderReader]).toEqual([true, [], null]);
   });
 });

@@ -1,5 +1,5 @@
 import type { ManifestAsset } from '../../../engine/index.js';
-import { md5Hex } from '../../../platform/cipher/md5.js';
+import { HotUpdateEnv } from '../HotUpdateEnv.js';
 
 /** Parallel downloads of the client's own update. */
 export const UPDATE_DOWNLOADS = 2;
@@ -9,5 +9,5 @@ export const MAX_RETRIES = 10;
 
 /** The verify step: the bytes as downloaded must have the manifest entry's MD5 (either letter case). */
 export function verifyDigest(_path: string, asset: ManifestAsset, data: Uint8Array): boolean {
-  return md5Hex(data) === asset.md5.toLowerCase();
+  return HotUpdateEnv.md5(data) === asset.md5.toLowerCase();
 }

@@ -39,17 +39,22 @@ interface Job {
   readonly refusal: string;
   readonly temp: string;
   state: JobState;
+  /** Once staged: settles true when the temporary file's data is on disk. */
+  synced?: Promise<boolean>;
 }
 
 const VERSION_LIMITS: FetchLimits = { maxBytes: 64 * 1024, timeoutMs: 30_000 };
 const MANIFEST_LIMITS: FetchLimits = { maxBytes: 16 * 1024 * 1024, timeoutMs: 60_000 };
 const MAX_FILE_BYTES = 64 * 1024 * 1024;
+/** Parallel downloads unless `setMaxConcurrentTask` says otherwise: enough to keep a link busy with small files. */
+const DEFAULT_DOWNLOADS = 8;
 
 /**
  * Remote update of a storage folder from manifests. `checkUpdate` compares the local manifest (the stored
- * one when it is newer than the packaged one) with the server's; `update` downloads the changed files a few
- * at a time into a temporary folder inside storage, checks each against its size and MD5 (and the verify
- * callback), and once every file has passed moves them into place and writes the new manifest atomically.
+ * one when it is newer than the packaged one) with the server's; `update` downloads the changed files (8 at
+ * a time unless set otherwise) into a temporary folder inside storage, checks each against its size and MD5
+ * (and the verify callback), syncs its data, and once every file has passed moves them into place, syncs the
+ * folders touched and writes the new manifest atomically.
  * Until then the installed version is untouched, so a failed or cut-off update leaves it usable.
  * Events reach the handler on a later engine frame. Downloaded files are stored, never run.
  */
@@ -60,7 +65,7 @@ export class AssetManager {
   private source: ManifestSource;
   private compare: VersionCompare;
   private verify: VerifyCallback | null = null;
-  private maxConcurrent = 2;
+  private maxConcurrent = DEFAULT_DOWNLOADS;
   private handler: ((event: AssetManagerEvent) => void) | null = null;
   private state: AssetManagerState = AssetManagerState.UNINITED;
   private busy = false;
@@ -341,7 +346,7 @@ export class AssetManager {
     const data = res.value;
     if (data.length !== asset.size || this.opts.md5(data).toLowerCase() !== asset.md5) return this.fail(job, 'digest');
     try {
-      await this.opts.files.writeAtomic(job.temp, data);
+      await this.opts.files.write(job.temp, data);
     } catch {
       return this.fail(job, 'write');
     }
@@ -349,6 +354,11 @@ export class AssetManager {
       await this.opts.files.remove(job.temp).catch(() => undefined);
       return this.fail(job, 'verify');
     }
+    // Made durable while the next files download; the install waits for it.
+    job.synced = this.opts.files.syncFile(job.temp).then(
+      () => true,
+      () => false,
+    );
     job.state = 'staged';
     this.downloadedBytes += asset.size;
     this.downloadedFiles++;
@@ -370,21 +380,37 @@ export class AssetManager {
     this.emit(AssetEventCode.ERROR_UPDATING, job.path, reason);
   }
 
-  /** Moves the verified files into place, then writes the manifest; files the new version drops go last. */
+  /**
+   * Moves the verified files into place, makes every folder touched durable, then writes the manifest;
+   * files the new version drops go last.
+   */
   private async install(): Promise<boolean> {
     const files = this.opts.files;
-    for (const job of this.jobs) {
-      if (job.state !== 'staged') continue;
+    const staged = this.jobs.filter((j) => j.state === 'staged');
+    for (const job of staged) if (!(await job.synced)) this.fail(job, 'write');
+    if (this.jobs.some((j) => j.state === 'failed')) return false;
+    const folders = new Set(staged.map((j) => parentOf(j.path)));
+    for (const folder of folders) {
+      if (folder === '') continue;
       try {
-        const slash = job.path.lastIndexOf('/');
-        if (slash > 0) await files.mkdir(job.path.slice(0, slash));
-        await files.rename(job.temp, job.path);
-        job.state = 'installed';
+        await files.mkdir(folder);
       } catch {
-        this.fail(job, 'install');
+        // Its files fail below, each with its own event.
       }
     }
+    await Promise.all(
+      staged.map(async (job) => {
+        try {
+          await files.rename(job.temp, job.path);
+          job.state = 'installed';
+        } catch {
+          this.fail(job, 'install');
+        }
+      }),
+    );
     if (this.jobs.some((j) => j.state === 'failed')) return false;
+    folders.add(TEMP_FOLDER);
+    for (const folder of folders) await files.syncFolder(folder).catch(() => undefined);
     const remote = this.remote!;
     try {
       await files.writeAtomic(MANIFEST_FILE, JSON.stringify(remote));
@@ -416,6 +442,12 @@ export class AssetManager {
     };
     this.engine.post(() => this.handler?.(event));
   }
+}
+
+/** The folder of a relative path, "" for the top. */
+function parentOf(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return slash > 0 ? path.slice(0, slash) : '';
 }
 
 /** Each part percent-encoded, "%" included, so a name like "%2e%2e" is asked for as it stands. */

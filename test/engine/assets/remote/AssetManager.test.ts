@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import * as nodeFs from 'node:fs/promises';
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TextAsset } from '../../../../src/engine/index.js';
 import {
@@ -18,7 +19,7 @@ import {
   type ManifestSource,
 } from '../../../../src/engine/assets/remote/index.js';
 import { md5Hex } from '../../../../src/platform/cipher/md5.js';
-import { ConfinedFiles } from '../../../../src/platform/files/ConfinedFiles.js';
+import { ConfinedFiles, type FileIo } from '../../../../src/platform/files/ConfinedFiles.js';
 import { FetchHttpClient } from '../../../../src/platform/http/FetchHttpClient.js';
 import { makeManifest } from '../../../../tools/make-manifest.js';
 import { useWorld } from '../../../support/useWorld.js';
@@ -70,10 +71,10 @@ interface Run {
   until(codes: string[], from?: number): Promise<AssetManagerEvent>;
 }
 
-async function manager(local: ManifestSource): Promise<Run> {
+async function manager(local: ManifestSource, io?: FileIo): Promise<Run> {
   const am = new AssetManager(local, storage, {
     fetcher: new FetchHttpClient(),
-    files: await ConfinedFiles.open(storage),
+    files: await ConfinedFiles.open(storage, io),
     md5: md5Hex,
   });
   const events: AssetManagerEvent[] = [];
@@ -238,6 +239,46 @@ describe('AssetManager', () => {
     expect((globalThis as { __downloadedCodeRan?: number }).__downloadedCodeRan).toBeUndefined();
   });
 
+  it('syncs the data of each file before it moves and each folder it touched once, before the manifest is written', async () => {
+    const packaged = await packagedV1();
+    await publish({ ...V2, 'res/more.json': '{}', 'img/c.png': 'c' }, '1.1.0', ['res']);
+    const ops: string[] = [];
+    const real = await nodeFs.realpath(base);
+    const rel = (p: unknown): string => relative(join(real, 'store', 'hotupdate_asset'), String(p)).replace(/\.[^/]*\.tmp$/, '.tmp') || '.';
+    const io: FileIo = {
+      ...nodeFs,
+      rename: async (from, to) => {
+        ops.push(`move ${rel(from).split('/')[0]} -> ${rel(to)}`);
+        return nodeFs.rename(from, to);
+      },
+      open: (async (path: string, flags?: string) => {
+        const handle = await nodeFs.open(path, flags);
+        const sync = handle.sync.bind(handle);
+        const datasync = handle.datasync.bind(handle);
+        return Object.assign(handle, {
+          sync: async () => (ops.push(`sync ${rel(path)}`), sync()),
+          datasync: async () => (ops.push(`data ${rel(path)}`), datasync()),
+        });
+      }) as FileIo['open'],
+    };
+    await mkdir(storage, { recursive: true });
+    const run = await manager(packaged, io);
+    run.am.update();
+    expect((await run.until([AssetEventCode.UPDATE_FINISHED, AssetEventCode.UPDATE_FAILED])).code).toBe(AssetEventCode.UPDATE_FINISHED);
+
+    const moves = ops.filter((o) => o.startsWith(`move ${TEMP_FOLDER} `));
+    expect(moves).toHaveLength(5);
+    const lastMove = ops.indexOf(moves.at(-1)!);
+    const manifestMove = ops.findIndex((o) => o.endsWith(`-> ${MANIFEST_FILE}`));
+    // Every file's data before the first move; no folder synced per file.
+    expect(ops.slice(0, ops.indexOf(moves[0]!)).filter((o) => o.startsWith('data'))).toHaveLength(5);
+    expect(ops.slice(0, lastMove).filter((o) => o.startsWith('sync'))).toEqual([]);
+    // Then each folder touched, once, and only then the manifest.
+    const folderSyncs = ops.slice(lastMove, manifestMove).filter((o) => o.startsWith('sync ') && !o.endsWith('.tmp'));
+    expect(folderSyncs.sort()).toEqual(['sync .', `sync ${TEMP_FOLDER}`, 'sync img', 'sync res']);
+    expect(manifestMove).toBeGreaterThan(lastMove);
+  });
+
   it('on a later start takes the stored update, drops what a newer version leaves out, and yields to a newer build', async () => {
     const packaged = await installV2();
     const v3 = { ...V2 };
@@ -365,23 +406,28 @@ describe('AssetManager', () => {
     },
   );
 
-  it('downloads two files at a time at most', async () => {
+  it.each([
+    ['eight files at a time by default', null, 8],
+    ['two at a time when set', 2, 2],
+  ])('downloads %s at most', async (_what, set, most) => {
     const packaged = await packagedV1();
     const files: Files = {};
-    for (let i = 0; i < 8; i++) files[`f${i}.bin`] = randomBytes(2048);
+    for (let i = 0; i < 20; i++) files[`d${i % 3}/f${i}.bin`] = randomBytes(2048);
     await publish(files, '2.0.0');
     server.holdFiles = true;
     const run = await manager(packaged);
+    if (set !== null) run.am.setMaxConcurrentTask(set);
     run.am.update();
     const done = (): boolean => run.codes().includes(AssetEventCode.UPDATE_FINISHED);
     while (!done()) {
-      await w().until(() => server.heldCount === 2 || done(), 'two held downloads', 200_000);
-      // Room for a third request, should one be sent.
+      await w().until(() => server.heldCount > 0 && (server.heldCount === most || server.requests.length === 22) || done(), 'held downloads', 200_000);
+      // Room for one more request, should one be sent.
       for (let i = 0; i < 50; i++) await new Promise<void>((r) => setImmediate(r));
-      expect(server.inFlight).toBeLessThanOrEqual(2);
+      expect(server.inFlight).toBeLessThanOrEqual(most);
       server.release();
     }
-    expect(server.maxInFlight).toBe(2);
-    expect(server.requests.filter((p) => p.endsWith('.bin'))).toHaveLength(8);
+    expect(server.maxInFlight).toBe(most);
+    expect(server.requests.filter((p) => p.endsWith('.bin'))).toHaveLength(20);
+    expect(Object.keys(await snapshot())).toHaveLength(21);
   });
 });

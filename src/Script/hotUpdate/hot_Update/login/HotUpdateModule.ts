@@ -10,7 +10,6 @@ import {
   type AssetManagerEvent,
   type Label,
 } from '../../../../engine/index.js';
-import { md5Hex } from '../../../../platform/cipher/md5.js';
 import { ClientUpData } from '../../../common/ClientUpData.js';
 import { GlobalData } from '../../../common/GlobalData.js';
 import { AudioSoundMgr } from '../../../ui/component/AudioSoundMgr.js';
@@ -54,7 +53,7 @@ export class HotUpdateModule extends Component {
     this.am = new AssetManager(this.manifestUrl, storage, {
       fetcher: HotUpdateEnv.http!,
       files: HotUpdateEnv.files(storage),
-      md5: md5Hex,
+      md5: HotUpdateEnv.md5,
       // Local first, remote second; negative when the server's version is newer.
       versionCompareHandle: compareVersions,
     });

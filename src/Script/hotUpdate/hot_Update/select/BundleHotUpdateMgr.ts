@@ -14,7 +14,6 @@ import {
   TextAsset,
   type AssetManagerEvent,
 } from '../../../../engine/index.js';
-import { md5Hex } from '../../../../platform/cipher/md5.js';
 import { ClientUpData } from '../../../common/ClientUpData.js';
 import { GlobalData } from '../../../common/GlobalData.js';
 import { AuditPassModel } from '../../../hall/auditPass/AuditPassModel.js';
@@ -422,7 +421,7 @@ export class BundleHotUpdateMgr extends Component {
     const am = new AssetManager(this.manifest!, this.storagePath, {
       fetcher: HotUpdateEnv.http!,
       files: HotUpdateEnv.files(this.storagePath),
-      md5: md5Hex,
+      md5: HotUpdateEnv.md5,
       // Local first, remote second; negative when the server's version is newer.
       versionCompareHandle: compareVersions,
     });
