@@ -22,7 +22,6 @@ import {
   groupThousands,
   roundTo,
   shift,
-  trimmed,
 } from './decimalText.js';
 import { ClientSettings } from './ClientSettings.js';
 import { GlobalData } from './GlobalData.js';
@@ -133,13 +132,10 @@ export class FunctionCommon {
     return d ? decimalText(roundTo(d, decimalsOf(decimals)), true) : '';
   }
 
-  /**
-   * The number as an amount of currency units, grouped and with only the decimals it has; "" for a
-   * non-number. It is taken to the nearest hundredth first, so sums of floats show no binary tail.
-   */
+  /** The number's own shortest text with its whole part grouped and its fraction as written; "" for a non-number. */
   static ToThousands3(value: unknown): string {
     const d = typeof value === 'number' ? decimalOf(value) : null;
-    return d ? decimalText(trimmed(roundTo(d, 2)), true) : '';
+    return d ? decimalText(d, true) : '';
   }
 
   /** The value cut down to two decimals (floor of 100 times the value, over 100); 0 for a non-number. */

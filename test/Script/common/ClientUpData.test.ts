@@ -13,7 +13,7 @@ import { storePlayer } from '../wireData.js';
 const DEVICE = 'local-device-0001';
 const CHANNEL = 'QuilmarGG01';
 
-function login(id: number, phone?: string): void {
+function login(id: number | string, phone?: string): void {
   storePlayer({ playerGameInfo: { playerId: id, ...(phone ? { phone } : {}) } });
 }
 
@@ -50,8 +50,8 @@ describe('ClientUpData', () => {
     expect(node.texts).toEqual([JSON.stringify({ action: 'CLIENT_UP_DATA3', data })]);
   });
 
-  it('game reports carry the logged-in player; the log names the report type only', () => {
-    login(77);
+  it('game reports carry the logged-in player, as a number even when sent as text; the log names the report type only', () => {
+    login('77');
     const node = installRecordingNode();
     const log = captureLog();
     ClientUpData.upGameUpdate('aviator', 1, 5000);
