@@ -1,6 +1,6 @@
 import { guarded } from '../../engine/index.js';
 import { GlobalData } from '../common/GlobalData.js';
-import { member, num, str } from '../common/wire.js';
+import { readFirebaseEvent } from './firebaseRecord.js';
 import { GameMessageRouter } from './GameMessageRouter.js';
 import { LoginSuccessHandler } from './LoginSuccessHandler.js';
 import type { NetNode } from './NetNode.js';
@@ -22,7 +22,8 @@ export class MessageDispatcher {
   private static route(msg: ServerMessage, node: NetNode): void {
     const { action, data } = msg;
     if (action === 'FIRE_BASE_DATA') {
-      GlobalData.SendCustomEventOnFirebase(str(member(data, 'key'), ''), num(member(data, 'value'), 0));
+      const event = readFirebaseEvent(data);
+      GlobalData.SendCustomEventOnFirebase(event.key, event.value);
       return;
     }
     if (action === 'ERROR_MSG' && ServerErrorHandler.handle(msg, node)) return;

@@ -1,8 +1,8 @@
 import { currentEngine } from '../../engine/index.js';
 import { GlobalData } from '../common/GlobalData.js';
-import { member, num, str } from '../common/wire.js';
 import { AuditPassModel } from '../hall/auditPass/AuditPassModel.js';
 import { LoginLoopModel } from '../hall/LoginLoopModel.js';
+import { readQuitInfo } from '../hall/quitRecord.js';
 import { Alert } from '../ui/component/Alert.js';
 import { UILoading } from '../ui/component/UILoading.js';
 import type { ServerMessage } from './ServerMessage.js';
@@ -35,12 +35,10 @@ export function quitText(quitType: number): string {
 export class QuitHandler {
   /** False when the message goes on to the game's own view. */
   static handle(msg: ServerMessage): boolean {
-    const info = member(msg.data, 'quitInfo');
-    const gameType = str(member(info, 'gameType'), '');
+    const { gameType, quitType } = readQuitInfo(msg.data);
     GlobalData.isGaming = false;
     if (gameType !== 'luckyLoto') LoginLoopModel.isGameBackHall = true;
     if (SELF_HANDLED.has(gameType)) return false;
-    const quitType = num(member(info, 'quitType'), 0);
     if (quitType === 0) {
       AuditPassModel.loadScene('Hall');
       return true;

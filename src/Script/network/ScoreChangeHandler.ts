@@ -1,7 +1,6 @@
 import { decimalText, fromHundredths, trimmed } from '../common/decimalText.js';
 import { EventManager } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
-import { bool, member, num } from '../common/wire.js';
 import { Alert } from '../ui/component/Alert.js';
 import { UILoading } from '../ui/component/UILoading.js';
 import { UIManager } from '../ui/UIManager.js';
@@ -20,6 +19,7 @@ import { VipModel } from '../ui/view/vip/VipModel.js';
 import { WeekMonthModel } from '../ui/view/weekMonth/WeekMonthModel.js';
 import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
 import { CONGRATULATIONS_VIEW_PREFAB_PATH } from '../../resources/prefabs/congratulationsViewPrefab.js';
+import type { ScoreChange } from './scoreChangeRecord.js';
 
 /** The coin-fly event's data: the changes as received, hundredths. */
 export interface CoinFly {
@@ -67,16 +67,16 @@ function coinFly(fly: CoinFly): void {
  * with the coin-fly event.
  */
 export class ScoreChangeHandler {
-  static handle(data: unknown): void {
-    const changeType = num(member(data, 'changeType'), 0);
-    const fly: CoinFly = { changeScore: num(member(data, 'changeScore'), 0), changeBonus: num(member(data, 'changeBonus'), 0) };
+  static handle(change: ScoreChange): void {
+    const { changeType } = change;
+    const fly: CoinFly = { changeScore: change.changeScore, changeBonus: change.changeBonus };
     AddCashModel.ReqAddCashPayList();
     PersonalInfoModel.Instance().reqPresonalInfo();
     UILoading.Instance().hide();
     if (!ScoreChangeHandler.byChangeType(changeType)) return;
     const ui = UIManager.Instance();
     ui.closeView('SelectPayView');
-    if (bool(member(data, 'isRecharge'), false)) ScoreChangeHandler.recharge(fly);
+    if (change.isRecharge) ScoreChangeHandler.recharge(fly);
     else ScoreChangeHandler.otherChange(changeType, fly);
   }
 

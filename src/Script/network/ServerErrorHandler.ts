@@ -3,7 +3,6 @@ import { EventManager } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
 import { FunctionCommon } from '../common/FunctionCommon.js';
 import { GlobalData } from '../common/GlobalData.js';
-import { member, str } from '../common/wire.js';
 import { AuditPassModel } from '../hall/auditPass/AuditPassModel.js';
 import { Alert } from '../ui/component/Alert.js';
 import { Tips } from '../ui/component/Tips.js';
@@ -12,6 +11,7 @@ import { UIManager } from '../ui/UIManager.js';
 import { NetManager } from './NetManager.js';
 import type { NetNode } from './NetNode.js';
 import type { ServerMessage } from './ServerMessage.js';
+import { readServerError } from './serverErrorRecord.js';
 
 const TOO_FAST_GATE_MS = 1000;
 /** The table scenes word the codes this handler does not know. */
@@ -44,8 +44,7 @@ function toLogin(autoLogin: boolean): void {
  */
 export class ServerErrorHandler {
   static handle(msg: ServerMessage, node: NetNode): boolean {
-    const code = str(member(msg.data, 'code'), '');
-    const desc = str(member(msg.data, 'desc'), '');
+    const { code, desc } = readServerError(msg.data);
     const tip = FunctionCommon.GetErrorCodeTip(code);
     switch (code) {
       case 'OTHER_DEVICES_LOGINED':

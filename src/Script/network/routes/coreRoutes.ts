@@ -9,6 +9,7 @@ import { LOGIN_ROUTES } from '../../login/loginRoutes.js';
 import { Alert } from '../../ui/component/Alert.js';
 import { NetManager } from '../NetManager.js';
 import { ScoreChangeHandler } from '../ScoreChangeHandler.js';
+import { readScoreChange } from '../scoreChangeRecord.js';
 import type { Route, RouteTable } from './Route.js';
 import { nothing } from './routeHelpers.js';
 
@@ -32,7 +33,7 @@ export const CORE_ROUTES: RouteTable = {
   ...LOGIN_ROUTES,
   SWITCH_CONFIG_RESP: (msg) => SwitchFunction.SetSwitchData(readSwitchReply(msg.data, GlobalData.GetChannelId())),
   PLAYER_IDENTITY_RESP: (msg) => PlayerData.getInstance().SetPlayerIdentity(readPlayerIdentity(msg.data)),
-  SCORE_CHANGE_PUSH: (msg) => ScoreChangeHandler.handle(msg.data),
+  SCORE_CHANGE_PUSH: (msg) => ScoreChangeHandler.handle(readScoreChange(msg.data)),
   HEART_BEAT: nothing,
   THE_SERVER_WILL_SHUT_DOWN: () => {
     if (currentEngine().scenes.currentName !== 'Hall') return;
