@@ -126,4 +126,20 @@ describe('tweens', () => {
       setLogSink(null);
     }
   });
+
+  it('reads start values at the first step of a run and keeps them for the run', () => {
+    const n = new Node('n');
+    let moves = 0;
+    n.on('position-changed', () => moves++);
+    tween(n).delay(0.1).by(0.2, { x: 10, y: 4 }).start();
+    n.x = 5;
+    w().advance(100);
+    n.x = 100;
+    w().advance(100);
+    // The run began at x = 100 (after the delay); a change during the run is overwritten from that start.
+    n.y = -50;
+    w().advance(150);
+    expect([n.x, n.y]).toEqual([110, 4]);
+    expect(moves).toBeGreaterThan(6);
+  });
 });

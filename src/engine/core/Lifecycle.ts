@@ -1,5 +1,5 @@
 import type { Component } from './Component.js';
-import { guarded } from './log.js';
+import { guarded, logFault } from './log.js';
 
 /** Runs component hooks in the engine's order and keeps the start queue and the update list. */
 export class Lifecycle {
@@ -60,7 +60,12 @@ export class Lifecycle {
     for (const c of [...this.updaters]) {
       if (!c._started || !c._enabledInHierarchy) continue;
       const hook = late ? c.lateUpdate : c.update;
-      if (hook) guarded(`${c.className}.${late ? 'lateUpdate' : 'update'}`, () => hook.call(c, dt));
+      if (!hook) continue;
+      try {
+        hook.call(c, dt);
+      } catch (e) {
+        logFault(`${c.className}.${late ? 'lateUpdate' : 'update'}`, e);
+      }
     }
   }
 }

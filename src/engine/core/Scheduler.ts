@@ -1,5 +1,5 @@
 import type { Clock } from '../clock/Clock.js';
-import { guarded } from './log.js';
+import { logFault } from './log.js';
 import { Timer } from './Timer.js';
 import { TimerHeap } from './TimerHeap.js';
 
@@ -69,9 +69,7 @@ export class Scheduler {
   /** Step 5 of the frame. */
   runDue(): void {
     const now = this.clock.now();
-    for (const t of [...this.ticks]) {
-      if (!t.cancelled) guarded('timer', () => t.callback.call(t.owner));
-    }
+    for (const t of [...this.ticks]) if (!t.cancelled) this.fire(t);
     if (this.ticks.some((t) => t.cancelled)) this.ticks = this.ticks.filter((t) => !t.cancelled);
 
     const ran: Timer[] = [];
@@ -87,7 +85,7 @@ export class Scheduler {
       if (top.runsThisFrame === 0) ran.push(top);
       top.runsThisFrame++;
       top.remaining--;
-      guarded('timer', () => top.callback.call(top.owner));
+      this.fire(top);
       if (top.cancelled || top.remaining <= 0 || top.interval === 0) {
         this.retire(top);
         continue;
@@ -101,6 +99,14 @@ export class Scheduler {
     if (this.cancelledSinceCompact > 256) {
       this.heap.compact();
       this.cancelledSinceCompact = 0;
+    }
+  }
+
+  private fire(t: Timer): void {
+    try {
+      t.callback.call(t.owner);
+    } catch (e) {
+      logFault('timer', e);
     }
   }
 

@@ -22,33 +22,36 @@ export class TimerHeap {
 
   push(t: Timer): void {
     const a = this.items;
+    let i = a.length;
     a.push(t);
-    let i = a.length - 1;
+    // Moves parents down into the hole until the new timer's place is found.
     while (i > 0) {
       const p = (i - 1) >> 1;
-      if (!earlier(a[i]!, a[p]!)) break;
-      [a[i], a[p]] = [a[p]!, a[i]!];
+      const parent = a[p]!;
+      if (!earlier(t, parent)) break;
+      a[i] = parent;
       i = p;
     }
+    a[i] = t;
   }
 
   pop(): Timer | undefined {
     const a = this.items;
     const top = a[0];
     const last = a.pop();
-    if (a.length && last) {
-      a[0] = last;
+    const n = a.length;
+    if (n && last) {
       let i = 0;
       for (;;) {
         const l = 2 * i + 1;
+        if (l >= n) break;
         const r = l + 1;
-        let m = i;
-        if (l < a.length && earlier(a[l]!, a[m]!)) m = l;
-        if (r < a.length && earlier(a[r]!, a[m]!)) m = r;
-        if (m === i) break;
-        [a[i], a[m]] = [a[m]!, a[i]!];
+        const m = r < n && earlier(a[r]!, a[l]!) ? r : l;
+        if (!earlier(a[m]!, last)) break;
+        a[i] = a[m]!;
         i = m;
       }
+      a[i] = last;
     }
     return top;
   }

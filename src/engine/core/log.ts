@@ -36,6 +36,11 @@ export function guarded(where: string, fn: () => void): void {
   try {
     fn();
   } catch (e) {
-    log.error(`[${where}] callback failed: ${e instanceof Error ? e.name : typeof e}`);
+    logFault(where, e);
   }
+}
+
+/** The log line of a swallowed fault; hot loops catch for themselves and name the place only when it fails. */
+export function logFault(where: string, e: unknown): void {
+  log.error(`[${where}] callback failed: ${e instanceof Error ? e.name : typeof e}`);
 }

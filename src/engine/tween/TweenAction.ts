@@ -28,55 +28,102 @@ function lerp(a: number, b: number, t: number): number {
 export class PropsSpec implements ActionSpec {
   constructor(
     readonly duration: number,
-    private readonly props: Props,
-    private readonly relative: boolean,
-    private readonly opts: TweenOptions = {},
+    readonly props: Props,
+    readonly relative: boolean,
+    readonly opts: TweenOptions = {},
   ) {}
 
   instantiate(target: Record<string, unknown>): ActionInstance {
-    const ease: EasingFn =
-      typeof this.opts.easing === 'function' ? this.opts.easing : easings[this.opts.easing ?? 'linear'];
-    let from: Record<string, number | Vec> | null = null;
-    let to: Record<string, number | Vec> = {};
-    let elapsed = 0;
-    const duration = this.duration;
-    const apply = (ratio: number): void => {
-      for (const key of Object.keys(to)) {
-        const a = from![key]!;
-        const b = to[key]!;
-        target[key] =
-          typeof a === 'number' ? lerp(a, b as number, ratio) : { x: lerp(a.x, (b as Vec).x, ratio), y: lerp(a.y, (b as Vec).y, ratio) };
-      }
-      this.opts.onUpdate?.(target, ratio);
-    };
-    return {
-      advance: (dt) => {
-        if (!from) {
-          from = {};
-          to = {};
-          for (const [key, v] of Object.entries(this.props)) {
-            const cur = target[key];
-            if (typeof v === 'number') {
-              const start = typeof cur === 'number' ? cur : 0;
-              from[key] = start;
-              to[key] = this.relative ? start + v : v;
-            } else {
-              const start = (cur && typeof cur === 'object' ? cur : { x: 0, y: 0 }) as Vec;
-              from[key] = { x: start.x, y: start.y };
-              to[key] = this.relative ? { x: start.x + v.x, y: start.y + v.y } : { x: v.x, y: v.y };
-            }
-          }
-        }
-        elapsed += dt;
-        if (duration <= 0 || elapsed >= duration) {
-          apply(1);
-          return duration <= 0 ? dt : elapsed - duration;
-        }
-        apply(ease(elapsed / duration));
-        return -1;
-      },
-    };
+    return new PropsRun(this, target);
   }
+}
+
+/**
+ * One run of a `to` or `by`: its keys and their start and end values are read from the target at its first
+ * step and kept, so later steps only interpolate.
+ */
+class PropsRun implements ActionInstance {
+  private readonly ease: EasingFn;
+  private begun = false;
+  private keys: string[] = [];
+  /** The accessor each key writes through (null: a plain field), found once instead of on every step. */
+  private setters: (Setter | null)[] = [];
+  /** Whether each key holds an {x, y} pair (two slots in `from` and `to`) rather than a number (one slot). */
+  private pairs: boolean[] = [];
+  private from: number[] = [];
+  private to: number[] = [];
+  private elapsed = 0;
+
+  constructor(
+    private readonly spec: PropsSpec,
+    private readonly target: Record<string, unknown>,
+  ) {
+    const e = spec.opts.easing;
+    this.ease = typeof e === 'function' ? e : easings[e ?? 'linear'];
+  }
+
+  advance(dt: number): number {
+    if (!this.begun) this.begin();
+    const duration = this.spec.duration;
+    this.elapsed += dt;
+    if (duration <= 0 || this.elapsed >= duration) {
+      this.apply(1);
+      return duration <= 0 ? dt : this.elapsed - duration;
+    }
+    this.apply(this.ease(this.elapsed / duration));
+    return -1;
+  }
+
+  private begin(): void {
+    const { props, relative } = this.spec;
+    const keys = Object.keys(props);
+    for (const key of keys) {
+      const v = props[key]!;
+      this.setters.push(setterOf(this.target, key));
+      const cur = this.target[key];
+      if (typeof v === 'number') {
+        const start = typeof cur === 'number' ? cur : 0;
+        this.pairs.push(false);
+        this.from.push(start);
+        this.to.push(relative ? start + v : v);
+      } else {
+        const start = (cur && typeof cur === 'object' ? cur : { x: 0, y: 0 }) as Vec;
+        this.pairs.push(true);
+        this.from.push(start.x, start.y);
+        this.to.push(relative ? start.x + v.x : v.x, relative ? start.y + v.y : v.y);
+      }
+    }
+    this.keys = keys;
+    this.begun = true;
+  }
+
+  private apply(ratio: number): void {
+    const { keys, setters, pairs, from, to, target } = this;
+    for (let i = 0, j = 0; i < keys.length; i++) {
+      let value: number | Vec;
+      if (pairs[i]) {
+        value = { x: lerp(from[j]!, to[j]!, ratio), y: lerp(from[j + 1]!, to[j + 1]!, ratio) };
+        j += 2;
+      } else {
+        value = lerp(from[j]!, to[j]!, ratio);
+        j++;
+      }
+      const set = setters[i];
+      if (set) set.call(target, value);
+      else target[keys[i]!] = value;
+    }
+    this.spec.opts.onUpdate?.(target, ratio);
+  }
+}
+
+type Setter = (this: object, value: unknown) => void;
+
+function setterOf(target: object, key: string): Setter | null {
+  for (let p: object | null = target; p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    const d = Object.getOwnPropertyDescriptor(p, key);
+    if (d) return (d.set as Setter | undefined) ?? null;
+  }
+  return null;
 }
 
 export class SetSpec implements ActionSpec {

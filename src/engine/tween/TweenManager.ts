@@ -1,4 +1,4 @@
-import { guarded } from '../core/log.js';
+import { logFault } from '../core/log.js';
 import type { Tween } from './Tween.js';
 
 /** Step 6 of the frame: advances every running tween. */
@@ -25,22 +25,28 @@ export class TweenManager {
   }
 
   update(dtSec: number): void {
-    for (const t of [...this.running]) {
-      if (!t.alive || !t.instance) continue;
+    const list = this.running;
+    // Tweens started by a step of this frame are appended and take their first step next frame.
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const t = list[i]!;
       const inst = t.instance;
+      if (!inst || !t.alive) continue;
       let done = false;
-      guarded('tween', () => {
+      try {
         done = inst.advance(dtSec) >= 0;
-      });
+      } catch (e) {
+        logFault('tween', e);
+      }
       // A tween restarted from its own last step runs on with its new instance.
       if (done && t.instance === inst) t.stop();
     }
-    const live: Tween[] = [];
-    for (const t of this.running) {
-      if (t.alive) live.push(t);
+    let kept = 0;
+    for (const t of list) {
+      if (t.alive) list[kept++] = t;
       else this.forget(t);
     }
-    this.running = live;
+    list.length = kept;
   }
 
   private forget(t: Tween): void {
