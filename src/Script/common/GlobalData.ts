@@ -1,5 +1,4 @@
 import { currentEngine, log, type AssetBundle } from '../../engine/index.js';
-import { NetManager } from '../network/NetManager.js';
 import { ClientSettings } from './ClientSettings.js';
 import { BUILTIN_GAME_TYPES, DEFAULT_CHANNEL_ID, GAME_TABLE } from './gameTables.js';
 import { HostApi } from './HostApi.js';
@@ -25,6 +24,9 @@ const KEY_LAST_LOGIN = 'LAST_LOGIN_';
 const KEY_PLAYER_ID = 'LOGIN_PLAYERID_';
 const ORGANIC_REFERRER = 'utm_source=google-play&utm_medium=organic';
 const ORIENTATION_SETTLE_MS = 500;
+// How to close the connection for good, handed in by the network layer when it loads, so that this state
+// needs no import of it. Wiring, not state: a restart keeps it.
+const linkStops: (() => void)[] = [];
 
 function sameId(a: PlayerId, b: PlayerId): boolean {
   return String(a) === String(b);
@@ -363,9 +365,12 @@ export class GlobalData {
   static SetCheckUpdate(flag: boolean): void {
     GlobalData.isCheckUpdate = flag;
     if (flag) return;
-    const net = NetManager.getInstance();
-    net.isReConnect = false;
-    net.close(0, 'close_socket');
+    for (const stop of linkStops) stop();
+  }
+
+  /** The network layer's way to stop reconnection and close the connection. */
+  static onLinkStop(stop: () => void): void {
+    linkStops.push(stop);
   }
 
   static GetCheckUpdate(): boolean {

@@ -73,3 +73,9 @@ export class NetManager extends singleton('getInstance') {
     this.channels.get(channel)?.closeSocket(code, reason);
   }
 }
+
+GlobalData.onLinkStop(() => {
+  const net = NetManager.getInstance();
+  net.isReConnect = false;
+  net.close(0, 'close_socket');
+});

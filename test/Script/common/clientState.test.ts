@@ -1,11 +1,12 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { isClientState, registerClientState, resetClientState } from '../../../src/Script/common/clientState.js';
 import { singleton } from '../../../src/Script/common/singleton.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
+import { sourceFiles } from '../../support/sourceFiles.js';
 
 /** Folders of the client whose state a restart must drop (the engine and the adapters are below it). */
 const CLIENT_ROOTS = ['src/Script', 'src/baseGame'];
@@ -42,19 +43,6 @@ function scan(source: string): Found {
   return { classes: [...classes], moduleVariables };
 }
 
-function sourceFiles(dir: string): string[] {
-  let entries;
-  try {
-    entries = readdirSync(dir, { withFileTypes: true });
-  } catch {
-    return [];
-  }
-  return entries.flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(path);
-    return e.name.endsWith('.ts') ? [path] : [];
-  });
-}
 
 describe('the client-state registry', () => {
   it('finds static fields, readonly containers and singleton users, and module variables', () => {

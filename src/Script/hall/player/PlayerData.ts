@@ -2,10 +2,13 @@ import { currentEngine } from '../../../engine/index.js';
 import { EventManager } from '../../common/EventManager.js';
 import { EventType } from '../../common/EventType.js';
 import { GlobalData } from '../../common/GlobalData.js';
-import { BankRuptGiftModel } from '../../ui/view/bankRuptGift/BankRuptGiftModel.js';
-import { PersonalInfoModel } from '../../ui/view/personalInfo/PersonalInfoModel.js';
 import { singleton } from '../../common/singleton.js';
 import type { PlayerGameInfo, PlayerIdentity, PlayerRecord } from './playerRecord.js';
+
+/** A feature's step after each new record; features register theirs where they are defined. */
+type RecordFollower = (record: PlayerRecord) => void;
+// Wiring made at module load, not state: a restart keeps it.
+const followers: RecordFollower[] = [];
 
 /**
  * The logged-in player's record as the server last sent it ("LOGIN_SUCCESS" or a player-info reply),
@@ -30,8 +33,12 @@ export class PlayerData extends singleton('getInstance') {
       if (id !== null) GlobalData.SetLoginPhone(phone, String(id), GlobalData.token);
       currentEngine().storage.setItem('PHONE_LOGIN', '1');
     }
-    if (info?.bankruptGift) BankRuptGiftModel.getInstance().SetBankruptGift(info.bankruptGift);
-    PersonalInfoModel.Instance().reqPlayerIdentity();
+    for (const follow of followers) follow(record);
+  }
+
+  /** Adds a step run after each new record (the bankrupt-gift offer, the senior-state request), in the order added. */
+  static followRecord(follow: RecordFollower): void {
+    followers.push(follow);
   }
 
   GetPlayerData(): PlayerRecord | null {

@@ -49,3 +49,9 @@ export class BankRuptGiftModel extends singleton('getInstance') {
     BankRuptGiftManager.placeInScene();
   }
 }
+
+// A record carrying an offer places or refreshes the button.
+PlayerData.followRecord((record) => {
+  const gift = record.playerGameInfo?.bankruptGift;
+  if (gift) BankRuptGiftModel.getInstance().SetBankruptGift(gift);
+});

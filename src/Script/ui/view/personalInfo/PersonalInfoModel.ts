@@ -40,3 +40,6 @@ export class PersonalInfoModel extends singleton('Instance') {
     return this.headList;
   }
 }
+
+// Every new record asks for the senior-player state.
+PlayerData.followRecord(() => PersonalInfoModel.Instance().reqPlayerIdentity());
