@@ -104,3 +104,9 @@ export function decimalText(d: Decimal, grouped: boolean): string {
 export function decimalValue(d: Decimal): number {
   return Number(decimalText(d, false));
 }
+
+/** An amount in hundredths as whole units in its shortest decimal form, ungrouped: 1050 is "10.5", 1000 is "10". */
+export function unitsText(hundredths: number): string {
+  const d = fromHundredths(hundredths);
+  return d ? decimalText(trimmed(d), false) : '0';
+}

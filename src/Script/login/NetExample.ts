@@ -6,7 +6,6 @@ import {
   escapeRichText,
   InputEvent,
   instantiate,
-  KeyCode,
   Label,
   log,
   Node,
@@ -42,6 +41,7 @@ import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { Tips } from '../ui/component/Tips.js';
 import { UILoading } from '../ui/component/UILoading.js';
 import { UIManager } from '../ui/UIManager.js';
+import { onBackKey } from '../ui/backKey.js';
 import { AppExit } from './AppExit.js';
 import { LoginNetTips } from './LoginNetTips.js';
 import type { FacebookSignIn, OnlinePlayers } from './loginRecord.js';
@@ -55,8 +55,6 @@ const MUSIC_DELAY_SECONDS = 1;
 const OTP_COOL_DOWN = 60;
 const MIN_REGISTERED_PHONE = 8;
 const PERSIST_NODE = 'persistRootNode';
-/** The views a back key closes first, in this order. */
-const BACK_KEY_VIEWS = ['CashAndDrowView', 'AppWithDrawView', 'AddCashView'] as const;
 
 type Veil = 'login' | 'hall';
 
@@ -348,21 +346,7 @@ export class NetExample extends Component {
   }
 
   onKeyDown(event: { keyCode?: number }): void {
-    if (event?.keyCode !== KeyCode.BACK) return;
-    if (SwitchFunction.GetSwitchData(SwitchEnum.AuditPass)) return;
-    const ui = UIManager.Instance();
-    const open = BACK_KEY_VIEWS.find((name) => ui.isShow(name));
-    if (open) {
-      ui.closeView(open);
-      return;
-    }
-    Alert.Instance().show({
-      text: 'Do you really want to quit the game?',
-      confirmString: 'Confirm',
-      cancelString: 'Cancel',
-      confirmCb: () => AppExit.end(),
-      cancelCb: () => {},
-    });
+    onBackKey(event, () => AppExit.end());
   }
 
   // ---- logins ----

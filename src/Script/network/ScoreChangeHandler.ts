@@ -1,4 +1,4 @@
-import { decimalText, fromHundredths, trimmed } from '../common/decimalText.js';
+import { unitsText } from '../common/decimalText.js';
 import { EventManager } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
 import { Alert } from '../ui/component/Alert.js';
@@ -32,14 +32,8 @@ const VIP_CASH_BACK = 35;
 const REFRESH_ONLY: ReadonlySet<number> = new Set([25, 32, 33, 34]);
 const CONGRATULATION_VIEW = 'CongratulationView';
 
-/** An amount in hundredths as whole units in its shortest decimal form: 1050 is "10.5", 1000 is "10". */
-function units(hundredths: number): string {
-  const d = fromHundredths(hundredths);
-  return d ? decimalText(trimmed(d), false) : '0';
-}
-
 function amountMarkup(hundredths: number): string {
-  return `<outline color=bla width=1><color=#fff000>Rs<b>${units(hundredths)}</b></color></outline>`;
+  return `<outline color=bla width=1><color=#fff000>Rs<b>${unitsText(hundredths)}</b></color></outline>`;
 }
 
 /** The rows of the recharge dialog: cash, then bonus after a ",", each only when above 0. */

@@ -21,11 +21,22 @@ export class UIManager extends singleton('Instance') {
     return maybeEngine()?.scenes.current?.getChildByName('Canvas') ?? null;
   }
 
-  openView(path: string, name: string, openCb: ViewCallback | null = null, closeCb: ViewCallback | null = null): void {
+  /** `failCb` runs when the view cannot be opened: no scene, or its prefab does not load. */
+  openView(
+    path: string,
+    name: string,
+    openCb: ViewCallback | null = null,
+    closeCb: ViewCallback | null = null,
+    failCb: ViewCallback | null = null,
+  ): void {
     this.openCallBack.set(name, openCb);
     this.closeCallBack.set(name, closeCb);
     const canvas = this.getCanvas();
-    if (!canvas || this.isShow(name)) return;
+    if (!canvas) {
+      if (failCb) guarded(`open ${name} failed`, failCb);
+      return;
+    }
+    if (this.isShow(name)) return;
     const hidden = canvas.getChildByName(name);
     if (hidden) {
       hidden.active = true;
@@ -35,6 +46,7 @@ export class UIManager extends singleton('Instance') {
     maybeEngine()?.resources.load(path, Prefab, (err, prefab) => {
       if (err || !prefab) {
         log.warn(`view ${name} failed to load`);
+        if (failCb) guarded(`open ${name} failed`, failCb);
         return;
       }
       const host = this.getCanvas();

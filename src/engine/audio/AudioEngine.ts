@@ -38,16 +38,24 @@ export class AudioEngine {
   private music: Instance | null = null;
   private effectsVolume = 1;
   private musicVolume = 1;
+  /** Effects that may sound at once; a start beyond it is refused. */
+  private maxEffects = Infinity;
 
   constructor(private readonly now: () => number) {}
 
   // ---- effects ----
 
+  /** Returns the effect's id, or -1 when `maxEffects` effects already sound. */
   playEffect(clip: AudioClip, loop = false): number {
     this.sweep();
+    if (this.effects.size >= this.maxEffects) return -1;
     const inst = this.start('effect', clip, loop, this.effectsVolume);
     this.effects.set(inst.id, inst);
     return inst.id;
+  }
+
+  setMaxEffects(count: number): void {
+    this.maxEffects = Number.isFinite(count) ? Math.max(0, Math.floor(count)) : Infinity;
   }
 
   stopEffect(id: number): void {

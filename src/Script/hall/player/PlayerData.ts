@@ -60,7 +60,12 @@ export class PlayerData extends singleton('getInstance') {
 
   /** The cash balance in whole currency units, fraction included. */
   GetPlayerMoney(): number {
-    return (this.GetPlayerGameInfo()?.allScore ?? 0) / 100;
+    return this.GetPlayerScore() / 100;
+  }
+
+  /** The cash balance in hundredths, as the server sent it. */
+  GetPlayerScore(): number {
+    return this.GetPlayerGameInfo()?.allScore ?? 0;
   }
 
   /** Sets the cash balance (hundredths); without a player record nothing happens. */

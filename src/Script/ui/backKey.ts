@@ -1,0 +1,30 @@
+import { KeyCode } from '../../engine/index.js';
+import { SwitchEnum } from '../common/SwitchEnum.js';
+import { SwitchFunction } from '../common/SwitchFunction.js';
+import { Alert } from './component/Alert.js';
+import { UIManager } from './UIManager.js';
+
+/** The views a back key closes first, in this order. */
+const BACK_KEY_VIEWS = ['CashAndDrowView', 'AppWithDrawView', 'AddCashView'] as const;
+
+/**
+ * The back key of the login scene and the hall: nothing in store-review mode; otherwise it closes the first
+ * open cashier view, and only when none is open asks whether to quit, `quit` running on confirmation.
+ */
+export function onBackKey(event: { keyCode?: number } | null | undefined, quit: () => void): void {
+  if (SwitchFunction.GetSwitchData(SwitchEnum.AuditPass)) return;
+  if (event?.keyCode !== KeyCode.BACK) return;
+  const ui = UIManager.Instance();
+  const open = BACK_KEY_VIEWS.find((name) => ui.isShow(name));
+  if (open) {
+    ui.closeView(open);
+    return;
+  }
+  Alert.Instance().show({
+    text: 'Do you really want to quit the game?',
+    confirmString: 'Confirm',
+    cancelString: 'Cancel',
+    confirmCb: quit,
+    cancelCb: () => {},
+  });
+}
