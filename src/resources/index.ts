@@ -12,6 +12,7 @@ import { NOTICE_ALERT_PREFAB_PATH, noticeAlertPrefab } from './prefabs/noticeAle
 import { TIPS_PREFAB_PATH, tipsPrefab } from './prefabs/tipsPrefab.js';
 import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
+import { registerHallScene } from './scenes/hallScene.js';
 import { registerLoginScene } from './scenes/loginScene.js';
 
 const PREFABS: Readonly<Record<string, () => Node>> = {
@@ -48,4 +49,5 @@ export function registerClientResources(engine: Engine): void {
   for (const [name, [w, h]] of Object.entries(ALERT_PICTURES)) r.register(`texture/alert/${name}`, new SpriteFrame(name, w, h));
   registerAuditPassScene(engine);
   registerLoginScene(engine);
+  registerHallScene(engine);
 }

@@ -1,6 +1,25 @@
 import { randomBytes } from 'node:crypto';
 import { GameServer, type ReceivedFrame, type Reply } from './GameServer.js';
 import { startUpdateServer, type PracticeUpdateServer, type UpdateServerOptions } from './updateServer.js';
+import hallReplies from './fixtures/hallReplies.json' with { type: 'json' };
+
+/** A reply kept as data: it answers a request whose data has every member of `when`. */
+interface FixtureReply {
+  readonly action: string;
+  readonly when?: Readonly<Record<string, unknown>>;
+  readonly reply: Reply;
+}
+
+/** Answers each fixture's action with the first fixture of that action that matches the request. */
+function replyFromFixtures(server: GameServer, fixtures: readonly FixtureReply[]): GameServer {
+  for (const action of new Set(fixtures.map((f) => f.action))) {
+    const own = fixtures.filter((f) => f.action === action);
+    server.on(action, (frame) =>
+      own.find((f) => Object.entries(f.when ?? {}).every(([k, v]) => frame.data[k] === v))?.reply,
+    );
+  }
+  return server;
+}
 
 /** What the practice server tells every edition: the normal login gate, guest login on, store review off. */
 export const PRACTICE_SWITCHES: Readonly<Record<string, boolean>> = {
@@ -13,41 +32,46 @@ export const PRACTICE_SWITCHES: Readonly<Record<string, boolean>> = {
 };
 
 const FIRST_PLAYER_ID = 100001;
+/** A new guest's balance in hundredths. */
+const GUEST_BALANCE = 100000;
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
 /**
- * The practice server's script: switches for the edition that asks, no notices, and a login for a guest
- * (one player per device) or for a token this server issued. Other logins get the server's error for a
+ * The practice server's script: switches for the edition that asks, no notices, the hall's replies from
+ * their fixtures, and a login for a guest (one player per device) or for a token this server issued. Other logins get the server's error for a
  * wrong code. Tokens are random per run, so none is worth anything elsewhere.
  */
 export function practiceScript(server: GameServer): GameServer {
   const players = new Map<string, number>();
   const tokens = new Map<string, number>();
+  /** The player logged in on each connection. */
+  const loggedIn = new Map<number, number>();
   let nextId = FIRST_PLAYER_ID;
 
-  const success = (playerId: number, loginType: number): Reply => {
+  const record = (playerId: number, loginType: number): Record<string, unknown> => ({
+    playerId,
+    nickName: `Guest${playerId}`,
+    avatar: '',
+    allScore: GUEST_BALANCE,
+    bonuses: 0,
+    loginType,
+    status: 0,
+    gameType: '',
+  });
+
+  const success = (frame: ReceivedFrame, playerId: number, loginType: number): Reply => {
     const token = randomBytes(16).toString('hex');
     tokens.set(token, playerId);
-    return {
-      action: 'LOGIN_SUCCESS',
-      data: {
-        token,
-        createdTime: 0,
-        playerGameInfo: {
-          playerId,
-          nickName: `Guest${playerId}`,
-          avatar: '',
-          allScore: 0,
-          bonuses: 0,
-          loginType,
-          status: 0,
-          gameType: '',
-        },
-      },
-    };
+    loggedIn.set(frame.conn, playerId);
+    return { action: 'LOGIN_SUCCESS', data: { token, createdTime: 0, playerGameInfo: record(playerId, loginType) } };
+  };
+
+  const playerInfo = (frame: ReceivedFrame): Reply | void => {
+    const id = loggedIn.get(frame.conn);
+    if (id !== undefined) return { action: 'PLAYER_INFO_RESP', data: { playerGameInfo: record(id, 3) } };
   };
 
   const login = (frame: ReceivedFrame): Reply => {
@@ -55,7 +79,7 @@ export function practiceScript(server: GameServer): GameServer {
     const token = text(data.token);
     if (token !== '') {
       const known = tokens.get(token);
-      return known === undefined ? { action: 'ERROR_MSG', data: { code: 'TOKEN_EXP', desc: '' } } : success(known, 3);
+      return known === undefined ? { action: 'ERROR_MSG', data: { code: 'TOKEN_EXP', desc: '' } } : success(frame, known, 3);
     }
     const device = text(data.deviceId);
     const guest = device !== '' && !('phone' in data);
@@ -66,10 +90,11 @@ export function practiceScript(server: GameServer): GameServer {
       id = nextId++;
       players.set(key, id);
     }
-    return success(id, 3);
+    return success(frame, id, 3);
   };
 
-  return server
+  return replyFromFixtures(server, hallReplies.replies as readonly FixtureReply[])
+    .on('PLAYER_INFO', playerInfo)
     .on('SWITCH_CONFIG', (frame) => ({
       action: 'SWITCH_CONFIG_RESP',
       data: {

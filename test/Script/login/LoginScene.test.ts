@@ -164,6 +164,11 @@ describe('login scene against a game server', () => {
     await startAndPassGate();
     w().advance(350);
     await w().until(() => count('LOGIN') === 1, 'LOGIN');
+    await w().until(() => PlayerData.getInstance().GetPlayerData() !== null, 'login success');
+    w().advance(350);
+    expect(w().engine.scenes.currentName).toBe('Hall');
+    await allArrived();
+    const announcements = count('ANNOUNCEMENT');
     const first = NetManager.getInstance().getNetNode();
 
     // The way back from the hall: the link closes and does not reopen by itself.
@@ -174,7 +179,7 @@ describe('login scene against a game server', () => {
     expect(UILoading.Instance()._uiName).toBe('');
     expect(shown(w(), 'mask')).toBe(false);
     w().advance(520);
-    await w().until(() => count('ANNOUNCEMENT') === 2, 'gate again');
+    await w().until(() => count('ANNOUNCEMENT') === announcements + 1, 'gate again');
     w().advance(2000);
     await allArrived();
     expect(server.connectionCount).toBe(2);

@@ -45,7 +45,7 @@ const NAMED: Readonly<Record<string, readonly string[]>> = {
 /** Routes whose models come with their feature area; each area removes its own when it lands. */
 const EXPECTED_MISSING: Readonly<Record<string, readonly string[]>> = {
   core: [],
-  lobby: ['MARQUEE_MSG', 'HOME_PAGE_CAROUSEL_IMAGES', 'GET_GAME_TYPE_INFO', 'ANNOUNCEMENT', 'POP_WINDOW', 'UPGRADE_DOWNLOAD_RESP', 'MAIL_LIST', 'MAIL_CONTENT'],
+  lobby: ['MARQUEE_MSG', 'HOME_PAGE_CAROUSEL_IMAGES', 'ANNOUNCEMENT', 'POP_WINDOW', 'UPGRADE_DOWNLOAD_RESP', 'MAIL_LIST', 'MAIL_CONTENT'],
   tables: ['SHORTCUT'],
   cashier: [
     'ADD_CASH_RESP', 'DO_ORDER_RESP', 'GET_PAY_NOTIFY', 'RECHARGE_LOG_RESP', 'PAY_COMPLETE_RESP', 'PAY_OUT_CASH_RESP',

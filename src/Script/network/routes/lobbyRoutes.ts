@@ -2,13 +2,15 @@ import { EventType } from '../../common/EventType.js';
 import { MAIL_ROUTES } from '../../ui/view/mail/mailRoutes.js';
 import { PersonalInfoModel } from '../../ui/view/personalInfo/PersonalInfoModel.js';
 import { PERSONAL_INFO_ROUTES } from '../../ui/view/personalInfo/personalInfoRoutes.js';
+import { SELECT_ROOM_ROUTES } from '../../ui/view/selectRoom/selectRoomRoutes.js';
 import type { RouteTable } from './Route.js';
 import { all, raise, toast, whenOk } from './routeHelpers.js';
 
-/** The lobby: profile, phone binding and mail. */
+/** The lobby: profile, phone binding, mail and stake levels. */
 export const LOBBY_ROUTES: RouteTable = {
   ...PERSONAL_INFO_ROUTES,
   ...MAIL_ROUTES,
+  ...SELECT_ROOM_ROUTES,
   BINDING_PHONE_RESP: whenOk(
     all(toast('binding phone Success'), () => PersonalInfoModel.Instance().reqPresonalInfo(), raise(EventType.EVENT_BIND_PHONE_SUCCESS_EVENT)),
   ),

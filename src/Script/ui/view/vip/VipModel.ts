@@ -1,3 +1,5 @@
+import { currentEngine, log, Sprite, SpriteAtlas, type Node } from '../../../../engine/index.js';
+import type { WireObject } from '../../../common/wire.js';
 import { NetManager } from '../../../network/NetManager.js';
 import { registerClientState } from '../../../common/clientState.js';
 
@@ -5,6 +7,8 @@ import { registerClientState } from '../../../common/clientState.js';
 export type VipInfoRequest = 0 | 1;
 
 const LEVEL_BONUS = 5;
+const VIP_ICON_ATLAS = 'texture/vip/vipIcon';
+const NO_CONFIG: WireObject = Object.freeze({});
 
 /** The VIP state that other parts read. */
 export class VipModel {
@@ -12,10 +16,29 @@ export class VipModel {
   static isLevelBonus = false;
   /** Award type of the last info request; non-zero when its reply follows a recharge. */
   static afterRechargeMark = 0;
+  private static vipConfig: WireObject = NO_CONFIG;
 
   static reset(): void {
     VipModel.isLevelBonus = false;
     VipModel.afterRechargeMark = 0;
+    VipModel.vipConfig = NO_CONFIG;
+  }
+
+  /** The last VIP record; an empty record before the first reply. */
+  static GetVipConfig(): WireObject {
+    return VipModel.vipConfig;
+  }
+
+  /** Puts the VIP icon frame of that name ("V" + level) on the node's sprite, if the node still exists then. */
+  static LoadVipIconSpriteFrame(node: Node | null, frameName: string): void {
+    currentEngine().resources.load(VIP_ICON_ATLAS, SpriteAtlas, (err, atlas) => {
+      if (err || !atlas) {
+        log.warn('load Emoji SpriteAtlas error....');
+        return;
+      }
+      if (!node?.isValid) return;
+      node.getComponent(Sprite)?.setFrameByName(atlas, frameName);
+    });
   }
 
   static ReqVipInfo(type: VipInfoRequest, awardType = 0): void {

@@ -1,0 +1,466 @@
+import {
+  Button,
+  Component,
+  ComponentRegistry,
+  currentEngine,
+  InputEvent,
+  Label,
+  Layout,
+  NodeEvent,
+  ScrollView,
+  Skeleton,
+  tween,
+  type Node,
+  type Tween,
+} from '../../engine/index.js';
+import { EventManager, type BusCallback } from '../common/EventManager.js';
+import { EventType } from '../common/EventType.js';
+import { FunctionCommon } from '../common/FunctionCommon.js';
+import { GlobalData } from '../common/GlobalData.js';
+import { unitsText } from '../common/decimalText.js';
+import { SwitchFunction } from '../common/SwitchFunction.js';
+import { member, num } from '../common/wire.js';
+import { UILoading } from '../ui/component/UILoading.js';
+import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
+import { onBackKey } from '../ui/backKey.js';
+import { UIManager } from '../ui/UIManager.js';
+import { ActivityModel } from '../ui/view/activity/ActivityModel.js';
+import { AddCashModel } from '../ui/view/addCash/AddCashModel.js';
+import { BonusModel } from '../ui/view/bonus/BonusModel.js';
+import { DailyGiftModel } from '../ui/view/dailyGift/DailyGiftModel.js';
+import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
+import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
+import { GuideDownloadModel } from '../ui/view/guideDownload/GuideDownloadModel.js';
+import { LuckySpinModel } from '../ui/view/luckySpin/LuckySpinModel.js';
+import { MailModel } from '../ui/view/mail/MailModel.js';
+import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
+import { HALL_GAME_TYPE, NoviceTaskModel } from '../ui/view/noviceTask/NoviceTaskModel.js';
+import { PersonalInfoModel } from '../ui/view/personalInfo/PersonalInfoModel.js';
+import { ReferNowModel } from '../ui/view/referNow/ReferNowModel.js';
+import { ScratchCardModel } from '../ui/view/scratchCard/ScratchCardModel.js';
+import { SelectRoomModel } from '../ui/view/selectRoom/SelectRoomModel.js';
+import { SelectRoomView } from '../ui/view/selectRoom/SelectRoomView.js';
+import { VipModel } from '../ui/view/vip/VipModel.js';
+import { WeekMonthModel } from '../ui/view/weekMonth/WeekMonthModel.js';
+import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
+import { AuditPassModel } from './auditPass/AuditPassModel.js';
+import { BundleHotUpdateMgr } from '../hotUpdate/hot_Update/select/BundleHotUpdateMgr.js';
+import { arrowTarget, Badge, COMING_SOON, comingSoon, gridOrder, HallPage, onPage, switchGameList, visibleRange } from './hallGrid.js';
+import { sendJoinRoom } from './joinRoom.js';
+import { LoginLoopModel } from './LoginLoopModel.js';
+import { PlayerData } from './player/PlayerData.js';
+import { RoomData } from './RoomData.js';
+import { SmallGameMsg } from './SmallGameMsg.js';
+
+/** The engine-wide event through which the jump table starts a downloaded game. */
+export const LOAD_BUNDLE_EVENT = 'onBtnLoadBundle';
+/** The one game of the grid built into the client; it has a scene of the same name. */
+const BUILTIN_GAME = 'vedovevIrerSlot';
+const NICKNAME_LIMIT = 8;
+const MAX_SOUNDS = 20;
+const TAP_GUARD_SECONDS = 1;
+const SCROLL_SECONDS = 0.3;
+/** The scroll arrow hides once less than this is left to scroll. */
+const ARROW_MIN_REST = 220;
+/** The grid is culled again only after it moved further than this. */
+const CULL_STEP = 5;
+const FLY_ZINDEX = 10000;
+const TOAST_HIDDEN_Y = 400;
+const TOAST_SHOWN_Y = 310;
+const TOAST_MOVE_SECONDS = 0.3;
+const TOAST_STAY_SECONDS = 4.7;
+
+/**
+ * The lobby scene's controller: refreshes what the lobby shows when the scene loads, draws the header, the
+ * game grid and the VIP badge, plays the coin fly, slides in the new-referral toast, starts games from their
+ * tiles and handles the back key.
+ */
+export class HallView extends Component {
+  panel: Node | null = null;
+  hand: Node | null = null;
+  goldNum: Label | null = null;
+  nickName: Label | null = null;
+  id: Label | null = null;
+  vipNode: Node | null = null;
+  broadcastNode: Node | null = null;
+  goldCashFlyNode: Node | null = null;
+  goldBonusFlyNode: Node | null = null;
+  selectView: Node | null = null;
+  CloseSelectViewBtn: Node | null = null;
+  gameScrollView: ScrollView | null = null;
+  gameContent: Node | null = null;
+
+  /** Set for a second after a tile tap; one guard serves all tiles. */
+  _touchTimer = false;
+  _lastScrollOffset = 0;
+  private referralsMove: Tween<Node> | null = null;
+
+  override onLoad(): void {
+    const bus = EventManager.getInstance();
+    for (const [name, handler] of this.busEvents()) bus.registerListener(name, this, handler);
+    SwitchFunction.ReqSwitchData();
+    GlobalData.SetCheckUpdate(true);
+    const audio = AudioSoundMgr.Instance();
+    audio.stopMusic();
+    audio.playMusic('hall_bg');
+    LoginLoopModel.ResetPopIndex();
+    // The list is only stored; the walk waits for the earn-cash reply at the end of the load.
+    LoginLoopModel.SetCanPopWindow(false);
+    LoginLoopModel.ReqPopWindow();
+    AddCashModel.GetPayNotify();
+    RoomData.getInstance().SetRoomData(null);
+    // After a login the login handling has just asked for these.
+    if (LoginLoopModel.isGameBackHall) {
+      const personal = PersonalInfoModel.Instance();
+      personal.reqPresonalInfo();
+      personal.reqPlayerIdentity();
+      AddCashModel.ReqAddCashPayList();
+      AppWithDrawModel.ReqWithDrawList();
+      SelectRoomModel.Instance().reqSelectRoom();
+    }
+    DailyJackpotModel.ReqDailyJackpotData(1);
+    ScratchCardModel.ReqScratchCardInfo(1);
+    LuckySpinModel.ReqLuckySpinData(1);
+    DailyGiftModel.ReqDailyGiftData(0);
+    WeekMonthModel.ReqWeekMonthData(2);
+    VipModel.ReqVipInfo(0);
+    const mail = MailModel.Instance();
+    mail.reqGetMail(2, '');
+    mail.reqGetMail(1, '');
+    BonusModel.ReqBounsData();
+    ActivityModel.ReqActivityData();
+    GuideDownloadModel.getInstance().ReqUpGradeData();
+    ReferNowModel.ReqInviteFriendV4_MainPageInfoData();
+    // Last: its reply starts the pop-up walk.
+    EarnCashModel.Instance().ReqEarnCashMsg();
+    const engine = currentEngine();
+    engine.input.on(InputEvent.KEY_UP, this.onKeyDown, this);
+    engine.channel.on(LOAD_BUNDLE_EVENT, this.onBtnLoadBundle, this);
+  }
+
+  override start(): void {
+    GlobalData.isLandscape = true;
+    currentEngine().audio.setMaxEffects(MAX_SOUNDS);
+    SmallGameMsg.isOpenSamllGame = false;
+    NoviceTaskModel.ResetGameType();
+    this.listenToGridScroll();
+    this.setShown(this.selectView, false);
+    this.setShown(this.CloseSelectViewBtn, false);
+    this._initPersonal();
+    this._checkSwitch();
+    this._resetBundleLoading();
+    this.drawVipBadge();
+  }
+
+  override onDestroy(): void {
+    const engine = currentEngine();
+    engine.input.targetOff(this);
+    const bus = EventManager.getInstance();
+    for (const name of this.busEvents().keys()) bus.unRegisterListener(name, this);
+    engine.channel.targetOff(this);
+  }
+
+  private busEvents(): Map<EventType, BusCallback<HallView>> {
+    return new Map<EventType, BusCallback<HallView>>([
+      [EventType.UPDATE_PERSONAL_INFO_EVENT, (c) => c._initPersonal()],
+      [EventType.EVEVT_SWITCH_EVEMT, (c) => c._checkSwitch()],
+      [EventType.EVEVT_BROAD_CAST_EVEMT, (c) => c._showBroadCast()],
+      [EventType.EVENT_GLOD_FLY_EVENT, (c, data) => c._showGoldFly(data)],
+      [EventType.EVENT_EARN_CASH_500_MSG_EVENT, (c) => c._updateEarnCashRedDot()],
+      [EventType.EVENT_VIP_BENEFITS_EVENT, (c) => c._updateVipRedDot()],
+      [EventType.EVENT_NEW_REFERRALS, (c) => c.onShowNewReferrals()],
+      [EventType.EVENT_NOVICE_CARNIVAL_BEGIN_EVENT, (c) => c._noviceCarnivalBegin()],
+    ]);
+  }
+
+  // ---- header ----
+
+  _initPersonal(): void {
+    const player = PlayerData.getInstance();
+    FunctionCommon.LoadSprite(player.GetPlayerHeadUrl(), this.hand);
+    if (this.goldNum) this.goldNum.string = unitsText(player.GetPlayerScore());
+    if (this.nickName) this.nickName.string = FunctionCommon.GetSliceStr(player.GetPlayerNickName(), NICKNAME_LIMIT);
+    if (this.id) this.id.string = `ID: ${player.GetPlayerID()}`;
+    EventManager.getInstance().sendListener(EventType.EVEVT_UPDATE_BONUS_EVEMT);
+  }
+
+  private drawVipBadge(): void {
+    const config = VipModel.GetVipConfig();
+    // Before the first VIP record the badge waits for its event.
+    if (Object.keys(config).length === 0) return;
+    VipModel.LoadVipIconSpriteFrame(this.vipNode, `V${num(member(config, 'level'), 0)}`);
+  }
+
+  _updateVipRedDot(): void {
+    this.drawVipBadge();
+  }
+
+  _showBroadCast(): void {
+    this.setShown(this.broadcastNode, true);
+  }
+
+  _noviceCarnivalBegin(): void {
+    NoviceCarnivalModel.getInstance().SetIsFirstLogin(false);
+  }
+
+  /** Each earn-cash reply lets the pop-up queue show its next pop-up. */
+  _updateEarnCashRedDot(): void {
+    EventManager.getInstance().sendListener(EventType.EVEVT_LOGIN_LOOP_VIEW_EVEMT);
+  }
+
+  // ---- coin fly and toast ----
+
+  _showGoldFly(data: unknown): void {
+    if (data === undefined || data === null) return;
+    if (num(member(data, 'changeScore'), 0) > 0) this.playFly(this.goldCashFlyNode);
+    if (num(member(data, 'changeBonus'), 0) > 0) this.playFly(this.goldBonusFlyNode);
+  }
+
+  private playFly(node: Node | null): void {
+    AudioSoundMgr.Instance().playFx('collect_coin');
+    if (!node?.isValid) return;
+    node.active = true;
+    node.zIndex = FLY_ZINDEX;
+    node.setScale(1, 1);
+    node.angle = 0;
+    const skeleton = node.getComponent(Skeleton);
+    if (!skeleton) return;
+    const entry = skeleton.setAnimation(0, 'animation', false);
+    if (!entry) return;
+    skeleton.setTrackCompleteListener(entry, () => {
+      if (this.isValid && node.isValid) node.active = false;
+    });
+  }
+
+  private referralsToast(): Node | null {
+    return this.panel?.getChildByName('ReferralsToast') ?? null;
+  }
+
+  onShowNewReferrals(): void {
+    const toast = this.referralsToast();
+    if (!toast) return;
+    this.referralsMove?.stop();
+    toast.active = true;
+    toast.y = TOAST_HIDDEN_Y;
+    this.referralsMove = tween(toast, this)
+      .to(TOAST_MOVE_SECONDS, { y: TOAST_SHOWN_Y })
+      .delay(TOAST_STAY_SECONDS)
+      .to(TOAST_MOVE_SECONDS, { y: TOAST_HIDDEN_Y })
+      .start();
+  }
+
+  onHideReferrals(): void {
+    const toast = this.referralsToast();
+    if (!toast) return;
+    this.referralsMove?.stop();
+    this.referralsMove = tween(toast, this).to(TOAST_MOVE_SECONDS, { y: TOAST_HIDDEN_Y }).start();
+  }
+
+  // ---- back key and rules ----
+
+  onKeyDown(event: { keyCode?: number }): void {
+    onBackKey(event, () => {
+      GlobalData.SetAutoLogin(true);
+      AuditPassModel.loadScene('login');
+      GlobalData.SetCheckUpdate(false);
+    });
+  }
+
+  onClickRulesBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView('Prefab/hallRuleView', 'HallRuleView');
+  }
+
+  // ---- grid: order, pages, culling ----
+
+  /** Order and page 1 again, as on every switch reply. */
+  _checkSwitch(): void {
+    this._setRoomZindex();
+    this._showGameByType(HallPage.All);
+  }
+
+  private tiles(): readonly Node[] {
+    return this.gameContent?.children ?? [];
+  }
+
+  private tile(key: string): Node | null {
+    return this.gameContent?.getChildByName(key) ?? null;
+  }
+
+  _setRoomZindex(): void {
+    const entries = gridOrder(SwitchFunction.GetSwithHallGameSort(), this.tiles().map((t) => t.name));
+    for (const entry of entries) {
+      const tile = this.tile(entry.key);
+      if (!tile) continue;
+      tile.active = true;
+      tile.zIndex = entry.position;
+      const btn = tile.getChildByName('btn');
+      this.setShown(btn?.getChildByName('hot') ?? null, entry.badge === Badge.hot);
+      this.setShown(btn?.getChildByName('new') ?? null, entry.badge === Badge.new);
+    }
+    this.cullNextFrame();
+  }
+
+  _showGameByType(page: number, scrollToStart = false): void {
+    let visible = 0;
+    for (const key of switchGameList.keys()) {
+      if (key === COMING_SOON) continue;
+      const tile = this.tile(key);
+      if (!tile) continue;
+      tile.active = onPage(key, page, SwitchFunction.GetSwitchData(key));
+      if (tile.active) visible++;
+    }
+    const filler = this.tile(COMING_SOON);
+    if (filler) {
+      const place = comingSoon(visible);
+      filler.zIndex = place.position;
+      filler.active = page === HallPage.All && place.shown;
+    }
+    if (scrollToStart) this.gameScrollView?.scrollToOffset({ x: 0, y: 0 }, SCROLL_SECONDS);
+    this.cullNextFrame();
+  }
+
+  onClickChangeGamePage(_event: unknown, page: string): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    this._showGameByType(Number(page), true);
+  }
+
+  private cullNextFrame(): void {
+    this.scheduleOnce(() => this.setGameScrollIcon(this.currentOffsetX()));
+  }
+
+  /** The grid's horizontal offset: 0 at the start, negative as the content moves left. */
+  private currentOffsetX(): number {
+    return -(this.gameScrollView?.getScrollOffset().x ?? 0);
+  }
+
+  setGameScrollIcon(offsetX: number): void {
+    const sv = this.gameScrollView;
+    const content = this.gameContent;
+    if (!sv?.isValid || !content?.isValid) return;
+    const layout = content.getComponent(Layout);
+    // The tiles' order may have changed since the layout last placed them.
+    layout?.updateLayout();
+    const shown = content.children.filter((c) => c.active);
+    const first = content.children[0];
+    const range = visibleRange(
+      {
+        viewWidth: sv.node.width,
+        spacing: layout?.spacingX ?? 0,
+        tileWidth: first?.width ?? 0,
+        maxOffset: sv.getMaxScrollOffset().x,
+      },
+      offsetX,
+      shown.length,
+    );
+    shown.forEach((tile, i) => {
+      tile.opacity = i < range.first || i > range.last ? 0 : 255;
+    });
+  }
+
+  private listenToGridScroll(): void {
+    const sv = this.gameScrollView;
+    if (!sv) return;
+    sv.node.on(ScrollView.Event.SCROLLING, this.onGridScrolled, this);
+    sv.node.on(NodeEvent.SIZE_CHANGED, this.cullNextFrame, this);
+  }
+
+  private onGridScrolled(): void {
+    const sv = this.gameScrollView;
+    if (!sv) return;
+    const x = this.currentOffsetX();
+    this.setShown(this.panel?.getChildByName('right') ?? null, sv.getMaxScrollOffset().x - Math.abs(x) >= ARROW_MIN_REST);
+    if (Math.abs(x - this._lastScrollOffset) > CULL_STEP) {
+      this._lastScrollOffset = x;
+      this.setGameScrollIcon(x);
+    }
+  }
+
+  onClickScrollingBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    const sv = this.gameScrollView;
+    if (!sv || sv.isScrolling()) return;
+    const target = arrowTarget(Math.abs(this.currentOffsetX()), sv.getMaxScrollOffset().x, this.tiles()[0]?.width ?? 0);
+    if (target !== null) sv.scrollToOffset({ x: target, y: 0 }, SCROLL_SECONDS);
+  }
+
+  // ---- grid: starting games ----
+
+  onClickLoadBundle(_event: unknown, bundleName: string): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    if (this._touchTimer) return;
+    this._touchTimer = true;
+    this.scheduleOnce(() => {
+      this._touchTimer = false;
+    }, TAP_GUARD_SECONDS);
+    if (bundleName === BUILTIN_GAME) this.onClickGameIcon(bundleName);
+    else this._setPersistRootNode(bundleName, this.buttonOf(bundleName));
+  }
+
+  onClickGameIcon(bundleName: string): void {
+    const gameType = GlobalData.GetGameTypeByBundleName(bundleName) ?? '';
+    UILoading.Instance().show('game');
+    currentEngine().scenes.loadScene(bundleName, () => {
+      sendJoinRoom({ gameOption: 'Lv1', gameType });
+      UILoading.Instance().hide();
+    });
+  }
+
+  _setPersistRootNode(bundleName: string, button: Node | null): void {
+    BundleHotUpdateMgr.obtain(bundleName)?.init(bundleName, button);
+  }
+
+  /** A download that went on in another scene shows its progress on the new tile. */
+  _resetBundleLoading(): void {
+    for (const tile of this.tiles()) {
+      const btn = tile.getChildByName('btn');
+      const bundle = bundleOf(btn);
+      if (btn && bundle !== null) BundleHotUpdateMgr.find(bundle)?.resetPercent(btn);
+    }
+  }
+
+  openSelectRoomView(event: unknown, tab: string): void {
+    SelectRoomModel.Instance().reqSelectRoom();
+    this.setShown(this.selectView, true);
+    this.setShown(this.CloseSelectViewBtn, true);
+    this.selectView?.getComponent(SelectRoomView)?.selectTotle(event, tab);
+  }
+
+  /** The picker's close controls hide its backdrop too. */
+  hideSelectRoomView(): void {
+    this.setShown(this.CloseSelectViewBtn, false);
+  }
+
+  onBtnLoadBundle(_unused: unknown, bundleName: unknown): void {
+    if (typeof bundleName !== 'string') return;
+    if (bundleName === BUILTIN_GAME) {
+      this.onClickGameIcon(bundleName);
+      return;
+    }
+    if (NoviceTaskModel.GetGameType() !== HALL_GAME_TYPE) return;
+    // Hidden tiles count too: the jump table may start a game whose tile is switched off.
+    const btn = this.buttonOf(bundleName);
+    if (btn) this._setPersistRootNode(bundleName, btn);
+  }
+
+  /** The button of the first tile, in child order, that starts the bundle. */
+  private buttonOf(bundleName: string): Node | null {
+    for (const tile of this.tiles()) {
+      const btn = tile.getChildByName('btn');
+      if (bundleOf(btn) === bundleName) return btn;
+    }
+    return null;
+  }
+
+  private setShown(node: Node | null, shown: boolean): void {
+    if (node?.isValid) node.active = shown;
+  }
+}
+
+/** The bundle a tile's button starts: the data of its first click event, for a game tile. */
+function bundleOf(btn: Node | null): string | null {
+  const click = btn?.getComponent(Button)?.clickEvents[0];
+  return click?.handler === 'onClickLoadBundle' ? click.customEventData : null;
+}
+
+ComponentRegistry.register(HallView);

@@ -1,0 +1,48 @@
+import { log } from '../../engine/index.js';
+import { RIZAZ3OZEZE_VIEW } from '../network/gameStartTable.js';
+import { UIManager } from '../ui/UIManager.js';
+import { sendJoinRoom } from './joinRoom.js';
+
+export const RED_BLACK_VIEW = 'RedBlackView';
+
+/** The overlay games: view name to the server game type that their "JOIN_ROOM" carries. */
+export const SmallGameType: Readonly<Record<string, string>> = {
+  [RIZAZ3OZEZE_VIEW]: 'luckyLoto',
+  [RED_BLACK_VIEW]: 'redVsBlack',
+};
+
+/** Opens the betting games that run as overlays, one at a time, and joins their game. */
+export class SmallGameMsg {
+  /** An overlay is open or being opened. */
+  static isOpenSamllGame = false;
+
+  static reset(): void {
+    SmallGameMsg.isOpenSamllGame = false;
+  }
+
+  static OpenSmallGame(prefabPath: string, viewName: string): void {
+    if (SmallGameMsg.isOpenSamllGame) return;
+    const gameType = Object.prototype.hasOwnProperty.call(SmallGameType, viewName) ? SmallGameType[viewName] : undefined;
+    if (gameType === undefined) {
+      // Leaving the flag set would block every later overlay until the hall starts again.
+      log.warn('overlay game unknown');
+      return;
+    }
+    // Set before the view loads, so that a second tap meanwhile is ignored.
+    SmallGameMsg.isOpenSamllGame = true;
+    const join = (): void => sendJoinRoom({ gameType });
+    const ui = UIManager.Instance();
+    if (ui.isShow(viewName)) {
+      join();
+      return;
+    }
+    ui.openView(prefabPath, viewName, join, null, () => {
+      SmallGameMsg.isOpenSamllGame = false;
+    });
+  }
+
+  static CloseSmallGame(viewName: string): void {
+    SmallGameMsg.isOpenSamllGame = false;
+    UIManager.Instance().closeView(viewName);
+  }
+}

@@ -1,0 +1,165 @@
+import { Color, Component, ComponentRegistry, currentEngine, Label, ListView, type Node } from '../../../../engine/index.js';
+import { unitsText } from '../../../common/decimalText.js';
+import { EventManager } from '../../../common/EventManager.js';
+import { EventType } from '../../../common/EventType.js';
+import { Touchable } from '../../../common/List/Touchable.js';
+import { SwitchEnum } from '../../../common/SwitchEnum.js';
+import { SwitchFunction } from '../../../common/SwitchFunction.js';
+import { sendJoinRoom } from '../../../hall/joinRoom.js';
+import { PlayerData } from '../../../hall/player/PlayerData.js';
+import { Alert } from '../../component/Alert.js';
+import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
+import { UILoading } from '../../component/UILoading.js';
+import { AddCashModel } from '../addCash/AddCashModel.js';
+import { TP_TYPES } from './selectRoomRecord.js';
+import { SelectRoomModel, SelectRoomTab } from './SelectRoomModel.js';
+import { rowKind } from './stakeRules.js';
+
+/** The switch of each tab, in tab order. */
+const TAB_SWITCHES = [SwitchEnum.HallTP, SwitchEnum.HallAK47, SwitchEnum.HallJoker, SwitchEnum.HallRummy] as const;
+const PRACTICE_LEVEL = 8;
+const RUMMY_PRACTICE_OPTION = 'Lv7';
+const SCROLL_DELAY_SECONDS = 0.1;
+const QUICK_GUARD_SECONDS = 1;
+const BEST_COLOR = new Color(255, 255, 255);
+const OTHER_COLOR = new Color(224, 118, 255);
+const ROW_LABELS = ['maxPlayers', 'boot', 'minEntey', 'online'] as const;
+
+/**
+ * The stake picker of the hall: a tab per table game, a row per stake level with what the balance allows
+ * there, and the practice and quick-start buttons. Entering a table loads its scene and sends "JOIN_ROOM"
+ * once the scene runs.
+ */
+export class SelectRoomView extends Component {
+  /** The four tab controls in tab order, each with a child "select". */
+  toggleList: Node[] = [];
+  tpTitleNode: Node | null = null;
+  rummyTitleNode: Node | null = null;
+  list: ListView | null = null;
+
+  curSelectTotle: number = SelectRoomTab.normal;
+  private quickGuard = false;
+
+  override onLoad(): void {
+    EventManager.getInstance().registerListener(EventType.UPDATE_PERSONAL_INFO_EVENT, this, (c) => c.updateContent());
+  }
+
+  override start(): void {
+    this.setShown(this.node.getChildByName('practice'), SwitchFunction.GetSwitchData(SwitchEnum.HallPracticeRoom));
+    this.toggleList.forEach((toggle, tab) => this.setShown(toggle, SwitchFunction.GetSwitchData(TAB_SWITCHES[tab] ?? '')));
+  }
+
+  override onDestroy(): void {
+    EventManager.getInstance().unRegisterListener(EventType.UPDATE_PERSONAL_INFO_EVENT, this);
+  }
+
+  /** Shows the tab given as a number or its text ("0" to "3"). */
+  selectTotle(_event: unknown, tab: unknown): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    const n = Number(tab);
+    this.curSelectTotle = Number.isInteger(n) && n >= SelectRoomTab.normal && n <= SelectRoomTab.rummy ? n : SelectRoomTab.normal;
+    this.toggleList.forEach((toggle, i) => this.setShown(toggle.getChildByName('select'), i === this.curSelectTotle));
+    this.updateContent();
+  }
+
+  updateContent(): void {
+    const rummy = this.curSelectTotle === SelectRoomTab.rummy;
+    this.setShown(this.tpTitleNode, !rummy);
+    this.setShown(this.rummyTitleNode, rummy);
+    const model = SelectRoomModel.Instance();
+    if (this.list) this.list.numItems = model.listOf(this.curSelectTotle).length;
+    this.scheduleOnce(() => {
+      // With no affordable level the list starts at its first row.
+      const best = model.getMaxRoomIdx(this.curSelectTotle);
+      this.list?.scrollTo(Math.max(0, best - 1));
+    }, SCROLL_DELAY_SECONDS);
+  }
+
+  onRenderRoomList(row: Node, index: number): void {
+    const model = SelectRoomModel.Instance();
+    const level = model.listOf(this.curSelectTotle)[index];
+    if (!level) return;
+    const n = index + 1;
+    const rummy = this.curSelectTotle === SelectRoomTab.rummy;
+    row.name = String(n);
+    const upper = level.maxEntry === 0 ? 'Infinite' : unitsText(level.maxEntry);
+    this.setText(row, 'maxPlayers', String(level.maxPlayers));
+    this.setText(row, 'boot', `Rs${unitsText(level.initBoot)}`);
+    this.setText(row, 'online', String(level.online));
+    this.setText(row, 'minEntey', rummy ? `Rs${unitsText(level.minEntry)}` : `Rs${unitsText(level.minEntry)} - ${upper}`);
+
+    const best = n === model.getMaxRoomIdx(this.curSelectTotle);
+    for (const name of ['bestMatch', 'bg', 'playNowSpine']) this.setShown(row.getChildByName(name), best);
+    for (const name of ROW_LABELS) {
+      const label = row.getChildByName(name);
+      if (label) label.color = (best ? BEST_COLOR : OTHER_COLOR).clone();
+    }
+
+    const kind = rowKind(level, PlayerData.getInstance().GetPlayerScore());
+    this.setShown(row.getChildByName('playNow'), kind === 'playNow');
+    this.setShown(row.getChildByName('addCash'), kind === 'addCash');
+    this.setShown(row.getChildByName('gray'), kind === 'gray');
+    this.onTap(row.getChildByName('playNow'), () => this.enterRoomBtn(n));
+    this.onTap(row.getChildByName('addCash'), () => AddCashModel.OpenAddCashView());
+  }
+
+  /** Sits down at a table of the current tab, at level n; practice tables are level 8 (Rummy's "Lv7"). */
+  enterRoomBtn(level: number, practice = false): void {
+    const tab = this.curSelectTotle;
+    UILoading.Instance().show('game');
+    if (tab === SelectRoomTab.rummy) {
+      const fields = {
+        gameOption: practice ? RUMMY_PRACTICE_OPTION : `Lv${level}`,
+        gameType: 'rummy',
+        tpType: 'tp',
+        practice,
+        rummyType: '2people',
+      };
+      currentEngine().scenes.loadScene('rummy', () => sendJoinRoom(fields));
+      return;
+    }
+    const fields = { gameOption: `Lv${level}`, gameType: 'tp', tpType: TP_TYPES[tab] ?? 'normal', practice, rummyType: '' };
+    currentEngine().scenes.loadScene('teenpatti', () => sendJoinRoom(fields));
+  }
+
+  onClickPracticeBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    this.enterRoomBtn(PRACTICE_LEVEL, true);
+  }
+
+  onClickQuickBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    if (this.quickGuard) return;
+    this.quickGuard = true;
+    this.scheduleOnce(() => {
+      this.quickGuard = false;
+    }, QUICK_GUARD_SECONDS);
+    const best = SelectRoomModel.Instance().getMaxRoomIdx(this.curSelectTotle);
+    if (best !== 0) {
+      this.enterRoomBtn(best);
+      return;
+    }
+    Alert.Instance().show({ text: 'no room to join', confirmString: 'confirm', cancelString: 'Cancel', confirmCb: () => {}, cancelCb: () => {} });
+  }
+
+  closeView(): void {
+    AudioSoundMgr.Instance().playCloseEffect();
+    this.node.active = false;
+  }
+
+  private onTap(node: Node | null, act: () => void): void {
+    const guard = node?.getComponent(Touchable);
+    if (guard) guard.clicked = act;
+  }
+
+  private setText(row: Node, child: string, text: string): void {
+    const label = row.getChildByName(child)?.getComponent(Label);
+    if (label) label.string = text;
+  }
+
+  private setShown(node: Node | null, shown: boolean): void {
+    if (node?.isValid) node.active = shown;
+  }
+}
+
+ComponentRegistry.register(SelectRoomView);

@@ -1,0 +1,438 @@
+import {
+  BlockInputEvents,
+  Button,
+  EventHandler,
+  Label,
+  Layout,
+  ListView,
+  Mask,
+  ProgressBar,
+  Scene,
+  ScrollView,
+  Skeleton,
+  SkeletonData,
+  type Engine,
+  type Node,
+} from '../../engine/index.js';
+import { GAME_TABLE } from '../../Script/common/gameTables.js';
+import { Touchable } from '../../Script/common/List/Touchable.js';
+import { COMING_SOON } from '../../Script/hall/hallGrid.js';
+import { HallView } from '../../Script/hall/HallView.js';
+import { SelectRoomView } from '../../Script/ui/view/selectRoom/SelectRoomView.js';
+import { UIController } from '../../Script/ui/UIController.js';
+import { picture, text } from '../prefabs/prefabParts.js';
+import { part, tree, type TreeSpec } from '../prefabs/tree.js';
+
+export const HALL_SCENE = 'Hall';
+
+const TILE: readonly [number, number] = [200, 200];
+const TILE_SPACING = 20;
+const GRID_VIEW: readonly [number, number] = [1000, 2 * TILE[1] + TILE_SPACING];
+
+/** What a tile's button starts: a game bundle, or the stake picker at a tab. */
+type TileStart = { readonly bundle: string } | { readonly tab: string; readonly title: string };
+
+/** The tiles the hall carries, by switch key; keys of games this build has no bundle for have none. */
+const TILES: readonly (readonly [string, TileStart])[] = [
+  ['HallFruitsSlot', { bundle: 'fruitsSlot' }],
+  ['HallGoldenIndiaSlot', { bundle: 'goldenIndiaSlot' }],
+  ['HallVedovevIrerSlot', { bundle: 'vedovevIrerSlot' }],
+  ['HallMoneyComing', { bundle: 'MoneyComing' }],
+  ['HallDragonTiger', { bundle: 'dragonTiger' }],
+  ['HallMagicWheel', { bundle: 'MagicWheel' }],
+  ['HallJhandiMunda', { bundle: 'jhandiMunda' }],
+  ['HallFreeCrash2', { bundle: 'freeCrash2' }],
+  ['HallExplorerSlots', { bundle: 'ExplorerSlots' }],
+  ['HallTajMahalSlot', { bundle: 'TajMahalSlot' }],
+  ['HallPyramidSlots', { bundle: 'PyramidSlots' }],
+  ['HallRiseApolloSlots', { bundle: 'RiseApolloSlots' }],
+  ['HallHotChilliSlots', { bundle: 'HotChilliSlots' }],
+  ['HallJungleSlots', { bundle: 'JungleSlots' }],
+  ['HallEuropeanRoulette', { bundle: 'EuropeanRoulette' }],
+  ['HallWheel', { bundle: 'wheel' }],
+  ['HallZooRoulette', { bundle: 'ZooRoulette' }],
+  ['HallCarRoulette', { bundle: 'carRoulette' }],
+  ['HallTPWar', { bundle: 'tpwar' }],
+  ['Hall7Up7Down', { bundle: '7up7down' }],
+  ['HallAnderBahar', { bundle: 'andarbahar' }],
+  ['HallHappy3Patti', { bundle: 'happy3patti' }],
+  ['HallMines', { bundle: 'Mines' }],
+  ['HallWingo', { bundle: 'wingoLottery' }],
+  ['HallTP', { tab: '0', title: 'Teen Patti' }],
+  ['HallRummy', { tab: '3', title: 'Rummy' }],
+  ['HallJoker', { tab: '2', title: 'Joker' }],
+  ['HallAK47', { tab: '1', title: 'AK47' }],
+  ['HallRedBlack', { bundle: 'redBlack' }],
+  ['HallCashWheel', { bundle: 'CashWheel' }],
+  ['HallCricketHeroes', { bundle: 'CricketHeroes' }],
+  ['HallHorseRacing', { bundle: 'HorseRacing' }],
+  ['HallFutebolSlot', { bundle: 'futebolSlot' }],
+  ['HallFortuneTiger', { bundle: 'FortuneTiger' }],
+  ['HallSafariOfWealth', { bundle: 'SafariOfWealth' }],
+  ['HallGaneshaGold', { bundle: 'GaneshaGold' }],
+  ['HallCrazy777', { bundle: 'Crazy777' }],
+  ['HallFortuneGems2', { bundle: 'FortuneGems2' }],
+  ['HallFortuneGems', { bundle: 'FortuneGems' }],
+  ['HallGatesOfOlympus', { bundle: 'GatesOfOlympus' }],
+  ['HallJackpotJoker', { bundle: 'JackpotJoker' }],
+  ['HallFreeCrash', { bundle: 'freeCrash' }],
+  ['HallAviator', { bundle: 'aviator' }],
+  ['HallSuperAce', { bundle: 'SuperAce' }],
+  ['HallPowerofTheKraken', { bundle: 'PowerofTheKraken' }],
+];
+
+const TITLES: ReadonlyMap<string, string> = new Map(GAME_TABLE.map((row) => [row.bundle, row.title]));
+
+function label(name: string, size: readonly [number, number], pos: readonly [number, number], fontSize: number, key = ''): TreeSpec {
+  return { name, size, pos, components: text(fontSize, key) };
+}
+
+function button(name: string, size: readonly [number, number], pos: readonly [number, number], caption = '', children: readonly TreeSpec[] = []): TreeSpec {
+  const captionNode: TreeSpec[] = caption ? [label('Label', [size[0] - 10, Math.min(size[1] - 10, 40)], [0, 0], 24, caption)] : [];
+  return { name, size, pos, components: [picture(), part(Button)], children: [...captionNode, ...children] };
+}
+
+/** An icon with its red dot (and further children). */
+function icon(name: string, pos: readonly [number, number], caption: string, extra: readonly TreeSpec[] = [], reddot = true): TreeSpec {
+  const dot: TreeSpec[] = reddot ? [{ name: 'reddot', size: [24, 24], pos: [36, 36], active: false, components: [picture()] }] : [];
+  return button(name, [90, 90], pos, caption, [...dot, ...extra]);
+}
+
+function tileSpec(key: string, start: TileStart): TreeSpec {
+  const title = 'bundle' in start ? (TITLES.get(start.bundle) ?? key) : start.title;
+  return {
+    name: key,
+    size: TILE,
+    children: [
+      {
+        name: 'btn',
+        size: TILE,
+        components: [picture(), part(Button)],
+        children: [
+          { name: 'title', size: [180, 40], pos: [0, -70], components: [part(Label, { fontSize: 22, string: title })] },
+          { name: 'hot', size: [60, 30], pos: [-70, 85], active: false, components: [picture()] },
+          { name: 'new', size: [60, 30], pos: [-70, 85], active: false, components: [picture()] },
+          {
+            name: 'proBar',
+            size: [180, 30],
+            pos: [0, 0],
+            active: false,
+            children: [
+              { name: 'proBar', size: [180, 20], components: [picture(), part(ProgressBar, { totalLength: 180, progress: 0 })] },
+              { name: 'text', size: [180, 30], components: [part(Label, { fontSize: 20, string: '' })] },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const COMING_SOON_TILE: TreeSpec = {
+  name: COMING_SOON,
+  size: TILE,
+  active: false,
+  components: [picture()],
+  children: [label('Label', [180, 40], [0, 0], 22, 'Coming soon')],
+};
+
+const GAME_LIST: TreeSpec = {
+  name: 'gameList',
+  size: GRID_VIEW,
+  pos: [80, -40],
+  components: [part(ScrollView, { vertical: false, horizontal: true })],
+  children: [
+    {
+      name: 'view',
+      size: GRID_VIEW,
+      components: [part(Mask)],
+      children: [
+        {
+          name: 'content',
+          size: [0, GRID_VIEW[1]],
+          components: [
+            part(Layout, {
+              type: 'grid',
+              startAxis: 'vertical',
+              resizeMode: 'container',
+              spacingX: TILE_SPACING,
+              spacingY: TILE_SPACING,
+            }),
+          ],
+          children: [...TILES.map(([key, start]) => tileSpec(key, start)), COMING_SOON_TILE],
+        },
+      ],
+    },
+  ],
+};
+
+const PAGE_TABS: TreeSpec = {
+  name: 'pageTabs',
+  size: [600, 60],
+  pos: [80, 230],
+  children: [
+    button('All', [140, 56], [-225, 0], 'All'),
+    button('Multiplayer', [140, 56], [-75, 0], 'Multiplayer'),
+    button('Slots', [140, 56], [75, 0], 'Slots'),
+    button('Skill', [140, 56], [225, 0], 'Skill'),
+  ],
+};
+
+const PANEL: TreeSpec = {
+  name: 'panel',
+  size: [1280, 720],
+  children: [
+    GAME_LIST,
+    PAGE_TABS,
+    button('right', [60, 100], [610, -40]),
+    { name: 'gold', size: [260, 60], pos: [-120, 320], components: [picture()], children: [button('add', [50, 50], [110, 0], '+')] },
+    {
+      name: 'morePanel',
+      size: [300, 320],
+      pos: [480, 140],
+      active: false,
+      components: [picture(), part(BlockInputEvents)],
+      children: [
+        icon('recordIconNode', [-80, 80], 'Records', [], false),
+        icon('settingIconNode', [20, 80], 'Settings', [], false),
+        icon('aboutUsIconNode', [-80, -30], 'Website', [], false),
+        button('close', [60, 60], [120, 130]),
+      ],
+    },
+    {
+      name: 'ReferralsToast',
+      size: [600, 80],
+      pos: [0, 400],
+      components: [picture(), part(Button)],
+      children: [label('Label', [560, 60], [0, 0], 26, 'You have new referrals!')],
+    },
+  ],
+};
+
+/** The six time-limited promotions at the side, named by their keys. */
+const LEFT_COLUMN: TreeSpec = {
+  name: 'left',
+  size: [120, 520],
+  pos: [-560, -30],
+  components: [picture()],
+  children: [
+    icon('WeekMonthCard', [0, 200], 'Cards'),
+    icon('HallDailyJackpot', [0, 100], 'Jackpot', [{ name: 'jackpotLabel', size: [110, 30], pos: [0, -50], components: [part(Label, { fontSize: 20, string: '0' })] }]),
+    icon('LuckySpin', [0, 0], 'Spin', [{ name: 'countdown', size: [110, 30], pos: [0, -50], components: [part(Label, { fontSize: 20, string: '' })] }]),
+    icon('DailyGift', [0, -100], 'Gift'),
+    icon('HallScratchCard', [0, -200], 'Scratch'),
+    icon('HallVerlfy', [0, -300], 'Verify', [], false),
+  ],
+};
+
+const ICONS: readonly TreeSpec[] = [
+  icon('messageIconNode', [400, 320], 'Mail'),
+  icon('activityIconNode', [300, 320], 'Notices'),
+  icon('referIconNode', [200, 320], 'Refer', [], false),
+  icon('serviceIconNode', [500, 320], 'Service', [], false),
+  icon('earnCashIconNode', [-560, 240], 'Earn', []),
+  icon('cdkIconNode', [100, 320], 'Code', [], false),
+  icon('addCashIconNode', [500, -300], 'Add Cash', [], false),
+  icon('withdrawIconNode', [380, -300], 'Withdraw', [{ name: 'shou', size: [50, 50], pos: [30, -30], active: false, components: [picture()] }]),
+  {
+    name: 'withdrawTips',
+    size: [220, 70],
+    pos: [380, -220],
+    active: false,
+    components: [picture()],
+    children: [{ name: 'Layout', size: [200, 50], children: [label('Label2', [200, 40], [0, 0], 22)] }],
+  },
+  icon('bonusIconNode', [260, -300], 'Bonus', [{ name: 'shou', size: [50, 50], pos: [30, -30], active: false, components: [picture()] }]),
+  label('bonusNum', [120, 30], [260, -350], 20),
+  icon('vipBeneitsIconNode', [140, -300], 'VIP'),
+  icon('guideDownloadNode', [20, -300], 'Upgrade'),
+  button('moreBtn', [90, 90], [600, 320], 'More'),
+  button('rulesBtn', [90, 90], [-100, -300], 'Rules'),
+  LEFT_COLUMN,
+  label('luckySpinCountdownLabel', [110, 30], [-560, -80], 20),
+  {
+    name: 'leftArrowIconNode',
+    size: [60, 40],
+    pos: [-560, -330],
+    active: false,
+    components: [picture(), part(Button)],
+    children: [
+      { name: 'down', size: [40, 24], components: [picture()] },
+      { name: 'up', size: [40, 24], active: false, components: [picture()] },
+    ],
+  },
+  { name: 'leftArrowReddotNode', size: [24, 24], pos: [-535, -315], active: false, components: [picture()] },
+  { name: 'leftMaskNode', size: [1280, 720], active: false, opacity: 120, components: [picture(), part(BlockInputEvents)] },
+];
+
+const HEADER: readonly TreeSpec[] = [
+  { name: 'hand', size: [90, 90], pos: [-590, 310], components: [picture(), part(Button)] },
+  { name: 'vipNode', size: [50, 30], pos: [-590, 255], components: [picture()] },
+  { name: 'nickName', size: [200, 36], pos: [-440, 325], components: [part(Label, { fontSize: 26, string: '' })] },
+  { name: 'id', size: [200, 30], pos: [-440, 290], components: [part(Label, { fontSize: 22, string: '' })] },
+  { name: 'goldNum', size: [200, 40], pos: [-130, 320], components: [part(Label, { fontSize: 28, string: '' })] },
+];
+
+const ROW_HEIGHT = 80;
+
+/** One row of the stake list. */
+const ROOM_ROW: TreeSpec = {
+  name: 'row',
+  size: [1000, ROW_HEIGHT],
+  children: [
+    { name: 'bg', size: [1000, ROW_HEIGHT], active: false, components: [picture()] },
+    { name: 'bestMatch', size: [120, 30], pos: [-440, 25], active: false, components: [picture()] },
+    label('maxPlayers', [120, 40], [-380, 0], 24),
+    label('boot', [160, 40], [-220, 0], 24),
+    label('minEntey', [240, 40], [-10, 0], 24),
+    label('online', [120, 40], [180, 0], 24),
+    { name: 'playNowSpine', size: [200, 70], pos: [380, 0], active: false, components: [part(Skeleton, { skeletonData: new SkeletonData('playNow', { animation: 1 }) })] },
+    { name: 'gray', size: [200, 70], pos: [380, 0], active: false, components: [picture()], children: [label('Label', [180, 40], [0, 0], 24, 'Play Now')] },
+    { ...button('playNow', [200, 70], [380, 0], 'Play Now'), active: false, components: [picture(), part(Button), part(Touchable)] },
+    { ...button('addCash', [200, 70], [380, 0], 'Add Cash'), active: false, components: [picture(), part(Button), part(Touchable)] },
+  ],
+};
+
+function heading(name: string, first: string, second: string, active: boolean): TreeSpec {
+  return {
+    name,
+    size: [1000, 50],
+    pos: [0, 190],
+    active,
+    children: [
+      label('maxPlayers', [120, 40], [-380, 0], 22, 'Max Players'),
+      label('boot', [160, 40], [-220, 0], 22, first),
+      label('entry', [240, 40], [-10, 0], 22, second),
+      label('online', [160, 40], [180, 0], 22, 'Online Players'),
+      label('join', [200, 40], [380, 0], 22, 'Join'),
+    ],
+  };
+}
+
+const SELECT_ROOM_VIEW: TreeSpec = {
+  name: 'selectRoomView',
+  size: [1100, 620],
+  active: false,
+  components: [picture(), part(BlockInputEvents)],
+  children: [
+    {
+      name: 'toggles',
+      size: [800, 60],
+      pos: [0, 260],
+      children: [
+        button('tp', [180, 56], [-300, 0], 'Teen Patti', [{ name: 'select', size: [180, 56], active: false, components: [picture()] }]),
+        button('ak47', [180, 56], [-100, 0], 'AK47', [{ name: 'select', size: [180, 56], active: false, components: [picture()] }]),
+        button('joker', [180, 56], [100, 0], 'Joker', [{ name: 'select', size: [180, 56], active: false, components: [picture()] }]),
+        button('rummy', [180, 56], [300, 0], 'Rummy', [{ name: 'select', size: [180, 56], active: false, components: [picture()] }]),
+      ],
+    },
+    heading('tpTitleNode', 'Boot', 'Entry Limit', true),
+    heading('rummyTitleNode', 'Point Value', 'Min Entry', false),
+    {
+      name: 'list',
+      size: [1000, 360],
+      pos: [0, -20],
+      components: [part(ScrollView, { horizontal: false }), part(ListView, { cacheMargin: ROW_HEIGHT })],
+      children: [{ name: 'view', size: [1000, 360], components: [part(Mask)], children: [{ name: 'content', size: [1000, 0], children: [ROOM_ROW] }] }],
+    },
+    button('practice', [220, 70], [-200, -260], 'Practice'),
+    button('quickplay', [220, 70], [200, -260], 'Quick Start'),
+    button('closeSelectView', [70, 70], [520, 280]),
+  ],
+};
+
+const CANVAS_CHILDREN: readonly TreeSpec[] = [
+  { name: 'bg', size: [1280, 720], components: [picture()] },
+  PANEL,
+  ...HEADER,
+  ...ICONS,
+  { name: 'broadcastNode', size: [700, 50], pos: [80, 270], active: false, components: [picture()] },
+  { name: 'CloseSelectViewBtn', size: [1280, 720], active: false, opacity: 150, components: [picture(), part(Button)] },
+  SELECT_ROOM_VIEW,
+  flyNode('goldCashFlyNode'),
+  flyNode('goldBonusFlyNode'),
+];
+
+function flyNode(name: string): TreeSpec {
+  return { name, size: [1280, 720], active: false, components: [part(Skeleton, { skeletonData: new SkeletonData(name, { animation: 1.5 }), loop: false })] };
+}
+
+/** Click handlers by the path of their button under the canvas: [path, component, handler, data]. */
+const CLICKS: readonly (readonly [string, string, string, string?])[] = [
+  ['panel/right', 'HallView', 'onClickScrollingBtn'],
+  ['panel/ReferralsToast', 'HallView', 'onHideReferrals'],
+  ['panel/pageTabs/All', 'HallView', 'onClickChangeGamePage', '1'],
+  ['panel/pageTabs/Multiplayer', 'HallView', 'onClickChangeGamePage', '2'],
+  ['panel/pageTabs/Slots', 'HallView', 'onClickChangeGamePage', '3'],
+  ['panel/pageTabs/Skill', 'HallView', 'onClickChangeGamePage', '4'],
+  ['rulesBtn', 'HallView', 'onClickRulesBtn'],
+  ['CloseSelectViewBtn', 'SelectRoomView', 'closeView'],
+  ['CloseSelectViewBtn', 'HallView', 'hideSelectRoomView'],
+  ['selectRoomView/closeSelectView', 'SelectRoomView', 'closeView'],
+  ['selectRoomView/closeSelectView', 'HallView', 'hideSelectRoomView'],
+  ['selectRoomView/practice', 'SelectRoomView', 'onClickPracticeBtn'],
+  ['selectRoomView/quickplay', 'SelectRoomView', 'onClickQuickBtn'],
+  ['selectRoomView/toggles/tp', 'SelectRoomView', 'selectTotle', '0'],
+  ['selectRoomView/toggles/ak47', 'SelectRoomView', 'selectTotle', '1'],
+  ['selectRoomView/toggles/joker', 'SelectRoomView', 'selectTotle', '2'],
+  ['selectRoomView/toggles/rummy', 'SelectRoomView', 'selectTotle', '3'],
+];
+
+/** The lobby: its controller on the canvas, the game grid, the header, the icons and the stake picker. */
+export function hallScene(): Scene {
+  const scene = Scene.withCanvas(HALL_SCENE);
+  const canvas = scene.canvas!;
+  for (const spec of CANVAS_CHILDREN) canvas.addChild(tree(spec));
+  canvas.addComponent(UIController);
+  const at = (path: string): Node | null => canvas.getChildByPath(path);
+
+  const picker = at('selectRoomView')!;
+  const host = (component: string): Node => (component === 'SelectRoomView' ? picker : canvas);
+  for (const [path, component, handler, data] of CLICKS) {
+    at(path)?.getComponent(Button)?.clickEvents.push(new EventHandler(host(component), component, handler, data ?? ''));
+  }
+  const content = at('panel/gameList/view/content')!;
+  for (const [key, start] of TILES) {
+    const handler = 'bundle' in start ? 'onClickLoadBundle' : 'openSelectRoomView';
+    const data = 'bundle' in start ? start.bundle : start.tab;
+    content.getChildByPath(`${key}/btn`)?.getComponent(Button)?.clickEvents.push(new EventHandler(canvas, 'HallView', handler, data));
+  }
+  const grid = at('panel/gameList')!.getComponent(ScrollView)!;
+  grid.content = content;
+
+  const list = at('selectRoomView/list')!;
+  const rows = at('selectRoomView/list/view/content')!;
+  list.getComponent(ScrollView)!.content = rows;
+  Object.assign(list.getComponent(ListView)!, {
+    template: rows.getChildByName('row'),
+    renderEvent: new EventHandler(picker, 'SelectRoomView', 'onRenderRoomList'),
+  } satisfies Partial<ListView>);
+  // Added before the hall's controller, so that the hall finds it set up.
+  Object.assign(picker.addComponent(SelectRoomView), {
+    toggleList: (at('selectRoomView/toggles')?.children ?? []).slice(),
+    tpTitleNode: at('selectRoomView/tpTitleNode'),
+    rummyTitleNode: at('selectRoomView/rummyTitleNode'),
+    list: list.getComponent(ListView),
+  } satisfies Partial<SelectRoomView>);
+
+  Object.assign(canvas.addComponent(HallView), {
+    panel: at('panel'),
+    hand: at('hand'),
+    goldNum: at('goldNum')?.getComponent(Label) ?? null,
+    nickName: at('nickName')?.getComponent(Label) ?? null,
+    id: at('id')?.getComponent(Label) ?? null,
+    vipNode: at('vipNode'),
+    broadcastNode: at('broadcastNode'),
+    goldCashFlyNode: at('goldCashFlyNode'),
+    goldBonusFlyNode: at('goldBonusFlyNode'),
+    selectView: picker,
+    CloseSelectViewBtn: at('CloseSelectViewBtn'),
+    gameScrollView: grid,
+    gameContent: content,
+  } satisfies Partial<HallView>);
+  return scene;
+}
+
+export function registerHallScene(engine: Engine): void {
+  engine.scenes.register(HALL_SCENE, hallScene);
+}
