@@ -76,6 +76,8 @@ const TOAST_STAY_SECONDS = 4.7;
  * tiles and handles the back key.
  */
 export class HallView extends Component {
+  static override componentName = 'HallView';
+
   panel: Node | null = null;
   hand: Node | null = null;
   goldNum: Label | null = null;
@@ -185,10 +187,10 @@ export class HallView extends Component {
   }
 
   private drawVipBadge(): void {
-    const config = VipModel.GetVipConfig();
+    const level = VipModel.GetVipConfig().level;
     // Before the first VIP record the badge waits for its event.
-    if (Object.keys(config).length === 0) return;
-    VipModel.LoadVipIconSpriteFrame(this.vipNode, `V${num(member(config, 'level'), 0)}`);
+    if (level === undefined) return;
+    VipModel.LoadVipIconSpriteFrame(this.vipNode, `V${level}`);
   }
 
   _updateVipRedDot(): void {

@@ -1,4 +1,5 @@
 import { log } from '../../engine/index.js';
+import { registerClientState } from '../common/clientState.js';
 import { RIZAZ3OZEZE_VIEW } from '../network/gameStartTable.js';
 import { UIManager } from '../ui/UIManager.js';
 import { sendJoinRoom } from './joinRoom.js';
@@ -46,3 +47,5 @@ export class SmallGameMsg {
     UIManager.Instance().closeView(viewName);
   }
 }
+
+registerClientState(SmallGameMsg);

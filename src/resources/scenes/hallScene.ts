@@ -1,7 +1,7 @@
 import {
   BlockInputEvents,
   Button,
-  EventHandler,
+  type EventHandler,
   Label,
   Layout,
   ListView,
@@ -20,6 +20,7 @@ import { COMING_SOON } from '../../Script/hall/hallGrid.js';
 import { HallView } from '../../Script/hall/HallView.js';
 import { SelectRoomView } from '../../Script/ui/view/selectRoom/SelectRoomView.js';
 import { UIController } from '../../Script/ui/UIController.js';
+import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { picture, text } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 
@@ -357,26 +358,35 @@ function flyNode(name: string): TreeSpec {
   return { name, size: [1280, 720], active: false, components: [part(Skeleton, { skeletonData: new SkeletonData(name, { animation: 1.5 }), loop: false })] };
 }
 
-/** Click handlers by the path of their button under the canvas: [path, component, handler, data]. */
-const CLICKS: readonly (readonly [string, string, string, string?])[] = [
-  ['panel/right', 'HallView', 'onClickScrollingBtn'],
-  ['panel/ReferralsToast', 'HallView', 'onHideReferrals'],
-  ['panel/pageTabs/All', 'HallView', 'onClickChangeGamePage', '1'],
-  ['panel/pageTabs/Multiplayer', 'HallView', 'onClickChangeGamePage', '2'],
-  ['panel/pageTabs/Slots', 'HallView', 'onClickChangeGamePage', '3'],
-  ['panel/pageTabs/Skill', 'HallView', 'onClickChangeGamePage', '4'],
-  ['rulesBtn', 'HallView', 'onClickRulesBtn'],
-  ['CloseSelectViewBtn', 'SelectRoomView', 'closeView'],
-  ['CloseSelectViewBtn', 'HallView', 'hideSelectRoomView'],
-  ['selectRoomView/closeSelectView', 'SelectRoomView', 'closeView'],
-  ['selectRoomView/closeSelectView', 'HallView', 'hideSelectRoomView'],
-  ['selectRoomView/practice', 'SelectRoomView', 'onClickPracticeBtn'],
-  ['selectRoomView/quickplay', 'SelectRoomView', 'onClickQuickBtn'],
-  ['selectRoomView/toggles/tp', 'SelectRoomView', 'selectTotle', '0'],
-  ['selectRoomView/toggles/ak47', 'SelectRoomView', 'selectTotle', '1'],
-  ['selectRoomView/toggles/joker', 'SelectRoomView', 'selectTotle', '2'],
-  ['selectRoomView/toggles/rummy', 'SelectRoomView', 'selectTotle', '3'],
+/** Buttons of the hall's controller, by their path under the canvas. */
+const HALL_CLICKS: ClickTable<HallView> = {
+  'panel/right': 'onClickScrollingBtn',
+  'panel/ReferralsToast': 'onHideReferrals',
+  rulesBtn: 'onClickRulesBtn',
+  CloseSelectViewBtn: 'hideSelectRoomView',
+  'selectRoomView/closeSelectView': 'hideSelectRoomView',
+};
+
+/** Buttons of the stake picker, by their path under the picker. */
+const PICKER_CLICKS: ClickTable<SelectRoomView> = {
+  practice: 'onClickPracticeBtn',
+  quickplay: 'onClickQuickBtn',
+  closeSelectView: 'closeView',
+};
+
+/** The page tabs and the data of their clicks, the page. */
+const PAGE_TABS_DATA: readonly (readonly [string, string])[] = [
+  ['All', '1'],
+  ['Multiplayer', '2'],
+  ['Slots', '3'],
+  ['Skill', '4'],
 ];
+
+function addClick(node: Node | null, handler: EventHandler): void {
+  const button = node?.getComponent(Button);
+  if (!button) throw new Error(`no button at ${node?.name ?? '(missing)'}`);
+  button.clickEvents.push(handler);
+}
 
 /** The lobby: its controller on the canvas, the game grid, the header, the icons and the stake picker. */
 export function hallScene(): Scene {
@@ -387,15 +397,19 @@ export function hallScene(): Scene {
   const at = (path: string): Node | null => canvas.getChildByPath(path);
 
   const picker = at('selectRoomView')!;
-  const host = (component: string): Node => (component === 'SelectRoomView' ? picker : canvas);
-  for (const [path, component, handler, data] of CLICKS) {
-    at(path)?.getComponent(Button)?.clickEvents.push(new EventHandler(host(component), component, handler, data ?? ''));
-  }
+  // The picker closes itself first, then the hall hides its backdrop.
+  addClick(at('CloseSelectViewBtn'), handlerOf(picker, SelectRoomView, 'closeView'));
+  bindClicks(picker, picker, SelectRoomView, PICKER_CLICKS);
+  bindClicks(canvas, canvas, HallView, HALL_CLICKS);
+  for (const [tab, page] of PAGE_TABS_DATA) addClick(at(`panel/pageTabs/${tab}`), handlerOf(canvas, HallView, 'onClickChangeGamePage', page));
+  (at('selectRoomView/toggles')?.children ?? []).forEach((toggle, tab) => addClick(toggle, handlerOf(picker, SelectRoomView, 'selectTotle', String(tab))));
   const content = at('panel/gameList/view/content')!;
   for (const [key, start] of TILES) {
-    const handler = 'bundle' in start ? 'onClickLoadBundle' : 'openSelectRoomView';
-    const data = 'bundle' in start ? start.bundle : start.tab;
-    content.getChildByPath(`${key}/btn`)?.getComponent(Button)?.clickEvents.push(new EventHandler(canvas, 'HallView', handler, data));
+    const click =
+      'bundle' in start
+        ? handlerOf(canvas, HallView, 'onClickLoadBundle', start.bundle)
+        : handlerOf(canvas, HallView, 'openSelectRoomView', start.tab);
+    addClick(content.getChildByPath(`${key}/btn`), click);
   }
   const grid = at('panel/gameList')!.getComponent(ScrollView)!;
   grid.content = content;
@@ -405,7 +419,7 @@ export function hallScene(): Scene {
   list.getComponent(ScrollView)!.content = rows;
   Object.assign(list.getComponent(ListView)!, {
     template: rows.getChildByName('row'),
-    renderEvent: new EventHandler(picker, 'SelectRoomView', 'onRenderRoomList'),
+    renderEvent: handlerOf(picker, SelectRoomView, 'onRenderRoomList'),
   } satisfies Partial<ListView>);
   // Added before the hall's controller, so that the hall finds it set up.
   Object.assign(picker.addComponent(SelectRoomView), {

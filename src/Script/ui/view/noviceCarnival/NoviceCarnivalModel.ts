@@ -1,16 +1,8 @@
+import { singleton } from '../../../common/singleton.js';
+
 /** The ten-day new-player carnival. */
-export class NoviceCarnivalModel {
-  private static instance: NoviceCarnivalModel | null = null;
+export class NoviceCarnivalModel extends singleton('getInstance') {
   private isFirstLogin = false;
-
-  static getInstance(): NoviceCarnivalModel {
-    NoviceCarnivalModel.instance ??= new NoviceCarnivalModel();
-    return NoviceCarnivalModel.instance;
-  }
-
-  static reset(): void {
-    NoviceCarnivalModel.instance = null;
-  }
 
   SetIsFirstLogin(flag: boolean): void {
     this.isFirstLogin = flag;

@@ -1,3 +1,5 @@
+import { registerClientState } from '../../../common/clientState.js';
+
 /** Game type of the hall itself: engine-wide game starts are honoured only while it holds. */
 export const HALL_GAME_TYPE = 'Hall';
 
@@ -17,3 +19,5 @@ export class NoviceTaskModel {
     NoviceTaskModel.gameType = HALL_GAME_TYPE;
   }
 }
+
+registerClientState(NoviceTaskModel);

@@ -31,6 +31,8 @@ const ROW_LABELS = ['maxPlayers', 'boot', 'minEntey', 'online'] as const;
  * once the scene runs.
  */
 export class SelectRoomView extends Component {
+  static override componentName = 'SelectRoomView';
+
   /** The four tab controls in tab order, each with a child "select". */
   toggleList: Node[] = [];
   tpTitleNode: Node | null = null;

@@ -1,5 +1,4 @@
 import { currentEngine, log, Sprite, SpriteAtlas, type Node } from '../../../../engine/index.js';
-import type { WireObject } from '../../../common/wire.js';
 import { NetManager } from '../../../network/NetManager.js';
 import { registerClientState } from '../../../common/clientState.js';
 
@@ -8,7 +7,13 @@ export type VipInfoRequest = 0 | 1;
 
 const LEVEL_BONUS = 5;
 const VIP_ICON_ATLAS = 'texture/vip/vipIcon';
-const NO_CONFIG: WireObject = Object.freeze({});
+
+/** The VIP record as far as other parts read it; empty before the first reply. */
+export interface VipConfig {
+  readonly level?: number;
+}
+
+const NO_CONFIG: VipConfig = Object.freeze({});
 
 /** The VIP state that other parts read. */
 export class VipModel {
@@ -16,7 +21,7 @@ export class VipModel {
   static isLevelBonus = false;
   /** Award type of the last info request; non-zero when its reply follows a recharge. */
   static afterRechargeMark = 0;
-  private static vipConfig: WireObject = NO_CONFIG;
+  private static vipConfig: VipConfig = NO_CONFIG;
 
   static reset(): void {
     VipModel.isLevelBonus = false;
@@ -25,7 +30,7 @@ export class VipModel {
   }
 
   /** The last VIP record; an empty record before the first reply. */
-  static GetVipConfig(): WireObject {
+  static GetVipConfig(): VipConfig {
     return VipModel.vipConfig;
   }
 
