@@ -14,6 +14,7 @@ import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPref
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
 import { registerHallScene } from './scenes/hallScene.js';
 import { registerLoginScene } from './scenes/loginScene.js';
+import { registerTableArt } from './tableArt.js';
 
 const PREFABS: Readonly<Record<string, () => Node>> = {
   [TIPS_PREFAB_PATH]: tipsPrefab,
@@ -47,6 +48,7 @@ export function registerClientResources(engine: Engine): void {
     for (const [name, seconds] of Object.entries(clips)) r.register(`audio/${folder}/${name}`, new AudioClip(name, seconds));
   }
   for (const [name, [w, h]] of Object.entries(ALERT_PICTURES)) r.register(`texture/alert/${name}`, new SpriteFrame(name, w, h));
+  registerTableArt(r);
   registerAuditPassScene(engine);
   registerLoginScene(engine);
   registerHallScene(engine);

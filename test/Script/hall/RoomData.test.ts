@@ -57,7 +57,7 @@ describe('RoomData', () => {
     rd().SetRoomData(readTableRecord(TABLE));
     expect(rd().GetRoomSeatsData()).toHaveLength(5);
     expect(rd().GetSelfRoomData()).toMatchObject({ clientSeatId: 2, player: { nickName: 'Me', score: 7000 } });
-    expect(rd().GetPlayerDataBySeat(3)).toEqual({ clientSeatId: -1, seen: false, player: null });
+    expect(rd().GetPlayerDataBySeat(3)).toMatchObject({ clientSeatId: -1, seen: false, gaming: false, player: null, hand: null });
     expect(rd().GetPlayerDataBySeat(9)).toBeNull();
     expect(rd().GetRoomRuleData()).toMatchObject({ boot: 100, status: 1, pot: 900, gameType: 'tp' });
     expect(rd().GetRoomData()?.room).toEqual({ practice: false, gameOption: 'Lv2' });
