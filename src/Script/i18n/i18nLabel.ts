@@ -1,9 +1,11 @@
 import { Component, ComponentRegistry, escapeRichText, Label, RichText } from '../../engine/index.js';
+import { shownText } from '../common/shownText.js';
 import { i18nMgr, type LabelParam } from './i18nMgr.js';
 
 /**
  * Shows a label key in the current language on its node's Label or RichText, and again after each change
  * of language. Parameters are outside text: going into rich text they are escaped, so they never form markup.
+ * Toasts and dialogs show server text through here, so what is drawn is cut to `MAX_SHOWN_CHARS`.
  */
 export class i18nLabel extends Component {
   static override componentName = 'i18nLabel';
@@ -39,11 +41,11 @@ export class i18nLabel extends Component {
     if (!this.node?.isValid) return;
     const rich = this.node.getComponent(RichText);
     if (rich) {
-      rich.string = i18nMgr._getLabel(this._key, this._params.map((p) => escapeRichText(String(p))));
+      rich.string = shownText(i18nMgr._getLabel(this._key, this._params.map((p) => escapeRichText(String(p)))));
       return;
     }
     const label = this.node.getComponent(Label);
-    if (label) label.string = i18nMgr._getLabel(this._key, this._params);
+    if (label) label.string = shownText(i18nMgr._getLabel(this._key, this._params));
   }
 }
 

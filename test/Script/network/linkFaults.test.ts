@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Label } from '../../../src/engine/index.js';
 import { MAX_FRAME_BYTES } from '../../../src/platform/websocket/index.js';
+import { MAX_SHOWN_CHARS } from '../../../src/Script/common/shownText.js';
+import { MessageDispatcher } from '../../../src/Script/network/MessageDispatcher.js';
+import { UIController } from '../../../src/Script/ui/UIController.js';
 import { NetManager } from '../../../src/Script/network/NetManager.js';
 import type { NetNode } from '../../../src/Script/network/NetNode.js';
 import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
@@ -18,16 +22,23 @@ describe('connection under a broken server', () => {
 
   beforeEach(async () => {
     server = await GameServer.start();
-    w().runScene('Hall');
+    w().runScene('Hall', (scene) => scene.canvas!.addComponent(UIController));
     node = makeNetNode(server);
     seen = [];
-    node.dispatch = (msg) => seen.push(msg.action);
+    node.dispatch = (msg, n) => {
+      seen.push(msg.action);
+      MessageDispatcher.dispatch(msg, n);
+    };
   });
   afterEach(async () => {
     await server.stop();
   });
 
   const state = () => node.getNetState();
+  const toastTexts = () =>
+    w()
+      .scene!.canvas!.children.filter((c) => c.name.startsWith('Tips'))
+      .map((t) => t.getChildByName('content')!.getComponent(Label)!.string);
 
   it('gives up a handshake the server never answers and reconnects to it once it answers', async () => {
     server.hold(true);
@@ -95,5 +106,17 @@ describe('connection under a broken server', () => {
     expect(lines.lines.filter((l) => l.includes('frame dropped: too large'))).toHaveLength(1);
     expect(state()).toBe(NetNodeState.Working);
     expect(NetManager.getInstance().isReConnect).toBe(true);
+  });
+
+  it('shows a megabyte of error text as a toast of its first characters and handles the next message', async () => {
+    expect(node.connect({ url: server.url, autoReconnect: -1 })).toBe(true);
+    await w().until(() => state() === NetNodeState.Working, 'link');
+    const long = 'Server fault. '.repeat(80000);
+    expect(long.length).toBeGreaterThan(1 << 20);
+    server.push('ERROR_MSG', { code: 'CUSTOM_MSG', desc: long });
+    server.push('ERROR_MSG', { code: 'CUSTOM_MSG', desc: 'Second notice' });
+    await w().until(() => seen.filter((a) => a === 'ERROR_MSG').length === 2, 'both errors');
+    await w().until(() => toastTexts().length === 2, 'both toasts');
+    expect(toastTexts()).toEqual([long.slice(0, MAX_SHOWN_CHARS) + '...', 'Second notice']);
   });
 });

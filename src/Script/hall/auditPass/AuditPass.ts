@@ -3,13 +3,14 @@ import { ClientSettings } from '../../common/ClientSettings.js';
 import { EventManager } from '../../common/EventManager.js';
 import { EventType } from '../../common/EventType.js';
 import { GlobalData } from '../../common/GlobalData.js';
+import { shownText } from '../../common/shownText.js';
 import { PlayerData } from '../player/PlayerData.js';
 import { UIManager } from '../../ui/UIManager.js';
 import { AuditPassModel } from './AuditPassModel.js';
 
 function setLabel(panel: Node, path: string, text: string): void {
   const label = panel.getChildByPath(path)?.getComponent(Label);
-  if (label) label.string = text;
+  if (label) label.string = shownText(text);
 }
 
 /** The practice hall of store-review mode: the player's name, the play money and a practice table. */
