@@ -1,0 +1,79 @@
+import { KeyCode, type Engine, type TouchPhase } from '../src/engine/index.js';
+import type { DesignViewport } from '../src/engine/render/DesignViewport.js';
+
+/** What the input needs of the element it listens on: the stage, which holds the canvas and the mirror. */
+export interface PointerSurface extends EventTarget {
+  getBoundingClientRect(): { left: number; top: number };
+  setPointerCapture?(pointerId: number): void;
+}
+
+interface PointerLike {
+  readonly pointerId: number;
+  readonly clientX: number;
+  readonly clientY: number;
+  readonly button: number;
+}
+
+const PHASES: Record<string, TouchPhase> = {
+  pointerdown: 'start',
+  pointermove: 'move',
+  pointerup: 'end',
+  pointercancel: 'cancel',
+};
+
+/**
+ * Turns the page's pointer events into engine touches at design coordinates, and the Escape key into the
+ * back key. Only pointers that went down on the stage (with the main button, for a mouse) become touches;
+ * the stage keeps them captured, so a finger that leaves it still lifts.
+ */
+export class PointerInput {
+  private readonly down = new Set<number>();
+
+  constructor(
+    private readonly engine: Engine,
+    private readonly surface: PointerSurface,
+    private readonly viewport: () => DesignViewport,
+  ) {
+    for (const type of Object.keys(PHASES)) surface.addEventListener(type, (e) => this.onPointer(type, e as unknown as PointerLike));
+  }
+
+  /** Escape on the page (not inside a text field, where it only closes the field) is the back key. */
+  listenForKeys(keys: EventTarget): void {
+    for (const [type, down] of [
+      ['keydown', true],
+      ['keyup', false],
+    ] as const) {
+      keys.addEventListener(type, (e) => {
+        const key = e as KeyboardEvent;
+        if (key.key !== 'Escape' || isTextField(key.target)) return;
+        if (down && key.repeat) return;
+        this.engine.input.key(KeyCode.BACK, down);
+      });
+    }
+  }
+
+  private onPointer(type: string, e: PointerLike): void {
+    const phase = PHASES[type]!;
+    const id = e.pointerId;
+    if (phase === 'start') {
+      if (e.button !== 0 || this.down.has(id)) return;
+      this.down.add(id);
+      try {
+        this.surface.setPointerCapture?.(id);
+      } catch {
+        // A pointer the browser no longer knows: its events still arrive while it is over the stage.
+      }
+    } else if (!this.down.has(id)) {
+      return;
+    } else if (phase === 'end' || phase === 'cancel') {
+      this.down.delete(id);
+    }
+    const box = this.surface.getBoundingClientRect();
+    this.engine.input.touch(id, phase, this.viewport().toDesign(e.clientX - box.left, e.clientY - box.top));
+  }
+}
+
+function isTextField(target: EventTarget | null): boolean {
+  const tag = (target as { tagName?: string } | null)?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+}
