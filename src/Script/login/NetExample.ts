@@ -2,79 +2,52 @@ import {
   Component,
   ComponentRegistry,
   currentEngine,
-  EditBox,
-  escapeRichText,
   InputEvent,
-  instantiate,
-  Label,
   log,
-  Node,
-  NodeEvent,
-  Sprite,
-  Toggle,
+  type Label,
+  type Node,
   type ScrollView,
-  type Timer,
-  type TouchEvent,
+  type Toggle,
 } from '../../engine/index.js';
-import { openUrl } from '../../platform/browser/openUrl.js';
 import { ClientSettings } from '../common/ClientSettings.js';
 import { ClientUpData } from '../common/ClientUpData.js';
 import { EventManager, type BusCallback } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
 import { FunctionCommon } from '../common/FunctionCommon.js';
-import { GlobalData, type PlayerId, type SavedAccount } from '../common/GlobalData.js';
+import { GlobalData, type PlayerId } from '../common/GlobalData.js';
 import { HostApi } from '../common/HostApi.js';
-import { Touchable } from '../common/List/Touchable.js';
-import { SaleSmartySDK } from '../common/SaleSmartySDK.js';
-import { SwitchEnum } from '../common/SwitchEnum.js';
-import { SwitchFunction } from '../common/SwitchFunction.js';
 import type { SwitchReply } from '../common/switchRecord.js';
 import { HotUpdateEvent } from '../hotUpdate/hot_Update/HotUpdateEvent.js';
 import { i18nLabel } from '../i18n/i18nLabel.js';
 import { i18nMgr } from '../i18n/i18nMgr.js';
-import { DefStringProtocol } from '../network/DefStringProtocol.js';
+import { LoginRequest } from '../network/LoginRequest.js';
 import { NetManager } from '../network/NetManager.js';
-import { NetNode } from '../network/NetNode.js';
-import { PersistRootNode } from '../network/PersistRootNode.js';
-import { Alert } from '../ui/component/Alert.js';
 import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { Tips } from '../ui/component/Tips.js';
 import { UILoading } from '../ui/component/UILoading.js';
-import { UIManager } from '../ui/UIManager.js';
 import { onBackKey } from '../ui/backKey.js';
 import { AppExit } from './AppExit.js';
-import { LoginNetTips } from './LoginNetTips.js';
+import { CodeLogin } from './CodeLogin.js';
+import { LoginConnection } from './LoginConnection.js';
+import { LoginGate } from './LoginGate.js';
+import { phoneBoxIn, setShown } from './loginNodes.js';
 import type { FacebookSignIn, OnlinePlayers } from './loginRecord.js';
-import { LoginRequest } from '../network/LoginRequest.js';
-import { SocketSetup } from './SocketSetup.js';
-import { ENFORCE_GUIDE_VIEW_PREFAB_PATH } from '../../resources/prefabs/enforceGuideViewPrefab.js';
+import { LoginScreenControls } from './LoginScreenControls.js';
+import { SavedAccountList } from './SavedAccountList.js';
 
-const CONNECT_DELAY_SECONDS = 0.5;
 const LOGIN_SEND_DELAY_SECONDS = 0.3;
-const MUSIC_DELAY_SECONDS = 1;
-const OTP_COOL_DOWN = 60;
 const MIN_REGISTERED_PHONE = 8;
-const PERSIST_NODE = 'persistRootNode';
 
 type Veil = 'login' | 'hall';
 
-function isPreview(): boolean {
-  // The browser preview runs without the phone's host.
-  return !HostApi.isNative;
-}
-
-function savedAccounts(): readonly SavedAccount[] {
-  const list = GlobalData.GetLoginPhone(1);
-  return typeof list === 'string' ? [] : list;
-}
-
 /**
- * The login scene's controller: it builds and starts the connection, gates the screen on the edition's
- * switches, and carries every way of logging in (phone and one-time code, stored token, saved account,
- * guest, Facebook, the login after a registration) with the saved-account list under the phone box.
+ * The login scene's controller: it starts the connection and composes the switch gate, the phone and
+ * one-time-code login, the saved-account list and the screen's own controls; it carries the token, guest,
+ * Facebook and after-registration logins itself.
  */
 export class NetExample extends Component {
   static override componentName = 'NetExample';
+
   // Editor properties.
   serverBtn: Node | null = null;
   facebookLoginBtn: Node | null = null;
@@ -97,14 +70,40 @@ export class NetExample extends Component {
   downNode: Node | null = null;
 
   deviceId = '';
-  /** The number the one-time code is asked for. */
-  otpPhone = '';
-  isCooling = false;
-  remaining = OTP_COOL_DOWN;
-  private coolTimer: Timer | null = null;
-  private selectOpen = false;
   /** A Facebook sign-in this scene started and the host has not answered yet. */
   private facebookPending = false;
+
+  // Private names, so a cloned controller builds its own parts instead of sharing these.
+  readonly #connection = new LoginConnection(this);
+  readonly #gate = new LoginGate(this);
+  readonly #codeLogin = new CodeLogin(this);
+  readonly #accounts = new SavedAccountList(this);
+  readonly #controls = new LoginScreenControls(this);
+
+  /** The number the one-time code is asked for. */
+  get otpPhone(): string {
+    return this.#codeLogin.otpPhone;
+  }
+
+  set otpPhone(phone: string) {
+    this.#codeLogin.otpPhone = phone;
+  }
+
+  get isCooling(): boolean {
+    return this.#codeLogin.isCooling;
+  }
+
+  set isCooling(cooling: boolean) {
+    this.#codeLogin.isCooling = cooling;
+  }
+
+  get remaining(): number {
+    return this.#codeLogin.remaining;
+  }
+
+  set remaining(seconds: number) {
+    this.#codeLogin.remaining = seconds;
+  }
 
   // ---- life ----
 
@@ -123,12 +122,12 @@ export class NetExample extends Component {
   private initLoad(): void {
     const engine = currentEngine();
     const coldStart = GlobalData.GetCheckUpdate();
-    this.setShown(this.node.getChildByName('mask'), coldStart);
+    setShown(this.node.getChildByName('mask'), coldStart);
     GlobalData.initLoginPhoneList();
     i18nMgr.checkInit();
-    this.showStoredLanguage();
+    this.#controls.showStoredLanguage();
     GlobalData.AppFlysCliendSend('start_hotUpdate_view');
-    this.ensurePersistRootNode();
+    this.#connection.ensurePersistRootNode();
 
     const bus = EventManager.getInstance();
     for (const [name, handler] of this.busEvents()) bus.registerListener(name, this, handler);
@@ -136,19 +135,19 @@ export class NetExample extends Component {
     // The host's answer to a Facebook sign-in; honoured only while this scene waits for one.
     HostApi.listen('onFacebookLoginSuccess', (facebookId, accessToken) => this.onFacebookLoginSuccess(facebookId, accessToken));
 
-    this.startConnection(coldStart);
+    this.#connection.start(coldStart);
     NetManager.getInstance().setCallBack(true);
 
     this.deviceId = GlobalData.GetDeviceId();
     AudioSoundMgr.Instance().loadSounds();
     FunctionCommon.InitErrorCode();
 
-    const box = this.phoneBox();
+    const box = phoneBoxIn(this.loginView);
     if (box) box.string = GlobalData.GetLoginPhone(0);
-    this.setShown(this.guestLoginBtn, false);
+    setShown(this.guestLoginBtn, false);
     engine.input.on(InputEvent.KEY_UP, this.onKeyDown, this);
     const phoneLogin = GlobalData.GetLocalItem('PHONE_LOGIN');
-    this.setShown(this.get15Node, phoneLogin === null || phoneLogin === '');
+    setShown(this.get15Node, phoneLogin === null || phoneLogin === '');
     GlobalData.GetAppJoinGameStr();
     FunctionCommon.LiveChatReload();
   }
@@ -163,134 +162,20 @@ export class NetExample extends Component {
     ]);
   }
 
-  private showStoredLanguage(): void {
-    const stored = GlobalData.GetLocalItem(i18nMgr.storeKey());
-    for (const child of this.node.getChildByName('toggleContainer')?.children ?? []) {
-      const on = child.name === stored;
-      const sprite = child.getComponent(Sprite);
-      if (sprite) sprite.enabled = on;
-      const toggle = child.getComponent(Toggle);
-      if (toggle) toggle.isChecked = on;
-    }
-  }
-
-  private ensurePersistRootNode(): void {
-    const engine = currentEngine();
-    const root = this.node.root;
-    if (root.getChildByName(PERSIST_NODE)) return;
-    const keeper = new Node(PERSIST_NODE);
-    keeper.addComponent(PersistRootNode);
-    root.addChild(keeper);
-    engine.scenes.addPersistRootNode(keeper);
-  }
-
-  // ---- connection ----
-
-  private startConnection(coldStart: boolean): void {
-    const net = NetManager.getInstance();
-    if (coldStart) {
-      const socket = SocketSetup.newSocket();
-      if (!socket) {
-        log.warn('login: no websocket adapter installed');
-        return;
-      }
-      const node = new NetNode();
-      node.init(socket, new DefStringProtocol(), new LoginNetTips());
-      const previous = net.getNetNode();
-      if (previous) {
-        // The old link must not start reconnecting once it closes; the new one sets the flag again.
-        net.isReConnect = false;
-        previous.closeSocket(0, 'close_socket');
-      }
-      net.setNetNode(node);
-    } else {
-      UILoading.Instance().show('');
-    }
-    this.scheduleOnce(() => this.connect(), CONNECT_DELAY_SECONDS);
-  }
-
-  private connect(): void {
-    log.info('login: connect');
-    NetManager.getInstance().connect({ url: GlobalData.GetProUrl(), autoReconnect: -1 });
-  }
-
   // ---- the gate ----
 
   /** Runs whole on every switch reply, reconnects included. */
   cheackSwitch(data: SwitchReply): void {
-    if (!SwitchFunction.GetSwitchData(SwitchEnum.HallEnforceGuide) && !GlobalData.IsProPackage()) {
-      log.info('login gate: forced-install guide');
-      AudioSoundMgr.Instance().playClickEffect();
-      UIManager.Instance().openView(ENFORCE_GUIDE_VIEW_PREFAB_PATH, 'EnforceGuideView');
-      return;
-    }
-    if (this.showStopTip(data)) return;
-
-    SaleSmartySDK.setUrl(data);
-    const review = SwitchFunction.GetSwitchData(SwitchEnum.AuditPass);
-    this.setShown(this.serverBtn, SwitchFunction.GetSwitchData(SwitchEnum.LoginServite) && !review);
-    this.setShown(this.websiteNode, SwitchFunction.GetSwitchData(SwitchEnum.HallOfficialWebsite));
-    this.setShown(this.facebookLoginBtn, SwitchFunction.GetSwitchData(SwitchEnum.LoginFacebook));
-    const guest = SwitchFunction.GetSwitchData(SwitchEnum.LoginGuest) && GlobalData.GetLoginPhone(0) === '';
-    this.setShown(this.guestLoginBtn, guest || isPreview());
-
-    if (review) {
-      log.info('login gate: store review');
-      this.onClickGuessLogin();
-      return;
-    }
-    log.info('login gate: open');
-    currentEngine().channel.emit(HotUpdateEvent.CheckVersion);
-    this.scheduleOnce(() => {
-      const sounds = AudioSoundMgr.Instance();
-      sounds.stopMusic();
-      sounds.playMusic('hall_bg');
-    }, MUSIC_DELAY_SECONDS);
+    this.#gate.check(data);
   }
 
   /** The stop notice of this switch reply: an object with `status` 1. True when it is shown. */
   showStopTip(data: SwitchReply): boolean {
-    const notice = data.serverNotice;
-    if (notice?.status !== 1) return false;
-    log.info('login gate: stop notice');
-    Alert.Instance().show({
-      titlePath: 'notice',
-      // Server prose: it must not form markup in the dialog's rich text.
-      text: escapeRichText(notice.notice),
-      confirmString: 'Confirm',
-      confirmCb: () => AppExit.end(),
-    });
-    return true;
+    return this.#gate.showStopTip(data);
   }
 
   onHotUpdateFinish(): void {
-    GlobalData.AppFlysCliendSend('hotUpdate_over_loginView');
-    if (SwitchFunction.GetSwitchData(SwitchEnum.AuditPass)) {
-      this.onClickGuessLogin();
-      return;
-    }
-    if (GlobalData.GetCheckUpdate()) {
-      this.requestNotices(() => this.loginByStoredType());
-      return;
-    }
-    this.setShown(this.node.getChildByName('mask'), false);
-    this.requestNotices();
-  }
-
-  /** The automatic login of a fresh start, by the stored login type. */
-  private loginByStoredType(): void {
-    const type = GlobalData.GetLoginType();
-    if (type === 'phone' || type === 'fb') this.tokenLogin();
-    else if (type === 'guest') this.onClickGuessLogin();
-  }
-
-  /**
-   * Asks for the notices and goes on. The notices model (with the lobby) will show the login scene's notices
-   * first and go on once they are closed; until it exists the login does not wait for the reply.
-   */
-  private requestNotices(next?: () => void): void {
-    NetManager.getInstance().request('ANNOUNCEMENT', { channel: GlobalData.GetChannelId() });
-    next?.();
+    this.#gate.afterUpdateCheck();
   }
 
   updateOnlinePeople(data: OnlinePlayers): void {
@@ -302,12 +187,7 @@ export class NetExample extends Component {
   // ---- controls of the screen ----
 
   onClickLanguage(toggle: Toggle): void {
-    const tapped = toggle.node;
-    for (const sibling of tapped.parent?.children ?? []) {
-      const sprite = sibling.getComponent(Sprite);
-      if (sprite) sprite.enabled = sibling.name === tapped.name;
-    }
-    if (tapped.name === 'en' || tapped.name === 'hi') i18nMgr.setLanguage(tapped.name);
+    this.#controls.chooseLanguage(toggle);
   }
 
   onClickSeverBtn(): void {
@@ -315,34 +195,23 @@ export class NetExample extends Component {
   }
 
   onClickOpenOfficial(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    // An empty or non-web address opens nothing.
-    if (openUrl(SwitchFunction.GetSwitchServerData()?.officialWebsite ?? '')) log.info('official website opened');
+    this.#controls.openOfficialWebsite();
   }
 
   copyDeviceID(): void {
-    const label = this.node.getChildByName('device')?.getComponent(Label);
-    FunctionCommon.Jscopy(label?.string ?? '');
+    this.#controls.copyDeviceId();
   }
 
   onClickTcBtn(): void {
-    this.showTerms('Tc');
+    this.#controls.showTerms('Tc');
   }
 
   onClickPpBtn(): void {
-    this.showTerms('Pp');
+    this.#controls.showTerms('Pp');
   }
 
   onClickCloseTcViewBtn(): void {
-    this.setShown(this.tcView, false);
-  }
-
-  private showTerms(which: 'Tc' | 'Pp'): void {
-    const view = this.tcView;
-    if (!view) return;
-    view.active = true;
-    this.setShown(view.getChildByName('Tc'), which === 'Tc');
-    this.setShown(view.getChildByName('Pp'), which === 'Pp');
+    this.#controls.closeTerms();
   }
 
   onKeyDown(event: { keyCode?: number }): void {
@@ -352,7 +221,7 @@ export class NetExample extends Component {
   // ---- logins ----
 
   /** Shows the veil, then a moment later sends the click report (unless told not to) and the "LOGIN". */
-  private sendLogin(kind: string, data: Record<string, unknown>, veil: Veil, report = true): void {
+  sendLogin(kind: string, data: Record<string, unknown>, veil: Veil, report = true): void {
     log.info(`login: ${kind}`);
     UILoading.Instance().show(veil);
     this.scheduleOnce(() => {
@@ -362,19 +231,7 @@ export class NetExample extends Component {
   }
 
   onClickLogin(): void {
-    const phone = this.phoneBox()?.string ?? '';
-    if (!GlobalData.CheckPhoneNum(phone)) return;
-    if (GlobalData.GetAutoLogin() && phone === GlobalData.GetLoginPhone(0)) {
-      this.tokenLogin();
-      return;
-    }
-    const saved = savedAccounts().find((a) => a.phone === phone && !!a.token);
-    if (saved) {
-      this.tokenLogin2(saved.playerID, saved.token!);
-      return;
-    }
-    this.otpPhone = phone;
-    this.openCodePanel(phone);
+    this.#codeLogin.login();
   }
 
   /** The stored token, when there is one. */
@@ -425,7 +282,7 @@ export class NetExample extends Component {
 
   /** After a registration or a password reset: the phone box's number with the registration password. */
   showLoginView(): void {
-    const phone = this.phoneBox()?.string ?? '';
+    const phone = phoneBoxIn(this.loginView)?.string ?? '';
     if (Array.from(phone).length < MIN_REGISTERED_PHONE) {
       Tips.Instance().show('The Mobile Number is invalid.');
       return;
@@ -436,141 +293,39 @@ export class NetExample extends Component {
   // ---- one-time code ----
 
   onClickGetOtp(): void {
-    if (this.isCooling) {
-      Tips.Instance().show('Resend otp after ' + this.remaining + 's');
-      return;
-    }
-    NetManager.getInstance().request('GET_SMS_CODE', { type: 4, phone: this.otpPhone, channel: GlobalData.GetChannelId() });
+    this.#codeLogin.askCode();
   }
 
   /** The server has sent a code. */
   showLoginTip(): void {
-    this.openCodePanel(this.phoneBox()?.string ?? '');
-    this._startCooldown();
+    this.#codeLogin.codeSent();
   }
 
   onClickVerifyAndLogin(): void {
-    const code = this.loginNotice?.getChildByName('editbox')?.getComponent(EditBox)?.string ?? '';
-    if (code === '') {
-      Tips.Instance().show('OTP error.');
-      return;
-    }
-    this.sendLogin('phone and code', LoginRequest.phoneAndCode(this.deviceId, this.phoneBox()?.string ?? '', code), 'login');
+    this.#codeLogin.verifyAndLogin();
   }
 
   onCloseLoginTip(): void {
-    this.setShown(this.loginNotice, false);
+    this.#codeLogin.closePanel();
   }
 
   _startCooldown(): void {
-    this.isCooling = true;
-    this.remaining = OTP_COOL_DOWN;
-    this.writeCoolDown();
-    this.setShown(this.coolDownLabel?.node.parent ?? null, true);
-    if (this.coolTimer) this.unschedule(this.coolTimer);
-    this.coolTimer = this.schedule(() => this.coolDownTick(), 1);
-  }
-
-  private coolDownTick(): void {
-    this.writeCoolDown();
-    this.remaining--;
-    if (this.remaining > 0) return;
-    this.remaining = OTP_COOL_DOWN;
-    if (this.coolTimer) this.unschedule(this.coolTimer);
-    this.coolTimer = null;
-    this.isCooling = false;
-    this.setShown(this.coolDownLabel?.node.parent ?? null, false);
-  }
-
-  private writeCoolDown(): void {
-    if (this.coolDownLabel?.isValid) this.coolDownLabel.string = this.remaining + 's';
-  }
-
-  private openCodePanel(phone: string): void {
-    const panel = this.loginNotice;
-    if (!panel) return;
-    panel.active = true;
-    const label = panel.getChildByName('phone')?.getComponent(Label);
-    if (label) label.string = phone;
+    this.#codeLogin.startCooldown();
   }
 
   // ---- saved accounts ----
 
   /** The list button beside the phone box. */
   onEditingDidBegan(): void {
-    if (this.selectOpen) this.onClickHideSelectView();
-    else this.showSelectPhoneView();
+    this.#accounts.toggle();
   }
 
   onClickHideSelectView(): void {
-    this.setListShown(false);
+    this.#accounts.hide();
   }
 
   showSelectPhoneView(): void {
-    const content = this.scrollView?.content ?? null;
-    const template = this.item;
-    if (!content || !template) return;
-    for (const row of content.children) row.active = false;
-    const accounts = savedAccounts();
-    accounts.forEach((account, i) => {
-      let row = content.children[i];
-      if (!row) {
-        row = instantiate(template);
-        content.addChild(row);
-      }
-      row.active = true;
-      const label = row.getChildByName('label')?.getComponent(Label);
-      if (label) label.string = account.phone;
-      const guard = row.getComponent(Touchable);
-      if (guard) guard.clicked = () => this.chooseAccount(account);
-      const clear = row.getChildByName('clear');
-      if (clear) {
-        clear.off(NodeEvent.TOUCH_END);
-        const shown = row;
-        clear.on(NodeEvent.TOUCH_END, (e: TouchEvent) => {
-          e.stopPropagation();
-          this.clearAccount(shown, account);
-        });
-      }
-    });
-    this.setListShown(accounts.length > 0);
-  }
-
-  private chooseAccount(account: SavedAccount): void {
-    const box = this.phoneBox();
-    if (box) box.string = account.phone;
-    this.onClickHideSelectView();
-  }
-
-  /** Removes the account the row shows; the list stays open. */
-  private clearAccount(row: Node, account: SavedAccount): void {
-    row.destroy();
-    const list = [...savedAccounts()];
-    let at = list.indexOf(account);
-    // The stored list may have been read again since the row was drawn.
-    if (at < 0) at = list.findIndex((a) => a.phone === account.phone && String(a.playerID) === String(account.playerID));
-    if (at >= 0) list.splice(at, 1);
-    const box = this.phoneBox();
-    if (box && box.string === account.phone) box.string = '';
-    GlobalData.setLoginPhoneList(list);
-    if (account.token && account.token === GlobalData.GetToken()) GlobalData.SetToken(null, GlobalData.lastLoginPlayerID);
-  }
-
-  private setListShown(open: boolean): void {
-    this.selectOpen = open;
-    this.setShown(this.selectView, open);
-    this.setShown(this.upNode, open);
-    this.setShown(this.downNode, !open);
-  }
-
-  // ---- helpers ----
-
-  private phoneBox(): EditBox | null {
-    return this.loginView?.getChildByName('phone')?.getComponent(EditBox) ?? null;
-  }
-
-  private setShown(node: Node | null, on: boolean): void {
-    if (node?.isValid) node.active = on;
+    this.#accounts.show();
   }
 }
 
