@@ -411,6 +411,9 @@ export function hallScene(): Scene {
         : handlerOf(canvas, HallView, 'openSelectRoomView', start.tab);
     addClick(content.getChildByPath(`${key}/btn`), click);
   }
+  // The tiles run rightwards from the viewport's left edge.
+  content.setAnchorPoint(0, 0.5);
+  content.x = -GRID_VIEW[0] / 2;
   const grid = at('panel/gameList')!.getComponent(ScrollView)!;
   grid.content = content;
 
