@@ -61,7 +61,7 @@ async function main(): Promise<void> {
     engine = new Engine({ clock: new RealClock(), storage: store }).activate();
     registerClientResources(engine);
     // Without an update server the check fails and the login goes on.
-    registerClientManifest(engine, practice?.update.url ?? process.env.CLIENT_UPDATE_URL ?? '');
+    registerClientManifest(engine, practice?.update.url ?? ClientSettings.updateUrl);
     HotUpdateEnv.install(engine, platform);
     engine.channel.on(SceneEvent.AFTER_LAUNCH, (name: string) => log.info(`scene ${name || '(bundle)'}`));
     new AutoGuestLogin(engine);
