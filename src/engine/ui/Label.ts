@@ -1,6 +1,7 @@
 import { Component } from '../core/Component.js';
 import { ComponentRegistry } from '../core/ComponentRegistry.js';
 import { NodeEvent } from '../core/NodeEvent.js';
+import { MeasuredText, countLines, glyphWidth, wrapLines } from './textMetric.js';
 
 export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
 export type HorizontalAlign = 'left' | 'center' | 'right';
@@ -31,8 +32,10 @@ export interface LabelLayout {
 const SHRINK_STEPS = 16;
 
 /**
- * A plain text label. Headless there are no fonts, so text is measured with a fixed metric (see `glyphWidth`);
+ * A plain text label. Headless there are no fonts, so text is measured with a fixed metric (see `textMetric`);
  * the layout that results is what tests read and what a renderer draws. Its colour is the node's colour.
+ * Layout costs time linear in the text's length: the text is measured once per change, and SHRINK's search for
+ * a size only counts lines, stopping once they overflow the box.
  */
 export class Label extends Component {
   static override componentName = 'Label';
@@ -48,6 +51,7 @@ export class Label extends Component {
   private _horizontalAlign: HorizontalAlign = 'center';
   private _verticalAlign: VerticalAlign = 'center';
   private _layout: LabelLayout | null = null;
+  private _measured: MeasuredText | null = null;
   private listening = false;
   private laying = false;
 
@@ -150,6 +154,11 @@ export class Label extends Component {
     }
   }
 
+  private measured(): MeasuredText {
+    if (this._measured?.text !== this._string) this._measured = new MeasuredText(this._string);
+    return this._measured;
+  }
+
   private relayout(): void {
     const node = this.node;
     this.invalidate();
@@ -157,28 +166,13 @@ export class Label extends Component {
     const boxW = node.width;
     const boxH = node.height;
     const wrapWidth = mode !== 'none' && this._enableWrapText ? boxW : 0;
-    let scale = 1;
-    let lines = Label.wrapText(this._string, this._fontSize, wrapWidth);
-    if (mode === 'shrink' && boxW > 0 && boxH > 0 && !this.fits(lines, 1, boxW, boxH)) {
-      if (wrapWidth > 0) {
-        let lo = 0;
-        let hi = 1;
-        for (let i = 0; i < SHRINK_STEPS; i++) {
-          const mid = (lo + hi) / 2;
-          if (this.fits(Label.wrapText(this._string, this._fontSize * mid, wrapWidth), mid, boxW, boxH)) lo = mid;
-          else hi = mid;
-        }
-        scale = lo;
-      } else {
-        const widest = lines.reduce((m, l) => Math.max(m, l.width), 0);
-        scale = Math.min(1, boxW / Math.max(widest, 1e-9), boxH / (lines.length * this._lineHeight));
-      }
-      lines = Label.wrapText(this._string, this._fontSize * scale, wrapWidth);
-    }
+    const text = this.measured();
+    const scale = mode === 'shrink' && boxW > 0 && boxH > 0 ? this.shrinkScale(text, wrapWidth, boxW, boxH) : 1;
     const lineH = this._lineHeight * scale;
-    const textW = lines.reduce((m, l) => Math.max(m, l.width), 0);
-    let textH = lines.length * lineH;
-    let clipped = false;
+    // CLAMP shows the lines its box holds (it never resizes the node); the others are only measured.
+    const shown = mode === 'clamp' ? Math.max(0, Math.floor(boxH / lineH + 1e-9)) : Infinity;
+    const { lines, count, widest: textW } = wrapLines(text, this._fontSize * scale, wrapWidth, shown);
+    const textH = lines.length * lineH;
 
     this.laying = true;
     if (mode === 'none') node.setContentSize(textW, textH);
@@ -187,15 +181,7 @@ export class Label extends Component {
 
     const w = node.width;
     const h = node.height;
-    if (mode === 'clamp') {
-      const fit = Math.max(0, Math.floor(h / lineH + 1e-9));
-      if (fit < lines.length) {
-        lines = lines.slice(0, fit);
-        textH = lines.length * lineH;
-        clipped = true;
-      }
-      if (textW > w) clipped = true;
-    }
+    const clipped = mode === 'clamp' && (count > lines.length || textW > w);
     const left = -node.anchorX * w;
     const top = (1 - node.anchorY) * h;
     const dy = this._verticalAlign === 'top' ? 0 : this._verticalAlign === 'bottom' ? h - textH : (h - textH) / 2;
@@ -215,113 +201,51 @@ export class Label extends Component {
     };
   }
 
-  private fits(lines: { width: number }[], scale: number, boxW: number, boxH: number): boolean {
-    return lines.length * this._lineHeight * scale <= boxH + 1e-9 && lines.every((l) => l.width <= boxW + 1e-9);
+  /** The largest scale (at most 1) at which the text fits the box: wrapped, by halving the range; unwrapped, directly. */
+  private shrinkScale(text: MeasuredText, wrapWidth: number, boxW: number, boxH: number): number {
+    if (this.fitsAt(text, 1, wrapWidth, boxW, boxH)) return 1;
+    if (wrapWidth > 0) {
+      let lo = 0;
+      let hi = 1;
+      for (let i = 0; i < SHRINK_STEPS; i++) {
+        const mid = (lo + hi) / 2;
+        if (this.fitsAt(text, mid, wrapWidth, boxW, boxH)) lo = mid;
+        else hi = mid;
+      }
+      return lo;
+    }
+    const { count, widest } = countLines(text, this._fontSize, 0);
+    return Math.min(1, boxW / Math.max(widest, 1e-9), boxH / (count * this._lineHeight));
+  }
+
+  private fitsAt(text: MeasuredText, scale: number, wrapWidth: number, boxW: number, boxH: number): boolean {
+    const lineH = this._lineHeight * scale;
+    // One line more than the box can hold settles it; the rest of the text need not be read.
+    const most = Math.floor((boxH + 1e-9) / lineH) + 2;
+    const { count, widest } = countLines(text, this._fontSize * scale, wrapWidth, most);
+    return count * this._lineHeight * scale <= boxH + 1e-9 && widest <= boxW + 1e-9;
   }
 
   // ---- the headless metric, shared with RichText ----
 
-  /**
-   * Width of one character: 0.55 em for most scripts, a full em for CJK, kana, Hangul, full-width forms and
-   * emoji, 0.7 em for Devanagari letters, nothing for combining marks and zero-width characters.
-   */
   static glyphWidth(ch: string, fontSize: number): number {
-    const cp = ch.codePointAt(0) ?? 0;
-    if (isZeroWidth(cp)) return 0;
-    if (isWide(cp)) return fontSize;
-    if (cp >= 0x0900 && cp <= 0x097f) return 0.7 * fontSize;
-    return 0.55 * fontSize;
+    return glyphWidth(ch, fontSize);
   }
 
   static measure(text: string, fontSize: number): number {
     let w = 0;
-    for (const ch of text) w += Label.glyphWidth(ch, fontSize);
+    for (const ch of text) w += glyphWidth(ch, fontSize);
     return w;
   }
 
   /** Splits text at its line breaks and, when `maxWidth` > 0, wraps each paragraph to that width. */
   static wrapText(text: string, fontSize: number, maxWidth: number): { text: string; width: number }[] {
-    const out: { text: string; width: number }[] = [];
-    for (const para of text.split(/\r?\n/)) {
-      const chars = Array.from(para);
-      const widths = chars.map((c) => Label.glyphWidth(c, fontSize));
-      for (const [s, e] of Label.breakParagraph(chars, widths, maxWidth)) {
-        out.push({ text: chars.slice(s, e).join(''), width: sum(widths, s, e) });
-      }
-    }
-    return out;
+    return wrapLines(new MeasuredText(text), fontSize, maxWidth).lines;
   }
-
-  /**
-   * Cuts one paragraph into [start, end) ranges no wider than `maxWidth` (0: no wrapping). A line ends at its
-   * last space (the spaces go) or after a wide glyph; a word longer than the line is cut between glyphs.
-   */
-  static breakParagraph(chars: readonly string[], widths: readonly number[], maxWidth: number): [number, number][] {
-    const n = chars.length;
-    if (n === 0) return [[0, 0]];
-    if (!(maxWidth > 0)) return [[0, n]];
-    const lines: [number, number][] = [];
-    const skipSpaces = (i: number): number => {
-      while (i < n && chars[i] === ' ') i++;
-      return i;
-    };
-    let start = 0;
-    while (start < n) {
-      let width = 0;
-      let end = start;
-      let lastBreak = -1;
-      while (end < n && !(width + widths[end]! > maxWidth + 1e-9 && end > start)) {
-        width += widths[end]!;
-        if (chars[end] === ' ') lastBreak = end;
-        else if (isWide(chars[end]!.codePointAt(0) ?? 0)) lastBreak = end + 1;
-        end++;
-      }
-      if (end >= n) {
-        lines.push([start, n]);
-        break;
-      }
-      const cut = chars[end] === ' ' ? end : lastBreak > start ? lastBreak : end;
-      lines.push([start, cut]);
-      start = skipSpaces(cut);
-    }
-    return lines;
-  }
-}
-
-function sum(widths: readonly number[], s: number, e: number): number {
-  let w = 0;
-  for (let i = s; i < e; i++) w += widths[i]!;
-  return w;
 }
 
 function positive(v: number, fallback: number): number {
   return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : fallback;
-}
-
-function isZeroWidth(cp: number): boolean {
-  return (
-    (cp >= 0x200b && cp <= 0x200f) ||
-    cp === 0xfeff ||
-    (cp >= 0x0300 && cp <= 0x036f) ||
-    (cp >= 0x0900 && cp <= 0x0903) ||
-    (cp >= 0x093a && cp <= 0x094f && cp !== 0x093d) ||
-    (cp >= 0x0951 && cp <= 0x0957) ||
-    cp === 0x0962 ||
-    cp === 0x0963 ||
-    (cp >= 0xfe00 && cp <= 0xfe0f)
-  );
-}
-
-function isWide(cp: number): boolean {
-  return (
-    (cp >= 0x1100 && cp <= 0x115f) ||
-    (cp >= 0x2e80 && cp <= 0xa4cf) ||
-    (cp >= 0xac00 && cp <= 0xd7a3) ||
-    (cp >= 0xf900 && cp <= 0xfaff) ||
-    (cp >= 0xff00 && cp <= 0xff60) ||
-    (cp >= 0xffe0 && cp <= 0xffe6) ||
-    cp >= 0x1f000
-  );
 }
 
 ComponentRegistry.register(Label);

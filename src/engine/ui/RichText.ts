@@ -1,8 +1,9 @@
 import type { Color } from '../core/Color.js';
 import { Component } from '../core/Component.js';
 import { ComponentRegistry } from '../core/ComponentRegistry.js';
-import { Label, type HorizontalAlign } from './Label.js';
+import type { HorizontalAlign } from './Label.js';
 import { parseRichText, type RichOutline, type RichSegment } from './richTextMarkup.js';
+import { breakLines, glyphKind, glyphWidth } from './textMetric.js';
 
 /** A laid-out run; `x` is its left edge in the node's space. */
 export interface RichRun {
@@ -111,17 +112,23 @@ export class RichText extends Component {
     const built: { runs: Omit<RichRun, 'x'>[]; width: number; height: number }[] = [];
     for (const para of paragraphs) {
       const chars: string[] = [];
+      const kinds: number[] = [];
+      const sizes: number[] = [];
       const widths: number[] = [];
       const owner: number[] = [];
       para.forEach((seg, k) => {
         const size = seg.size ?? this._fontSize;
         for (const ch of seg.text) {
           chars.push(ch);
-          widths.push(Label.glyphWidth(ch, size));
+          kinds.push(glyphKind(ch.codePointAt(0)!));
+          sizes.push(size);
+          widths.push(glyphWidth(ch, size));
           owner.push(k);
         }
       });
-      for (const [s, e] of Label.breakParagraph(chars, widths, this._maxWidth)) {
+      const ranges: [number, number][] = [];
+      breakLines(kinds, sizes, 0, chars.length, this._maxWidth, Infinity, (s, e) => ranges.push([s, e]));
+      for (const [s, e] of ranges) {
         const runs: Omit<RichRun, 'x'>[] = [];
         let height = this._lineHeight;
         for (let i = s; i < e; i++) {

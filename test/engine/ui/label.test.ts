@@ -70,4 +70,21 @@ describe('Label', () => {
     expect(Label.wrapText('abcdefgh', 40, 100).map((x) => x.text)).toEqual(['abcd', 'efgh']);
     expect(Label.wrapText('中文中文', 40, 130).map((x) => x.text)).toEqual(['中文中', '文']);
   });
+
+  it('SHRINK finds the largest size at which a long text fits; CLAMP keeps only the lines its box holds', () => {
+    const text = 'server said no to that request, again and again. '.repeat(400) + '\n' + '中文'.repeat(300);
+    const { label: l } = label(300, 90, Label.Overflow.SHRINK, text);
+    const { scale, lines, lineHeight } = l.layout;
+    // Nothing is lost: every glyph but the spaces at the breaks is on a line, in order.
+    expect(lines.map((x) => x.text).join('').replace(/ /g, '')).toBe(text.replace(/[ \n]/g, ''));
+    expect(lines.length * lineHeight).toBeLessThanOrEqual(90 + 1e-9);
+    expect(lines.every((x) => x.width <= 300 + 1e-9)).toBe(true);
+    // A step larger does not fit.
+    const bigger = Label.wrapText(text, 40 * (scale + 2 ** -15), 300);
+    expect(bigger.length * 40 * (scale + 2 ** -15) > 90 || bigger.some((x) => x.width > 300)).toBe(true);
+
+    const clamp = label(300, 90, Label.Overflow.CLAMP, text);
+    expect(clamp.label.layout.lines.map((x) => x.text)).toEqual(Label.wrapText(text, 40, 300).slice(0, 2).map((x) => x.text));
+    expect(clamp.label.layout.clipped).toBe(true);
+  });
 });
