@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import {
+  INSTALL_JOURNAL,
   MANIFEST_FILE,
   TEMP_FOLDER,
   VERSION_FILE,
@@ -55,7 +56,7 @@ async function walk(dir: string, prefix: string): Promise<string[]> {
   const out: string[] = [];
   for (const name of (await readdir(join(dir, prefix))).sort()) {
     const path = prefix ? `${prefix}/${name}` : name;
-    if (safeRelativePath(path) === null || path === TEMP_FOLDER) throw new Error(`make-manifest: unusable name: ${path}`);
+    if (safeRelativePath(path) === null || path === TEMP_FOLDER || path === INSTALL_JOURNAL) throw new Error(`make-manifest: unusable name: ${path}`);
     const stat = await lstat(join(dir, path));
     if (stat.isSymbolicLink()) throw new Error(`make-manifest: symlink not published: ${path}`);
     if (stat.isDirectory()) out.push(...(await walk(dir, path)));

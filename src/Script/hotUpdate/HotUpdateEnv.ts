@@ -1,4 +1,4 @@
-import { log, safeRelativePath, type Engine, type Md5Fn, type RemoteFetcher, type SearchPathSource, type StorageFiles } from '../../engine/index.js';
+import { finishInterruptedInstall, log, safeRelativePath, type Engine, type Md5Fn, type RemoteFetcher, type SearchPathSource, type StorageFiles } from '../../engine/index.js';
 import { md5Hex } from '../../platform/cipher/md5.js';
 import { arr, parseJson } from '../common/wire.js';
 import { LazyStorageFiles } from './LazyStorageFiles.js';
@@ -36,6 +36,7 @@ export class HotUpdateEnv {
   private static digest: Md5Fn = md5Hex;
   private static opener: ((root: string) => Promise<StorageFiles>) | null = null;
   private static searchPaths: string[] = [];
+  private static startUp: Promise<void> = Promise.resolve();
 
   static reset(): void {
     HotUpdateEnv.writable = '';
@@ -43,6 +44,7 @@ export class HotUpdateEnv {
     HotUpdateEnv.digest = md5Hex;
     HotUpdateEnv.opener = null;
     HotUpdateEnv.searchPaths = [];
+    HotUpdateEnv.startUp = Promise.resolve();
   }
 
   /**
@@ -62,8 +64,15 @@ export class HotUpdateEnv {
     HotUpdateEnv.digest = platform.md5;
     HotUpdateEnv.opener = platform.openFiles;
     HotUpdateEnv.setSearchPaths(readStoredList(engine.storage.getItem(SEARCH_PATHS_KEY)));
+    // A kill during an install is mended before the update folder is read, by the resources or the updater.
+    HotUpdateEnv.startUp = finishInterruptedInstall(HotUpdateEnv.files(HotUpdateEnv.updatePath), platform.md5);
     engine.resources.setSearchPaths(HotUpdateEnv.searchPathSource());
     engine.bundles.folderReader = (folder) => HotUpdateEnv.readBundleData(folder);
+  }
+
+  /** Settles once the start-up has finished with the update folder (an interrupted install mended). */
+  static get ready(): Promise<void> {
+    return HotUpdateEnv.startUp;
   }
 
   /** No writable file system: the browser preview. */
@@ -143,6 +152,7 @@ export class HotUpdateEnv {
     return {
       folders: folders.map((p) => (p === '' ? '' : `${p}/`)),
       readText: async (path) => ((await files.exists(path)) ? files.readText(path) : null),
+      ready: HotUpdateEnv.startUp,
     };
   }
 

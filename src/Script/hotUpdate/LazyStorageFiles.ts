@@ -9,6 +9,10 @@ export class LazyStorageFiles implements StorageFiles {
 
   constructor(private readonly open: () => Promise<StorageFiles>) {}
 
+  async read(path: string): Promise<Uint8Array> {
+    return (await this.files()).read(path);
+  }
+
   async readText(path: string): Promise<string> {
     return (await this.files()).readText(path);
   }

@@ -5,6 +5,10 @@ import { utf8DecodeStrict } from '../cipher/utf8.js';
 import type { FileStore } from './FileStore.js';
 import { PathRefusedError } from './PathRefusedError.js';
 
+const ATOMIC_SUFFIX = '.atomic.tmp';
+/** The temporary name of an atomic write: "." + target name + "." + UUID + suffix. */
+const ATOMIC_TEMP = /^\..+\.[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.atomic\.tmp$/;
+
 /** The calls this store makes; tests hand in a copy with one call made to fail. */
 export type FileIo = Pick<
   typeof nodeFs,
@@ -23,10 +27,17 @@ export class ConfinedFiles implements FileStore {
     private readonly io: FileIo,
   ) {}
 
-  /** Makes the root folder when it is missing. */
+  /**
+   * Makes the root folder when it is missing, and removes from it what atomic writes cut off by a kill left
+   * behind (their temporary files).
+   */
   static async open(root: string, io: FileIo = nodeFs): Promise<ConfinedFiles> {
     await io.mkdir(root, { recursive: true });
-    return new ConfinedFiles(await io.realpath(root), io);
+    const real = await io.realpath(root);
+    for (const name of await io.readdir(real)) {
+      if (ATOMIC_TEMP.test(name)) await io.rm(join(real, name), { force: true }).catch(() => undefined);
+    }
+    return new ConfinedFiles(real, io);
   }
 
   async read(path: string): Promise<Uint8Array> {
@@ -46,7 +57,7 @@ export class ConfinedFiles implements FileStore {
   async writeAtomic(path: string, data: Uint8Array | string): Promise<void> {
     const target = await this.confine(path, true);
     const folder = dirname(target);
-    const temp = join(folder, `.${basename(target)}.${randomUUID()}.tmp`);
+    const temp = join(folder, `.${basename(target)}.${randomUUID()}${ATOMIC_SUFFIX}`);
     try {
       const handle = await this.io.open(temp, 'wx');
       try {

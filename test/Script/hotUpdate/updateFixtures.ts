@@ -31,6 +31,8 @@ export function useUpdateFixture(): () => UpdateFixture {
     fixture = { writable: join(base, 'writable') + '/', pub, server: await UpdateServer.start(pub) };
   });
   afterEach(async () => {
+    // The start-up may still be looking at the update folder.
+    await HotUpdateEnv.ready;
     await fixture?.server.close();
     fixture = null;
     await rm(base, { recursive: true, force: true });

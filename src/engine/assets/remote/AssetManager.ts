@@ -9,7 +9,8 @@ import type { AssetManagerEvent } from './AssetManagerEvent.js';
 import { AssetManagerState } from './AssetManagerState.js';
 import { compareVersions } from './compareVersions.js';
 import { Manifest, type ManifestAsset } from './Manifest.js';
-import { MANIFEST_FILE, TEMP_FOLDER } from './storageLayout.js';
+import { beginInstall, completeInstall, finishInterruptedInstall, type InstallRecord } from './installJournal.js';
+import { INSTALL_JOURNAL, MANIFEST_FILE, TEMP_FOLDER } from './storageLayout.js';
 
 /** A resource path in the engine's build (a text or JSON asset), or the manifest's data itself. */
 export type ManifestSource = string | object;
@@ -143,7 +144,8 @@ export class AssetManager {
     if (!this.begin('update')) return;
     this.run(async () => {
       if (this.state !== AssetManagerState.NEED_UPDATE && !(await this.check())) return;
-      // Left over from an earlier, unfinished run.
+      // Left over from an earlier, unfinished run: an install it recorded is finished, its downloads dropped.
+      await finishInterruptedInstall(this.opts.files, this.opts.md5);
       await this.opts.files.remove(TEMP_FOLDER).catch(() => undefined);
       await this.download();
     });
@@ -249,6 +251,7 @@ export class AssetManager {
   }
 
   private async loadLocal(): Promise<boolean> {
+    await finishInterruptedInstall(this.opts.files, this.opts.md5);
     const packaged = this.readPackaged();
     const stored = await this.readStored();
     const order = packaged && stored ? this.order(packaged.version, stored.version) : null;
@@ -381,48 +384,39 @@ export class AssetManager {
   }
 
   /**
-   * Moves the verified files into place, makes every folder touched durable, then writes the manifest;
-   * files the new version drops go last.
+   * Once every file's data is on disk: records the install, moves the files into place, syncs each folder
+   * touched once, writes the manifest and removes the files the new version drops. A kill at any point
+   * leaves the record, and the next start finishes the install from it.
    */
   private async install(): Promise<boolean> {
     const files = this.opts.files;
     const staged = this.jobs.filter((j) => j.state === 'staged');
     for (const job of staged) if (!(await job.synced)) this.fail(job, 'write');
     if (this.jobs.some((j) => j.state === 'failed')) return false;
-    const folders = new Set(staged.map((j) => parentOf(j.path)));
-    for (const folder of folders) {
-      if (folder === '') continue;
-      try {
-        await files.mkdir(folder);
-      } catch {
-        // Its files fail below, each with its own event.
-      }
-    }
-    await Promise.all(
-      staged.map(async (job) => {
-        try {
-          await files.rename(job.temp, job.path);
-          job.state = 'installed';
-        } catch {
-          this.fail(job, 'install');
-        }
-      }),
-    );
-    if (this.jobs.some((j) => j.state === 'failed')) return false;
-    folders.add(TEMP_FOLDER);
-    for (const folder of folders) await files.syncFolder(folder).catch(() => undefined);
     const remote = this.remote!;
+    const record: InstallRecord = {
+      manifest: JSON.stringify(remote),
+      moves: staged.map((j) => ({ temp: j.temp, path: j.path, size: j.asset!.size, md5: j.asset!.md5 })),
+      drops: [...this.local!.assets.keys()].filter((path) => !remote.assets.has(path)),
+    };
     try {
-      await files.writeAtomic(MANIFEST_FILE, JSON.stringify(remote));
+      await beginInstall(files, record);
+    } catch {
+      this.emit(AssetEventCode.ERROR_UPDATING, INSTALL_JOURNAL, 'install');
+      return false;
+    }
+    let failed: string[];
+    try {
+      failed = await completeInstall(files, record);
     } catch {
       this.emit(AssetEventCode.ERROR_UPDATING, MANIFEST_FILE, 'install');
       return false;
     }
-    for (const path of this.local!.assets.keys()) {
-      if (!remote.assets.has(path)) await files.remove(path).catch(() => undefined);
+    for (const job of staged) {
+      if (failed.includes(job.path)) this.fail(job, 'install');
+      else job.state = 'installed';
     }
-    await files.remove(TEMP_FOLDER).catch(() => undefined);
-    return true;
+    return failed.length === 0;
   }
 
   /** Queued for the next frame, so that handlers never run inside I/O callbacks. */
@@ -442,12 +436,6 @@ export class AssetManager {
     };
     this.engine.post(() => this.handler?.(event));
   }
-}
-
-/** The folder of a relative path, "" for the top. */
-function parentOf(path: string): string {
-  const slash = path.lastIndexOf('/');
-  return slash > 0 ? path.slice(0, slash) : '';
 }
 
 /** Each part percent-encoded, "%" included, so a name like "%2e%2e" is asked for as it stands. */

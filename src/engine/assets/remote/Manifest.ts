@@ -1,5 +1,5 @@
 import { safeRelativePath } from './safeRelativePath.js';
-import { MANIFEST_FILE, TEMP_FOLDER } from './storageLayout.js';
+import { INSTALL_JOURNAL, MANIFEST_FILE, TEMP_FOLDER } from './storageLayout.js';
 
 /** One file of a manifest's list. `md5` is lower case. */
 export interface ManifestAsset {
@@ -55,7 +55,7 @@ export class Manifest {
     const refused = new Map<string, EntryRefusal>();
     for (const [key, entry] of isRecord(data.files) ? Object.entries(data.files) : []) {
       const path = safeRelativePath(key);
-      if (path === null || path === MANIFEST_FILE || firstPart(path) === TEMP_FOLDER) {
+      if (path === null || path === MANIFEST_FILE || path === INSTALL_JOURNAL || firstPart(path) === TEMP_FOLDER) {
         refused.set(key, 'path');
         continue;
       }

@@ -17,6 +17,7 @@ export interface RemoteFetcher {
  * that would lead outside the folder.
  */
 export interface StorageFiles {
+  read(path: string): Promise<Uint8Array>;
   readText(path: string): Promise<string>;
   /** Either the old content or the whole new content stays, whatever happens during the write. */
   writeAtomic(path: string, data: Uint8Array | string): Promise<void>;

@@ -6,4 +6,5 @@ export { AssetManagerState } from './AssetManagerState.js';
 export { compareVersions } from './compareVersions.js';
 export { Manifest, type EntryRefusal, type ManifestAsset, type ManifestData } from './Manifest.js';
 export { safeRelativePath } from './safeRelativePath.js';
-export { MANIFEST_FILE, TEMP_FOLDER, VERSION_FILE } from './storageLayout.js';
+export { INSTALL_JOURNAL, MANIFEST_FILE, TEMP_FOLDER, VERSION_FILE } from './storageLayout.js';
+export { finishInterruptedInstall } from './installJournal.js';

@@ -4,3 +4,5 @@ export const MANIFEST_FILE = 'project.manifest';
 export const VERSION_FILE = 'version.manifest';
 /** Downloads wait here, inside the storage folder, until the whole update is verified. */
 export const TEMP_FOLDER = '.update-temp';
+/** The install in progress: written before the first file moves, removed once the new version is whole. */
+export const INSTALL_JOURNAL = '.install-journal';

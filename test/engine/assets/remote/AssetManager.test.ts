@@ -1,9 +1,11 @@
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import * as nodeFs from 'node:fs/promises';
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TextAsset } from '../../../../src/engine/index.js';
 import {
@@ -11,6 +13,7 @@ import {
   AssetManager,
   AssetManagerState,
   compareVersions,
+  INSTALL_JOURNAL,
   MANIFEST_FILE,
   TEMP_FOLDER,
   type AssetManagerEvent,
@@ -239,7 +242,7 @@ describe('AssetManager', () => {
     expect((globalThis as { __downloadedCodeRan?: number }).__downloadedCodeRan).toBeUndefined();
   });
 
-  it('syncs the data of each file before it moves and each folder it touched once, before the manifest is written', async () => {
+  it('syncs the data of each file and records the install before anything moves, and each folder touched once before the manifest', async () => {
     const packaged = await packagedV1();
     await publish({ ...V2, 'res/more.json': '{}', 'img/c.png': 'c' }, '1.1.0', ['res']);
     const ops: string[] = [];
@@ -270,13 +273,52 @@ describe('AssetManager', () => {
     expect(moves).toHaveLength(5);
     const lastMove = ops.indexOf(moves.at(-1)!);
     const manifestMove = ops.findIndex((o) => o.endsWith(`-> ${MANIFEST_FILE}`));
-    // Every file's data before the first move; no folder synced per file.
-    expect(ops.slice(0, ops.indexOf(moves[0]!)).filter((o) => o.startsWith('data'))).toHaveLength(5);
-    expect(ops.slice(0, lastMove).filter((o) => o.startsWith('sync'))).toEqual([]);
+    // Every file's data, then the record of the install, before the first move; no folder synced per file.
+    const journal = ops.findIndex((o) => o.endsWith(`-> ${INSTALL_JOURNAL}`));
+    expect(ops.slice(0, journal).filter((o) => o.startsWith('data'))).toHaveLength(5);
+    expect(journal).toBeLessThan(ops.indexOf(moves[0]!));
+    expect(ops.slice(ops.indexOf(moves[0]!), lastMove).filter((o) => o.startsWith('sync'))).toEqual([]);
     // Then each folder touched, once, and only then the manifest.
     const folderSyncs = ops.slice(lastMove, manifestMove).filter((o) => o.startsWith('sync ') && !o.endsWith('.tmp'));
     expect(folderSyncs.sort()).toEqual(['sync .', `sync ${TEMP_FOLDER}`, 'sync img', 'sync res']);
     expect(manifestMove).toBeGreaterThan(lastMove);
+  });
+
+  it.each([
+    ['the install record', 0, '1.1.0', false],
+    ['the first file', 1, '1.2.0', false],
+    ['a file midway', 3, '1.2.0', false],
+    ['the manifest', 5, '1.2.0', false],
+    ['a file midway, the files still to move then lost', 3, '1.0.0', true],
+  ])('after a kill while it moves %s, the next start finds one version whole, and the old one republished changes nothing', async (_what, killAt, version, damage) => {
+    const packaged = await installV2();
+    const whole: Record<string, Record<string, string>> = { '1.0.0': {}, '1.1.0': await snapshot() };
+    // Four files move (one of them new) and main.js is dropped.
+    const v3: Files = { 'a.txt': 'third', 'img/b.png': 'new picture', 'res/new.json': '{"n":3}', 'res/x.json': '{}' };
+    await publish(v3, '1.2.0', ['res']);
+    whole['1.2.0'] = { [MANIFEST_FILE]: expect.any(String) as unknown as string, ...Object.fromEntries(Object.entries(v3).map(([p, c]) => [p, md5Hex(c)])) };
+
+    const packagedFile = join(base, 'packaged.json');
+    await writeFile(packagedFile, JSON.stringify(packaged));
+    const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./installChild.ts', import.meta.url)), storage, packagedFile, String(killAt)], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const [, signal] = await new Promise<[number | null, string | null]>((r) => child.once('exit', (code, sig) => r([code, sig])));
+    expect(signal).toBe('SIGKILL');
+    if (damage) await rm(join(storage, TEMP_FOLDER), { recursive: true });
+
+    const run = await manager(packaged);
+    expect(await run.am.loadLocalManifest()).toBe(true);
+    expect(run.am.getLocalManifest()!.getVersion()).toBe(version);
+    expect(await snapshot()).toEqual(whole[version]);
+    expect(existsSync(join(storage, INSTALL_JOURNAL))).toBe(false);
+
+    await publish(V2, '1.1.0', ['res']);
+    run.am.checkUpdate();
+    // Only the build's own version, after a dropped update, takes it again.
+    const answer = version === '1.0.0' ? AssetEventCode.NEW_VERSION_FOUND : AssetEventCode.ALREADY_UP_TO_DATE;
+    expect((await run.until([AssetEventCode.ALREADY_UP_TO_DATE, AssetEventCode.NEW_VERSION_FOUND])).code).toBe(answer);
+    expect(await snapshot()).toEqual(whole[version]);
   });
 
   it('on a later start takes the stored update, drops what a newer version leaves out, and yields to a newer build', async () => {

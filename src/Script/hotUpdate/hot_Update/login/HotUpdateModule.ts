@@ -219,7 +219,7 @@ export class HotUpdateModule extends Component {
       done(am.getLocalManifest() !== null);
       return;
     }
-    this.localLoad ??= am.loadLocalManifest().catch(() => false);
+    this.localLoad ??= HotUpdateEnv.ready.then(() => am.loadLocalManifest()).catch(() => false);
     const engine = currentEngine();
     void this.localLoad.then((ok) => {
       this.localLoad = null;

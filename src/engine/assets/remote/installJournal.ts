@@ -1,0 +1,152 @@
+import { log } from '../../core/log.js';
+import type { Md5Fn, StorageFiles } from './adapters.js';
+import { safeRelativePath } from './safeRelativePath.js';
+import { INSTALL_JOURNAL, MANIFEST_FILE, TEMP_FOLDER } from './storageLayout.js';
+
+/** One verified file waiting at its temporary name, with what it must be once in place. */
+export interface InstallMove {
+  readonly temp: string;
+  readonly path: string;
+  readonly size: number;
+  readonly md5: string;
+}
+
+/** An install in progress: enough to finish it after a kill. */
+export interface InstallRecord {
+  /** The new manifest's text, written once every file is in place. */
+  readonly manifest: string;
+  readonly moves: readonly InstallMove[];
+  /** Files of the old version that the new one no longer lists. */
+  readonly drops: readonly string[];
+}
+
+/**
+ * Records the install before anything moves. The temporary files' entries are made durable first, so that
+ * the record never names files a power cut could take back.
+ */
+export async function beginInstall(files: StorageFiles, record: InstallRecord): Promise<void> {
+  await files.syncFolder(TEMP_FOLDER).catch(() => undefined);
+  await files.writeAtomic(INSTALL_JOURNAL, JSON.stringify(record));
+}
+
+/**
+ * Moves every file into place, syncs each folder touched once, writes the manifest, removes the dropped
+ * files and the record. Stops before the manifest when a move fails, leaving the record for the next
+ * start; resolves with the paths that failed to move.
+ */
+export async function completeInstall(files: StorageFiles, record: InstallRecord): Promise<string[]> {
+  const folders = new Set(record.moves.map((m) => parentOf(m.path)));
+  for (const folder of folders) if (folder !== '') await files.mkdir(folder).catch(() => undefined);
+  const failed: string[] = [];
+  await Promise.all(
+    record.moves.map(async (move) => {
+      try {
+        await files.rename(move.temp, move.path);
+      } catch {
+        failed.push(move.path);
+      }
+    }),
+  );
+  if (failed.length > 0) return failed;
+  folders.add(TEMP_FOLDER);
+  for (const folder of folders) await files.syncFolder(folder).catch(() => undefined);
+  await files.writeAtomic(MANIFEST_FILE, record.manifest);
+  for (const path of record.drops) await files.remove(path).catch(() => undefined);
+  await files.remove(TEMP_FOLDER).catch(() => undefined);
+  await files.remove(INSTALL_JOURNAL);
+  return [];
+}
+
+/**
+ * At start, before anything in the folder is read: finishes an install that a kill interrupted, so the
+ * folder holds the new version whole. (Without a record nothing had moved: the old version is whole, and
+ * the next update drops the downloads left in the temporary folder.) Should a file that already moved not match its entry (the folder was
+ * tampered with), the install cannot be finished and every file of either version goes, with the manifest:
+ * the folder is then empty of updates and the build's own version is whole. Never rejects. Two of these must
+ * not run on one folder at once.
+ */
+export async function finishInterruptedInstall(files: StorageFiles, md5: Md5Fn): Promise<void> {
+  try {
+    if (!(await files.exists(INSTALL_JOURNAL))) return;
+    const record = readRecord(await files.readText(INSTALL_JOURNAL));
+    if (!record) {
+      log.warn('asset manager: install record unreadable; the update is dropped');
+      await files.remove(MANIFEST_FILE);
+      await files.remove(TEMP_FOLDER);
+      await files.remove(INSTALL_JOURNAL);
+      return;
+    }
+    const pending: InstallMove[] = [];
+    let whole = true;
+    for (const move of record.moves) {
+      if (await files.exists(move.temp)) pending.push(move);
+      else if (!(await holds(files, md5, move))) whole = false;
+    }
+    if (whole && (await completeInstall(files, { ...record, moves: pending })).length === 0) {
+      log.info('asset manager: an interrupted install was finished');
+      return;
+    }
+    log.warn('asset manager: an interrupted install could not be finished; the update is dropped');
+    for (const path of new Set([...record.moves.map((m) => m.path), ...record.drops, ...listedFiles(record.manifest)])) {
+      await files.remove(path).catch(() => undefined);
+    }
+    await files.remove(MANIFEST_FILE);
+    await files.remove(TEMP_FOLDER);
+    await files.remove(INSTALL_JOURNAL);
+  } catch {
+    log.warn('asset manager: interrupted install left as found');
+  }
+}
+
+/** The folder of a relative path, "" for the top. */
+export function parentOf(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return slash > 0 ? path.slice(0, slash) : '';
+}
+
+async function holds(files: StorageFiles, md5: Md5Fn, move: InstallMove): Promise<boolean> {
+  try {
+    const data = await files.read(move.path);
+    return data.length === move.size && md5(data).toLowerCase() === move.md5;
+  } catch {
+    return false;
+  }
+}
+
+/** The record, when every path in it is one the manager could have written; else null. */
+function readRecord(text: string): InstallRecord | null {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const r = v as Partial<Record<keyof InstallRecord, unknown>> | null;
+  if (!r || typeof r !== 'object' || typeof r.manifest !== 'string' || !Array.isArray(r.moves) || !Array.isArray(r.drops)) return null;
+  const moves: InstallMove[] = [];
+  for (const m of r.moves as unknown[]) {
+    const { temp, path, size, md5 } = (m ?? {}) as Record<string, unknown>;
+    if (typeof temp !== 'string' || !temp.startsWith(`${TEMP_FOLDER}/`) || safeRelativePath(temp) === null) return null;
+    if (!isPlacePath(path) || typeof size !== 'number' || typeof md5 !== 'string') return null;
+    moves.push({ temp, path, size, md5 });
+  }
+  const drops = r.drops as unknown[];
+  if (!drops.every(isPlacePath)) return null;
+  return { manifest: r.manifest, moves, drops };
+}
+
+/** The file paths a manifest's text lists that are places an installed file may have. */
+function listedFiles(manifest: string): string[] {
+  try {
+    const files = (JSON.parse(manifest) as { files?: unknown }).files;
+    return files && typeof files === 'object' ? Object.keys(files).filter(isPlacePath) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A place an installed file may have: inside the folder, none of the reserved names. */
+function isPlacePath(p: unknown): p is string {
+  const path = safeRelativePath(p);
+  return path !== null && path !== MANIFEST_FILE && path !== INSTALL_JOURNAL && path.split('/')[0] !== TEMP_FOLDER;
+}
