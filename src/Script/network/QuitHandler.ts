@@ -1,8 +1,9 @@
 import { currentEngine } from '../../engine/index.js';
 import { GlobalData } from '../common/GlobalData.js';
+import { member } from '../common/wire.js';
 import { AuditPassModel } from '../hall/auditPass/AuditPassModel.js';
 import { LoginLoopModel } from '../hall/LoginLoopModel.js';
-import { readQuitInfo } from '../hall/quitRecord.js';
+import { readQuitInfo } from '../hall/TPTableRecord.js';
 import { Alert } from '../ui/component/Alert.js';
 import { UILoading } from '../ui/component/UILoading.js';
 import type { ServerMessage } from './ServerMessage.js';
@@ -35,7 +36,9 @@ export function quitText(quitType: number): string {
 export class QuitHandler {
   /** False when the message goes on to the game's own view. */
   static handle(msg: ServerMessage): boolean {
-    const { gameType, quitType } = readQuitInfo(msg.data);
+    const info = readQuitInfo(member(msg.data, 'quitInfo'));
+    const gameType = info?.gameType ?? '';
+    const quitType = info?.quitType ?? 0;
     GlobalData.isGaming = false;
     if (gameType !== 'luckyLoto') LoginLoopModel.isGameBackHall = true;
     if (SELF_HANDLED.has(gameType)) return false;
