@@ -1,4 +1,3 @@
-import { setLogSink } from '../../src/engine/index.js';
 import { NetManager, type NetChannelNode } from '../../src/Script/network/NetManager.js';
 
 /** A connection node that records what would be sent. */
@@ -36,9 +35,3 @@ export function installRecordingNode(): RecordingNode {
   return node;
 }
 
-/** Collects log lines until `stop` is called. */
-export function captureLog(): { lines: string[]; stop: () => void } {
-  const lines: string[] = [];
-  const previous = setLogSink((_level, line) => lines.push(line));
-  return { lines, stop: () => void setLogSink(previous) };
-}

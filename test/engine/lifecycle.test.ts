@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Component, Node, instantiate, tween } from '../../src/engine/index.js';
+import { captureLog } from '../support/logCapture.js';
 import { useWorld } from '../support/useWorld.js';
 
 const events: string[] = [];
@@ -77,20 +78,24 @@ describe('component life cycle', () => {
     p.scheduleOnce(() => fired++, 0.05);
     tween(n).to(1, { x: 100 }).call(() => fired++).start();
     events.length = 0;
+    const log = captureLog();
     expect(n.destroy()).toBe(true);
     expect(n.isValid).toBe(false);
     expect(p.isValid).toBe(false);
     expect(scene.canvas!.getChildByName('gone')).toBeNull();
     expect(events).toEqual(['g:onDisable', 'g:onDestroy']);
     w().advance(2000);
+    expect(n.destroy()).toBe(false);
+    log.stop();
+    expect(log.errors).toEqual([]);
     expect(fired).toBe(0);
     expect(n.x).toBe(0);
-    expect(n.destroy()).toBe(false);
   });
 
   it('a fault in one hook is logged and the others still run', () => {
     const scene = w().runScene('s');
     class Bad extends Component {
+      static override componentName = 'Bad';
       override onLoad() {
         throw new Error('boom');
       }
@@ -99,8 +104,11 @@ describe('component life cycle', () => {
     const n = new Node('n');
     n.addComponent(Bad);
     probe(n, 'ok');
+    const log = captureLog();
     scene.canvas!.addChild(n);
+    log.stop();
     expect(events).toEqual(['ok:onLoad', 'ok:onEnable']);
+    expect(log.errors).toEqual(['[Bad.onLoad] callback failed: Error']);
   });
 
   it('finds components by class and by class name, and clones remap references', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Component, Node, setLogSink, tween } from '../../src/engine/index.js';
+import { Component, Node, tween } from '../../src/engine/index.js';
+import { captureLog } from '../support/logCapture.js';
 import { useWorld } from '../support/useWorld.js';
 
 class Ticker extends Component {
@@ -31,21 +32,17 @@ describe('timers', () => {
   });
 
   it('a throwing callback is logged and the frame goes on', () => {
-    const lines: string[] = [];
-    setLogSink((_l, line) => lines.push(line));
-    try {
-      const s = w().engine.scheduler;
-      let after = 0;
-      s.after(10, () => {
-        throw new Error('bad');
-      });
-      s.after(10, () => after++);
-      w().advance(20);
-      expect(after).toBe(1);
-      expect(lines.some((l) => l.includes('timer'))).toBe(true);
-    } finally {
-      setLogSink(null);
-    }
+    const log = captureLog();
+    const s = w().engine.scheduler;
+    let after = 0;
+    s.after(10, () => {
+      throw new Error('bad');
+    });
+    s.after(10, () => after++);
+    w().advance(20);
+    log.stop();
+    expect(after).toBe(1);
+    expect(log.errors).toEqual(['[timer] callback failed: Error']);
   });
 
   it('cancelling by identity inside a callback stops it and its siblings', () => {
@@ -156,9 +153,12 @@ describe('timers', () => {
     e.scheduler.every(100, () => fired.push('global'));
     expect([e.scheduler.liveCount, e.tweens.liveCount]).toEqual([9, 4]);
 
+    const log = captureLog();
     doomed.destroy();
     expect(e.scheduler.liveCount).toBe(5);
     w().advance(1050);
+    log.stop();
+    expect(log.errors).toEqual([]);
     expect(fired.filter((f) => f.startsWith('doomed'))).toEqual([]);
     expect(new Set(fired)).toEqual(new Set(['kept:every', 'kept:once', 'shared', 'kept:node', 'kept:owned tween', 'global']));
     expect(kept.x).toBeCloseTo(10.5);

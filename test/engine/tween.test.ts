@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Node, easing, setLogSink, tween, type Tween } from '../../src/engine/index.js';
+import { Node, easing, tween, type Tween } from '../../src/engine/index.js';
+import { captureLog } from '../support/logCapture.js';
 import { useWorld } from '../support/useWorld.js';
 
 describe('tweens', () => {
@@ -109,22 +110,18 @@ describe('tweens', () => {
   });
 
   it('a tween of a destroyed target or owner ends without a fault', () => {
-    const errors: string[] = [];
-    setLogSink((level, line) => level === 'error' && errors.push(line));
-    try {
-      const canvas = w().runScene('s').canvas!;
-      const n = new Node('n');
-      canvas.addChild(n);
-      const o = { v: 0 };
-      tween(n).to(0.5, { x: 10 }).start();
-      tween(o, n).to(0.5, { v: 10 }).start();
-      w().advance(100);
-      n.destroy();
-      w().advance(1000);
-      expect([n.x < 10, o.v < 10, w().engine.tweens.liveCount, errors]).toEqual([true, true, 0, []]);
-    } finally {
-      setLogSink(null);
-    }
+    const log = captureLog();
+    const canvas = w().runScene('s').canvas!;
+    const n = new Node('n');
+    canvas.addChild(n);
+    const o = { v: 0 };
+    tween(n).to(0.5, { x: 10 }).start();
+    tween(o, n).to(0.5, { v: 10 }).start();
+    w().advance(100);
+    n.destroy();
+    w().advance(1000);
+    log.stop();
+    expect([n.x < 10, o.v < 10, w().engine.tweens.liveCount, log.errors]).toEqual([true, true, 0, []]);
   });
 
   it('reads start values at the first step of a run and keeps them for the run', () => {

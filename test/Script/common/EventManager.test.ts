@@ -3,7 +3,7 @@ import { Component, Node } from '../../../src/engine/index.js';
 import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
 import { useWorld } from '../../support/useWorld.js';
-import { captureLog } from '../netRecorder.js';
+import { captureLog } from '../../support/logCapture.js';
 
 class View extends Component {}
 

@@ -9,7 +9,7 @@ import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
 import { FunctionCommon } from '../../../src/Script/common/FunctionCommon.js';
 import { useWorld } from '../../support/useWorld.js';
 import { World } from '../../support/World.js';
-import { captureLog } from '../netRecorder.js';
+import { captureLog } from '../../support/logCapture.js';
 import { calls, phone } from '../pretendPhone.js';
 import { storePlayer, storeSwitches } from '../wireData.js';
 
@@ -292,7 +292,10 @@ describe('FunctionCommon.progressNum', () => {
     watch(l, 100);
     const shown = l.string;
     l.node.destroy();
-    expect(() => w().advance(600)).not.toThrow();
+    const log = captureLog();
+    w().advance(600);
+    log.stop();
+    expect(log.errors).toEqual([]);
     expect(l.string).toBe(shown);
   });
 });

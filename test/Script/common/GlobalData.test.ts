@@ -5,7 +5,8 @@ import { HostApi } from '../../../src/Script/common/HostApi.js';
 import { Toast } from '../../../src/Script/common/Toast.js';
 import { NetManager } from '../../../src/Script/network/NetManager.js';
 import { useWorld } from '../../support/useWorld.js';
-import { captureLog, installRecordingNode } from '../netRecorder.js';
+import { installRecordingNode } from '../netRecorder.js';
+import { captureLog } from '../../support/logCapture.js';
 import { calls, hostKey, phone } from '../pretendPhone.js';
 
 

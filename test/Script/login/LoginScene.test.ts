@@ -9,7 +9,7 @@ import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
 import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
 import { useWorld } from '../../support/useWorld.js';
-import { captureLog } from '../netRecorder.js';
+import { captureLog } from '../../support/logCapture.js';
 import { dialog, loadLoginAgainst, node, phoneBox, shown, tap } from './loginSupport.js';
 
 const TAIL = ['referenceUrl', 'version', 'afuid', 'ajuid', 'googleAdId', 'inviterId', 'loginMode', 'isProPackage'];

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetManager } from '../../../src/Script/network/NetManager.js';
 import { useWorld } from '../../support/useWorld.js';
-import { captureLog, installRecordingNode } from '../netRecorder.js';
+import { installRecordingNode } from '../netRecorder.js';
+import { captureLog } from '../../support/logCapture.js';
 
 describe('NetManager', () => {
   useWorld();

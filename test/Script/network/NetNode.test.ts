@@ -6,7 +6,7 @@ import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
 import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { advanceLive, makeNetNode } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
-import { captureLog } from '../netRecorder.js';
+import { captureLog } from '../../support/logCapture.js';
 import { storePlayer } from '../wireData.js';
 
 const net = () => NetManager.getInstance();

@@ -11,7 +11,7 @@ import { CONNECT_TIMEOUT_MS, PING_INTERVAL_MS, PONG_TIMEOUT_MS } from '../../../
 import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { advanceLive, makeNetNode } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
-import { captureLog } from '../netRecorder.js';
+import { captureLog } from '../../support/logCapture.js';
 
 /** A server that holds, goes silent or sends too much, against the connection's own reconnection. */
 describe('connection under a broken server', () => {

@@ -10,6 +10,7 @@ import {
   Toggle,
   ToggleContainer,
 } from '../../../src/engine/ui/basic.js';
+import { captureLog } from '../../support/logCapture.js';
 import { useWorld } from '../../support/useWorld.js';
 
 /** A view whose handlers the controls name, as a prefab wires them. */
@@ -84,7 +85,10 @@ describe('Button', () => {
     ],
   ])('no click when %s', (_what, act) => {
     const s = setup();
+    const log = captureLog();
     act(s);
+    log.stop();
+    expect(log.errors).toEqual([]);
     expect(s.view.calls).toEqual([]);
     expect(s.clicks).toEqual([]);
   });
@@ -111,7 +115,11 @@ describe('Button', () => {
     const { node, btn, clicks } = setup();
     btn.clickEvents = [];
     node.on(Button.EVENT_CLICK, () => node.destroy());
+    const log = captureLog();
     w().tap(node);
+    w().frames(2);
+    log.stop();
+    expect(log.errors).toEqual([]);
     expect(node.isValid).toBe(false);
     expect(clicks).toHaveLength(1);
   });

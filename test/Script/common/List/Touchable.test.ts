@@ -4,7 +4,7 @@ import { GlobalData } from '../../../../src/Script/common/GlobalData.js';
 import { Touchable } from '../../../../src/Script/common/List/Touchable.js';
 import { AudioSoundMgr } from '../../../../src/Script/ui/component/AudioSoundMgr.js';
 import { useWorld } from '../../../support/useWorld.js';
-import { captureLog } from '../../netRecorder.js';
+import { captureLog } from '../../../support/logCapture.js';
 import { storeSwitches } from '../../wireData.js';
 
 describe('Touchable', () => {
