@@ -19,7 +19,7 @@ import { FunctionCommon } from '../common/FunctionCommon.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { unitsText } from '../common/decimalText.js';
 import { SwitchFunction } from '../common/SwitchFunction.js';
-import { member, num } from '../common/wire.js';
+import type { CoinFly } from '../network/ScoreChangeHandler.js';
 import { UILoading } from '../ui/component/UILoading.js';
 import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { onBackKey } from '../ui/backKey.js';
@@ -167,7 +167,7 @@ export class HallView extends Component {
       [EventType.UPDATE_PERSONAL_INFO_EVENT, (c) => c._initPersonal()],
       [EventType.EVEVT_SWITCH_EVEMT, (c) => c._checkSwitch()],
       [EventType.EVEVT_BROAD_CAST_EVEMT, (c) => c._showBroadCast()],
-      [EventType.EVENT_GLOD_FLY_EVENT, (c, data) => c._showGoldFly(data)],
+      [EventType.EVENT_GLOD_FLY_EVENT, (c, data) => c._showGoldFly(data as CoinFly | undefined)],
       [EventType.EVENT_EARN_CASH_500_MSG_EVENT, (c) => c._updateEarnCashRedDot()],
       [EventType.EVENT_VIP_BENEFITS_EVENT, (c) => c._updateVipRedDot()],
       [EventType.EVENT_NEW_REFERRALS, (c) => c.onShowNewReferrals()],
@@ -212,10 +212,10 @@ export class HallView extends Component {
 
   // ---- coin fly and toast ----
 
-  _showGoldFly(data: unknown): void {
-    if (data === undefined || data === null) return;
-    if (num(member(data, 'changeScore'), 0) > 0) this.playFly(this.goldCashFlyNode);
-    if (num(member(data, 'changeBonus'), 0) > 0) this.playFly(this.goldBonusFlyNode);
+  _showGoldFly(data: CoinFly | null | undefined): void {
+    if (!data) return;
+    if (data.changeScore > 0) this.playFly(this.goldCashFlyNode);
+    if (data.changeBonus > 0) this.playFly(this.goldBonusFlyNode);
   }
 
   private playFly(node: Node | null): void {
