@@ -1,0 +1,90 @@
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { GameServer } from '../../tools/practice-server/GameServer.js';
+import { startPracticeServer } from '../../tools/practice-server/practiceScript.js';
+import { launchChromium } from '../../tools/preview/chromium.js';
+import { PageServer } from '../../tools/preview/PageServer.js';
+
+const SCREENSHOTS = resolve('.local/screenshots');
+const WAIT_MS = 15_000;
+
+/** The built page in a real headless Chromium against the practice server, driven by the mirror's names. */
+describe('preview page', () => {
+  let folder = '';
+  let game: GameServer;
+  let pages: PageServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'preview-page-'));
+    const [, server, chromium] = await Promise.all([
+      build({ configFile: resolve('vite.config.ts'), logLevel: 'silent', build: { outDir: folder, emptyOutDir: true, sourcemap: false } }),
+      startPracticeServer(),
+      launchChromium(),
+      mkdir(SCREENSHOTS, { recursive: true }),
+    ]);
+    game = server;
+    browser = chromium;
+    pages = await PageServer.start(folder, { gameServerUrl: game.url });
+  }, 90_000);
+
+  afterAll(async () => {
+    await Promise.allSettled([browser?.close(), pages?.stop(), game?.stop()]);
+    if (folder) await rm(folder, { recursive: true, force: true });
+  });
+
+  async function open(): Promise<{ page: Page; logs: string[]; faults: string[] }> {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    page.setDefaultTimeout(WAIT_MS);
+    const logs: string[] = [];
+    const faults: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    page.on('pageerror', (e) => faults.push(e.name));
+    await page.goto(pages.url);
+    return { page, logs, faults };
+  }
+
+  it('logs in as a guest by the button\'s name, reaches the hall and opens the stake picker', async () => {
+    const { page, logs, faults } = await open();
+    const guest = page.getByRole('button', { name: 'Guest Login', exact: true });
+    await guest.waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'login.png') });
+    expect(logs).toContain('scene login');
+
+    await guest.click();
+    await page.getByRole('button', { name: 'Add Cash', exact: true }).waitFor();
+    expect(logs).toContain('scene Hall');
+    // The login scene's controls left with it.
+    expect(await guest.count()).toBe(0);
+    await page.screenshot({ path: join(SCREENSHOTS, 'hall.png') });
+
+    // Teen Patti's tile is on the skill page; it opens the stake picker with the server's levels.
+    const skill = page.getByRole('button', { name: 'Skill', exact: true });
+    const teenPatti = page.getByRole('button', { name: 'Teen Patti', exact: true });
+    // The grid's first page change can leave every tile culled until the next change (the hall's culling
+    // runs before its scroll back to the start), so the page is chosen again when its tiles stay hidden.
+    for (let tries = 0; tries < 3 && (await teenPatti.count()) === 0; tries++) {
+      await skill.click();
+      await teenPatti.waitFor({ timeout: 2000 }).catch(() => undefined);
+    }
+    await teenPatti.click();
+    const playNow = page.getByRole('button', { name: 'Play Now', exact: true });
+    await playNow.first().waitFor();
+    expect(await playNow.count()).toBeGreaterThan(0);
+    // Under the picker's backdrop the hall's buttons are out of reach, so the mirror leaves them out.
+    expect(await page.getByRole('button', { name: 'Add Cash', exact: true }).count()).toBe(0);
+    await page.screenshot({ path: join(SCREENSHOTS, 'stake-picker.png') });
+
+    // Only action names reach the log: no stored value (the token among them) and no address.
+    const stored = await page.evaluate(() => Object.values(localStorage));
+    const secrets = [...stored.filter((v) => v.length >= 16), game.url, '127.0.0.1'];
+    expect(logs.filter((line) => secrets.some((s) => line.includes(s)))).toEqual([]);
+    expect(game.received.map((f) => f.action)).toEqual(expect.arrayContaining(['SWITCH_CONFIG', 'LOGIN']));
+    expect(faults).toEqual([]);
+    await page.close();
+  }, 60_000);
+});
