@@ -185,7 +185,7 @@ const PANEL: TreeSpec = {
   children: [
     GAME_LIST,
     PAGE_TABS,
-    button('right', [60, 100], [610, -40]),
+    button('right', [60, 100], [610, -40], '>'),
     { name: 'gold', size: [260, 60], pos: [-120, 320], components: [picture()], children: [button('add', [50, 50], [110, 0], '+')] },
     {
       name: 'morePanel',
@@ -197,7 +197,7 @@ const PANEL: TreeSpec = {
         icon('recordIconNode', [-80, 80], 'Records', [], false),
         icon('settingIconNode', [20, 80], 'Settings', [], false),
         icon('aboutUsIconNode', [-80, -30], 'Website', [], false),
-        button('close', [60, 60], [120, 130]),
+        button('close', [60, 60], [120, 130], 'Close'),
       ],
     },
     {
@@ -338,7 +338,7 @@ const SELECT_ROOM_VIEW: TreeSpec = {
     },
     button('practice', [220, 70], [-200, -260], 'Practice'),
     button('quickplay', [220, 70], [200, -260], 'Quick Start'),
-    button('closeSelectView', [70, 70], [520, 280]),
+    button('closeSelectView', [70, 70], [520, 280], 'Close'),
   ],
 };
 
