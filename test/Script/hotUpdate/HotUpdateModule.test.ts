@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonAsset, Label, Node, Skeleton, SkeletonData, type ManifestData } from '../../../src/engine/index.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { HotUpdateEnv, SEARCH_PATHS_KEY } from '../../../src/Script/hotUpdate/HotUpdateEnv.js';
-import { HotUpdateModule, UPDATE_TIME_KEY } from '../../../src/Script/hotUpdate/hot_Update/login/HotUpdateModule.js';
+import { HotUpdateModule, UPDATE_DEADLINE_SECONDS, UPDATE_TIME_KEY } from '../../../src/Script/hotUpdate/hot_Update/login/HotUpdateModule.js';
 import { LoginView } from '../../../src/Script/hotUpdate/hot_Update/login/LoginView.js';
 import { CLIENT_MANIFEST_PATH, registerClientManifest } from '../../../src/resources/clientManifest.js';
 import en from '../../../src/resources/i18n/label/en.json' with { type: 'json' };
@@ -285,6 +285,35 @@ describe('HotUpdateModule and LoginView', () => {
     expect(existsSync(join(f.writable, 'escape.txt'))).toBe(false);
     expect(existsSync(join(f.writable, '..', 'escape.txt'))).toBe(false);
     expect(f.server.requests.filter((p) => p.includes('escape'))).toEqual([]);
+  });
+
+  it('gives a trickling update up at the deadline: the login goes on, nothing is installed, and a later check ends at once', async () => {
+    const f = fx();
+    installEnv(w(), f);
+    await publishFolder(f.pub, V2, '1.1.0', f.server.base);
+    registerPackaged(packaged('1.0.0', f.server.base));
+    f.server.trickleFiles = true;
+    const login = loginScene();
+
+    login.checkVersion();
+    await settle(w(), () => f.server.inFlight === 2, 'both files on their way');
+    w().advance(UPDATE_DEADLINE_SECONDS * 1000 - 100);
+    expect(login.finishes).toEqual([]);
+    w().advance(200);
+    expect(login.finishes).toEqual([[false]]);
+    expect(login.reports().at(-1)?.slice(0, 2)).toEqual(['HOT_UPDATE_TIME', 2]);
+    w().advance(600);
+    expect(login.mask.active).toBe(false);
+    // The gate asks again after a reconnect: no second wait.
+    login.checkVersion();
+    expect(login.finishes).toEqual([[false], [false]]);
+
+    // The files arrive in the end, but the update is not installed behind the login.
+    await settle(w(), () => f.server.inFlight === 0, 'the trickle to end');
+    w().frames(5);
+    expect(existsSync(join(updateDir(), 'project.manifest'))).toBe(false);
+    expect(w().storage.getItem(SEARCH_PATHS_KEY)).toBeNull();
+    expect(w().engine.app.restartRequested).toBe(false);
   });
 
   it('counts the check from the latest "CheckVersion" and starts no second check while one runs', async () => {

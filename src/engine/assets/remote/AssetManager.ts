@@ -70,6 +70,7 @@ export class AssetManager {
   private handler: ((event: AssetManagerEvent) => void) | null = null;
   private state: AssetManagerState = AssetManagerState.UNINITED;
   private busy = false;
+  private cancelled = false;
   private local: Manifest | null = null;
   private remote: Manifest | null = null;
   private jobs: Job[] = [];
@@ -162,6 +163,16 @@ export class AssetManager {
     this.run(() => this.download());
   }
 
+  /**
+   * Ends the running update before its install: no further file is fetched (those in flight run to their
+   * own time-outs) and nothing is installed; it then fails as usual (`UPDATE_FAILED`, the files not fetched
+   * counted as failed, so `downloadFailedAssets` can go on later). An install already begun is finished.
+   * Nothing happens when nothing runs.
+   */
+  cancel(): void {
+    if (this.busy) this.cancelled = true;
+  }
+
   private begin(what: string): boolean {
     if (!this.busy) return true;
     log.warn(`asset manager: ${what} ignored, busy`);
@@ -170,6 +181,7 @@ export class AssetManager {
 
   private run(task: () => Promise<void>): void {
     this.busy = true;
+    this.cancelled = false;
     task().then(
       () => {
         this.busy = false;
@@ -319,11 +331,16 @@ export class AssetManager {
     const queue = this.jobs.filter((j) => j.state === 'pending');
     if (queue.some((j) => !j.refusal)) await this.opts.files.mkdir(TEMP_FOLDER).catch(() => undefined);
     const worker = async (): Promise<void> => {
-      for (let job = queue.shift(); job; job = queue.shift()) await this.fetchOne(job);
+      for (let job = queue.shift(); job && !this.cancelled; job = queue.shift()) await this.fetchOne(job);
     };
     await Promise.all(Array.from({ length: Math.min(this.maxConcurrent, queue.length) }, worker));
+    const cancelled = this.cancelled;
+    if (cancelled) {
+      log.info('asset manager: update cancelled');
+      for (const job of this.jobs) if (job.state === 'pending') job.state = 'failed';
+    }
 
-    if (!this.jobs.some((j) => j.state === 'failed') && (await this.install())) {
+    if (!cancelled && !this.jobs.some((j) => j.state === 'failed') && (await this.install())) {
       this.local = this.remote;
       this.remote = null;
       this.jobs = [];

@@ -14,6 +14,8 @@ export class UpdateServer {
   maxInFlight = 0;
   /** File answers (not manifests) wait until `release()`. */
   holdFiles = false;
+  /** File answers (not manifests) come one byte every 50 ms. */
+  trickleFiles = false;
   private held: (() => void)[] = [];
   private readonly corrupt = new Set<string>();
   private cutAt: string | null = null;
@@ -102,6 +104,15 @@ export class UpdateServer {
       body[0] = body[0]! ^ 0xff;
     }
     res.writeHead(200, { 'content-length': body.length });
+    if (this.trickleFiles && !path.endsWith('.manifest')) {
+      let sent = 0;
+      const drip = setInterval(() => {
+        if (sent < body.length) res.write(body.subarray(sent, ++sent));
+        else res.end();
+      }, 50);
+      res.on('close', () => clearInterval(drip));
+      return;
+    }
     if (path !== this.cutAt) {
       res.end(body);
       return;

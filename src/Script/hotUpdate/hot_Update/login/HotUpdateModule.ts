@@ -20,6 +20,12 @@ import { MAX_RETRIES, UPDATE_DOWNLOADS, verifyDigest } from '../updateChecks.js'
 /** Decimal text of the wall time at which the last update finished. */
 export const UPDATE_TIME_KEY = 'HotUpdateTime';
 const VERSION_KEY_SUFFIX = 'HotUpdateVersion';
+/**
+ * The whole check and download may take this long before the login goes on without it: a few megabytes
+ * over a slow phone link fit, and a player waits no longer than this at the login screen. Each file also
+ * keeps its own time-out.
+ */
+export const UPDATE_DEADLINE_SECONDS = 120;
 
 /**
  * The client's own update before login: compares the packaged (or stored) manifest with the server's,
@@ -41,6 +47,10 @@ export class HotUpdateModule extends Component {
   private checkEndTime = 0;
   private updateFinishTime = 0;
   private localLoad: Promise<boolean> | null = null;
+  /** The deadline passed in this run: later checks end at once, with the version at hand. */
+  private gaveUp = false;
+  /** Which of the two a running self-update is in, for its reports. */
+  private downloading = false;
 
   /** The local version key: app-logo text + "HotUpdateVersion". */
   static versionKey(): string {
@@ -76,12 +86,19 @@ export class HotUpdateModule extends Component {
     ClientUpData.upOpenApp();
     this.checkStartTime = now();
     if (this.updating) return;
+    if (this.gaveUp) {
+      this.hotUpdateFinish(false);
+      return;
+    }
     this.updating = true;
+    this.downloading = false;
+    this.scheduleOnce(this.onDeadline, UPDATE_DEADLINE_SECONDS);
     this.loadLocal((ok) => {
       if (!ok) {
         // Nothing to compare with: the login goes on with the version at hand.
         log.warn('self-update: no local manifest');
         this.updating = false;
+        this.unschedule(this.onDeadline);
         this.hotUpdateFinish(false);
         return;
       }
@@ -99,6 +116,7 @@ export class HotUpdateModule extends Component {
   hotUpdate(): void {
     if (!this.am || this.updating) return;
     this.am.setEventCallback((e) => this.updateCb(e));
+    this.downloading = true;
     this.failCount = 0;
     // Loads the local manifest itself when it has none.
     this.am.update();
@@ -180,36 +198,70 @@ export class HotUpdateModule extends Component {
   private endCheck(flag: boolean): void {
     this.am?.setEventCallback(null);
     this.updating = false;
+    this.unschedule(this.onDeadline);
     this.hotUpdateFinish(flag);
   }
 
   private endUpdate(flag: boolean): void {
     this.am?.setEventCallback(null);
     this.updating = false;
+    this.unschedule(this.onDeadline);
     ClientUpData.upHotUpdate(2, now() - this.checkEndTime);
     this.hotUpdateFinish(flag);
   }
 
-  /** The new manifest's search paths first, then the current ones, once each; the app restarts on the next frame. */
-  private restart(): void {
+  /**
+   * The check and download together took too long (a trickling server): the login goes on with the version
+   * at hand and no further file is fetched. An install already under way still ends with its search paths
+   * stored, so the next start uses it rather than finding it current and never searched.
+   */
+  private onDeadline(): void {
+    if (!this.updating) return;
+    log.warn('self-update: deadline passed; the login goes on');
     const am = this.am!;
-    am.setEventCallback(null);
-    const fresh = am.getLocalManifest()?.getSearchPaths() ?? [];
-    if (!fresh.every((p) => HotUpdateEnv.isSearchPathInside(p))) {
-      // Installed but never searched: the build's files stay in use.
-      log.warn('self-update: new search path outside the update folder; not applied');
+    am.setEventCallback((e) => {
+      if (e.code === AssetEventCode.UPDATE_FINISHED) {
+        this.updateFinishTime = now();
+        this.storeSearchPaths();
+      }
+      if (e.code === AssetEventCode.UPDATE_FINISHED || e.code === AssetEventCode.UPDATE_FAILED) am.setEventCallback(null);
+    });
+    am.cancel();
+    this.gaveUp = true;
+    this.updating = false;
+    if (this.downloading) ClientUpData.upHotUpdate(2, now() - this.checkEndTime);
+    else ClientUpData.upCheckVersion(2, now() - this.checkStartTime);
+    this.hotUpdateFinish(false);
+  }
+
+  /** The app restarts on the next frame with the new search paths. */
+  private restart(): void {
+    this.am!.setEventCallback(null);
+    this.unschedule(this.onDeadline);
+    if (!this.storeSearchPaths()) {
       this.updating = false;
       ClientUpData.upHotUpdate(2, now() - this.checkEndTime);
       this.hotUpdateFinish(false);
       return;
     }
+    AudioSoundMgr.Instance().stopMusic();
+    const engine = currentEngine();
+    engine.post(() => engine.app.restart());
+  }
+
+  /** Stores the new manifest's search paths first, then the current ones, once each; false when one is outside. */
+  private storeSearchPaths(): boolean {
+    const fresh = this.am!.getLocalManifest()?.getSearchPaths() ?? [];
+    if (!fresh.every((p) => HotUpdateEnv.isSearchPathInside(p))) {
+      // Installed but never searched: the build's files stay in use.
+      log.warn('self-update: new search path outside the update folder; not applied');
+      return false;
+    }
     HotUpdateEnv.setSearchPaths([...fresh, ...HotUpdateEnv.getSearchPaths()]);
     const storage = currentEngine().storage;
     storage.setItem(SEARCH_PATHS_KEY, JSON.stringify(HotUpdateEnv.getSearchPaths()));
     storage.setItem(UPDATE_TIME_KEY, String(this.updateFinishTime));
-    AudioSoundMgr.Instance().stopMusic();
-    const engine = currentEngine();
-    engine.post(() => engine.app.restart());
+    return true;
   }
 
   /** Loads the local manifest once; `done` runs on an engine frame while this component lives. */
