@@ -2,6 +2,7 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { md5Hex, portableTextCipher, utf8Encode } from '../src/platform/cipher/index.js';
 import { nodeTextCipher } from '../src/platform/cipher/node/nodeTextCipher.js';
 import { interleavedMedians } from './interleaved.js';
+import { CIPHER_TEXT } from './messages.js';
 
 /**
  * Seal and open of a 1 KiB frame text: the Node form of the wire cipher against raw node:crypto in
@@ -10,8 +11,7 @@ import { interleavedMedians } from './interleaved.js';
 export function run(): string[] {
   const keyText = md5Hex('hall7');
   const nodeKey = Buffer.from(keyText, 'utf8');
-  const body = JSON.stringify({ action: 'ROOM_INFO', data: { seats: 'x'.repeat(2000) } });
-  const text = body.slice(0, 1023) + '}';
+  const text = CIPHER_TEXT;
 
   const ours = nodeTextCipher(utf8Encode(keyText));
   const portable = portableTextCipher(utf8Encode(keyText));

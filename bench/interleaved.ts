@@ -1,5 +1,3 @@
-import { performance } from 'node:perf_hooks';
-
 /**
  * Median microseconds per call of each contender, timed in alternating rounds so that a slow spell of a
  * shared machine falls on all of them alike.

@@ -9,29 +9,9 @@ import { localHostAnswers } from '../src/Script/common/localHostAnswers.js';
 import { DefStringProtocol } from '../src/Script/network/DefStringProtocol.js';
 import { NetNode } from '../src/Script/network/NetNode.js';
 import { interleavedMedians } from './interleaved.js';
+import { BENCH_MESSAGES } from './messages.js';
 
 const ADDRESS = 'ws://127.0.0.1:9000/game';
-
-/** A message of about `bytes` bytes built around `data`, padded with a string member. */
-function messageOf(action: string, data: Record<string, unknown>, bytes: number): string {
-  const base = JSON.stringify({ action, data: { ...data, pad: '' } });
-  return JSON.stringify({ action, data: { ...data, pad: 'x'.repeat(Math.max(0, bytes - base.length)) } });
-}
-
-const MESSAGES: readonly [string, string][] = [
-  [
-    'object-heavy',
-    messageOf('GAME_STARTED', {
-      items: Array.from({ length: 12 }, (_, i) => ({ seat: i, nickName: `player${i}`, score: 123456 + i, cards: [1, 2, 3] })),
-    }, 1024),
-  ],
-  [
-    'string-heavy',
-    messageOf('ANNOUNCEMENT', {
-      list: [{ title: 'Weekend tournament', content: 'Play Teen Patti this weekend and win a share of the prize pool. '.repeat(12) }],
-    }, 1024),
-  ],
-];
 
 /**
  * Per received message: decipher, parse, check and dispatch to nothing, against JSON.parse of the same
@@ -52,7 +32,7 @@ export function run(): string[] {
   const measure = (form: string): void => {
     Crypoto.reset();
     Crypoto.useAddress(ADDRESS);
-    for (const [kind, text] of MESSAGES) {
+    for (const [kind, text] of Object.entries(BENCH_MESSAGES)) {
       const frame = Crypoto.encryptCBC(text);
       const [pipeline, parse] = interleavedMedians([() => node.onMessage(frame), () => JSON.parse(text)]) as [number, number];
       lines.push(

@@ -6,7 +6,8 @@ import { Tips } from '../src/Script/ui/component/Tips.js';
 import { UIController } from '../src/Script/ui/UIController.js';
 import { medianMs } from './median.js';
 
-const MEGABYTE_TEXT = 'Server fault. '.repeat(75000);
+// Read from JSON as a frame's text is, so it is one flat string rather than the rope that repeat() builds.
+const MEGABYTE_TEXT = JSON.parse(JSON.stringify('Server fault. '.repeat(75000))) as string;
 
 /**
  * A server error text of 1 MiB shown as a toast: the frame that shows it, with the label's layout read as a

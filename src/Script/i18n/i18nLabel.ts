@@ -16,13 +16,14 @@ export class i18nLabel extends Component {
     return this._key;
   }
   set string(key: string) {
-    this._key = key == null ? '' : String(key);
+    // Server text arrives here as the key: cut before the table is searched for it.
+    this._key = key == null ? '' : shownText(String(key));
     this._params = [];
     this.resetValue();
   }
 
   init(key: string, params: readonly LabelParam[] = []): void {
-    this._key = key == null ? '' : String(key);
+    this._key = key == null ? '' : shownText(String(key));
     this._params = [...params];
     this.resetValue();
   }
