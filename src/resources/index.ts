@@ -14,6 +14,7 @@ import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPref
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
 import { registerHallScene } from './scenes/hallScene.js';
 import { registerLoginScene } from './scenes/loginScene.js';
+import { registerTeenpattiScene } from './scenes/teenpattiScene.js';
 import { registerTableArt } from './tableArt.js';
 
 const PREFABS: Readonly<Record<string, () => Node>> = {
@@ -52,4 +53,5 @@ export function registerClientResources(engine: Engine): void {
   registerAuditPassScene(engine);
   registerLoginScene(engine);
   registerHallScene(engine);
+  registerTeenpattiScene(engine);
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { GameServer, type ReceivedFrame, type Reply } from './GameServer.js';
 import { startUpdateServer, type PracticeUpdateServer, type UpdateServerOptions } from './updateServer.js';
 import hallReplies from './fixtures/hallReplies.json' with { type: 'json' };
+import { practiceTableScript } from './practiceTable.js';
 
 /** A reply kept as data: it answers a request whose data has every member of `when`. */
 interface FixtureReply {
@@ -93,7 +94,7 @@ export function practiceScript(server: GameServer): GameServer {
     return success(frame, id, 3);
   };
 
-  return replyFromFixtures(server, hallReplies.replies as readonly FixtureReply[])
+  replyFromFixtures(server, hallReplies.replies as readonly FixtureReply[])
     .on('PLAYER_INFO', playerInfo)
     .on('SWITCH_CONFIG', (frame) => ({
       action: 'SWITCH_CONFIG_RESP',
@@ -106,6 +107,7 @@ export function practiceScript(server: GameServer): GameServer {
     .on('ANNOUNCEMENT', () => ({ action: 'ANNOUNCEMENT', data: { announcementData: { '1': [], '2': [] } } }))
     .on('LOGIN', login)
     .on('HEART_BEAT', () => ({ action: 'HEART_BEAT', data: {} }));
+  return practiceTableScript(server);
 }
 
 /** A game server on 127.0.0.1 that plays the practice script. */

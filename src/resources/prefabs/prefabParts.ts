@@ -16,6 +16,19 @@ export const richText = (fontSize: number, maxWidth: number): Part[] => [
   part(i18nLabel),
 ];
 
+/** A button with an optional language caption inset 10 units, and any further children. */
+export function button(
+  name: string,
+  size: readonly [number, number],
+  pos: readonly [number, number],
+  key = '',
+  active = true,
+  children: readonly TreeSpec[] = [],
+): TreeSpec {
+  const caption: TreeSpec[] = key ? [{ name: 'Label', size: [size[0] - 20, size[1] - 20], components: text(30, key) }] : [];
+  return { name, size, pos, active, components: [picture(), part(Button)], children: [...caption, ...children] };
+}
+
 export function textButton(name: string, pos: readonly [number, number], key: string, active = true): TreeSpec {
   return {
     name,

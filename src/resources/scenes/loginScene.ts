@@ -21,7 +21,7 @@ import { NetExample } from '../../Script/login/NetExample.js';
 import { HotUpdateModule } from '../../Script/hotUpdate/hot_Update/login/HotUpdateModule.js';
 import { LoginView } from '../../Script/hotUpdate/hot_Update/login/LoginView.js';
 import { UIController } from '../../Script/ui/UIController.js';
-import { picture, text } from '../prefabs/prefabParts.js';
+import { button, picture, text } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 import { CLIENT_MANIFEST_PATH } from '../clientManifest.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
@@ -32,17 +32,6 @@ const TERMS_TEXT =
   'Terms and Conditions\n\nBy playing you accept the rules of each game, the cashier and the promotions as the operator publishes them.';
 const PRIVACY_TEXT =
   'Privacy Policy\n\nThe game keeps your login and your choices on this phone, and sends the server only what the game needs.';
-
-function button(name: string, size: readonly [number, number], pos: readonly [number, number], key = '', active = true): TreeSpec {
-  return {
-    name,
-    size,
-    pos,
-    active,
-    components: [picture(), part(Button)],
-    children: key ? [{ name: 'Label', size: [size[0] - 20, size[1] - 20], components: text(30, key) }] : [],
-  };
-}
 
 function languageToggle(name: string, x: number, caption: string): TreeSpec {
   return {
