@@ -1,7 +1,6 @@
-import chromium from '@sparticuz/chromium';
-import { chromium as browserType } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { build, type Rollup } from 'vite';
+import { launchChromium } from '../tools/preview/chromium.js';
 import { BENCH_MESSAGES, CIPHER_TEXT } from './messages.js';
 
 const ENTRY = fileURLToPath(new URL('./page/cipherInPage.ts', import.meta.url));
@@ -17,7 +16,7 @@ export async function run(): Promise<string[]> {
 
   let browser;
   try {
-    browser = await browserType.launch({ executablePath: await chromium.executablePath(), args: chromium.args, headless: true });
+    browser = await launchChromium();
   } catch (e) {
     return [`page cipher: no headless Chromium here (${e instanceof Error ? e.name : typeof e}); not measured`];
   }

@@ -10,7 +10,7 @@ import { setPlatformLog } from '../../src/platform/platformLog.js';
 import { BrowserSocketTransport } from '../../src/platform/websocket/BrowserSocketTransport.js';
 import { NodeSocketTransport } from '../../src/platform/websocket/NodeSocketTransport.js';
 import type { SocketError } from '../../src/platform/websocket/SocketError.js';
-import { SocketState, type SocketConnection } from '../../src/platform/websocket/SocketTransport.js';
+import { MAX_FRAME_BYTES, SocketState, type SocketConnection } from '../../src/platform/websocket/SocketTransport.js';
 
 /** Records a connection's events in order and lets a test await one by its prefix. */
 function watch(conn: SocketConnection) {
@@ -156,7 +156,7 @@ describe('Node socket adapter on ws://', () => {
 });
 
 describe('browser socket adapter', () => {
-  it('carries text frames over the standard WebSocket API and drops binary ones', async () => {
+  it('carries text frames over the standard WebSocket API, drops binary and oversized ones, and cannot ping', async () => {
     // ws's client also speaks the page's API (onopen, onmessage with event.data, onclose with code and reason).
     vi.stubGlobal('WebSocket', StandardApiSocket);
     cleanups.push(() => vi.unstubAllGlobals());
@@ -171,8 +171,10 @@ describe('browser socket adapter', () => {
     expect(conn.send('Zm9v')).toBe(true);
     expect((await received).map(String)).toEqual(['Zm9v', 'false']);
     peer.send(Buffer.from([1, 2]), { binary: true });
+    peer.send('A'.repeat(MAX_FRAME_BYTES + 4));
     peer.send('YmFy');
     await seen.waitFor('message:');
+    expect(conn.ping()).toBe(false);
 
     const peerClosed = serverEvent<[number, Buffer]>(peer, 'close');
     conn.close(0, 'close_socket');
