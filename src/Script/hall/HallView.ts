@@ -179,7 +179,9 @@ export class HallView extends Component {
 
   _initPersonal(): void {
     const player = PlayerData.getInstance();
-    FunctionCommon.LoadSprite(player.GetPlayerHeadUrl(), this.hand);
+    const avatar = player.GetPlayerHeadUrl();
+    // A record without a picture keeps the scene's own.
+    if (avatar !== '') FunctionCommon.LoadSprite(avatar, this.hand);
     if (this.goldNum) this.goldNum.string = unitsText(player.GetPlayerScore());
     if (this.nickName) this.nickName.string = FunctionCommon.GetSliceStr(player.GetPlayerNickName(), NICKNAME_LIMIT);
     if (this.id) this.id.string = `ID: ${player.GetPlayerID()}`;

@@ -219,7 +219,7 @@ const LEFT_COLUMN: TreeSpec = {
   children: [
     icon('WeekMonthCard', [0, 200], 'Cards'),
     icon('HallDailyJackpot', [0, 100], 'Jackpot', [{ name: 'jackpotLabel', size: [110, 30], pos: [0, -50], components: [part(Label, { fontSize: 20, string: '0' })] }]),
-    icon('LuckySpin', [0, 0], 'Spin', [{ name: 'countdown', size: [110, 30], pos: [0, -50], components: [part(Label, { fontSize: 20, string: '' })] }]),
+    icon('LuckySpin', [0, 0], 'Spin'),
     icon('DailyGift', [0, -100], 'Gift'),
     icon('HallScratchCard', [0, -200], 'Scratch'),
     icon('HallVerlfy', [0, -300], 'Verify', [], false),
@@ -234,6 +234,7 @@ const ICONS: readonly TreeSpec[] = [
   icon('earnCashIconNode', [-560, 240], 'Earn', []),
   icon('cdkIconNode', [100, 320], 'Code', [], false),
   icon('addCashIconNode', [500, -300], 'Add Cash', [], false),
+  button('addIconNode', [50, 50], [-250, 320], '+'),
   icon('withdrawIconNode', [380, -300], 'Withdraw', [{ name: 'shou', size: [50, 50], pos: [30, -30], active: false, components: [picture()] }]),
   {
     name: 'withdrawTips',

@@ -13,10 +13,14 @@ import type { NetNode } from '../../../src/Script/network/NetNode.js';
 import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { GameServer } from '../../../tools/practice-server/GameServer.js';
+import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
+import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
+import { SelectRoomModel } from '../../../src/Script/ui/view/selectRoom/SelectRoomModel.js';
 import { makeNetNode } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
 import { dialog } from '../login/loginSupport.js';
 import { installRecordingNode } from '../netRecorder.js';
+import { captureLog } from '../../support/logCapture.js';
 import { probe, registerScenes } from '../network/dispatchSupport.js';
 import { at, loadHall, loggedIn, switches, textOf } from './hallSupport.js';
 
@@ -78,6 +82,44 @@ describe('the hall load against a game server', () => {
     loadHall(w());
     await w().until(() => server.actions().includes('EARN_CASH_500'), 'last load request');
     expect(server.received.slice(from).map((f) => [f.action, f.data])).toEqual(expected);
+  });
+});
+
+describe('the hall against the practice server', () => {
+  const w = useWorld();
+  let server: GameServer;
+
+  beforeEach(async () => {
+    server = practiceScript(await GameServer.start());
+  });
+  afterEach(async () => {
+    await server.stop();
+  });
+
+  it('a guest login reaches the hall, and every request of its load gets its fixture reply', async () => {
+    const log = captureLog();
+    const link = makeNetNode(server);
+    link.connect({ url: server.url, autoReconnect: -1 });
+    await w().until(() => SwitchFunction.GetSwitchData('AuditPass') === false, 'switch reply');
+    NetManager.getInstance().request('LOGIN', { deviceId: 'device-1', channel: GlobalData.GetChannelId() });
+    await w().until(() => PlayerData.getInstance().GetPlayerData() !== null, 'login');
+    w().advance(320);
+    expect(w().engine.scenes.currentName).toBe('Hall');
+    const after = () => log.lines.slice(log.lines.indexOf('message LOGIN_SUCCESS') + 1);
+    const requests = () => after().filter((l) => l.startsWith('request ') && l !== 'request CLIENT_UP_DATA3');
+    const replies = () => after().filter((l) => l.startsWith('message '));
+    // One reply per request, the login's first requests and the hall's load alike.
+    await w().until(() => replies().length === requests().length, 'a reply to every request');
+    expect(replies()).toEqual(
+      expect.arrayContaining([
+        'message POP_WINDOW', 'message GET_PAY_NOTIFY', 'message DAILY_JACKPOT_INFO_RESP', 'message SCRATCH_CARD_30DAYS_INFO_RESP',
+        'message LUCK_SPIN_GET_INFO', 'message DAILY_REWARDS_RESP', 'message MAIL_LIST', 'message EXIST_NEW_MAIL',
+        'message GET_BONUS_ACCOUNT', 'message ANNOUNCEMENT', 'message UPGRADE_DOWNLOAD_RESP', 'message INVITE_V4_MAIN_PAGE_INFO_DATA',
+      ]),
+    );
+    log.stop();
+    expect(log.lines.some((l) => l.includes('not registered'))).toBe(false);
+    expect(SelectRoomModel.Instance().tpRoomListShow.length).toBeGreaterThan(0);
   });
 });
 
