@@ -39,5 +39,5 @@ export function run(): string[] {
   for (let i = 0; i < 60; i++) step();
   const ms = medianMs(600, step);
   engine.shutdown();
-  return [`frame with 5000 nodes, 500 timers, 500 tweens: median ${ms.toFixed(3)} ms (budget 16.7 ms; ${fired} timer runs)`];
+  return [`frame with 5000 nodes, 500 timers, 500 tweens: median ${ms.toFixed(3)} ms (goal under 0.3 ms; ${fired} timer runs)`];
 }

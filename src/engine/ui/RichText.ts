@@ -127,7 +127,7 @@ export class RichText extends Component {
         }
       });
       const ranges: [number, number][] = [];
-      breakLines(kinds, sizes, 0, chars.length, this._maxWidth, Infinity, (s, e) => ranges.push([s, e]));
+      breakLines(Uint8Array.from(kinds), Float64Array.from(sizes), 0, chars.length, this._maxWidth, Infinity, (s, e) => ranges.push([s, e]));
       for (const [s, e] of ranges) {
         const runs: Omit<RichRun, 'x'>[] = [];
         let height = this._lineHeight;

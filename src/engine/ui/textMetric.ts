@@ -78,8 +78,8 @@ export type LineSink = (start: number, end: number, width: number) => void;
  * glyph, or of each glyph in turn.
  */
 export function breakLines(
-  kinds: ArrayLike<number>,
-  sizes: number | ArrayLike<number>,
+  kinds: Uint8Array,
+  sizes: number | Float64Array,
   from: number,
   to: number,
   maxWidth: number,
@@ -87,9 +87,10 @@ export function breakLines(
   onLine: LineSink,
 ): number {
   if (maxLines < 1) return 0;
-  const fixed = typeof sizes === 'number' ? sizes : 0;
+  // At one size, each class's width is worked out once (the same product as per glyph).
+  const atSize = typeof sizes === 'number' ? EM_SHARE.map((share) => share * sizes) : null;
   const each = typeof sizes === 'number' ? null : sizes;
-  const widthAt = (i: number): number => EM_SHARE[kinds[i]!]! * (each ? each[i]! : fixed);
+  const widthAt = (i: number): number => (atSize ? atSize[kinds[i]!]! : EM_SHARE[kinds[i]!]! * each![i]!);
   if (from === to || !(maxWidth > 0)) {
     let width = 0;
     for (let i = from; i < to; i++) width += widthAt(i);
