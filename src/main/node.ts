@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { AppEvent, Engine, log, RealClock, SceneEvent } from '../engine/index.js';
 import { JsonFileStore } from '../engine/storage/JsonFileStore.js';
 import { ScriptedHost, selectPlatform, setPlatformLog } from '../platform/index.js';
-import { registerClientManifest } from '../resources/clientManifest.js';
+import { CLIENT_MANIFEST_PATH, registerClientManifest } from '../resources/clientManifest.js';
 import { registerClientResources } from '../resources/index.js';
 import { ClientSettings } from '../Script/common/ClientSettings.js';
 import { resetClientState } from '../Script/common/clientState.js';
@@ -62,7 +62,7 @@ async function main(): Promise<void> {
     registerClientResources(engine);
     // Without an update server the check fails and the login goes on.
     registerClientManifest(engine, practice?.update.url ?? ClientSettings.updateUrl);
-    HotUpdateEnv.install(engine, platform);
+    HotUpdateEnv.install(engine, platform, { packagedManifest: CLIENT_MANIFEST_PATH });
     engine.channel.on(SceneEvent.AFTER_LAUNCH, (name: string) => log.info(`scene ${name || '(bundle)'}`));
     new AutoGuestLogin(engine);
     engine.app.on(AppEvent.END, () => stop(0, 'app ended'));

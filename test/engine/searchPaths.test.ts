@@ -7,7 +7,7 @@ function source(folders: string[], files: Record<string, string>, ready?: Promis
   const reads: string[] = [];
   return {
     folders,
-    ready,
+    ready: ready && (() => ready),
     reads,
     readText: async (path) => {
       reads.push(path);

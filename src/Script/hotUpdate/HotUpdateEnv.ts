@@ -1,4 +1,4 @@
-import { finishInterruptedInstall, log, safeRelativePath, type Engine, type Md5Fn, type RemoteFetcher, type SearchPathSource, type StorageFiles } from '../../engine/index.js';
+import { AssetManager, finishInterruptedInstall, log, safeRelativePath, type Engine, type Md5Fn, type RemoteFetcher, type SearchPathSource, type StorageFiles } from '../../engine/index.js';
 import { md5Hex } from '../../platform/cipher/md5.js';
 import { arr, parseJson } from '../common/wire.js';
 import { LazyStorageFiles } from './LazyStorageFiles.js';
@@ -36,7 +36,8 @@ export class HotUpdateEnv {
   private static digest: Md5Fn = md5Hex;
   private static opener: ((root: string) => Promise<StorageFiles>) | null = null;
   private static searchPaths: string[] = [];
-  private static startUp: Promise<void> = Promise.resolve();
+  private static startUp: Promise<void> | null = null;
+  private static startUpStep: (() => Promise<void>) | null = null;
 
   static reset(): void {
     HotUpdateEnv.writable = '';
@@ -44,17 +45,20 @@ export class HotUpdateEnv {
     HotUpdateEnv.digest = md5Hex;
     HotUpdateEnv.opener = null;
     HotUpdateEnv.searchPaths = [];
-    HotUpdateEnv.startUp = Promise.resolve();
+    HotUpdateEnv.startUp = null;
+    HotUpdateEnv.startUpStep = null;
   }
 
   /**
    * The start-up step before the client loads: takes the platform's files and HTTP, applies the stored
-   * search paths to the engine's resources and lets the engine read downloaded bundles from their folders. `writablePath` defaults,
-   * in Node, to CLIENT_WRITABLE_PATH or ".local/writable/" under the working folder.
+   * search paths to the engine's resources and lets the engine read downloaded bundles from their folders.
+   * `writablePath` defaults, in Node, to CLIENT_WRITABLE_PATH or ".local/writable/" under the working folder.
+   * `packagedManifest` (the build's manifest resource) lets the first read of the update folder also drop
+   * an update the build is at least as new as, whose files would otherwise hide the build's.
    */
-  static install(engine: Engine, platform: HotUpdatePlatform, writablePath?: string): void {
+  static install(engine: Engine, platform: HotUpdatePlatform, opts: { writablePath?: string; packagedManifest?: string } = {}): void {
     HotUpdateEnv.reset();
-    const path = platform.openFiles ? (writablePath ?? HotUpdateEnv.defaultWritablePath(platform)) : '';
+    const path = platform.openFiles ? (opts.writablePath ?? HotUpdateEnv.defaultWritablePath(platform)) : '';
     if (!path || !platform.openFiles) {
       engine.bundles.folderReader = null;
       return;
@@ -64,15 +68,28 @@ export class HotUpdateEnv {
     HotUpdateEnv.digest = platform.md5;
     HotUpdateEnv.opener = platform.openFiles;
     HotUpdateEnv.setSearchPaths(readStoredList(engine.storage.getItem(SEARCH_PATHS_KEY)));
-    // A kill during an install is mended before the update folder is read, by the resources or the updater.
-    HotUpdateEnv.startUp = finishInterruptedInstall(HotUpdateEnv.files(HotUpdateEnv.updatePath), platform.md5);
+    HotUpdateEnv.startUpStep = () => HotUpdateEnv.prepareUpdateFolder(platform, opts.packagedManifest);
     engine.resources.setSearchPaths(HotUpdateEnv.searchPathSource());
     engine.bundles.folderReader = (folder) => HotUpdateEnv.readBundleData(folder);
   }
 
-  /** Settles once the start-up has finished with the update folder (an interrupted install mended). */
+  /**
+   * Settles once the update folder may be read: an install a kill interrupted is finished, and a stored
+   * update the build has overtaken is removed. Runs once, on the first call (the first resource read or the
+   * self-update's first look), so that nothing is opened before something needs it.
+   */
   static get ready(): Promise<void> {
+    HotUpdateEnv.startUp ??= (HotUpdateEnv.startUpStep?.() ?? Promise.resolve()).catch(() => log.warn('update folder not prepared'));
     return HotUpdateEnv.startUp;
+  }
+
+  private static async prepareUpdateFolder(platform: HotUpdatePlatform, packaged: string | undefined): Promise<void> {
+    const storage = HotUpdateEnv.updatePath;
+    const files = HotUpdateEnv.files(storage);
+    if (packaged === undefined) return finishInterruptedInstall(files, platform.md5);
+    // Loading the local manifest does both: the interrupted install first, then the compare with the build.
+    const am = new AssetManager(packaged, storage, { fetcher: platform.http, files, md5: platform.md5 });
+    await am.loadLocalManifest().catch(() => false);
   }
 
   /** No writable file system: the browser preview. */
@@ -152,7 +169,7 @@ export class HotUpdateEnv {
     return {
       folders: folders.map((p) => (p === '' ? '' : `${p}/`)),
       readText: async (path) => ((await files.exists(path)) ? files.readText(path) : null),
-      ready: HotUpdateEnv.startUp,
+      ready: () => HotUpdateEnv.ready,
     };
   }
 

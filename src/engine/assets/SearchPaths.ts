@@ -16,8 +16,8 @@ export interface SearchPathSource {
   readonly folders: readonly string[];
   /** A file's text, or null when there is none at that path. */
   readText(path: string): Promise<string | null>;
-  /** Settles before the first read: the start-up may still be finishing an install there. */
-  readonly ready?: Promise<unknown>;
+  /** Awaited before every read: the start-up may still be finishing an install there. */
+  ready?(): Promise<unknown>;
 }
 
 /** A kind of data file that can stand in for a registered asset: resource path + suffix. */
@@ -53,7 +53,7 @@ export function dataFileKinds(type: AssetType | null | undefined): readonly Data
  */
 export async function findInSearchPaths(source: SearchPathSource, path: string, kinds: readonly DataFileKind[]): Promise<Asset | null> {
   if (safeRelativePath(path) === null) return null;
-  await source.ready?.catch(() => undefined);
+  await source.ready?.().catch(() => undefined);
   const name = path.slice(path.lastIndexOf('/') + 1);
   for (const folder of source.folders) {
     for (const kind of kinds) {

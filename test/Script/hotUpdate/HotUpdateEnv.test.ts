@@ -29,7 +29,7 @@ describe('HotUpdateEnv', () => {
     ['res/', false],
     [7, false],
   ])('search path %s lies inside the update folder: %s', (path, inside) => {
-    HotUpdateEnv.install(w().engine, createNodePlatform(), W);
+    HotUpdateEnv.install(w().engine, createNodePlatform(), { writablePath: W });
     expect(HotUpdateEnv.isSearchPathInside(path)).toBe(inside);
   });
 
@@ -42,7 +42,7 @@ describe('HotUpdateEnv', () => {
     ['a%2Fb', null],
     ['', null],
   ])('bundle %s has the folder %s', (bundle, folder) => {
-    HotUpdateEnv.install(w().engine, createNodePlatform(), W);
+    HotUpdateEnv.install(w().engine, createNodePlatform(), { writablePath: W });
     expect(HotUpdateEnv.bundlePath(bundle)).toBe(folder);
   });
 

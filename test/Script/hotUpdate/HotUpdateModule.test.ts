@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { JsonAsset, Label, Node, Skeleton, SkeletonData, type ManifestData } from '../../../src/engine/index.js';
@@ -136,6 +136,23 @@ describe('HotUpdateModule and LoginView', () => {
       for (const world of worlds.slice(1)) world.dispose();
       await server.close();
     }
+  });
+
+  it('reads nothing from a stored update that the build has overtaken, and removes it before the first read', async () => {
+    const f = fx();
+    const u = updateDir();
+    await mkdir(join(u, 'i18n/label'), { recursive: true });
+    await writeFile(join(u, 'i18n/label/en.json'), JSON.stringify({ ...en, OK: 'Okay, old update' }));
+    await makeManifest(u, { version: '1.0.5', url: f.server.base });
+    await rm(join(u, 'version.manifest'));
+    w().storage.setItem(SEARCH_PATHS_KEY, JSON.stringify([`${u}/`]));
+    installEnv(w(), f);
+    registerClientResources(w().engine);
+    registerPackaged(packaged('1.1.0', f.server.base));
+    i18nMgr.checkInit();
+    await w().until(() => i18nMgr._getLabel('language') === 'English', 'the label table');
+    expect(i18nMgr._getLabel('OK')).toBe('OK');
+    expect(await snapshot(u)).toEqual({});
   });
 
   it('passes a real check against the practice update server when the build is current', async () => {

@@ -6,6 +6,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { MANIFEST_FILE, TEMP_FOLDER, type ManifestData } from '../../../src/engine/index.js';
 import { md5Hex } from '../../../src/platform/cipher/md5.js';
 import { createNodePlatform } from '../../../src/platform/node.js';
+import { CLIENT_MANIFEST_PATH } from '../../../src/resources/clientManifest.js';
 import { HotUpdateEnv } from '../../../src/Script/hotUpdate/HotUpdateEnv.js';
 import { makeManifest } from '../../../tools/make-manifest.js';
 import { UpdateServer } from '../../engine/assets/remote/UpdateServer.js';
@@ -42,7 +43,7 @@ export function useUpdateFixture(): () => UpdateFixture {
 
 /** The start-up step of a Node run, over the fixture's writable folder. */
 export function installEnv(w: World, f: UpdateFixture): void {
-  HotUpdateEnv.install(w.engine, createNodePlatform(), f.writable);
+  HotUpdateEnv.install(w.engine, createNodePlatform(), { writablePath: f.writable, packagedManifest: CLIENT_MANIFEST_PATH });
 }
 
 /** Writes `files` into `dir` (emptied first) and publishes them with make-manifest at `url`. */

@@ -147,7 +147,7 @@ describe('default path', () => {
     it('a bundle missing on the phone: the quit action, the hall, and the toast', async () => {
       const folder = await mkdtemp(join(tmpdir(), 'no-bundles-'));
       onTestFinished(() => rm(folder, { recursive: true, force: true }));
-      HotUpdateEnv.install(w().engine, createNodePlatform(), folder + '/');
+      HotUpdateEnv.install(w().engine, createNodePlatform(), { writablePath: folder + '/' });
       showScene(w(), 'login');
       UILoading.Instance().show('');
       BundleSceneLoader.load('7up7down', () => sent.request('never'));

@@ -123,7 +123,7 @@ describe('re-entry after login', () => {
     sent = installRecordingNode();
     registerScenes(w(), 'Hall', 'teenpatti', 'rummy', 'vedovevIrerSlot', 'wheel');
     folder = await mkdtemp(join(tmpdir(), 'bundles-'));
-    HotUpdateEnv.install(w().engine, createNodePlatform(), folder + '/');
+    HotUpdateEnv.install(w().engine, createNodePlatform(), { writablePath: folder + '/' });
   });
   afterEach(async () => {
     await rm(folder, { recursive: true, force: true });
