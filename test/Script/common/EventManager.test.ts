@@ -54,12 +54,15 @@ describe('EventManager', () => {
 
   it('does nothing for a name nobody registered or whose list was emptied', () => {
     const a = view('a');
-    expect(() => bus().sendListener('NOBODY', 1)).not.toThrow();
-    bus().registerListener('E', a, () => {
-      throw new Error('must not run');
-    });
+    const ran: string[] = [];
+    const log = captureLog();
+    bus().sendListener('NOBODY', 1);
+    bus().registerListener('E', a, () => ran.push('E'));
     bus().unRegisterListener('E', a);
-    expect(() => bus().sendListener('E')).not.toThrow();
+    bus().sendListener('E');
+    log.stop();
+    // The bus guards its listeners, so a listener that ran would only show here, not as a thrown error.
+    expect([ran, log.errors]).toEqual([[], []]);
   });
 
   it('keeps delivering to a hidden component and never to a destroyed one', () => {
