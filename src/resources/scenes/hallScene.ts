@@ -28,6 +28,8 @@ export const HALL_SCENE = 'Hall';
 
 const TILE: readonly [number, number] = [200, 200];
 const TILE_SPACING = 20;
+/** Above the built-in order's last position (43), below the filler's (100). */
+const UNORDERED_BASE = 50;
 const GRID_VIEW: readonly [number, number] = [1000, 2 * TILE[1] + TILE_SPACING];
 
 /** What a tile's button starts: a game bundle, or the stake picker at a tab. */
@@ -405,13 +407,16 @@ export function hallScene(): Scene {
   for (const [tab, page] of PAGE_TABS_DATA) addClick(at(`panel/pageTabs/${tab}`), handlerOf(canvas, HallView, 'onClickChangeGamePage', page));
   (at('selectRoomView/toggles')?.children ?? []).forEach((toggle, tab) => addClick(toggle, handlerOf(picker, SelectRoomView, 'selectTotle', String(tab))));
   const content = at('panel/gameList/view/content')!;
-  for (const [key, start] of TILES) {
+  TILES.forEach(([key, start], i) => {
+    // Tiles that no order names keep this place, after every ordered one and before the filler.
+    const tile = content.getChildByName(key);
+    if (tile) tile.zIndex = UNORDERED_BASE + i;
     const click =
       'bundle' in start
         ? handlerOf(canvas, HallView, 'onClickLoadBundle', start.bundle)
         : handlerOf(canvas, HallView, 'openSelectRoomView', start.tab);
     addClick(content.getChildByPath(`${key}/btn`), click);
-  }
+  });
   // The tiles run rightwards from the viewport's left edge.
   content.setAnchorPoint(0, 0.5);
   content.x = -GRID_VIEW[0] / 2;

@@ -38,6 +38,14 @@ describe('the hall game grid', () => {
     expect([badges('HallTP'), badges('HallWheel'), badges('HallRummy')]).toEqual([[], ['new'], ['hot']]);
   });
 
+  it('without a server order follows the built-in table, the tiles it does not name coming last', () => {
+    switches();
+    loadHall(w());
+    const shown = shownTiles();
+    expect(shown.slice(0, 4)).toEqual(['HallFruitsSlot', 'HallVedovevIrerSlot', 'HallMoneyComing', 'HallDragonTiger']);
+    expect(shown.slice(-4)).toEqual(['HallFreeCrash', 'HallAviator', 'HallSuperAce', 'HallPowerofTheKraken']);
+  });
+
   it('filters by page: the filler only on page 1 and only for an odd count; a switch reply goes back to page 1', () => {
     switches(onlyOn('HallTP', 'HallRummy', 'HallWheel', 'HallMines', 'HallWingo', 'HallFruitsSlot'));
     loadHall(w());
