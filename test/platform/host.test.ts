@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HostCallbacks } from '../../src/platform/host/HostCallbacks.js';
 import { NoHost } from '../../src/platform/host/NoHost.js';
 import { ScriptedHost } from '../../src/platform/host/ScriptedHost.js';
-import { setPlatformLog } from '../../src/platform/platformLog.js';
+import { captureLog } from '../support/logCapture.js';
 
 const ACTIVITY = 'org/example/app/AppActivity';
 const TEXT = '()Ljava/lang/String;';
@@ -89,17 +89,12 @@ describe('HostCallbacks', () => {
   });
 
   it('keeps a throwing handler away from the host and logs no arguments', () => {
-    const lines: string[] = [];
-    setPlatformLog({ info: (l) => lines.push(l), warn: (l) => lines.push(l) });
-    try {
-      const callbacks = new HostCallbacks();
-      callbacks.register('onFacebookLoginSuccess', () => {
-        throw new TypeError('bad token');
-      });
-      expect(callbacks.invoke('onFacebookLoginSuccess', 'fb-1', 'secret-token')).toBe(false);
-      expect(lines).toEqual(['host callback onFacebookLoginSuccess failed: TypeError']);
-    } finally {
-      setPlatformLog(null);
-    }
+    const { lines } = captureLog();
+    const callbacks = new HostCallbacks();
+    callbacks.register('onFacebookLoginSuccess', () => {
+      throw new TypeError('bad token');
+    });
+    expect(callbacks.invoke('onFacebookLoginSuccess', 'fb-1', 'secret-token')).toBe(false);
+    expect(lines).toEqual(['host callback onFacebookLoginSuccess failed: TypeError']);
   });
 });

@@ -1,15 +1,12 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openUrl, setUrlOpener } from '../../src/platform/browser/openUrl.js';
-import { setPlatformLog } from '../../src/platform/platformLog.js';
+import { captureLog } from '../support/logCapture.js';
 
-const lines: string[] = [];
-setPlatformLog({ info: (l) => lines.push(l), warn: (l) => lines.push(l) });
-
-afterEach(() => {
-  lines.length = 0;
-  setUrlOpener(null);
+let lines: string[] = [];
+beforeEach(() => {
+  lines = captureLog().lines;
 });
-afterAll(() => setPlatformLog(null));
+afterEach(() => setUrlOpener(null));
 
 describe('openUrl', () => {
   it.each([

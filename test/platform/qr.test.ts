@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { setPlatformLog } from '../../src/platform/platformLog.js';
 import { qrMatrix } from '../../src/platform/qr/qrMatrix.js';
+import { captureLog } from '../support/logCapture.js';
 
 describe('qrMatrix', () => {
   it('gives null for the empty text and for a text no symbol can hold', () => {
-    const lines: string[] = [];
-    setPlatformLog({ info: (l) => lines.push(l), warn: (l) => lines.push(l) });
-    try {
-      expect(qrMatrix('')).toBeNull();
-      expect(qrMatrix('x'.repeat(8000))).toBeNull();
-      expect(lines).toEqual(['qr code not made: Error']);
-    } finally {
-      setPlatformLog(null);
-    }
+    const { lines } = captureLog();
+    expect(qrMatrix('')).toBeNull();
+    expect(qrMatrix('x'.repeat(8000))).toBeNull();
+    expect(lines).toEqual(['qr code not made: Error']);
   });
 
   it('gives the symbol with its three finder patterns', () => {

@@ -6,11 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket as StandardApiSocket, WebSocketServer, type WebSocket as ServerSide } from 'ws';
-import { setPlatformLog } from '../../src/platform/platformLog.js';
 import { BrowserSocketTransport } from '../../src/platform/websocket/BrowserSocketTransport.js';
 import { NodeSocketTransport } from '../../src/platform/websocket/NodeSocketTransport.js';
 import type { SocketError } from '../../src/platform/websocket/SocketError.js';
 import { MAX_FRAME_BYTES, SocketState, type SocketConnection } from '../../src/platform/websocket/SocketTransport.js';
+import { captureLog } from '../support/logCapture.js';
 
 /** Records a connection's events in order and lets a test await one by its prefix. */
 function watch(conn: SocketConnection) {
@@ -114,9 +114,7 @@ describe('Node socket adapter on ws://', () => {
     const seen = watch(conn);
     await seen.waitFor('open');
     const [peer] = await accepted;
-    const lines: string[] = [];
-    setPlatformLog({ info: (l) => lines.push(l), warn: (l) => lines.push(l) });
-    cleanups.push(() => setPlatformLog(null));
+    const { lines } = captureLog();
     const record = conn.onMessage!;
     conn.onMessage = (text) => {
       record(text);

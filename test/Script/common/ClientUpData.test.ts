@@ -7,9 +7,9 @@ import { localHostAnswers } from '../../../src/Script/common/localHostAnswers.js
 import { SaleSmartySDK } from '../../../src/Script/common/SaleSmartySDK.js';
 import { readSwitchReply } from '../../../src/Script/common/switchRecord.js';
 import { useWorld } from '../../support/useWorld.js';
-import { installRecordingNode } from '../netRecorder.js';
 import { captureLog } from '../../support/logCapture.js';
-import { storePlayer } from '../wireData.js';
+import { installRecordingNode } from '../../support/netRecorder.js';
+import { storePlayer } from '../../support/wireData.js';
 
 const DEVICE = 'local-device-0001';
 const CHANNEL = 'QuilmarGG01';

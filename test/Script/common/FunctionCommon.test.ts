@@ -10,8 +10,8 @@ import { FunctionCommon } from '../../../src/Script/common/FunctionCommon.js';
 import { useWorld } from '../../support/useWorld.js';
 import { World } from '../../support/World.js';
 import { captureLog } from '../../support/logCapture.js';
-import { calls, phone } from '../pretendPhone.js';
-import { storePlayer, storeSwitches } from '../wireData.js';
+import { calls, phone } from '../../support/pretendPhone.js';
+import { storePlayer, storeSwitches } from '../../support/wireData.js';
 
 const throws = () => {
   throw new Error('host failed');

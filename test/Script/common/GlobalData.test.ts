@@ -5,9 +5,9 @@ import { HostApi } from '../../../src/Script/common/HostApi.js';
 import { Toast } from '../../../src/Script/common/Toast.js';
 import { NetManager } from '../../../src/Script/network/NetManager.js';
 import { useWorld } from '../../support/useWorld.js';
-import { installRecordingNode } from '../netRecorder.js';
 import { captureLog } from '../../support/logCapture.js';
-import { calls, hostKey, phone } from '../pretendPhone.js';
+import { installRecordingNode } from '../../support/netRecorder.js';
+import { calls, hostKey, phone } from '../../support/pretendPhone.js';
 
 
 

@@ -10,8 +10,8 @@ import { SwitchEnum } from '../../../src/Script/common/SwitchEnum.js';
 import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
 import { readSwitchReply } from '../../../src/Script/common/switchRecord.js';
 import { useWorld } from '../../support/useWorld.js';
-import { installRecordingNode } from '../netRecorder.js';
-import { storeSwitches } from '../wireData.js';
+import { installRecordingNode } from '../../support/netRecorder.js';
+import { storeSwitches } from '../../support/wireData.js';
 
 const EDITION = 'QuilmarGG01';
 

@@ -14,8 +14,8 @@ import { i18nMgr } from '../../../src/Script/i18n/i18nMgr.js';
 import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { useWorld } from '../../support/useWorld.js';
-import { installRecordingNode, type RecordingNode } from '../netRecorder.js';
 import { captureLog } from '../../support/logCapture.js';
+import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { readOnlinePlayers } from '../../../src/Script/login/loginRecord.js';
 import { controller, dialog, loadLogin, node, OPEN, phoneBox, shown, switchReply, tap, toasts } from './loginSupport.js';
 

@@ -8,7 +8,7 @@ import { SocketSetup } from '../../../src/Script/login/SocketSetup.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import type { GameServer } from '../../../tools/practice-server/GameServer.js';
 import type { World } from '../../support/World.js';
-import { storeSwitches } from '../wireData.js';
+import { storeSwitches } from '../../support/wireData.js';
 
 /** Runs the login scene as the client registers it and lets the overlays' prefabs arrive. */
 export function loadLogin(w: World): NetExample {

@@ -16,7 +16,7 @@ import { UIController } from '../../../src/Script/ui/UIController.js';
 import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { makeNetNode } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
-import { installRecordingNode } from '../netRecorder.js';
+import { installRecordingNode } from '../../support/netRecorder.js';
 import { deliver, probe, registerScenes, reviewModeOff, showScene, toastTexts } from './dispatchSupport.js';
 
 const heardByTable: string[] = [];

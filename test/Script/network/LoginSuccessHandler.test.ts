@@ -16,7 +16,7 @@ import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { makeNetNode } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
-import { installRecordingNode } from '../netRecorder.js';
+import { installRecordingNode } from '../../support/netRecorder.js';
 import { registerScenes, reviewModeOff, showScene } from './dispatchSupport.js';
 
 const FIRST_REQUESTS = [

@@ -13,8 +13,8 @@ import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
 import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { makeNetNode } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
-import { installRecordingNode } from '../netRecorder.js';
 import { captureLog } from '../../support/logCapture.js';
+import { installRecordingNode } from '../../support/netRecorder.js';
 import { deliver, probe, registerScenes, reviewModeOff, showScene, toastTexts } from './dispatchSupport.js';
 
 const alerts = () => Alert.Instance().queue;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetManager } from '../../../src/Script/network/NetManager.js';
 import { useWorld } from '../../support/useWorld.js';
-import { installRecordingNode } from '../netRecorder.js';
 import { captureLog } from '../../support/logCapture.js';
+import { installRecordingNode } from '../../support/netRecorder.js';
 
 describe('NetManager', () => {
   useWorld();

@@ -7,7 +7,7 @@ import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { advanceLive, makeNetNode } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
 import { captureLog } from '../../support/logCapture.js';
-import { storePlayer } from '../wireData.js';
+import { storePlayer } from '../../support/wireData.js';
 
 const net = () => NetManager.getInstance();
 

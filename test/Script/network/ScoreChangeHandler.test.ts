@@ -5,7 +5,7 @@ import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { VipModel } from '../../../src/Script/ui/view/vip/VipModel.js';
 import { useWorld } from '../../support/useWorld.js';
-import { installRecordingNode, type RecordingNode } from '../netRecorder.js';
+import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { deliver, probe, showScene, type Probe } from './dispatchSupport.js';
 
 const REFRESH = [

@@ -6,7 +6,7 @@ import { NetNode } from '../../../src/Script/network/NetNode.js';
 import type { ServerMessage } from '../../../src/Script/network/ServerMessage.js';
 import { UIController } from '../../../src/Script/ui/UIController.js';
 import type { World } from '../../support/World.js';
-import { storeSwitches } from '../wireData.js';
+import { storeSwitches } from '../../support/wireData.js';
 
 /** A bus listener that records what it hears, in order, across names. */
 export class Probe extends Component {

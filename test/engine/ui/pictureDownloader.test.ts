@@ -1,9 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setLogSink, type SpriteFrame } from '../../../src/engine/index.js';
+import type { SpriteFrame } from '../../../src/engine/index.js';
 import { PictureDownloader } from '../../../src/engine/ui/basic.js';
 import { useWorld } from '../../support/useWorld.js';
+import { captureLog } from '../../support/logCapture.js';
 
 /** A PNG header for a 3 x 2 picture (signature and IHDR chunk; the rest does not matter here). */
 const PNG = Buffer.from([
@@ -56,7 +57,6 @@ afterAll(async () => {
 
 afterEach(() => {
   hits.clear();
-  setLogSink(null);
 });
 
 type Result = { err: Error | null; frame: SpriteFrame | null };
@@ -113,8 +113,7 @@ describe('PictureDownloader', () => {
   });
 
   it('refuses anything but http and https at once-on-the-next-frame, without logging the address', () => {
-    const lines: string[] = [];
-    setLogSink((_level, line) => lines.push(line));
+    const { lines } = captureLog();
     const dl = new PictureDownloader();
     const urls = ['file:///etc/passwd', 'javascript:alert(1)', 'ftp://127.0.0.1/a.png', 'data:image/png;base64,AAAA', 'no address'];
     const loads = urls.map((u) => start(dl, u));

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Mask, Node, ScrollView, setLogSink } from '../../../../src/engine/index.js';
+import { describe, expect, it } from 'vitest';
+import { Mask, Node, ScrollView } from '../../../../src/engine/index.js';
 import { LoopList, Movement } from '../../../../src/Script/common/List/LoopList.js';
 import { LoopListItem } from '../../../../src/Script/common/List/LoopListItem.js';
 import { useWorld } from '../../../support/useWorld.js';
+import { captureLog } from '../../../support/logCapture.js';
 
 type Opts = {
   movement?: Movement;
@@ -90,7 +91,6 @@ const isConsecutive = (xs: number[]) => xs.every((x, i) => i === 0 || x === xs[i
 
 describe('LoopList', () => {
   const w = useWorld();
-  afterEach(() => setLogSink(null));
 
   it('starts with entries 0 to 6 and holds seven or eight reused items however far it is dragged', () => {
     const { root, content, live, topOf, created } = buildList(w);
@@ -258,8 +258,7 @@ describe('LoopList', () => {
   });
 
   it('keeps one pool per template and reports an unknown template', () => {
-    const lines: string[] = [];
-    setLogSink((_level, line) => lines.push(line));
+    const { lines } = captureLog();
     const { root, list, liveItems, content } = buildList(w, {
       templates: ['even', 'odd'],
       keyOf: (i) => (i % 2 ? 'odd' : 'even'),

@@ -5,7 +5,7 @@ import { Touchable } from '../../../../src/Script/common/List/Touchable.js';
 import { AudioSoundMgr } from '../../../../src/Script/ui/component/AudioSoundMgr.js';
 import { useWorld } from '../../../support/useWorld.js';
 import { captureLog } from '../../../support/logCapture.js';
-import { storeSwitches } from '../../wireData.js';
+import { storeSwitches } from '../../../support/wireData.js';
 
 describe('Touchable', () => {
   const w = useWorld();

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Label, Node, setLogSink } from '../../../../src/engine/index.js';
+import { describe, expect, it } from 'vitest';
+import { Label, Node } from '../../../../src/engine/index.js';
 import { UILoopScrow } from '../../../../src/Script/ui/component/UILoopScrow.js';
 import { FRAME_MS } from '../../../support/World.js';
 import { useWorld } from '../../../support/useWorld.js';
+import { captureLog } from '../../../support/logCapture.js';
 
 const H = 50;
 
@@ -51,7 +52,6 @@ function drag(w: ReturnType<typeof useWorld>, on: Node, dy: number, frames: numb
 
 describe('UILoopScrow', () => {
   const w = useWorld();
-  afterEach(() => setLogSink(null));
 
   it('wraps twelve entries in a five-row drum, and tilts, fades and shrinks rows away from the centre', () => {
     const { drum, comp, shown, ys } = buildDrum(w, 12, 11);
@@ -213,12 +213,11 @@ describe('UILoopScrow', () => {
     { what: 'no list', list: null, callback: () => {}, start: 0, lines: ['dataList为空', 'startIndex取值不正确，应该在数据列表长度范围内'] },
     { what: 'a start outside the list', list: ['a', 'b'], callback: () => {}, start: 2, lines: ['startIndex取值不正确，应该在数据列表长度范围内'] },
   ])('logs initData with $what and stores it all the same', ({ list, callback, start, lines }) => {
-    const seen: string[] = [];
-    setLogSink((level, line) => seen.push(`${level} ${line}`));
+    const log = captureLog();
     const comp = new Node('drum').addComponent(UILoopScrow);
     comp.showItemNum = 5;
     comp.initData(list, callback, start);
-    expect(seen).toEqual(lines.map((l) => `error LoopScrow.initData:${l}`));
+    expect(log.entries).toEqual(lines.map((l) => ({ level: 'error', line: `LoopScrow.initData:${l}` })));
     expect([comp._dataIndex, comp._isLoopScroll]).toEqual([start, false]);
   });
 });

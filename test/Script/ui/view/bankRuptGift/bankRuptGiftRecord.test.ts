@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBankruptGiftInfo, readBankruptGiftState } from '../../../../src/Script/ui/view/bankRuptGift/bankRuptGiftRecord.js';
+import { readBankruptGiftInfo, readBankruptGiftState } from '../../../../../src/Script/ui/view/bankRuptGift/bankRuptGiftRecord.js';
 
 const TIER = { tier: '2', display: 300, rechargeAmount: 200, rebateCash: 50, rebateBonus: 50 };
 const NO_TIER = { tier: '', display: 0, rechargeAmount: 0, rebateCash: 0, rebateBonus: 0 };

@@ -34,4 +34,3 @@ export function installRecordingNode(): RecordingNode {
   NetManager.getInstance().setNetNode(node);
   return node;
 }
-

@@ -2,13 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { JsonFileStore } from '../../../src/engine/storage/JsonFileStore.js';
-import { GlobalData } from '../../../src/Script/common/GlobalData.js';
-import { AudioSoundMgr } from '../../../src/Script/ui/component/AudioSoundMgr.js';
-import { AUDIO_CLIPS } from '../../../src/resources/audioClips.js';
-import { useWorld } from '../../support/useWorld.js';
-import { World } from '../../support/World.js';
-import { storeSwitches } from '../wireData.js';
+import { JsonFileStore } from '../../../../src/engine/storage/JsonFileStore.js';
+import { GlobalData } from '../../../../src/Script/common/GlobalData.js';
+import { AudioSoundMgr } from '../../../../src/Script/ui/component/AudioSoundMgr.js';
+import { AUDIO_CLIPS } from '../../../../src/resources/audioClips.js';
+import { useWorld } from '../../../support/useWorld.js';
+import { World } from '../../../support/World.js';
+import { storeSwitches } from '../../../support/wireData.js';
 
 const sound = () => AudioSoundMgr.Instance();
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Label, Layout, Node, RichText, Sprite, type Scene } from '../../../src/engine/index.js';
-import { setUrlOpener } from '../../../src/platform/browser/openUrl.js';
-import { GlobalData } from '../../../src/Script/common/GlobalData.js';
-import { Alert } from '../../../src/Script/ui/component/Alert.js';
-import type { AlertOptions } from '../../../src/Script/ui/component/AlertOptions.js';
-import { ViewZOrder } from '../../../src/Script/ui/config/ViewZOrder.js';
-import { UIController } from '../../../src/Script/ui/UIController.js';
-import { useWorld } from '../../support/useWorld.js';
+import { Label, Layout, Node, RichText, Sprite, type Scene } from '../../../../src/engine/index.js';
+import { setUrlOpener } from '../../../../src/platform/browser/openUrl.js';
+import { GlobalData } from '../../../../src/Script/common/GlobalData.js';
+import { Alert } from '../../../../src/Script/ui/component/Alert.js';
+import type { AlertOptions } from '../../../../src/Script/ui/component/AlertOptions.js';
+import { ViewZOrder } from '../../../../src/Script/ui/config/ViewZOrder.js';
+import { UIController } from '../../../../src/Script/ui/UIController.js';
+import { useWorld } from '../../../support/useWorld.js';
 
 const OPEN_MS = 400;
 const CLOSE_MS = 350;

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label } from '../../../src/engine/index.js';
-import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
-import { GlobalData } from '../../../src/Script/common/GlobalData.js';
-import { AuditPassModel } from '../../../src/Script/hall/auditPass/AuditPassModel.js';
-import { useWorld } from '../../support/useWorld.js';
-import { installRecordingNode, type RecordingNode } from '../netRecorder.js';
-import { registerScenes, reviewModeOff, showScene } from '../network/dispatchSupport.js';
-import { storePlayer } from '../wireData.js';
+import { Label } from '../../../../src/engine/index.js';
+import { ClientSettings } from '../../../../src/Script/common/ClientSettings.js';
+import { GlobalData } from '../../../../src/Script/common/GlobalData.js';
+import { AuditPassModel } from '../../../../src/Script/hall/auditPass/AuditPassModel.js';
+import { useWorld } from '../../../support/useWorld.js';
+import { installRecordingNode, type RecordingNode } from '../../../support/netRecorder.js';
+import { registerScenes, reviewModeOff, showScene } from '../../network/dispatchSupport.js';
+import { storePlayer } from '../../../support/wireData.js';
 
 const PRACTICE_TP = '{"gameOption":"Lv8","gameType":"tp","tpType":"normal","practice":true,"longitudeAndLatitude":[],"rummyType":""}';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readPlayerIdentity, readPlayerRecord } from '../../../src/Script/hall/player/playerRecord.js';
+import { readPlayerIdentity, readPlayerRecord } from '../../../../src/Script/hall/player/playerRecord.js';
 
 const EMPTY_INFO = { playerId: null, nickName: '', avatar: '', phone: null, allScore: 0, bonuses: 0, bankruptGift: null };
 

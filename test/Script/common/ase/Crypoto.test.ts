@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { md5Hex } from '../../../src/platform/cipher/index.js';
-import { Crypoto } from '../../../src/Script/common/ase/Crypoto.js';
-import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
-import { DefStringProtocol } from '../../../src/Script/network/DefStringProtocol.js';
-import { NetManager } from '../../../src/Script/network/NetManager.js';
-import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
-import { GameServer } from '../../../tools/practice-server/GameServer.js';
-import { makeNetNode } from '../../support/connection.js';
-import { useWorld } from '../../support/useWorld.js';
-import { calls, hostKey, phone } from '../pretendPhone.js';
+import { md5Hex } from '../../../../src/platform/cipher/index.js';
+import { Crypoto } from '../../../../src/Script/common/ase/Crypoto.js';
+import { ClientSettings } from '../../../../src/Script/common/ClientSettings.js';
+import { DefStringProtocol } from '../../../../src/Script/network/DefStringProtocol.js';
+import { NetManager } from '../../../../src/Script/network/NetManager.js';
+import { NetNodeState } from '../../../../src/Script/network/NetNodeState.js';
+import { GameServer } from '../../../../tools/practice-server/GameServer.js';
+import { makeNetNode } from '../../../support/connection.js';
+import { useWorld } from '../../../support/useWorld.js';
+import { calls, hostKey, phone } from '../../../support/pretendPhone.js';
 
 // Made with: k=$(printf '%s' "$SEG" | md5sum | cut -d' ' -f1); printf '%s' "$TEXT" | openssl enc -aes-256-ecb -K "$(printf '%s' "$k" | xxd -p -c 64)" -nosalt | base64 -w0
 const FIXTURES = [

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { RichText, Widget } from '../../../../src/engine/index.js';
-import { GlobalData } from '../../../../src/Script/common/GlobalData.js';
-import { AudioSoundMgr } from '../../../../src/Script/ui/component/AudioSoundMgr.js';
-import { UIManager } from '../../../../src/Script/ui/UIManager.js';
-import { CongratulationView } from '../../../../src/Script/ui/view/congratulation/CongratulationView.js';
-import { CONGRATULATIONS_VIEW_PREFAB_PATH } from '../../../../src/resources/prefabs/congratulationsViewPrefab.js';
-import { useWorld } from '../../../support/useWorld.js';
-import { storeSwitches } from '../../wireData.js';
+import { RichText, Widget } from '../../../../../src/engine/index.js';
+import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
+import { AudioSoundMgr } from '../../../../../src/Script/ui/component/AudioSoundMgr.js';
+import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
+import { CongratulationView } from '../../../../../src/Script/ui/view/congratulation/CongratulationView.js';
+import { CONGRATULATIONS_VIEW_PREFAB_PATH } from '../../../../../src/resources/prefabs/congratulationsViewPrefab.js';
+import { useWorld } from '../../../../support/useWorld.js';
+import { storeSwitches } from '../../../../support/wireData.js';
 
 const NAME = 'CongratulationView';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Component, Node, Prefab, type Scene } from '../../../../src/engine/index.js';
-import { EventManager } from '../../../../src/Script/common/EventManager.js';
-import { EventType } from '../../../../src/Script/common/EventType.js';
-import { GlobalData } from '../../../../src/Script/common/GlobalData.js';
-import { BankRuptGiftModel } from '../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
-import { useWorld } from '../../../support/useWorld.js';
+import { Component, Node, Prefab, type Scene } from '../../../../../src/engine/index.js';
+import { EventManager } from '../../../../../src/Script/common/EventManager.js';
+import { EventType } from '../../../../../src/Script/common/EventType.js';
+import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
+import { BankRuptGiftModel } from '../../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
+import { useWorld } from '../../../../support/useWorld.js';
 
 class Button extends Component {}
 

@@ -3,14 +3,14 @@ import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach } from 'vitest';
-import { MANIFEST_FILE, TEMP_FOLDER, type ManifestData } from '../../../src/engine/index.js';
-import { md5Hex } from '../../../src/platform/cipher/md5.js';
-import { createNodePlatform } from '../../../src/platform/node.js';
-import { CLIENT_MANIFEST_PATH } from '../../../src/resources/clientManifest.js';
-import { HotUpdateEnv } from '../../../src/Script/hotUpdate/HotUpdateEnv.js';
-import { makeManifest } from '../../../tools/make-manifest.js';
-import { UpdateServer } from '../../engine/assets/remote/UpdateServer.js';
-import type { World } from '../../support/World.js';
+import { MANIFEST_FILE, TEMP_FOLDER, type ManifestData } from '../../src/engine/index.js';
+import { md5Hex } from '../../src/platform/cipher/md5.js';
+import { createNodePlatform } from '../../src/platform/node.js';
+import { CLIENT_MANIFEST_PATH } from '../../src/resources/clientManifest.js';
+import { HotUpdateEnv } from '../../src/Script/hotUpdate/HotUpdateEnv.js';
+import { makeManifest } from '../../tools/make-manifest.js';
+import { UpdateServer } from '../engine/assets/remote/UpdateServer.js';
+import type { World } from './World.js';
 
 export type Files = Record<string, string | Uint8Array>;
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Component, Node } from '../../../src/engine/index.js';
-import { EventManager } from '../../../src/Script/common/EventManager.js';
-import { EventType } from '../../../src/Script/common/EventType.js';
-import { GlobalData } from '../../../src/Script/common/GlobalData.js';
-import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
-import { readPlayerIdentity } from '../../../src/Script/hall/player/playerRecord.js';
-import { BankRuptGiftModel } from '../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
-import { useWorld } from '../../support/useWorld.js';
-import { installRecordingNode } from '../netRecorder.js';
-import { storePlayer } from '../wireData.js';
+import { Component, Node } from '../../../../src/engine/index.js';
+import { EventManager } from '../../../../src/Script/common/EventManager.js';
+import { EventType } from '../../../../src/Script/common/EventType.js';
+import { GlobalData } from '../../../../src/Script/common/GlobalData.js';
+import { PlayerData } from '../../../../src/Script/hall/player/PlayerData.js';
+import { readPlayerIdentity } from '../../../../src/Script/hall/player/playerRecord.js';
+import { BankRuptGiftModel } from '../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
+import { useWorld } from '../../../support/useWorld.js';
+import { installRecordingNode } from '../../../support/netRecorder.js';
+import { storePlayer } from '../../../support/wireData.js';
 
 class Header extends Component {}
 
