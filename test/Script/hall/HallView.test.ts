@@ -19,7 +19,7 @@ import { SelectRoomModel } from '../../../src/Script/ui/view/selectRoom/SelectRo
 import { makeNetNode } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
 import { dialog } from '../login/loginSupport.js';
-import { installRecordingNode } from '../netRecorder.js';
+import { installRecordingNode } from '../../support/netRecorder.js';
 import { captureLog } from '../../support/logCapture.js';
 import { probe, registerScenes } from '../network/dispatchSupport.js';
 import { at, loadHall, loggedIn, switches, textOf } from './hallSupport.js';

@@ -3,7 +3,7 @@ import { Node, Prefab } from '../../../src/engine/index.js';
 import { RED_BLACK_VIEW, SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { useWorld } from '../../support/useWorld.js';
-import { installRecordingNode, type RecordingNode } from '../netRecorder.js';
+import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { showScene } from '../network/dispatchSupport.js';
 
 const RIZAZ = { path: 'Prefab/rizaz3OzezeNode', view: 'Rizaz3OzezeView' } as const;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ScrollView, type Node } from '../../../src/engine/index.js';
 import { switchGameList } from '../../../src/Script/hall/hallGrid.js';
 import { BundleHotUpdateMgr } from '../../../src/Script/hotUpdate/hot_Update/select/BundleHotUpdateMgr.js';
-import { installRecordingNode, type RecordingNode } from '../netRecorder.js';
+import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { registerScenes } from '../network/dispatchSupport.js';
 import { useWorld } from '../../support/useWorld.js';
 import { at, hall, loadHall, loggedIn, switches } from './hallSupport.js';

@@ -4,7 +4,7 @@ import { HallView } from '../../../src/Script/hall/HallView.js';
 import { AuditPassModel } from '../../../src/Script/hall/auditPass/AuditPassModel.js';
 import { AudioSoundMgr } from '../../../src/Script/ui/component/AudioSoundMgr.js';
 import type { World } from '../../support/World.js';
-import { storePlayer, storeSwitches } from '../wireData.js';
+import { storePlayer, storeSwitches } from '../../support/wireData.js';
 
 /** A logged-in player with the given record members. */
 export function loggedIn(info: Record<string, unknown> = {}): void {

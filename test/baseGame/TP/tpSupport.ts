@@ -6,7 +6,7 @@ import { readPlayerRecord } from '../../../src/Script/hall/player/playerRecord.j
 import { AudioSoundMgr } from '../../../src/Script/ui/component/AudioSoundMgr.js';
 import { PRACTICE_TABLE_SCRIPT, type TableStep } from '../../../tools/practice-server/practiceTable.js';
 import type { World } from '../../support/World.js';
-import { installRecordingNode, type RecordingNode } from '../../Script/netRecorder.js';
+import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { deliver, registerScenes, reviewModeOff } from '../../Script/network/dispatchSupport.js';
 
 export type Data = Record<string, unknown>;

@@ -4,7 +4,7 @@ import { PlayerData } from '../../../../../src/Script/hall/player/PlayerData.js'
 import { SelectRoomView } from '../../../../../src/Script/ui/view/selectRoom/SelectRoomView.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { dialog } from '../../../login/loginSupport.js';
-import { installRecordingNode, type RecordingNode } from '../../../netRecorder.js';
+import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { deliver, registerScenes } from '../../../network/dispatchSupport.js';
 import { at, hall, loadHall, loggedIn, switches } from '../../../hall/hallSupport.js';
 
