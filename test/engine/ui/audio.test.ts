@@ -28,6 +28,17 @@ describe('AudioEngine', () => {
     ]);
   });
 
+  it('refuses an effect beyond the cap until one of those sounding has ended', () => {
+    const audio = w().engine.audio;
+    audio.setMaxEffects(2);
+    expect(audio.playEffect(coin)).toBeGreaterThan(0);
+    expect(audio.playEffect(click)).toBeGreaterThan(0);
+    expect(audio.playEffect(coin)).toBe(-1);
+    w().advance(400);
+    expect(audio.playEffect(coin)).toBeGreaterThan(0);
+    expect(audio.played.map((p) => p.clip)).toEqual(['collect_coin', 'click_btn', 'collect_coin']);
+  });
+
   it('an effect ends after its clip has played; pausing holds its time, so does a paused app', () => {
     const audio = w().engine.audio;
     const a = audio.playEffect(coin);
