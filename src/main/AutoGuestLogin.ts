@@ -1,6 +1,7 @@
 import { log, type Engine } from '../engine/index.js';
 import { PlayerData } from '../Script/hall/player/PlayerData.js';
 import { HotUpdateEvent } from '../Script/hotUpdate/hot_Update/HotUpdateEvent.js';
+import { tapNode } from './tapNode.js';
 
 const TAP_DELAY_MS = 1000;
 const GUEST_BUTTON = 'Canvas/guestLoginBtn';
@@ -11,8 +12,6 @@ const GUEST_BUTTON = 'Canvas/guestLoginBtn';
  * loading veil takes the tap.
  */
 export class AutoGuestLogin {
-  private touchId = 0;
-
   constructor(private readonly engine: Engine) {
     engine.channel.on(HotUpdateEvent.HotUpdateFinish, () => engine.scheduler.after(TAP_DELAY_MS, () => this.tapGuest()), this);
   }
@@ -25,13 +24,7 @@ export class AutoGuestLogin {
       log.info('no guest button: waiting for the player');
       return;
     }
-    const at = button.convertToWorldSpaceAR({
-      x: (0.5 - button.anchorX) * button.width,
-      y: (0.5 - button.anchorY) * button.height,
-    });
     log.info('tap guest button');
-    const id = ++this.touchId;
-    this.engine.input.touch(id, 'start', at);
-    this.engine.input.touch(id, 'end', at);
+    tapNode(this.engine, button);
   }
 }

@@ -15,6 +15,7 @@ import { SocketSetup } from '../Script/login/SocketSetup.js';
 import { NetManager } from '../Script/network/NetManager.js';
 import { startPracticeServers, type PracticeServers } from '../../tools/practice-server/practiceScript.js';
 import { AutoGuestLogin } from './AutoGuestLogin.js';
+import { AutoPracticeTable } from './AutoPracticeTable.js';
 
 const FRAME_MS = 1000 / 60;
 const DEFAULT_STORE = '.local/client-store.json';
@@ -25,7 +26,8 @@ const DEFAULT_CA_FILE = fileURLToPath(new URL('../resources/cer/cacert.pem', imp
  * Runs the client in Node on the real clock: a pretend phone answers the host calls, local storage is a
  * JSON file (CLIENT_STORE_FILE, else .local/client-store.json), and the login scene starts. Without a server
  * address (GAME_SERVER_URL) a practice server on 127.0.0.1 plays the game server. With EXIT_AFTER_LOGIN=1
- * the run ends once the player record of a login has arrived.
+ * the run ends once the player record of a login has arrived; with PLAY_PRACTICE_TABLE=1 it goes from the hall
+ * to the practice Teen Patti table.
  */
 async function main(): Promise<void> {
   setPlatformLog(log);
@@ -40,6 +42,7 @@ async function main(): Promise<void> {
   const platform = await selectPlatform({ host: new ScriptedHost(localHostAnswers()) });
   const store = new JsonFileStore(resolve(process.env.CLIENT_STORE_FILE || DEFAULT_STORE));
   const exitAfterLogin = process.env.EXIT_AFTER_LOGIN === '1';
+  const playPracticeTable = process.env.PLAY_PRACTICE_TABLE === '1';
   let engine: Engine;
   let stopping = false;
 
@@ -65,6 +68,7 @@ async function main(): Promise<void> {
     HotUpdateEnv.install(engine, platform, { packagedManifest: CLIENT_MANIFEST_PATH });
     engine.channel.on(SceneEvent.AFTER_LAUNCH, (name: string) => log.info(`scene ${name || '(bundle)'}`));
     new AutoGuestLogin(engine);
+    if (playPracticeTable) new AutoPracticeTable(engine);
     engine.app.on(AppEvent.END, () => stop(0, 'app ended'));
     // Asked for inside a frame: the old engine finishes that frame first.
     engine.app.on(AppEvent.RESTART, () => setImmediate(restart));

@@ -1,4 +1,4 @@
-import { currentEngine, Skeleton, tween, type Node, type Vec2 } from '../../engine/index.js';
+import { currentEngine, log, Skeleton, tween, type Node, type Vec2 } from '../../engine/index.js';
 import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
 import { PlayerData } from '../../Script/hall/player/PlayerData.js';
 import { RoomData } from '../../Script/hall/RoomData.js';
@@ -207,6 +207,7 @@ export class TPShowdown {
   OverChipMove(winner: TPHandInfo | null, losers: readonly TPLoser[]): void {
     const v = this.view;
     if (!winner) return;
+    log.info('hand settled');
     AudioSoundMgr.Instance().stopFx('tp_countdow');
     v.stopTurnCounter();
     const winNode = v.seatNode(winner.clientSeatId);

@@ -370,6 +370,8 @@ export class TPTableDealing {
     if (v.tp_arrow) v.tp_arrow.active = false;
     if (v.tp_vs) v.tp_vs.active = false;
     v.checkNoDataBack(true);
+    // The join has been answered: the entry's veil goes, or its time-out would report a failure.
+    UILoading.Instance().hide();
     for (const node of v.playersNode) showChild(node, 'win', false);
     if (!v.isShowWelcome) {
       v.showWelcome();
@@ -427,6 +429,7 @@ export class TPTableDealing {
   /** The local player waits for others: its seat leaves the hand in the stored record. */
   private keepWaiting(rec: TPTableRecord): void {
     const room = this.room;
+    UILoading.Instance().hide();
     if (!room.GetSelfRoomData()) return;
     room.SetRoomData({ ...rec, seats: rec.seats.map((s) => (s.clientSeatId === SELF_SEAT ? { ...s, gaming: false } : s)) });
     this.v.initTable();

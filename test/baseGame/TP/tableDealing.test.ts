@@ -3,6 +3,7 @@ import { Label } from '../../../src/engine/index.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { RoomData } from '../../../src/Script/hall/RoomData.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
+import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
 import { SelectRoomModel } from '../../../src/Script/ui/view/selectRoom/SelectRoomModel.js';
 import { captureLog } from '../../support/logCapture.js';
 import { useWorld } from '../../support/useWorld.js';
@@ -139,6 +140,14 @@ describe('Teen Patti table messages', () => {
     expect(t.label('nextGameTip/tipText')).toBe('Please wait for other players to enter......3');
     w().advance(1000);
     expect(t.at('chipArea').children).toHaveLength(0);
+  });
+
+  it('the entry\'s loading veil goes once the table answers, so its time-out reports nothing', () => {
+    UILoading.Instance().show('game');
+    w().advance(3000);
+    play(w(), 'deal');
+    w().advance(16000);
+    expect(toastTexts(w())).toEqual([]);
   });
 
   it('a message of another game never replaces the stored record', () => {

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TPView } from '../../../src/baseGame/TP/TPView.js';
+import { RoomData } from '../../../src/Script/hall/RoomData.js';
+import { sendJoinRoom } from '../../../src/Script/hall/joinRoom.js';
+import { NetManager } from '../../../src/Script/network/NetManager.js';
+import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
+import type { NetNode } from '../../../src/Script/network/NetNode.js';
+import { GameServer } from '../../../tools/practice-server/GameServer.js';
+import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
+import { PRACTICE_TABLE_SCRIPT, practiceTableScript, type TableScript } from '../../../tools/practice-server/practiceTable.js';
+import { advanceLive, makeNetNode } from '../../support/connection.js';
+import { captureLog } from '../../support/logCapture.js';
+import { useWorld } from '../../support/useWorld.js';
+import { reviewModeOff } from '../../Script/network/dispatchSupport.js';
+
+/** The recorded hands with their waits taken out, so that a test waits for I/O only; the player's turn waits for good. */
+const PROMPT: TableScript = {
+  ...PRACTICE_TABLE_SCRIPT,
+  steps: Object.fromEntries(
+    Object.entries(PRACTICE_TABLE_SCRIPT.steps).map(([name, step]) => [
+      name,
+      { ...step, send: step.send.map((r) => ({ ...r, after: 0 })), timeout: undefined, next: undefined },
+    ]),
+  ),
+};
+
+describe('the practice table against the practice server', () => {
+  const w = useWorld();
+  let server: GameServer;
+  let node: NetNode;
+  const heard = () => RoomData.getInstance().GetRoomData();
+
+  beforeEach(async () => {
+    server = practiceTableScript(practiceScript(await GameServer.start()), PROMPT);
+    reviewModeOff();
+    node = makeNetNode(server);
+    node.connect({ url: server.url, autoReconnect: -1 });
+    await w().until(() => node.getNetState() === NetNodeState.Working, 'working link');
+  });
+  afterEach(async () => {
+    await server.stop();
+  });
+
+  it('deals a recorded hand at the practice table, follows the player\'s moves and settles it', async () => {
+    const log = captureLog();
+    w().engine.scenes.loadScene('teenpatti', () => sendJoinRoom({ gameOption: 'Lv8', gameType: 'tp', tpType: 'normal', practice: true, rummyType: '' }));
+    await w().until(() => heard()?.nextTurnInfo?.clientSeatId === 2, 'the player\'s turn');
+    expect(w().scene!.canvas!.getComponent(TPView)!.isInitPool).toBe(true);
+    NetManager.getInstance().request('CHAAL', { double: false });
+    await w().until(() => heard()?.nextTurnInfo?.canShow === true, 'the show offered');
+    NetManager.getInstance().request('SHOW', {});
+    await w().until(() => heard()?.showInfo !== null, 'the show');
+    await advanceLive(w(), node, 3500);
+    log.stop();
+    expect(log.lines).toContain('hand settled');
+    expect(log.errors).toEqual([]);
+    expect(server.received.find((f) => f.action === 'JOIN_ROOM')?.data).toMatchObject({ gameType: 'tp', practice: true });
+    expect(server.actions()).toEqual(expect.arrayContaining(['JOIN_ROOM', 'CHAAL', 'SHOW']));
+  });
+
+  it('a real-money join and moves out of turn get nothing from the practice table', async () => {
+    w().engine.scenes.loadScene('teenpatti', () => sendJoinRoom({ gameOption: 'Lv1', gameType: 'tp', tpType: 'normal', practice: false, rummyType: '' }));
+    NetManager.getInstance().request('SHOW', {});
+    NetManager.getInstance().request('HEART_BEAT', {});
+    await w().until(() => server.received.some((f) => f.action === 'HEART_BEAT'), 'the requests');
+    await advanceLive(w(), node, 100);
+    expect(heard()).toBeNull();
+  });
+});
