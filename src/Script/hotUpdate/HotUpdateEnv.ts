@@ -1,4 +1,4 @@
-import { AssetManager, finishInterruptedInstall, log, safeRelativePath, type Engine, type Md5Fn, type RemoteFetcher, type SearchPathSource, type StorageFiles } from '../../engine/index.js';
+import { AssetManager, finishInterruptedInstall, log, MANIFEST_FILE, safeRelativePath, type Engine, type Md5Fn, type RemoteFetcher, type SearchPathSource, type StorageFiles } from '../../engine/index.js';
 import { md5Hex } from '../../platform/cipher/md5.js';
 import { arr, parseJson } from '../common/wire.js';
 import { LazyStorageFiles } from './LazyStorageFiles.js';
@@ -68,14 +68,15 @@ export class HotUpdateEnv {
     HotUpdateEnv.digest = platform.md5;
     HotUpdateEnv.opener = platform.openFiles;
     HotUpdateEnv.setSearchPaths(readStoredList(engine.storage.getItem(SEARCH_PATHS_KEY)));
-    HotUpdateEnv.startUpStep = () => HotUpdateEnv.prepareUpdateFolder(platform, opts.packagedManifest);
+    HotUpdateEnv.startUpStep = () => HotUpdateEnv.prepareUpdateFolder(engine, platform, opts.packagedManifest);
     engine.resources.setSearchPaths(HotUpdateEnv.searchPathSource());
     engine.bundles.folderReader = (folder) => HotUpdateEnv.readBundleData(folder);
   }
 
   /**
-   * Settles once the update folder may be read: an install a kill interrupted is finished, and a stored
-   * update the build has overtaken is removed. Runs once, on the first call (the first resource read or the
+   * Settles once the update folder may be read: an install a kill interrupted is finished, a stored update
+   * the build has overtaken is removed, and the search paths of an installed update that a kill kept from
+   * being stored are stored. Runs once, on the first call (the first resource read or the
    * self-update's first look), so that nothing is opened before something needs it.
    */
   static get ready(): Promise<void> {
@@ -83,13 +84,20 @@ export class HotUpdateEnv {
     return HotUpdateEnv.startUp;
   }
 
-  private static async prepareUpdateFolder(platform: HotUpdatePlatform, packaged: string | undefined): Promise<void> {
+  private static async prepareUpdateFolder(engine: Engine, platform: HotUpdatePlatform, packaged: string | undefined): Promise<void> {
     const storage = HotUpdateEnv.updatePath;
     const files = HotUpdateEnv.files(storage);
     if (packaged === undefined) return finishInterruptedInstall(files, platform.md5);
     // Loading the local manifest does both: the interrupted install first, then the compare with the build.
     const am = new AssetManager(packaged, storage, { fetcher: platform.http, files, md5: platform.md5 });
-    await am.loadLocalManifest().catch(() => false);
+    if (!(await am.loadLocalManifest()) || !(await files.exists(MANIFEST_FILE))) return;
+    const installed = am.getLocalManifest()!.getSearchPaths();
+    const current = HotUpdateEnv.searchPaths;
+    if (installed.every((p) => current.includes(p))) return;
+    // Installed, but killed before its search paths were stored: without them it would never be searched.
+    log.info('self-update: search paths of the installed update restored');
+    HotUpdateEnv.setSearchPaths([...installed, ...current]);
+    engine.storage.setItem(SEARCH_PATHS_KEY, JSON.stringify(HotUpdateEnv.searchPaths));
   }
 
   /** No writable file system: the browser preview. */
@@ -165,9 +173,12 @@ export class HotUpdateEnv {
   /** The engine's view of this run's search paths: folders relative to the writable path, read from it. */
   private static searchPathSource(): SearchPathSource {
     const files = HotUpdateEnv.files(HotUpdateEnv.writable);
-    const folders = HotUpdateEnv.searchPaths.map((p) => HotUpdateEnv.relativeToWritable(p)).filter((p) => p !== null);
     return {
-      folders: folders.map((p) => (p === '' ? '' : `${p}/`)),
+      // Read at each load: preparing the folder may still add the paths of an install.
+      get folders() {
+        const folders = HotUpdateEnv.searchPaths.map((p) => HotUpdateEnv.relativeToWritable(p)).filter((p) => p !== null);
+        return folders.map((p) => (p === '' ? '' : `${p}/`));
+      },
       readText: async (path) => ((await files.exists(path)) ? files.readText(path) : null),
       ready: () => HotUpdateEnv.ready,
     };

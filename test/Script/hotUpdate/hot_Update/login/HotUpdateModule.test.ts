@@ -138,6 +138,31 @@ describe('HotUpdateModule and LoginView', () => {
     }
   });
 
+  it('searches an installed update whose search paths a kill kept from being stored', async () => {
+    const f = fx();
+    const u = updateDir();
+    await publishFolder(f.pub, { 'i18n/label/en.json': JSON.stringify({ ...en, OK: 'Okay, updated' }) }, '1.0.1', f.server.base);
+    installEnv(w(), f);
+    registerPackaged(packaged('1.0.0', f.server.base));
+    loginScene().checkVersion();
+    await settle(w(), () => w().engine.app.restartRequested, 'the restart');
+    // Killed before the paths were stored: an earlier update's list is what the next start finds.
+    w().storage.setItem(SEARCH_PATHS_KEY, JSON.stringify([`${u}/old/`]));
+
+    const next = new World({ storage: w().storage, wallStart: 60_000 });
+    try {
+      installEnv(next, f);
+      registerClientResources(next.engine);
+      registerPackaged(packaged('1.0.0', f.server.base));
+      i18nMgr.checkInit();
+      await next.until(() => i18nMgr._getLabel('language') === 'English', 'the label table');
+      expect(i18nMgr._getLabel('OK')).toBe('Okay, updated');
+      expect(storedPaths()).toEqual([`${u}/`, `${u}/old/`]);
+    } finally {
+      next.dispose();
+    }
+  });
+
   it('reads nothing from a stored update that the build has overtaken, and removes it before the first read', async () => {
     const f = fx();
     const u = updateDir();
@@ -274,7 +299,8 @@ describe('HotUpdateModule and LoginView', () => {
     await settle(w(), () => login.finishes.length > 0, 'HotUpdateFinish');
     expect(login.finishes).toEqual([[false]]);
     expect(await snapshot(u)).toEqual(before);
-    expect(w().storage.getItem(SEARCH_PATHS_KEY)).toBeNull();
+    // The installed version's own paths (stored at start, since they were missing), nothing of the new one.
+    expect(storedPaths()).toEqual([`${u}/`]);
     expect(w().engine.app.restartRequested).toBe(false);
   });
 
