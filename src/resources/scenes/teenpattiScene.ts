@@ -7,6 +7,7 @@ import {
   ScrollView,
   Skeleton,
   SkeletonData,
+  SpriteFrame,
   type Engine,
   type Node,
 } from '../../engine/index.js';
@@ -46,6 +47,9 @@ const SKELETONS = {
   thunder: () => new SkeletonData('tp_thunder', { Thunder: 0.8 }),
   winner: () => new SkeletonData('tp_winner', { tp_winner1: 2 }),
 };
+
+/** Heads of the other seats in store-review mode; the table picks from entries 1 to 5. */
+const REVIEW_HEADS = Array.from({ length: 6 }, (_, i) => new SpriteFrame(`tp_review_head${i}`, 100, 100));
 
 const skeleton = (data: SkeletonData): ReturnType<typeof part> => part(Skeleton, { skeletonData: data, loop: false });
 const label = (fontSize: number, string = '') => part(Label, { fontSize, string });
@@ -348,6 +352,7 @@ export function teenpattiScene(): Scene {
   const seats = [0, 1, 2, 3, 4];
   const view = canvas.addComponent(TPView);
   Object.assign(view, {
+    auditpassSprite: REVIEW_HEADS,
     panelNode: panel,
     playersNode: seats.map((i) => at(`players/seat${i}`)),
     cardsPos: seats.map((i) => at(`hands/cards${i}`)),

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label } from '../../../src/engine/index.js';
+import { Component, Label, Node, Prefab } from '../../../src/engine/index.js';
+import { AudioSoundMgr } from '../../../src/Script/ui/component/AudioSoundMgr.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { RoomData } from '../../../src/Script/hall/RoomData.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
@@ -226,6 +227,28 @@ describe('Teen Patti table messages', () => {
       expect(scene(w)).toBe('teenpatti');
     });
 
+    it('a cash-out quit opens the withdrawal tip over the table and hands it the re-join', () => {
+      let rejoin: (() => void) | null = null;
+      class WithDrawTipView extends Component {
+        static override componentName = 'WithDrawTipView';
+        init(cb: () => void): void {
+          rejoin = cb;
+        }
+      }
+      w().engine.resources.register('Prefab/WithDrawTipView', new Prefab('WithDrawTipView', () => {
+        const n = new Node('tip');
+        n.addComponent(WithDrawTipView);
+        return n;
+      }));
+      play(w(), 'deal');
+      feed(w(), quited({ clientSeatId: 2, quitType: 20 }));
+      w().frames(2);
+      expect(scene(w)).toBe('teenpatti');
+      expect(rejoin).not.toBeNull();
+      rejoin!();
+      expect(t.sent.messages.at(-1)).toEqual({ action: 'JOIN_ROOM', data: { gameOption: 'Lv1', gameType: 'tp', tpType: 'normal', practice: true } });
+    });
+
     it('another seat leaving hides its seat and cards; during a hand the recharge markers stay', () => {
       play(w(), 'deal');
       t.at('players/seat3/recharge').active = true;
@@ -246,6 +269,38 @@ describe('Teen Patti table messages', () => {
       w().frames(2);
       expect(alertShown()).toBeNull();
       expect(scene(w)).toBe('Hall');
+    });
+  });
+
+  describe('broken or early messages', () => {
+    const ACTIONS = ['GAME_STARTED', 'SEED', 'CHAAL', 'FIRST_STEP_OF_SIDESHOW', 'TWO_STEP_OF_SIDESHOW', 'SHOW', 'PACKED', 'PACKED_AND_GAME_OVER', 'QUIT_AND_GAME_OVER', 'QUITED', 'KEEP_WAITING', 'TP_ADD_TIME_OUT', 'SHOW_WIN_BEFORE_PACK', 'ERROR_MSG'];
+    const BROKEN: Data[] = [
+      {},
+      { game: { gameType: 'tp' } },
+      { game: { gameType: 'tp', status: 1 }, seats: 'five', nextTurnInfo: { clientSeatId: '2' }, quitInfo: 'tp', showInfo: { loserListInfo: [null] } },
+      { game: { gameType: 'tp', status: 1 }, seats: [null, 3, { clientSeatId: 2, player: 'me' }], chaalInfo: {}, sideShowRequestInfo: {}, sideShowReceiveInfo: { accepted: true }, packedInfo: {}, seenInfo: {}, addTimeOutInfo: { clientSeatId: 9 } },
+    ];
+
+    it.each(BROKEN.map((data, i) => [i, data]))('shape %i of every action is handled without a fault, before and after a record', (_i, data) => {
+      const log = captureLog();
+      for (const action of ACTIONS) feed(w(), { action, data });
+      play(w(), 'deal');
+      for (const action of ACTIONS) feed(w(), { action, data });
+      w().advance(5000);
+      log.stop();
+      expect(log.errors).toEqual([]);
+    });
+
+    it('plays only clips that are registered', () => {
+      play(w(), 'deal');
+      play(w(), 'ownSeen');
+      play(w(), 'ownChaalSeen');
+      play(w(), 'ownShowSeen');
+      w().advance(4000);
+      const registered = [...AudioSoundMgr.Instance().sounds.keys()];
+      const TABLE_CLIPS = ['game_bgm', 'sendcard_tp', 'tp_bet', 'see_tp', 'pack_tp', 'self_turn_remind', 'tp_countdow', 'shandian', 'sideshow', 'tp_win', 'winner_tp'];
+      expect(registered).toEqual(expect.arrayContaining(TABLE_CLIPS));
+      expect(played(w())).toEqual(expect.arrayContaining(['sendcard_tp', 'tp_bet', 'sideshow', 'shandian', 'winner_tp']));
     });
   });
 
