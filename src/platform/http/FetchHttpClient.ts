@@ -23,6 +23,7 @@ export class FetchHttpClient implements HttpClient {
 
     const controller = new AbortController();
     let timedOut = false;
+    let bodyRead = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
@@ -35,13 +36,14 @@ export class FetchHttpClient implements HttpClient {
       if (declared !== null && declared > limits.maxBytes) return { ok: false, error: 'too-large', status };
       // A declared length bounds the body (the framing ends it there), so it can be read in one piece.
       const body = declared !== null ? await readWhole(response, limits.maxBytes) : await readCapped(response, limits.maxBytes);
+      bodyRead = body !== null;
       return body === null ? { ok: false, error: 'too-large', status } : { ok: true, status, value: body };
     } catch {
       return { ok: false, error: timedOut ? 'timeout' : 'network' };
     } finally {
       clearTimeout(timer);
       // Drops whatever is still in flight: an unread body, or one cut at the cap.
-      controller.abort();
+      if (!bodyRead) controller.abort();
     }
   }
 }
