@@ -23,6 +23,7 @@ import type { CoinFly } from '../network/ScoreChangeHandler.js';
 import { UILoading } from '../ui/component/UILoading.js';
 import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { onBackKey } from '../ui/backKey.js';
+import { Config } from '../ui/config/Config.js';
 import { UIManager } from '../ui/UIManager.js';
 import { ActivityModel } from '../ui/view/activity/ActivityModel.js';
 import { AddCashModel } from '../ui/view/addCash/AddCashModel.js';
@@ -272,7 +273,7 @@ export class HallView extends Component {
 
   onClickRulesBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView('Prefab/hallRuleView', 'HallRuleView');
+    UIManager.Instance().openView(Config.DlgPrefabs.HallRuleView, 'HallRuleView');
   }
 
   // ---- grid: order, pages, culling ----

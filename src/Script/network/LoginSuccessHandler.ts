@@ -17,7 +17,7 @@ import { VipModel } from '../ui/view/vip/VipModel.js';
 import { WeekMonthModel } from '../ui/view/weekMonth/WeekMonthModel.js';
 import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
 import { BundleSceneLoader } from './BundleSceneLoader.js';
-import { RIZAZ3OZEZE_VIEW } from './gameStartTable.js';
+import { RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW } from './gameStartTable.js';
 import { readLoginSuccess } from './loginSuccessRecord.js';
 import { NetManager } from './NetManager.js';
 import type { NetNode } from './NetNode.js';
@@ -26,8 +26,6 @@ import type { ServerMessage } from './ServerMessage.js';
 const RE_ENTRY_DELAY_MS = 300;
 const STILL_PLAYING = 1;
 const LOGIN_TYPES: Readonly<Record<number, string>> = { 2: 'phone', 3: 'guest', 4: 'fb' };
-/** The overlay's prefab comes with the betting games. */
-export const RIZAZ3OZEZE_PREFAB = 'Prefab/rizaz3OzezeNode';
 
 function hideVeil(): void {
   UILoading.Instance().hide();

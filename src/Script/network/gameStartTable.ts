@@ -60,3 +60,5 @@ export const GAME_START_TABLE: readonly GameStartRow[] = [
 /** The overlay's event; the overlay can be open over any scene. */
 export const RIZAZ3OZEZE_EVENT = 'RIZAZ3OZEZE_TABLE_DEALING_EVENT';
 export const RIZAZ3OZEZE_VIEW = 'Rizaz3OzezeView';
+/** The overlay's prefab comes with the betting games. */
+export const RIZAZ3OZEZE_PREFAB = 'Prefab/rizaz3OzezeNode';

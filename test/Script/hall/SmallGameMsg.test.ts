@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, Prefab } from '../../../src/engine/index.js';
 import { RED_BLACK_VIEW, SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';
+import { RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW } from '../../../src/Script/network/gameStartTable.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { showScene } from '../network/dispatchSupport.js';
 
-const RIZAZ = { path: 'Prefab/rizaz3OzezeNode', view: 'Rizaz3OzezeView' } as const;
+const RIZAZ = { path: RIZAZ3OZEZE_PREFAB, view: RIZAZ3OZEZE_VIEW } as const;
 const RED_BLACK = { path: 'Prefab/redBlackNode', view: RED_BLACK_VIEW } as const;
 
 describe('overlay games', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyCode, Node, Prefab, RichText } from '../../../src/engine/index.js';
-import { AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
+import { ADD_CASH_VIEW, AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { useWorld } from '../../support/useWorld.js';
@@ -37,7 +37,7 @@ describe('Teen Patti table scene', () => {
   describe('back key', () => {
     it('closes an open add-cash screen first, else asks to leave', () => {
       const t = enterTable(w());
-      w().engine.resources.register('Prefab/addCashView', new Prefab('addCashView', () => new Node('addCash')));
+      w().engine.resources.register(ADD_CASH_VIEW.path, new Prefab('addCashView', () => new Node('addCash')));
       AddCashModel.OpenAddCashView();
       w().frames(2);
       expect(UIManager.Instance().isShow('AddCashView')).toBe(true);

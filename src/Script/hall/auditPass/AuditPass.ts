@@ -5,6 +5,7 @@ import { EventType } from '../../common/EventType.js';
 import { GlobalData } from '../../common/GlobalData.js';
 import { shownText } from '../../common/shownText.js';
 import { PlayerData } from '../player/PlayerData.js';
+import { Config } from '../../ui/config/Config.js';
 import { UIManager } from '../../ui/UIManager.js';
 import { AuditPassModel } from './AuditPassModel.js';
 
@@ -49,7 +50,7 @@ export class AuditPass extends Component {
   }
 
   onClickRulesBtn(): void {
-    UIManager.Instance().openView('Prefab/hallRuleView', 'HallRuleView');
+    UIManager.Instance().openView(Config.DlgPrefabs.HallRuleView, 'HallRuleView');
   }
 
   onClickSingleLidoBtn(): void {

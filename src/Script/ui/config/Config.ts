@@ -25,5 +25,6 @@ export class Config {
     AddCashGuide: 'Prefab/addCashGuideView',
     EarnCashView: 'Prefab/earnCashView',
     CDKGiftView: 'Prefab/CDKGiftView',
+    HallRuleView: 'Prefab/hallRuleView',
   } as const;
 }

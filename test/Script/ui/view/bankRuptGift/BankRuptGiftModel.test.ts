@@ -3,6 +3,7 @@ import { Component, Node, Prefab, type Scene } from '../../../../../src/engine/i
 import { EventManager } from '../../../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../../../src/Script/common/EventType.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
+import { BANKRUPT_BUTTON_PREFAB } from '../../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftManager.js';
 import { BankRuptGiftModel } from '../../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { useWorld } from '../../../../support/useWorld.js';
 
@@ -30,7 +31,7 @@ describe('BankRuptGiftModel.SetBankruptGift', () => {
   const model = () => BankRuptGiftModel.getInstance();
 
   function setUp(scene: string, anchorPath: string, reference?: string): { stateEvents: { n: number } } {
-    w().engine.resources.register('Prefab/bankrupt', new Prefab('bankrupt', () => new Node('bankrupt')));
+    w().engine.resources.register(BANKRUPT_BUTTON_PREFAB, new Prefab('bankrupt', () => new Node('bankrupt')));
     w().runScene(scene, withAnchor(anchorPath, reference));
     const stateEvents = { n: 0 };
     const listener = new Node('listener').addComponent(Button);
