@@ -94,6 +94,8 @@ export class HotUpdateModule extends Component {
     this.downloading = false;
     this.scheduleOnce(this.onDeadline, UPDATE_DEADLINE_SECONDS);
     this.loadLocal((ok) => {
+      // The deadline passed while the local manifest loaded: the login has gone on already.
+      if (this.gaveUp) return;
       if (!ok) {
         // Nothing to compare with: the login goes on with the version at hand.
         log.warn('self-update: no local manifest');
