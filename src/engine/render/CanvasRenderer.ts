@@ -1,5 +1,7 @@
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../app/App.js';
 import type { Affine } from '../core/Affine.js';
 import type { Color } from '../core/Color.js';
+import type { Component } from '../core/Component.js';
 import type { Node } from '../core/Node.js';
 import { Button } from '../ui/Button.js';
 import { EditBox } from '../ui/EditBox.js';
@@ -11,11 +13,11 @@ import { ScrollView } from '../ui/ScrollView.js';
 import { Skeleton } from '../ui/Skeleton.js';
 import { Slider } from '../ui/Slider.js';
 import { Sprite } from '../ui/Sprite.js';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../app/App.js';
+import { CanvasState, type Context2D } from './CanvasState.js';
 import type { DesignViewport } from './DesignViewport.js';
-import { boundsUnder, drawnLocalMatrix } from './nodeSpace.js';
+import { drawnLocalMatrix } from './nodeSpace.js';
 
-export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+export type { Context2D } from './CanvasState.js';
 
 const BARS = '#0b0d12';
 const STAGE = '#161a24';
@@ -23,9 +25,12 @@ const ACCENT = '#5b9dff';
 const ACCENT_OFF = '#6b7080';
 const SKELETON = '#c49bff';
 const PLACEHOLDER = '#8a8f9c';
+const PRESSED = 'rgba(255,255,255,0.12)';
 const FONT_FAMILY = 'system-ui, sans-serif';
 /** Below this the node and everything under it are invisible. */
 const MIN_ALPHA = 1 / 512;
+/** Boxes smaller than this on screen (device pixels, either side) get no outline. */
+const OUTLINE_MIN_PX = 16;
 /** Frame names are written only on boxes at least this big on screen (CSS pixels), in this size. */
 const CAPTION_MIN_W = 36;
 const CAPTION_MIN_H = 14;
@@ -38,35 +43,38 @@ const CAPTION_PX = 11;
  * reads the tree: nothing it does changes a node, a component or a layout.
  */
 export class CanvasRenderer {
-  private font = '';
+  private readonly pen: CanvasState;
   private drawn = 0;
-  private pixelScale = 1;
-  private cullW = 0;
-  private cullH = 0;
+  private pixelRatio = 1;
+  private width = 0;
+  private height = 0;
 
-  constructor(private readonly ctx: Context2D) {}
+  constructor(private readonly ctx: Context2D) {
+    this.pen = new CanvasState(ctx);
+  }
 
   /** Draws the scene over the whole canvas; returns how many nodes drew something. */
   render(scene: Node | null, viewport: DesignViewport, pixelRatio = 1): number {
-    const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = BARS;
-    this.cullW = ctx.canvas.width;
-    this.cullH = ctx.canvas.height;
-    ctx.fillRect(0, 0, this.cullW, this.cullH);
+    const pen = this.pen;
+    pen.forget();
+    this.width = this.ctx.canvas.width;
+    this.height = this.ctx.canvas.height;
+    this.pixelRatio = pixelRatio;
+    pen.transformIdentity();
+    pen.opacity(1);
+    pen.fill(BARS);
+    this.ctx.fillRect(0, 0, this.width, this.height);
     const base = viewport.designToPixels(pixelRatio);
-    this.pixelScale = pixelRatio;
-    setMatrix(ctx, base);
-    ctx.fillStyle = STAGE;
-    ctx.fillRect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
-    ctx.clip();
+    pen.transform(base);
+    pen.fill(STAGE);
+    this.ctx.fillRect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+    pen.save();
+    this.ctx.beginPath();
+    this.ctx.rect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.ctx.clip();
     this.drawn = 0;
     if (scene?.activeInHierarchy) this.visit(scene, base, 1);
-    ctx.restore();
+    pen.restore();
     return this.drawn;
   }
 
@@ -87,32 +95,46 @@ export class CanvasRenderer {
     if (kids.length === 0) return;
     if (mask) this.clipTo(node, m, mask.inverted);
     for (const child of kids) this.visit(child, m, alpha);
-    if (mask) this.ctx.restore();
+    if (mask) this.pen.restore();
   }
 
+  /** Some of the node's box lies on the canvas. */
   private onScreen(m: Affine, node: Node): boolean {
-    const r = boundsUnder(m, node);
-    return r.x < this.cullW && r.y < this.cullH && r.x + r.width > 0 && r.y + r.height > 0;
+    const x0 = -node.anchorX * node.width;
+    const y0 = -node.anchorY * node.height;
+    const x1 = x0 + node.width;
+    const y1 = y0 + node.height;
+    const ax = m.a * x0;
+    const bx = m.a * x1;
+    const cy = m.c * y0;
+    const dy = m.c * y1;
+    const left = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
+    const right = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+    const by = m.b * x0;
+    const bx1 = m.b * x1;
+    const d0 = m.d * y0;
+    const d1 = m.d * y1;
+    const top = Math.min(by, bx1) + Math.min(d0, d1) + m.ty;
+    const bottom = Math.max(by, bx1) + Math.max(d0, d1) + m.ty;
+    return left < this.width && right > 0 && top < this.height && bottom > 0;
   }
 
-  private drawSelf(node: Node, comps: readonly unknown[], m: Affine, scale: number, alpha: number): void {
-    const ctx = this.ctx;
+  private drawSelf(node: Node, comps: readonly Component[], m: Affine, scale: number, alpha: number): void {
     let drew = false;
-    setMatrix(ctx, m);
     for (const c of comps) {
       if (!(c instanceof Sprite) || !c.enabled) continue;
-      this.sprite(node, c, scale, alpha);
+      this.sprite(node, c, m, scale, alpha);
       drew = true;
     }
     for (const c of comps) {
-      if (!isEnabled(c)) continue;
+      if (!c.enabled || c instanceof Sprite) continue;
       if (c instanceof Label) this.label(node, c, m, alpha);
       else if (c instanceof RichText) this.richText(node, c, m, alpha);
       else if (c instanceof EditBox) this.editBox(node, c, m, scale, alpha);
       else if (c instanceof Skeleton) this.skeleton(node, c, m, scale, alpha);
-      else if (c instanceof ProgressBar) this.progressBar(node, c, alpha);
-      else if (c instanceof Slider) this.sliderTrack(node, c, scale, alpha);
-      else if (c instanceof ScrollView) this.scrollThumb(node, c, scale, alpha);
+      else if (c instanceof ProgressBar) this.progressBar(node, c, m, alpha);
+      else if (c instanceof Slider) this.sliderTrack(node, c, m, scale, alpha);
+      else if (c instanceof ScrollView) this.scrollThumb(node, c, m, scale, alpha);
       else if (c instanceof Button) this.buttonEdge(node, c, m, scale, alpha);
       else continue;
       drew = true;
@@ -122,23 +144,39 @@ export class CanvasRenderer {
 
   // ---- components ----
 
-  private sprite(node: Node, sprite: Sprite, scale: number, alpha: number): void {
-    const ctx = this.ctx;
+  private sprite(node: Node, sprite: Sprite, m: Affine, scale: number, alpha: number): void {
     const { x, y, w, h } = box(node);
-    ctx.globalAlpha = alpha * (node.color.a / 255);
-    ctx.fillStyle = shade(node.color, 0.3);
-    if (sprite.type === 'filled') this.fillPart(sprite, x, y, w, h);
-    else ctx.fillRect(x, y, w, h);
-    ctx.strokeStyle = shade(node.color, 0.5);
-    ctx.lineWidth = 1 / scale;
-    ctx.strokeRect(x, y, w, h);
-    const frame = sprite.spriteFrame;
-    if (!frame?.name) return;
-    const screenW = (w * scale) / this.pixelScale;
-    const screenH = (h * scale) / this.pixelScale;
+    const opacity = alpha * (node.color.a / 255);
+    const fill = shade(node.color, FILL);
+    const edge = w * scale >= OUTLINE_MIN_PX && h * scale >= OUTLINE_MIN_PX ? shade(node.color, EDGE) : '';
+    const pen = this.pen;
+    pen.opacity(opacity);
+    pen.fill(fill);
+    if (sprite.type !== 'filled' && m.b === 0 && m.c === 0) {
+      // Upright: drawn straight in device pixels, which spares a transform per node.
+      const px = deviceBox(m, x, y, w, h);
+      pen.transformIdentity();
+      this.ctx.fillRect(px.x, px.y, px.w, px.h);
+      if (edge) {
+        pen.stroke(edge, 1);
+        this.ctx.strokeRect(px.x + 0.5, px.y + 0.5, px.w - 1, px.h - 1);
+      }
+    } else {
+      pen.transform(m);
+      if (sprite.type === 'filled') this.fillPart(sprite, x, y, w, h);
+      else this.ctx.fillRect(x, y, w, h);
+      if (edge) {
+        pen.stroke(edge, 1 / scale);
+        this.ctx.strokeRect(x, y, w, h);
+      }
+    }
+    const name = sprite.spriteFrame?.name;
+    if (!name) return;
+    const screenW = (w * scale) / this.pixelRatio;
+    const screenH = (h * scale) / this.pixelRatio;
     if (screenW < CAPTION_MIN_W || screenH < CAPTION_MIN_H) return;
-    ctx.globalAlpha = alpha * 0.55;
-    this.text(frame.name, 0, (0.5 - node.anchorY) * h, (CAPTION_PX * this.pixelScale) / scale, shade(node.color, 0.85), 'center', w * 0.9);
+    pen.opacity(alpha * 0.55);
+    this.text(m, name, x + w / 2, y + h / 2, (CAPTION_PX * this.pixelRatio) / scale, shade(node.color, CAPTION), 'center', w * 0.9);
   }
 
   private fillPart(sprite: Sprite, x: number, y: number, w: number, h: number): void {
@@ -154,80 +192,74 @@ export class CanvasRenderer {
       ctx.moveTo(cx, cy);
       ctx.arc(cx, cy, Math.hypot(w, h) / 2, Math.PI / 2 - start * 2 * Math.PI, Math.PI / 2 - (start + range) * 2 * Math.PI, true);
       ctx.closePath();
-      ctx.save();
-      ctx.clip();
-      ctx.fillRect(x, y, w, h);
-      ctx.restore();
+      ctx.fill();
     }
   }
 
   private label(node: Node, label: Label, m: Affine, alpha: number): void {
     const layout = label.settledLayout;
     if (!layout || layout.lines.length === 0) return;
-    const ctx = this.ctx;
     const clamp = label.overflow === 'clamp';
     if (clamp) this.clipTo(node, m, false);
-    ctx.globalAlpha = alpha * (node.color.a / 255);
-    const color = shade(node.color, 1);
+    this.pen.opacity(alpha * (node.color.a / 255));
+    const color = shade(node.color, FULL);
     const align = label.horizontalAlign;
     for (const line of layout.lines) {
       if (!line.text) continue;
       const x = align === 'left' ? line.x : align === 'right' ? line.x + line.width : line.x + line.width / 2;
-      this.text(line.text, x, line.y - layout.lineHeight / 2, layout.fontSize, color, align, line.width);
+      this.text(m, line.text, x, line.y - layout.lineHeight / 2, layout.fontSize, color, align, line.width);
     }
-    if (clamp) ctx.restore();
+    if (clamp) this.pen.restore();
   }
 
   private richText(node: Node, rich: RichText, m: Affine, alpha: number): void {
     const ctx = this.ctx;
-    setFlipped(ctx, m);
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'middle';
+    const pen = this.pen;
+    pen.transformFlipped(m);
     for (const line of rich.lines) {
       const mid = -(line.y - line.height / 2);
       for (const run of line.runs) {
         if (!run.text) continue;
         const color = run.color ?? node.color;
-        ctx.globalAlpha = alpha * (color.a / 255);
-        this.setFont(run.size, run.bold, run.italic);
+        pen.opacity(alpha * (color.a / 255));
+        pen.text(font(run.size, run.bold, run.italic), 'left', 'middle');
         const fit = run.width > 0 ? run.width : undefined;
         if (run.outline) {
-          ctx.strokeStyle = shade(run.outline.color, 1);
-          ctx.lineWidth = run.outline.width * 2;
+          pen.stroke(shade(run.outline.color, FULL), run.outline.width * 2);
           ctx.lineJoin = 'round';
           ctx.strokeText(run.text, run.x, mid, fit);
+          ctx.lineJoin = 'miter';
         }
-        ctx.fillStyle = shade(color, 1);
+        pen.fill(shade(color, FULL));
         ctx.fillText(run.text, run.x, mid, fit);
         if (run.underline) ctx.fillRect(run.x, mid + run.size * 0.45, run.width, Math.max(1, run.size / 14));
       }
     }
-    setMatrix(ctx, m);
   }
 
   private editBox(node: Node, edit: EditBox, m: Affine, scale: number, alpha: number): void {
-    const ctx = this.ctx;
     const { x, y, w, h } = box(node);
-    ctx.globalAlpha = alpha;
-    ctx.strokeStyle = edit.isEditing ? ACCENT : ACCENT_OFF;
-    ctx.lineWidth = (edit.isEditing ? 2 : 1) / scale;
-    ctx.strokeRect(x, y, w, h);
+    this.pen.opacity(alpha);
+    this.pen.transform(m);
+    this.pen.stroke(edit.isEditing ? ACCENT : ACCENT_OFF, (edit.isEditing ? 2 : 1) / scale);
+    this.ctx.strokeRect(x, y, w, h);
     // While edited, the page's own text field stands over the box.
     if (edit.isEditing) return;
     const empty = edit.string === '';
     const size = Math.max(8, Math.min(h * 0.5, 30));
     const pad = Math.min(12, w * 0.05);
     this.clipTo(node, m, false);
-    this.text(edit.displayText, x + pad, y + h / 2, size, empty ? PLACEHOLDER : shade(node.color, 1), 'left', w - 2 * pad);
-    ctx.restore();
+    this.pen.opacity(alpha);
+    this.text(m, edit.displayText, x + pad, y + h / 2, size, empty ? PLACEHOLDER : shade(node.color, FULL), 'left', w - 2 * pad);
+    this.pen.restore();
   }
 
   private skeleton(node: Node, skeleton: Skeleton, m: Affine, scale: number, alpha: number): void {
     const ctx = this.ctx;
     const { x, y, w, h } = box(node);
-    ctx.globalAlpha = alpha * 0.8;
-    ctx.strokeStyle = SKELETON;
-    ctx.lineWidth = 1 / scale;
+    this.pen.opacity(alpha * 0.8);
+    this.pen.transform(m);
+    this.pen.stroke(SKELETON, 1 / scale);
     ctx.setLineDash([6 / scale, 4 / scale]);
     ctx.strokeRect(x, y, w, h);
     ctx.setLineDash([]);
@@ -235,36 +267,39 @@ export class CanvasRenderer {
     if (!playing) return;
     const size = Math.max(8, Math.min(h * 0.4, 22));
     this.clipTo(node, m, false);
-    this.text(`\u25B6 ${playing}`, x + w / 2, y + h / 2, size, SKELETON, 'center', w * 0.95);
-    ctx.restore();
+    this.pen.opacity(alpha * 0.8);
+    this.text(m, `\u25B6 ${playing}`, x + w / 2, y + h / 2, size, SKELETON, 'center', w * 0.95);
+    this.pen.restore();
   }
 
-  private progressBar(node: Node, bar: ProgressBar, alpha: number): void {
+  private progressBar(node: Node, bar: ProgressBar, m: Affine, alpha: number): void {
     // A bar with a sprite draws through that sprite's node.
     if (bar.barSprite) return;
     const { x, y, w, h } = box(node);
-    const ctx = this.ctx;
-    ctx.globalAlpha = alpha;
-    ctx.fillStyle = ACCENT;
-    if (bar.mode === 'vertical') ctx.fillRect(x, y, w, h * bar.progress);
-    else ctx.fillRect(x, y, w * bar.progress, h);
+    this.pen.opacity(alpha);
+    this.pen.transform(m);
+    this.pen.fill(ACCENT);
+    if (bar.mode === 'vertical') this.ctx.fillRect(x, y, w, h * bar.progress);
+    else this.ctx.fillRect(x, y, w * bar.progress, h);
   }
 
-  private sliderTrack(node: Node, slider: Slider, scale: number, alpha: number): void {
+  private sliderTrack(node: Node, slider: Slider, m: Affine, scale: number, alpha: number): void {
     const { x, y, w, h } = box(node);
     const ctx = this.ctx;
     const thick = 4 / scale;
-    ctx.globalAlpha = alpha;
-    ctx.fillStyle = ACCENT_OFF;
-    if (slider.direction === 'horizontal') ctx.fillRect(x, y + h / 2 - thick / 2, w, thick);
+    this.pen.opacity(alpha);
+    this.pen.transform(m);
+    const across = slider.direction === 'horizontal';
+    this.pen.fill(ACCENT_OFF);
+    if (across) ctx.fillRect(x, y + h / 2 - thick / 2, w, thick);
     else ctx.fillRect(x + w / 2 - thick / 2, y, thick, h);
-    ctx.fillStyle = ACCENT;
-    if (slider.direction === 'horizontal') ctx.fillRect(x, y + h / 2 - thick / 2, w * slider.progress, thick);
+    this.pen.fill(ACCENT);
+    if (across) ctx.fillRect(x, y + h / 2 - thick / 2, w * slider.progress, thick);
     else ctx.fillRect(x + w / 2 - thick / 2, y, thick, h * slider.progress);
   }
 
   /** A thin bar on the scrolling edge showing where the view stands in its content. */
-  private scrollThumb(node: Node, view: ScrollView, scale: number, alpha: number): void {
+  private scrollThumb(node: Node, view: ScrollView, m: Affine, scale: number, alpha: number): void {
     const content = view.content;
     if (!content?.isValid) return;
     const { x, y, w, h } = box(node);
@@ -272,8 +307,9 @@ export class CanvasRenderer {
     const thick = 4 / scale;
     const offset = view.getScrollOffset();
     const max = view.getMaxScrollOffset();
-    ctx.globalAlpha = alpha * 0.6;
-    ctx.fillStyle = ACCENT_OFF;
+    this.pen.opacity(alpha * 0.6);
+    this.pen.transform(m);
+    this.pen.fill(ACCENT_OFF);
     if (view.vertical && max.y > 0 && content.height > 0) {
       const len = Math.max(thick * 4, (h * h) / content.height);
       const at = clamp01(offset.y / max.y);
@@ -289,60 +325,49 @@ export class CanvasRenderer {
   private buttonEdge(node: Node, button: Button, m: Affine, scale: number, alpha: number): void {
     const ctx = this.ctx;
     const { x, y, w, h } = box(node);
-    ctx.globalAlpha = alpha;
+    this.pen.opacity(alpha);
+    this.pen.transform(m);
     if (button.pressed) {
-      ctx.fillStyle = 'rgba(255,255,255,0.12)';
+      this.pen.fill(PRESSED);
       ctx.fillRect(x, y, w, h);
     }
-    ctx.strokeStyle = button.interactable ? ACCENT : ACCENT_OFF;
-    ctx.lineWidth = 2 / scale;
+    this.pen.stroke(button.interactable ? ACCENT : ACCENT_OFF, 2 / scale);
     ctx.strokeRect(x, y, w, h);
     // A button with no text of its own is named by its node, so a close button still reads as one.
     if (hasText(node)) return;
     const size = Math.max(8, Math.min(h * 0.3, 18));
     this.clipTo(node, m, false);
-    ctx.globalAlpha = alpha * 0.7;
-    this.text(node.name, x + w / 2, y + h / 2, size, ACCENT, 'center', w * 0.9);
-    ctx.restore();
+    this.pen.opacity(alpha * 0.7);
+    this.text(m, node.name, x + w / 2, y + h / 2, size, ACCENT, 'center', w * 0.9);
+    this.pen.restore();
   }
 
   // ---- drawing helpers ----
 
-  /** One line of text centred on `midY` (node space, y up), under the node's transform. */
-  private text(s: string, x: number, midY: number, size: number, color: string, align: CanvasTextAlign, maxWidth: number): void {
-    const ctx = this.ctx;
-    const m = ctx.getTransform();
-    ctx.transform(1, 0, 0, -1, 0, 0);
-    this.setFont(size, false, false);
-    ctx.fillStyle = color;
-    ctx.textAlign = align;
-    ctx.textBaseline = 'middle';
-    if (maxWidth > 0) ctx.fillText(s, x, -midY, maxWidth);
-    else ctx.fillText(s, x, -midY);
-    ctx.setTransform(m);
-  }
-
-  private setFont(size: number, bold: boolean, italic: boolean): void {
-    const font = `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${Math.max(1, Math.round(size * 10) / 10)}px ${FONT_FAMILY}`;
-    if (font === this.font && this.ctx.font !== '') return;
-    this.font = font;
-    this.ctx.font = font;
+  /** One line of text centred on `midY` (node space, y up). */
+  private text(m: Affine, s: string, x: number, midY: number, size: number, color: string, align: CanvasTextAlign, maxWidth: number): void {
+    const pen = this.pen;
+    pen.transformFlipped(m);
+    pen.text(font(size, false, false), align, 'middle');
+    pen.fill(color);
+    if (maxWidth > 0) this.ctx.fillText(s, x, -midY, maxWidth);
+    else this.ctx.fillText(s, x, -midY);
   }
 
   /** Saves the context and clips to the node's rectangle (or, inverted, to what lies outside it). */
   private clipTo(node: Node, m: Affine, inverted: boolean): void {
     const ctx = this.ctx;
     const { x, y, w, h } = box(node);
-    ctx.save();
-    setMatrix(ctx, m);
+    this.pen.save();
+    this.pen.transform(m);
     ctx.beginPath();
     if (inverted) {
       const inv = m.invert();
       const corners = [
         inv.apply({ x: 0, y: 0 }),
-        inv.apply({ x: this.cullW, y: 0 }),
-        inv.apply({ x: this.cullW, y: this.cullH }),
-        inv.apply({ x: 0, y: this.cullH }),
+        inv.apply({ x: this.width, y: 0 }),
+        inv.apply({ x: this.width, y: this.height }),
+        inv.apply({ x: 0, y: this.height }),
       ];
       ctx.moveTo(corners[0]!.x, corners[0]!.y);
       for (const p of corners.slice(1)) ctx.lineTo(p.x, p.y);
@@ -353,21 +378,17 @@ export class CanvasRenderer {
   }
 }
 
-function setMatrix(ctx: Context2D, m: Affine): void {
-  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-}
-
-/** The node's transform with local y turned down, for text. */
-function setFlipped(ctx: Context2D, m: Affine): void {
-  ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
-}
-
 function box(node: Node): { x: number; y: number; w: number; h: number } {
   return { x: -node.anchorX * node.width, y: -node.anchorY * node.height, w: node.width, h: node.height };
 }
 
-function isEnabled(c: unknown): boolean {
-  return (c as { enabled?: boolean }).enabled !== false;
+/** The box of an upright transform in device pixels, with positive sides. */
+function deviceBox(m: Affine, x: number, y: number, w: number, h: number): { x: number; y: number; w: number; h: number } {
+  const x0 = m.a * x + m.tx;
+  const x1 = m.a * (x + w) + m.tx;
+  const y0 = m.d * y + m.ty;
+  const y1 = m.d * (y + h) + m.ty;
+  return { x: Math.min(x0, x1), y: Math.min(y0, y1), w: Math.abs(x1 - x0), h: Math.abs(y1 - y0) };
 }
 
 /** The node or one of its children shows text (a button's caption is its child). */
@@ -376,9 +397,38 @@ function hasText(node: Node): boolean {
   return shows(node) || node.children.some(shows);
 }
 
-/** The colour scaled towards black by `k`, as CSS. */
-function shade(c: Color, k: number): string {
-  return `rgb(${Math.round(c.r * k)},${Math.round(c.g * k)},${Math.round(c.b * k)})`;
+const fonts = new Map<string, string>();
+
+function font(size: number, bold: boolean, italic: boolean): string {
+  const px = Math.max(1, Math.round(size * 10) / 10);
+  const key = `${px}${bold ? 'b' : ''}${italic ? 'i' : ''}`;
+  let css = fonts.get(key);
+  if (css === undefined) {
+    css = `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${px}px ${FONT_FAMILY}`;
+    if (fonts.size < 512) fonts.set(key, css);
+  }
+  return css;
+}
+
+/** How far a node's colour is darkened: box fill, box edge, frame name, none. */
+const FILL = 0;
+const EDGE = 1;
+const CAPTION = 2;
+const FULL = 3;
+type Shade = typeof FILL | typeof EDGE | typeof CAPTION | typeof FULL;
+const FACTORS: readonly number[] = [0.3, 0.5, 0.85, 1];
+const shades = new Map<number, string>();
+
+/** The colour darkened by one of the shades above, as CSS (kept, since colours repeat from node to node). */
+function shade(c: Color, s: Shade): string {
+  const key = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255) | (s << 24);
+  let css = shades.get(key);
+  if (css === undefined) {
+    const k = FACTORS[s]!;
+    css = `rgb(${Math.round(c.r * k)},${Math.round(c.g * k)},${Math.round(c.b * k)})`;
+    if (shades.size < 4096) shades.set(key, css);
+  }
+  return css;
 }
 
 function clamp01(v: number): number {
