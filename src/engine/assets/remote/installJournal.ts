@@ -60,10 +60,10 @@ export async function completeInstall(files: StorageFiles, record: InstallRecord
 /**
  * At start, before anything in the folder is read: finishes an install that a kill interrupted, so the
  * folder holds the new version whole. (Without a record nothing had moved: the old version is whole, and
- * the next update drops the downloads left in the temporary folder.) Should a file that already moved not match its entry (the folder was
- * tampered with), the install cannot be finished and every file of either version goes, with the manifest:
- * the folder is then empty of updates and the build's own version is whole. Never rejects. Two of these must
- * not run on one folder at once.
+ * the next update drops the downloads left in the temporary folder.) Should a file that already moved not
+ * match its entry (the folder was damaged from outside), the install cannot be finished and every file of
+ * either version goes, with the manifest: the folder is then empty of updates and the build's own version
+ * is whole. Never rejects. Two of these must not run on one folder at once.
  */
 export async function finishInterruptedInstall(files: StorageFiles, md5: Md5Fn): Promise<void> {
   try {
@@ -99,7 +99,7 @@ export async function finishInterruptedInstall(files: StorageFiles, md5: Md5Fn):
 }
 
 /** The folder of a relative path, "" for the top. */
-export function parentOf(path: string): string {
+function parentOf(path: string): string {
   const slash = path.lastIndexOf('/');
   return slash > 0 ? path.slice(0, slash) : '';
 }
