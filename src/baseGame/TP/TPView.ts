@@ -55,6 +55,8 @@ const CHIP_X = 185;
 const CHIP_Y_LOW = -12;
 const CHIP_Y_HIGH = 100;
 const SEATS = [0, 1, 2, 3, 4];
+/** The own clock waits for the side-show comparison to play. */
+const SIDE_SHOW_CLOCK_MS = 3000;
 
 const nothing = (): void => {};
 
@@ -536,7 +538,14 @@ export class TPView extends Component {
 
   /** The turn clock of one seat. */
   CountDown(seatNode: Node, seat: TPSeatRecord, action = ''): void {
-    this.clock.countDown(seatNode, seat, action);
+    const own = seat.clientSeatId === SELF_SEAT;
+    this.clock.countDown(seatNode, {
+      seat: seat.clientSeatId,
+      running: RoomData.getInstance().GetRoomIsGameing(),
+      onTurn: seat.myTurn,
+      own,
+      delayMs: own && action === 'TWO_STEP_OF_SIDESHOW' ? SIDE_SHOW_CLOCK_MS : 0,
+    });
   }
 
   /** The seat on turn is drawn larger; without a seat every seat returns to its size. */

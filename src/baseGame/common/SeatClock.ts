@@ -1,7 +1,5 @@
 import { Color, currentEngine, tween, type Component, type Node, type ProgressBar, type Timer } from '../../engine/index.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
-import { RoomData } from '../../Script/hall/RoomData.js';
-import { SELF_SEAT, type TPSeatRecord } from '../../Script/hall/TPTableRecord.js';
 
 /** What the clock needs of its table. */
 export interface ClockHost extends Component {
@@ -15,10 +13,21 @@ export interface ClockHost extends Component {
   setLabelOfRechargeTime(text: string): void;
 }
 
+/** The seat whose clock is asked for, as the table sees it. */
+export interface ClockSeat {
+  readonly seat: number;
+  /** A hand is running. */
+  readonly running: boolean;
+  readonly onTurn: boolean;
+  /** The local player's seat. */
+  readonly own: boolean;
+  /** The clock starts this much later (the own turn after a side-show comparison). */
+  readonly delayMs: number;
+}
+
 const START = new Color(47, 254, 2);
 const TINTS = [new Color(255, 255, 0), new Color(255, 115, 72), new Color(214, 27, 3)];
 const LATE_SECONDS = 5;
-const SIDE_SHOW_WAIT_MS = 3000;
 
 /** The bar's share left after `steps` ticks of 100 ms; 0 once it leaves (0, 1]. */
 export function barAfter(start: number, countDownTime: number, steps: number): number {
@@ -35,36 +44,35 @@ export class SeatClock {
 
   constructor(private readonly host: ClockHost) {}
 
-  countDown(seatNode: Node, seat: TPSeatRecord, action = ''): void {
+  countDown(seatNode: Node, c: ClockSeat): void {
     const sounds = AudioSoundMgr.Instance();
     const mask = seatNode.getChildByName('clockMask');
-    if (!RoomData.getInstance().GetRoomIsGameing()) {
+    if (!c.running) {
       if (mask) mask.active = false;
       sounds.stopFx('tp_countdow');
       return;
     }
-    if (!seat.myTurn) {
+    if (!c.onTurn) {
       if (mask) mask.active = false;
       return;
     }
-    const own = seat.clientSeatId === SELF_SEAT;
-    if (own) {
+    if (c.own) {
       sounds.playFx('self_turn_remind');
       sounds.stopFx('tp_countdow');
     }
     const begin = () => {
       if (!this.host.alive || !seatNode.isValid) return;
-      this.start(seatNode, seat, own);
+      this.start(seatNode, c.seat, c.own);
     };
-    if (own && action === 'TWO_STEP_OF_SIDESHOW') currentEngine().scheduler.after(SIDE_SHOW_WAIT_MS, begin, this.host);
+    if (c.delayMs > 0) currentEngine().scheduler.after(c.delayMs, begin, this.host);
     else begin();
   }
 
-  private start(seatNode: Node, seat: TPSeatRecord, own: boolean): void {
+  private start(seatNode: Node, seat: number, own: boolean): void {
     const h = this.host;
     const mask = seatNode.getChildByName('clockMask');
     if (mask) mask.active = true;
-    h.ScalePlayerHead(seat.clientSeatId);
+    h.ScalePlayerHead(seat);
     const clock = mask?.getChildByName('clock') ?? null;
     this.stop();
     const remain = h.remainTime;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyCode, Node, Prefab, RichText } from '../../../src/engine/index.js';
+import { KeyCode, Node, Prefab, ProgressBar, RichText } from '../../../src/engine/index.js';
 import { ADD_CASH_VIEW, AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
@@ -165,6 +165,21 @@ describe('Teen Patti table scene', () => {
       w().advance(500);
       expect(t.at('chipArea').children).toHaveLength(lying + 205);
     });
+  });
+
+  it('a clock update mid-turn starts the bar part-empty and the counter at the seconds left, warning at 5', () => {
+    const t = enterTable(w());
+    play(w(), 'deal');
+    const chaal = recorded('deal', 1);
+    chaal.data.nextTurnInfo = { ...(chaal.data.nextTurnInfo as Data), timeout: 8, totalTimeout: 15 };
+    feed(w(), chaal);
+    const bar = t.at('players/seat2/clockMask/clock').getComponent(ProgressBar)!;
+    expect(bar.progress).toBeCloseTo(0.5, 1);
+    w().advance(2000);
+    expect(t.label('rechargeNode/btn/time')).toBe('(5)');
+    expect(w().engine.audio.played.map((p) => p.clip)).toContain('tp_countdow');
+    w().advance(5000);
+    expect(bar.progress).toBe(0);
   });
 
   it('leaving mid-deal: the delayed steps of the gone table do nothing', () => {
