@@ -1,12 +1,21 @@
 import { singleton } from '../../../common/singleton.js';
-import { currentEngine, Prefab, instantiate } from '../../../../engine/index.js';
+import { currentEngine, instantiate, type Prefab } from '../../../../engine/index.js';
+import { SharedPrefab } from '../../SharedPrefab.js';
 
 export const BROADCAST_PREFAB = 'Prefab/broadcast';
 const BROADCAST_NODE = 'broadcast';
 
 /** The marquee strip's placement in the current scene. */
 export class BroadCastModel extends singleton('Instance') {
-  private loading = false;
+  private readonly shared = new SharedPrefab(BROADCAST_PREFAB, 'marquee');
+  /** Under the canvas of the scene running when the prefab is at hand, unless a strip is there already. */
+  private readonly place = (prefab: Prefab): void => {
+    const canvas = currentEngine().scenes.current?.canvas;
+    if (!canvas?.isValid || canvas.getChildByName(BROADCAST_NODE)) return;
+    const strip = instantiate(prefab);
+    strip.setPosition(0, 0);
+    canvas.addChild(strip, undefined, BROADCAST_NODE);
+  };
 
   /** Shows the strip again, or loads it once and puts it under the canvas at (0, 0). */
   loadBroadCastPrefab(): void {
@@ -17,15 +26,6 @@ export class BroadCastModel extends singleton('Instance') {
       shown.active = true;
       return;
     }
-    if (this.loading) return;
-    this.loading = true;
-    currentEngine().resources.load(BROADCAST_PREFAB, Prefab, (err, prefab) => {
-      this.loading = false;
-      const now = currentEngine().scenes.current?.canvas;
-      if (err || !prefab || !now?.isValid || now.getChildByName(BROADCAST_NODE)) return;
-      const strip = instantiate(prefab);
-      strip.setPosition(0, 0);
-      now.addChild(strip, undefined, BROADCAST_NODE);
-    });
+    this.shared.use(this.place);
   }
 }
