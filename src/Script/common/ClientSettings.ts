@@ -41,7 +41,7 @@ function isWholeUrl(text: string, schemes: readonly string[]): boolean {
  * used when the host cannot name one, the edition-code lists, and the password that the login after a
  * registration sends. The build's defaults are in config/client.json; in Node the environment overrides them
  * (GAME_SERVER_URL, REGISTRATION_PASSWORD, CLIENT_UPDATE_URL); in the browser from the global object `CLIENT_CONFIG`
- * ({ gameServerUrl, registrationPassword, liveChatPageUrl, liveChatLicence, updateUrl, channelIdList: [...],
+ * ({ gameServerUrl, registrationPassword, liveChatPageUrl, liveChatLicence, updateUrl, officialWebsiteUrl, channelIdList: [...],
  * editionLists: { wheel: [...], ... } }). Addresses must be whole ws(s) or http(s) URLs with a host.
  */
 export class ClientSettings {
@@ -58,6 +58,8 @@ export class ClientSettings {
   static liveChatLicence = '';
   /** Where the client's own updates are published (http or https); empty: no update check can succeed. */
   static updateUrl = '';
+  /** The official website opened while the server's customer-service data names none (http or https). */
+  static officialWebsiteUrl = '';
 
   static reset(): void {
     ClientSettings.gameServerUrl = '';
@@ -67,6 +69,7 @@ export class ClientSettings {
     ClientSettings.liveChatPageUrl = '';
     ClientSettings.liveChatLicence = '';
     ClientSettings.updateUrl = '';
+    ClientSettings.officialWebsiteUrl = '';
   }
 
   /** Reads the settings of the platform the client runs on. */
@@ -103,6 +106,11 @@ export class ClientSettings {
     if (updates !== '') {
       if (isWholeUrl(updates, WEB_SCHEMES)) ClientSettings.updateUrl = updates;
       else log.warn('update address setting ignored: not a web address');
+    }
+    const website = str(member(c, 'officialWebsiteUrl'), '').trim();
+    if (website !== '') {
+      if (isWholeUrl(website, WEB_SCHEMES)) ClientSettings.officialWebsiteUrl = website;
+      else log.warn('official website setting ignored: not a web address');
     }
     const licence = str(member(c, 'liveChatLicence'), '').trim();
     if (licence !== '') ClientSettings.liveChatLicence = licence;

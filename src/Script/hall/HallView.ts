@@ -20,10 +20,10 @@ import { GlobalData } from '../common/GlobalData.js';
 import { unitsText } from '../common/decimalText.js';
 import { SwitchFunction } from '../common/SwitchFunction.js';
 import type { CoinFly } from '../network/ScoreChangeHandler.js';
-import { UILoading } from '../ui/component/UILoading.js';
 import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { onBackKey } from '../ui/backKey.js';
 import { Config } from '../ui/config/Config.js';
+import { JumpFunction, LOAD_BUNDLE_EVENT } from '../ui/JumpFunction.js';
 import { UIManager } from '../ui/UIManager.js';
 import { ActivityModel } from '../ui/view/activity/ActivityModel.js';
 import { AddCashModel } from '../ui/view/addCash/AddCashModel.js';
@@ -47,14 +47,11 @@ import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
 import { AuditPassModel } from './auditPass/AuditPassModel.js';
 import { BundleHotUpdateMgr } from '../hotUpdate/hot_Update/select/BundleHotUpdateMgr.js';
 import { arrowTarget, Badge, COMING_SOON, comingSoon, gridOrder, HallPage, onPage, switchGameList, visibleRange } from './hallGrid.js';
-import { sendJoinRoom } from './joinRoom.js';
 import { LoginLoopModel } from './LoginLoopModel.js';
 import { PlayerData } from './player/PlayerData.js';
 import { RoomData } from './RoomData.js';
 import { SmallGameMsg } from './SmallGameMsg.js';
 
-/** The engine-wide event through which the jump table starts a downloaded game. */
-export const LOAD_BUNDLE_EVENT = 'onBtnLoadBundle';
 /** The one game of the grid built into the client; it has a scene of the same name. */
 const BUILTIN_GAME = 'vedovevIrerSlot';
 const NICKNAME_LIMIT = 8;
@@ -403,12 +400,7 @@ export class HallView extends Component {
   }
 
   onClickGameIcon(bundleName: string): void {
-    const gameType = GlobalData.GetGameTypeByBundleName(bundleName) ?? '';
-    UILoading.Instance().show('game');
-    currentEngine().scenes.loadScene(bundleName, () => {
-      sendJoinRoom({ gameOption: 'Lv1', gameType });
-      UILoading.Instance().hide();
-    });
+    JumpFunction.enterGameByBundleName(bundleName);
   }
 
   _setPersistRootNode(bundleName: string, button: Node | null): void {

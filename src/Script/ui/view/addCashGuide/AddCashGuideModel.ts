@@ -19,6 +19,11 @@ export class AddCashGuideModel {
     AddCashGuideModel.startTime = currentEngine().clock.wallNow();
     GlobalData.SetLocalItem(KEY_TIME + PlayerData.getInstance().GetPlayerID(), String(AddCashGuideModel.startTime));
   }
+
+  /** The guide is offered to players who are not senior players. */
+  static CanPopAddCashGuideView(): boolean {
+    return !PlayerData.getInstance().GetIsSeniorPlayer();
+  }
 }
 
 registerClientState(AddCashGuideModel);

@@ -1,11 +1,38 @@
+import { registerClientState } from '../../../common/clientState.js';
 import { NetManager } from '../../../network/NetManager.js';
 
 /** Daily-gift requests that go straight to the server: 0 asks for the gift's state. Buying (type 2) goes through the pay-channel picker. */
 export type DailyGiftRequest = 0;
 
+/** One day of the gift as far as the hall reads it: 1 in either status means something can be collected. */
+export interface DailyGiftDay {
+  readonly status: number;
+  readonly status2: number;
+}
+
 /** The seven-day daily gift. */
 export class DailyGiftModel {
+  /** Every day of the gift has been taken; false before the first info reply. */
+  static isOver = false;
+  /** The days of the last info reply, free and paid. */
+  static days: readonly DailyGiftDay[] = [];
+
+  static reset(): void {
+    DailyGiftModel.isOver = false;
+    DailyGiftModel.days = [];
+  }
+
   static ReqDailyGiftData(type: DailyGiftRequest): void {
     NetManager.getInstance().request('DAILY_REWARDS', { type, payType: 1 });
   }
+
+  static GetIsOverDailyGift(): boolean {
+    return DailyGiftModel.isOver;
+  }
+
+  static IsShowRedDot(): boolean {
+    return DailyGiftModel.days.some((d) => d.status === 1 || d.status2 === 1);
+  }
 }
+
+registerClientState(DailyGiftModel);

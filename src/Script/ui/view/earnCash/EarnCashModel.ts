@@ -1,13 +1,38 @@
 import { singleton } from '../../../common/singleton.js';
 import { NetManager } from '../../../network/NetManager.js';
+import { Config } from '../../config/Config.js';
+import { UIManager } from '../../UIManager.js';
+
+export const EARN_CASH_VIEW = 'EarnCashView';
+
+/** The earn-cash record ("EARN_CASH_500_MSG") as far as the hall reads it. */
+export interface EarnCashInfo {
+  /** Spins the player can take. */
+  readonly num: number;
+  /** Cash collected so far, hundredths; 0 before the first box is opened. */
+  readonly score: number;
+}
 
 /** The earn-cash game. */
 export class EarnCashModel extends singleton('Instance') {
   /** Type of the last request: 1 the game's state, 5 the withdrawal records. */
   type = 1;
+  /** The last record; null before the first. */
+  earnCashData: EarnCashInfo | null = null;
+  /** The view opens with its pop-up banner; set by the pop-up queue, cleared by the hall's icon. */
+  isPop = false;
 
   ReqEarnCashMsg(type = 1): void {
     this.type = type;
     NetManager.getInstance().request('EARN_CASH_500', { type });
+  }
+
+  SetPop(flag: boolean): void {
+    this.isPop = flag;
+  }
+
+  OpenEarnCashView(): void {
+    this.isPop = false;
+    UIManager.Instance().openView(Config.DlgPrefabs.EarnCashView, EARN_CASH_VIEW);
   }
 }

@@ -11,6 +11,13 @@ const VIP_ICON_ATLAS = 'texture/vip/vipIcon';
 /** The VIP record as far as other parts read it; empty before the first reply. */
 export interface VipConfig {
   readonly level?: number;
+  /** The level whose rewards the player has; differs from `level` while a level-up reward waits. */
+  readonly currentLevel?: number;
+  readonly withinValidity?: boolean;
+  /** Cash back to collect, hundredths. */
+  readonly cashBack?: number;
+  readonly weeklyAwardCanPick?: boolean;
+  readonly monthlyAwardCanPick?: boolean;
 }
 
 const NO_CONFIG: VipConfig = Object.freeze({});
@@ -27,6 +34,13 @@ export class VipModel {
     VipModel.isLevelBonus = false;
     VipModel.afterRechargeMark = 0;
     VipModel.vipConfig = NO_CONFIG;
+  }
+
+  /** Something of a valid VIP level can be collected. */
+  static IsShowRedDot(): boolean {
+    const c = VipModel.vipConfig;
+    if (!c.level) return false;
+    return !!c.withinValidity && ((c.cashBack ?? 0) > 0 || c.level !== c.currentLevel || !!c.weeklyAwardCanPick || !!c.monthlyAwardCanPick);
   }
 
   /** The last VIP record; an empty record before the first reply. */

@@ -1,0 +1,374 @@
+import { currentEngine, type Component } from '../../engine/index.js';
+import { ClientSettings } from '../common/ClientSettings.js';
+import { GlobalData } from '../common/GlobalData.js';
+import { SwitchEnum } from '../common/SwitchEnum.js';
+import { SwitchFunction } from '../common/SwitchFunction.js';
+import { openUrl } from '../../platform/browser/openUrl.js';
+import { sendJoinRoom, type JoinRoomFields } from '../hall/joinRoom.js';
+import { SmallGameMsg } from '../hall/SmallGameMsg.js';
+import { RIZAZ3OZEZE_VIEW } from '../network/gameStartTable.js';
+import { Alert } from './component/Alert.js';
+import { UILoading } from './component/UILoading.js';
+import { Config } from './config/Config.js';
+import { JumpType } from './JumpType.js';
+import { UIManager, type ViewCallback } from './UIManager.js';
+import { AddCashGuideModel } from './view/addCashGuide/AddCashGuideModel.js';
+import { AddCashModel } from './view/addCash/AddCashModel.js';
+import { BonusModel } from './view/bonus/BonusModel.js';
+import { DailyGiftModel } from './view/dailyGift/DailyGiftModel.js';
+import { DailyJackpotModel } from './view/dailyJackpot/DailyJackpotModel.js';
+import { DiwaliModel } from './view/diwali/DiwaliModel.js';
+import { EarnCashModel, EARN_CASH_VIEW } from './view/earnCash/EarnCashModel.js';
+import { FirstGiftModel } from './view/firstGift/FirstGiftModel.js';
+import { FirstPayModel } from './view/firstPay/FirstPayModel.js';
+import { FreeCashModel } from './view/freeCash/FreeCashModel.js';
+import { LuckyBoxModel } from './view/luckyBox/LuckyBoxModel.js';
+import { LuckySpinModel } from './view/luckySpin/LuckySpinModel.js';
+import { MailModel } from './view/mail/MailModel.js';
+import { ScratchCardModel } from './view/scratchCard/ScratchCardModel.js';
+import { SelectRoomModel, SelectRoomTab } from './view/selectRoom/SelectRoomModel.js';
+import { AppWithDrawModel } from './view/withDraw/AppWithDrawModel.js';
+import type { ActivityTab } from './view/activity/announcementRecord.js';
+import type { PopWindowRecord } from '../hall/popWindowRecord.js';
+
+const ACTIVITY_PREFAB_PATH = 'Prefab/ActivityView';
+const BANNER_PREFAB_PATH = 'Prefab/BannerView';
+
+/** The engine-wide event through which a downloaded game is started from the hall's tile. */
+export const LOAD_BUNDLE_EVENT = 'onBtnLoadBundle';
+
+/** What a caller hands to a target: its callbacks and, from the pop-up queue, the record. */
+interface JumpCall {
+  readonly open: ViewCallback | null;
+  readonly close: ViewCallback | null;
+  readonly extra: unknown;
+}
+
+type Target = (call: JumpCall) => void;
+
+/** The table games of the quick entry: picker tab and kind. */
+type TableKind = 'tp' | 'ak47' | 'joker' | 'rummy';
+
+const RUMMY_PRACTICE_OPTION = 'Lv7';
+
+function quick(tab: SelectRoomTab, kind: TableKind): Target {
+  return () => JumpFunction.enterRoomByIdx(tab, kind);
+}
+
+function bundle(name: string): Target {
+  return () => loadBundle(name);
+}
+
+function loadBundle(name: string): void {
+  currentEngine().channel.emit(LOAD_BUNDLE_EVENT, undefined, name);
+}
+
+function open(path: string, name: string, call: JumpCall): void {
+  UIManager.Instance().openView(path, name, call.open, call.close);
+}
+
+/** A view that opens with the caller's callbacks while its gate holds; otherwise the chain goes on at once. */
+function view(path: string, name: string, gate: (call: JumpCall) => boolean): Target {
+  return (call) => {
+    if (gate(call)) open(path, name, call);
+    else call.close?.();
+  };
+}
+
+function on(name: SwitchEnum): boolean {
+  return SwitchFunction.GetSwitchData(name);
+}
+
+function switched(name: SwitchEnum): () => boolean {
+  return () => on(name);
+}
+
+/** The notices window on one of its tabs; the window's own open callback replaces the caller's. */
+function activityTab(tab: ActivityTab): Target {
+  return (call) => {
+    if (!on(SwitchEnum.HallActivity)) {
+      call.close?.();
+      return;
+    }
+    const show = (): void => viewComponent<{ onClickHotsNoticeToggle(event: unknown, tab: ActivityTab): void }>('ActivityView')?.onClickHotsNoticeToggle(null, tab);
+    UIManager.Instance().openView(ACTIVITY_PREFAB_PATH, 'ActivityView', show, call.close);
+  };
+}
+
+function viewComponent<T>(name: string): T | null {
+  const node = UIManager.Instance().view.get(name);
+  return node?.isValid ? (node.getComponent(name) as (Component & T) | null) : null;
+}
+
+function isRecord(extra: unknown): extra is PopWindowRecord {
+  return typeof extra === 'object' && extra !== null;
+}
+
+/** Every target with a case; a number without one only lets the caller's chain go on. */
+const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
+  [JumpType.Game_TeenPatti, quick(SelectRoomTab.normal, 'tp')],
+  [JumpType.Game_Rummy, quick(SelectRoomTab.rummy, 'rummy')],
+  [JumpType.Game_AK47, quick(SelectRoomTab.ak47, 'ak47')],
+  [JumpType.Game_Joker, quick(SelectRoomTab.joker, 'joker')],
+  [JumpType.Game_Rizaz3Ozeze, () => SmallGameMsg.OpenSmallGame('Prefab/rizaz3OzezeNode', RIZAZ3OZEZE_VIEW)],
+  [JumpType.Game_Wheel, () => JumpFunction.enterWheel()],
+  [JumpType.Game_VedovevIrerSlot, () => JumpFunction.enterGameByBundleName('vedovevIrerSlot')],
+  [JumpType.Game_RedBlack, bundle('redBlack')],
+  [JumpType.Game_7Up7Down, bundle('7up7down')],
+  [JumpType.Game_AndarBahar, bundle('andarbahar')],
+  [JumpType.Game_CarRoulette, bundle('carRoulette')],
+  [JumpType.Game_DragonTiger, bundle('dragonTiger')],
+  [JumpType.Game_Happy3Patti, bundle('happy3patti')],
+  [JumpType.Game_JhandiMunda, bundle('jhandiMunda')],
+  [JumpType.Game_TpWar, bundle('tpwar')],
+  [JumpType.Game_WingoLottery, bundle('wingoLottery')],
+  [JumpType.Game_ZooRoulette, bundle('ZooRoulette')],
+  [JumpType.Game_FreeCrash, bundle('freeCrash')],
+  [JumpType.Game_FutebolSlot, bundle('futebolSlot')],
+  [JumpType.Game_GoldenIndiaSlot, bundle('goldenIndiaSlot')],
+  [JumpType.Game_HorseRacing, bundle('HorseRacing')],
+  [JumpType.Game_Mines, bundle('Mines')],
+  [JumpType.Game_EuropeanRoulette, bundle('EuropeanRoulette')],
+  [JumpType.Game_CashWheel, bundle('CashWheel')],
+  [JumpType.Game_CricketHeroes, bundle('CricketHeroes')],
+  [JumpType.Game_TajMahalSlot, bundle('TajMahalSlot')],
+  [JumpType.Game_MoneyComing, bundle('MoneyComing')],
+  [JumpType.Game_ExplorerSlots, bundle('ExplorerSlots')],
+  [JumpType.Game_HotChilliSlots, bundle('HotChilliSlots')],
+  [JumpType.Game_RiseApolloSlots, bundle('RiseApolloSlots')],
+  [JumpType.Game_PyramidSlots, bundle('PyramidSlots')],
+  [JumpType.Game_JungleSlots, bundle('JungleSlots')],
+  [JumpType.Game_MagicWheel, bundle('MagicWheel')],
+  [JumpType.Game_FortuneTiger, bundle('FortuneTiger')],
+  [JumpType.Game_SafariWealth, bundle('SafariOfWealth')],
+  [JumpType.Game_GaneshaGold, bundle('GaneshaGold')],
+  [JumpType.Game_Crazy777, bundle('Crazy777')],
+  [JumpType.Game_FortuneGems2, bundle('FortuneGems2')],
+  [JumpType.Game_FortuneGems, bundle('FortuneGems')],
+  [JumpType.Game_Aviator, bundle('aviator')],
+  [JumpType.Game_GatesOfOlympus, bundle('GatesOfOlympus')],
+  [JumpType.Game_SuperAce, bundle('SuperAce')],
+  [JumpType.Game_PowerofTheKraken, bundle('PowerofTheKraken')],
+  [JumpType.Game_JackpotJoker, bundle('JackpotJoker')],
+  [JumpType.Game_NewFruitsSlot, bundle('fruitsSlot')],
+  [JumpType.Game_FreeCrash2, bundle('freeCrash2')],
+
+  [JumpType.Activity_Vip, view('Prefab/VipView', 'VipView', switched(SwitchEnum.VipBenefits))],
+  [JumpType.Activity_WeekMonthCard, view('Prefab/weekMonthView', 'WeekMonthView', switched(SwitchEnum.WeekMonthCard))],
+  [JumpType.Activity_LuckySpin, view('Prefab/LuckySpinView', 'LuckySpinView', () => on(SwitchEnum.LuckySpin) && LuckySpinModel.IsShowLuckySpin())],
+  [JumpType.Activity_BindPhone, view('Prefab/phoneVerlfy', 'PhoneVerlfy', switched(SwitchEnum.HallVerlfy))],
+  [JumpType.Activity_DailyGift, view('Prefab/dailyGiftView', 'DailyGiftView', () => on(SwitchEnum.DailyGift) && !DailyGiftModel.GetIsOverDailyGift())],
+  [JumpType.Activity_FirstGift, (call) => FirstGiftModel.OpenFirstGiftView(call.open, call.close)],
+  [JumpType.Activity_AddCash, (call) => AddCashModel.OpenAddCashView(500, call.close)],
+  [JumpType.Activity_ReferNow, view('Prefab/referNowView', 'ReferNowView', switched(SwitchEnum.HallReferNow))],
+  [
+    JumpType.Activity_WithDraw,
+    (call) => {
+      if (on(SwitchEnum.HallWithdraw)) AppWithDrawModel.OpenAppWithDrawView(0, call.close);
+      else call.close?.();
+    },
+  ],
+  [JumpType.Activity_Bonus, view('Prefab/bonusView', 'BonusView', () => on(SwitchEnum.HallBonus) && BonusModel.CanPop())],
+  [JumpType.Activity_Message, view('Prefab/mailView', 'MailView', () => MailModel.Instance().checkCanPop() !== -1 && on(SwitchEnum.HallMessage))],
+  [JumpType.Activity_Service, view('Prefab/serverView', 'ServerView', switched(SwitchEnum.HallService))],
+  [JumpType.Activity_Records, view('Prefab/recordsView', 'RecordsView', switched(SwitchEnum.HallRecords))],
+  [JumpType.Activity_Hots, activityTab('1')],
+  [JumpType.Activity_Notice, activityTab('2')],
+  [
+    JumpType.Activity_Banner,
+    (call) => {
+      // A notice or task may name the banner without a record: there is nothing to show.
+      if (!isRecord(call.extra)) {
+        call.close?.();
+        return;
+      }
+      const record = call.extra;
+      const init = (): void => viewComponent<{ initBanner(r: PopWindowRecord): void }>('BannerView')?.initBanner(record);
+      UIManager.Instance().openView(BANNER_PREFAB_PATH, 'BannerView', init, call.close);
+    },
+  ],
+  [JumpType.Activity_FreeCash, view('Prefab/FreeCashView', 'FreeCashView', () => on(SwitchEnum.FreeCash) && !FreeCashModel.IsFreeCashOver())],
+  [JumpType.Activity_HallDiwali, view('Prefab/DiwaliView', 'DiwaliView', () => on(SwitchEnum.HallDiwali) && !DiwaliModel.IsOver())],
+  [JumpType.Activity_HallDiwaliRule, view('Prefab/DiwaliRuleView', 'DiwaliRuleView', () => on(SwitchEnum.HallDiwali) && !DiwaliModel.IsOver())],
+  [
+    JumpType.Activity_HallLuckyBox,
+    view('Prefab/LuckyBoxView', 'LuckyBoxView', (call) => on(SwitchEnum.HallLuckyBox) && (call.extra ? LuckyBoxModel.isCanPop() : LuckyBoxModel.IsCanShow())),
+  ],
+  [
+    JumpType.Activity_HallOfficialWebsite,
+    (call) => {
+      // The website never reports back: a pop-up walk stands still after it.
+      if (on(SwitchEnum.HallOfficialWebsite)) JumpFunction.openOfficialWebsite();
+      else call.close?.();
+    },
+  ],
+  [
+    JumpType.Activity_HallScratchCard,
+    view('Prefab/scratchCardView', 'scratchCardView', (call) =>
+      typeof call.extra === 'boolean' ? on(SwitchEnum.HallScratchCard) : ScratchCardModel.IsCanPopView2(),
+    ),
+  ],
+  [JumpType.Activity_HallDailyJackpot, view(Config.DlgPrefabs.DailyJackpotView, 'DailyJackpotView', () => DailyJackpotModel.CanPopView())],
+  [JumpType.Activity_HallFirstPay, view(Config.DlgPrefabs.FirstPayView, 'FirstPayView', () => on(SwitchEnum.HallFirstPay) && !FirstPayModel.IsOver())],
+  [
+    JumpType.Activity_VipLevelUp,
+    (call) => {
+      // The tip leads on to the VIP view, which continues the chain itself.
+      if (on(SwitchEnum.VipBenefits)) UIManager.Instance().openView('Prefab/VipTipView', 'VipTipView');
+      else call.close?.();
+    },
+  ],
+  [
+    JumpType.Activity_HallDailyJackpotGetTicket,
+    view(Config.DlgPrefabs.DailyJackpotGetTicketView, 'DailyJackpotGetTicketView', () => DailyJackpotModel.CanPopGetTicketNotify()),
+  ],
+  [
+    JumpType.Activity_HallDailyJackpotWinning,
+    view(Config.DlgPrefabs.DailyJackpotWinningView, 'DailyJackpotWinningView', () => DailyJackpotModel.CheckCanPopWinView()),
+  ],
+  [
+    JumpType.Activity_AddCashGuide,
+    view(Config.DlgPrefabs.AddCashGuide, 'AddCashGuideView', () => on(SwitchEnum.HallAddCashGuide) && AddCashGuideModel.CanPopAddCashGuideView()),
+  ],
+  [
+    JumpType.Activity_EarnCash,
+    (call) => {
+      if (!on(SwitchEnum.HallEarnCash)) {
+        call.close?.();
+        return;
+      }
+      EarnCashModel.Instance().SetPop(true);
+      open(Config.DlgPrefabs.EarnCashView, EARN_CASH_VIEW, call);
+    },
+  ],
+  [JumpType.Activity_CDKGift, view(Config.DlgPrefabs.CDKGiftView, 'CDKGiftView', switched(SwitchEnum.HallCDK))],
+]);
+
+/** Server game types (of big-win broadcasts) to their targets. */
+const GAME_TYPE_TARGETS: ReadonlyMap<string, JumpType> = new Map([
+  ['tp', JumpType.Game_TeenPatti],
+  ['rummy', JumpType.Game_Rummy],
+  ['luckyLoto', JumpType.Game_Rizaz3Ozeze],
+  ['redVsBlack', JumpType.Game_RedBlack],
+  ['7up7down', JumpType.Game_7Up7Down],
+  ['andarBahar', JumpType.Game_AndarBahar],
+  ['car', JumpType.Game_CarRoulette],
+  ['dragonVsTiger', JumpType.Game_DragonTiger],
+  ['happy3Patti', JumpType.Game_Happy3Patti],
+  ['jm', JumpType.Game_JhandiMunda],
+  ['baccarat3patti', JumpType.Game_TpWar],
+  ['wheelOfFortune', JumpType.Game_Wheel],
+  ['wingoLottery', JumpType.Game_WingoLottery],
+  ['zoo', JumpType.Game_ZooRoulette],
+  ['crash', JumpType.Game_FreeCrash],
+  ['flots', JumpType.Game_FutebolSlot],
+  ['goldenSlots', JumpType.Game_GoldenIndiaSlot],
+  ['vedovevIrer', JumpType.Game_VedovevIrerSlot],
+  ['ak47', JumpType.Game_AK47],
+  ['joker', JumpType.Game_Joker],
+  ['horseRacing', JumpType.Game_HorseRacing],
+  ['mine', JumpType.Game_Mines],
+  ['roulette', JumpType.Game_EuropeanRoulette],
+  ['cashWheel', JumpType.Game_CashWheel],
+  ['cricketHeroes', JumpType.Game_CricketHeroes],
+  ['tajMahalSlots', JumpType.Game_TajMahalSlot],
+  ['moneyComing', JumpType.Game_MoneyComing],
+  ['explorerSlots', JumpType.Game_ExplorerSlots],
+  ['hotChilliSlots', JumpType.Game_HotChilliSlots],
+  ['riseApollo', JumpType.Game_RiseApolloSlots],
+  ['pyramidSlots', JumpType.Game_PyramidSlots],
+  ['jungleSlots', JumpType.Game_JungleSlots],
+  ['fortuneTiger', JumpType.Game_FortuneTiger],
+  ['safariOfWealth', JumpType.Game_SafariWealth],
+  ['ganeshaGold', JumpType.Game_GaneshaGold],
+  ['aviator', JumpType.Game_Aviator],
+  ['superAce', JumpType.Game_SuperAce],
+  ['powerOfTheKraken', JumpType.Game_PowerofTheKraken],
+  ['jackpotJoker', JumpType.Game_JackpotJoker],
+  ['fruitSlots', JumpType.Game_NewFruitsSlot],
+  ['crash2', JumpType.Game_FreeCrash2],
+]);
+
+/** A target as an integer: a number, or a text of digits; anything else has no case. */
+function targetNumber(target: unknown): number | null {
+  if (typeof target === 'number') return Number.isInteger(target) ? target : null;
+  if (typeof target === 'string' && /^\s*-?\d+\s*$/.test(target)) return Number(target);
+  return null;
+}
+
+/**
+ * The router of every server-given navigation target: into a table, an overlay, a scene or a downloaded
+ * game, or to a feature's view under its switch and its model's test. A view that does not open, and a
+ * target without a case, run the caller's close callback at once so that a chain of pop-ups goes on; games
+ * and the website never run it.
+ */
+export class JumpFunction {
+  static Jump(target: unknown, openCb: ViewCallback | null = null, closeCb: ViewCallback | null = null, extra: unknown = undefined): void {
+    // A false target is no target at all: not even the close callback runs.
+    if (!target) return;
+    const n = targetNumber(target);
+    const run = n === null ? undefined : TARGETS.get(n);
+    if (!run) {
+      closeCb?.();
+      return;
+    }
+    run({ open: openCb, close: closeCb, extra });
+  }
+
+  /** A game type without a case goes on as it is: a text of digits still works as a target. */
+  static JumpByGameType(gameType: unknown): void {
+    JumpFunction.Jump((typeof gameType === 'string' ? GAME_TYPE_TARGETS.get(gameType) : undefined) ?? gameType);
+  }
+
+  /** The best stake level of a table game for the balance, else the offer to add cash. */
+  static enterRoomByIdx(tab: SelectRoomTab, kind: TableKind): void {
+    const rooms = SelectRoomModel.Instance();
+    if (rooms.isHasCanJoinRoom(tab)) {
+      JumpFunction.enterRoomBtn(rooms.getMaxRoomIdx(tab), kind, false);
+      return;
+    }
+    Alert.Instance().show({
+      text: 'Your balance insufficient,add cash now?',
+      confirmString: 'Confirm',
+      cancelString: 'Cancel',
+      confirmCb: () => JumpFunction.Jump(JumpType.Activity_AddCash),
+      cancelCb: () => {},
+    });
+  }
+
+  static enterRoomBtn(level: number, kind: TableKind, practice = false): void {
+    const rummy = kind === 'rummy';
+    const fields: JoinRoomFields = rummy
+      ? { gameOption: practice ? RUMMY_PRACTICE_OPTION : `Lv${level}`, gameType: 'rummy', tpType: 'rummy', practice, rummyType: '2people' }
+      : { gameOption: `Lv${level}`, gameType: 'tp', tpType: kind === 'tp' ? 'normal' : kind, practice };
+    enterScene(rummy ? 'rummy' : 'teenpatti', fields);
+  }
+
+  static enterWheel(): void {
+    if (GlobalData.isWheelApk()) {
+      currentEngine().scenes.loadScene('wheel', () => sendJoinRoom({ gameOption: 'Lv1', gameType: 'wheelOfFortune' }));
+      return;
+    }
+    loadBundle('wheel');
+  }
+
+  /** A game scene of the main package, joined once it has loaded. */
+  static enterGameByBundleName(bundleName: string): void {
+    enterScene(bundleName, { gameOption: 'Lv1', gameType: GlobalData.GetGameTypeByBundleName(bundleName) ?? '' });
+  }
+
+  /** The official website: the server's address, else the build's setting. */
+  static openOfficialWebsite(): void {
+    const given = SwitchFunction.GetSwitchServerData()?.officialWebsite ?? '';
+    openUrl(given !== '' ? given : ClientSettings.officialWebsiteUrl);
+  }
+}
+
+/** Loads a table scene under the loading veil and joins once it has loaded. */
+function enterScene(scene: string, fields: JoinRoomFields): void {
+  UILoading.Instance().show('game');
+  currentEngine().scenes.loadScene(scene, () => {
+    UILoading.Instance().hide();
+    sendJoinRoom(fields);
+  });
+}
