@@ -6,7 +6,7 @@ import { SwitchFunction } from '../common/SwitchFunction.js';
 import { openUrl } from '../../platform/browser/openUrl.js';
 import { sendJoinRoom, type JoinRoomFields } from '../hall/joinRoom.js';
 import { SmallGameMsg } from '../hall/SmallGameMsg.js';
-import { RIZAZ3OZEZE_VIEW } from '../network/gameStartTable.js';
+import { RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW } from '../network/gameStartTable.js';
 import { Alert } from './component/Alert.js';
 import { UILoading } from './component/UILoading.js';
 import { Config } from './config/Config.js';
@@ -110,7 +110,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   [JumpType.Game_Rummy, quick(SelectRoomTab.rummy, 'rummy')],
   [JumpType.Game_AK47, quick(SelectRoomTab.ak47, 'ak47')],
   [JumpType.Game_Joker, quick(SelectRoomTab.joker, 'joker')],
-  [JumpType.Game_Rizaz3Ozeze, () => SmallGameMsg.OpenSmallGame('Prefab/rizaz3OzezeNode', RIZAZ3OZEZE_VIEW)],
+  [JumpType.Game_Rizaz3Ozeze, () => SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW)],
   [JumpType.Game_Wheel, () => JumpFunction.enterWheel()],
   [JumpType.Game_VedovevIrerSlot, () => JumpFunction.enterGameByBundleName('vedovevIrerSlot')],
   [JumpType.Game_RedBlack, bundle('redBlack')],
