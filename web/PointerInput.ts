@@ -28,6 +28,7 @@ const PHASES: Record<string, TouchPhase> = {
  */
 export class PointerInput {
   private readonly down = new Set<number>();
+  private backDown = false;
 
   constructor(
     private readonly engine: Engine,
@@ -37,19 +38,22 @@ export class PointerInput {
     for (const type of Object.keys(PHASES)) surface.addEventListener(type, (e) => this.onPointer(type, e as unknown as PointerLike));
   }
 
-  /** Escape on the page (not inside a text field, where it only closes the field) is the back key. */
+  /**
+   * Escape on the page is the back key. Inside a text field it only closes the field, and the key's release
+   * (which then lands on the page) is not passed on either.
+   */
   listenForKeys(keys: EventTarget): void {
-    for (const [type, down] of [
-      ['keydown', true],
-      ['keyup', false],
-    ] as const) {
-      keys.addEventListener(type, (e) => {
-        const key = e as KeyboardEvent;
-        if (key.key !== 'Escape' || isTextField(key.target)) return;
-        if (down && key.repeat) return;
-        this.engine.input.key(KeyCode.BACK, down);
-      });
-    }
+    keys.addEventListener('keydown', (e) => {
+      const key = e as KeyboardEvent;
+      if (key.key !== 'Escape' || key.repeat || isTextField(key.target)) return;
+      this.backDown = true;
+      this.engine.input.key(KeyCode.BACK, true);
+    });
+    keys.addEventListener('keyup', (e) => {
+      if ((e as KeyboardEvent).key !== 'Escape' || !this.backDown) return;
+      this.backDown = false;
+      this.engine.input.key(KeyCode.BACK, false);
+    });
   }
 
   private onPointer(type: string, e: PointerLike): void {

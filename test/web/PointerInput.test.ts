@@ -80,9 +80,10 @@ describe('pointer input', () => {
     expect(seen).toEqual(['start', 'move', 'cancel']);
   });
 
-  it('makes Escape the back key, except inside a text field', () => {
-    const codes: number[] = [];
-    w().engine.input.on(InputEvent.KEY_DOWN, (e: { keyCode: number }) => codes.push(e.keyCode));
+  it('makes Escape the back key, but not inside a text field, whose release then lands on the page', () => {
+    const seen: string[] = [];
+    w().engine.input.on(InputEvent.KEY_DOWN, (e: { keyCode: number }) => seen.push(`down ${e.keyCode}`));
+    w().engine.input.on(InputEvent.KEY_UP, (e: { keyCode: number }) => seen.push(`up ${e.keyCode}`));
     const page = new EventTarget();
     const field = Object.assign(new EventTarget(), { tagName: 'INPUT' });
     const keys = new PointerInput(w().engine, surfaceAt(0, 0), () => new DesignViewport(1280, 720));
@@ -95,7 +96,8 @@ describe('pointer input', () => {
     key(page, 'keyup', 'Escape');
     key(page, 'keydown', 'Enter');
     key(field, 'keydown', 'Escape');
+    key(page, 'keyup', 'Escape');
     w().frames(1);
-    expect(codes).toEqual([KeyCode.BACK]);
+    expect(seen).toEqual([`down ${KeyCode.BACK}`, `up ${KeyCode.BACK}`]);
   });
 });

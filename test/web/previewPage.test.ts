@@ -87,4 +87,32 @@ describe('preview page', () => {
     expect(faults).toEqual([]);
     await page.close();
   }, 60_000);
+
+  it('edits the phone box through a real text field, and Escape outside a field is the back key', async () => {
+    const { page, faults } = await open();
+    await page.getByRole('button', { name: 'Guest Login', exact: true }).waitFor();
+    const phone = page.getByRole('textbox', { name: 'Input 11-digit phone number', exact: true });
+    await phone.click();
+    await page.keyboard.type('03ab12');
+    // The box takes only what a phone keyboard types; its own text comes back to the field.
+    await page.waitForFunction(() => (document.querySelector('.mirror-field') as HTMLInputElement | null)?.value === '0312');
+    expect(await phone.getAttribute('class')).toContain('editing');
+
+    // Inside the field Escape only closes it.
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => !document.querySelector('.mirror-field.editing'));
+    const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
+    expect(await cancel.count()).toBe(0);
+
+    await page.keyboard.press('Escape');
+    await cancel.waitFor();
+    expect(await page.getByRole('button', { name: 'Confirm', exact: true }).count()).toBe(1);
+    // The dialog's backdrop takes every touch, so the scene's buttons are out of reach meanwhile.
+    expect(await page.getByRole('button', { name: 'Guest Login', exact: true }).count()).toBe(0);
+    await cancel.click();
+    await page.getByRole('button', { name: 'Guest Login', exact: true }).waitFor();
+    expect(await phone.inputValue()).toBe('0312');
+    expect(faults).toEqual([]);
+    await page.close();
+  }, 60_000);
 });
