@@ -48,8 +48,10 @@ export async function completeInstall(files: StorageFiles, record: InstallRecord
     }),
   );
   if (failed.length > 0) return failed;
-  folders.add(TEMP_FOLDER);
-  for (const folder of folders) await files.syncFolder(folder).catch(() => undefined);
+  // A new folder's own entry lives in its parent: every folder up to the top is synced, each once.
+  const touched = new Set([TEMP_FOLDER]);
+  for (const folder of folders) for (let f = folder; !touched.has(f); f = parentOf(f)) touched.add(f);
+  for (const folder of touched) await files.syncFolder(folder).catch(() => undefined);
   await files.writeAtomic(MANIFEST_FILE, record.manifest);
   for (const path of record.drops) await files.remove(path).catch(() => undefined);
   await files.remove(TEMP_FOLDER).catch(() => undefined);

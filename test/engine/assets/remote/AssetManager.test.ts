@@ -244,7 +244,7 @@ describe('AssetManager', () => {
 
   it('syncs the data of each file and records the install before anything moves, and each folder touched once before the manifest', async () => {
     const packaged = await packagedV1();
-    await publish({ ...V2, 'res/more.json': '{}', 'img/c.png': 'c' }, '1.1.0', ['res']);
+    await publish({ ...V2, 'res/more.json': '{}', 'img/c.png': 'c', 'deep/er/d.json': '{}' }, '1.1.0', ['res']);
     const ops: string[] = [];
     const real = await nodeFs.realpath(base);
     const rel = (p: unknown): string => relative(join(real, 'store', 'hotupdate_asset'), String(p)).replace(/\.[^/]*\.tmp$/, '.tmp') || '.';
@@ -270,17 +270,17 @@ describe('AssetManager', () => {
     expect((await run.until([AssetEventCode.UPDATE_FINISHED, AssetEventCode.UPDATE_FAILED])).code).toBe(AssetEventCode.UPDATE_FINISHED);
 
     const moves = ops.filter((o) => o.startsWith(`move ${TEMP_FOLDER} `));
-    expect(moves).toHaveLength(5);
+    expect(moves).toHaveLength(6);
     const lastMove = ops.indexOf(moves.at(-1)!);
     const manifestMove = ops.findIndex((o) => o.endsWith(`-> ${MANIFEST_FILE}`));
     // Every file's data, then the record of the install, before the first move; no folder synced per file.
     const journal = ops.findIndex((o) => o.endsWith(`-> ${INSTALL_JOURNAL}`));
-    expect(ops.slice(0, journal).filter((o) => o.startsWith('data'))).toHaveLength(5);
+    expect(ops.slice(0, journal).filter((o) => o.startsWith('data'))).toHaveLength(6);
     expect(journal).toBeLessThan(ops.indexOf(moves[0]!));
     expect(ops.slice(ops.indexOf(moves[0]!), lastMove).filter((o) => o.startsWith('sync'))).toEqual([]);
-    // Then each folder touched, once, and only then the manifest.
+    // Then each folder touched and each above it, once, and only then the manifest.
     const folderSyncs = ops.slice(lastMove, manifestMove).filter((o) => o.startsWith('sync ') && !o.endsWith('.tmp'));
-    expect(folderSyncs.sort()).toEqual(['sync .', `sync ${TEMP_FOLDER}`, 'sync img', 'sync res']);
+    expect(folderSyncs.sort()).toEqual(['sync .', `sync ${TEMP_FOLDER}`, 'sync deep', 'sync deep/er', 'sync img', 'sync res']);
     expect(manifestMove).toBeGreaterThan(lastMove);
   });
 
