@@ -1,5 +1,7 @@
 import type { GameServer, ReceivedFrame, Reply } from './GameServer.js';
-import practiceTable from './teenpatti/practiceTable.json' with { type: 'json' };
+import ak47 from './teenpatti/ak47.json' with { type: 'json' };
+import joker from './teenpatti/joker.json' with { type: 'json' };
+import normal from './teenpatti/normal.json' with { type: 'json' };
 
 /** A recorded table message, pushed `after` ms after the one before it. */
 export interface TimedReply extends Reply {
@@ -24,7 +26,13 @@ export interface TableScript {
   readonly replies: Readonly<Record<string, readonly Reply[]>>;
 }
 
-export const PRACTICE_TABLE_SCRIPT = practiceTable as TableScript;
+/** The recorded hands of each Teen Patti variant; a join names its variant. */
+export const PRACTICE_TABLE_SCRIPTS: Readonly<Record<string, TableScript>> = {
+  normal: normal as TableScript,
+  ak47: ak47 as TableScript,
+  joker: joker as TableScript,
+};
+export const PRACTICE_TABLE_SCRIPT = PRACTICE_TABLE_SCRIPTS.normal!;
 
 /** The practice table of one connection: where its recorded hand stands and its pending pushes. */
 class Session {
@@ -34,7 +42,7 @@ class Session {
   constructor(
     private readonly server: GameServer,
     private readonly conn: number,
-    private readonly script: TableScript,
+    readonly script: TableScript,
   ) {}
 
   go(name: string): void {
@@ -79,21 +87,25 @@ class Session {
  * script, and each move of the player picks the recorded branch that follows it. Nothing is ranked or
  * decided here: the hands, classes and winners are those of the recording.
  */
-export function practiceTableScript(server: GameServer, script: TableScript = PRACTICE_TABLE_SCRIPT): GameServer {
+export function practiceTableScript(server: GameServer, scripts: Readonly<Record<string, TableScript>> = PRACTICE_TABLE_SCRIPTS): GameServer {
   const sessions = new Map<number, Session>();
   const session = (frame: ReceivedFrame) => sessions.get(frame.conn);
+  const all = Object.values(scripts);
   server.on('JOIN_ROOM', (frame) => {
     if (frame.data.gameType !== 'tp' || frame.data.practice !== true) return;
+    const script = scripts[String(frame.data.tpType)] ?? scripts.normal;
+    if (!script) return;
     session(frame)?.stop();
     const s = new Session(server, frame.conn, script);
     sessions.set(frame.conn, s);
     s.go(script.start);
   });
-  const moves = new Set(Object.values(script.steps).flatMap((s) => Object.keys(s.await ?? {})));
+  const replies = new Map(all.flatMap((script) => Object.keys(script.replies).map((action) => [action, script] as const)));
+  const moves = new Set(all.flatMap((script) => Object.values(script.steps).flatMap((s) => Object.keys(s.await ?? {}))));
   for (const action of moves) {
-    if (!(action in script.replies)) server.on(action, (frame) => session(frame)?.move(action));
+    if (!replies.has(action)) server.on(action, (frame) => session(frame)?.move(action));
   }
-  for (const [action, replies] of Object.entries(script.replies)) {
+  for (const action of replies.keys()) {
     server.on(action, (frame) => {
       const s = session(frame);
       if (!s) return;
@@ -103,7 +115,7 @@ export function practiceTableScript(server: GameServer, script: TableScript = PR
       } else {
         s.move(action);
       }
-      return [...replies];
+      return [...(s.script.replies[action] ?? [])];
     });
   }
   return server;

@@ -7,22 +7,25 @@ import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
 import type { NetNode } from '../../../src/Script/network/NetNode.js';
 import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
-import { PRACTICE_TABLE_SCRIPT, practiceTableScript, type TableScript } from '../../../tools/practice-server/practiceTable.js';
+import { PRACTICE_TABLE_SCRIPTS, practiceTableScript, type TableScript } from '../../../tools/practice-server/practiceTable.js';
 import { advanceLive, makeNetNode } from '../../support/connection.js';
 import { captureLog } from '../../support/logCapture.js';
 import { useWorld } from '../../support/useWorld.js';
 import { reviewModeOff } from '../../Script/network/dispatchSupport.js';
 
 /** The recorded hands with their waits taken out, so that a test waits for I/O only; the player's turn waits for good. */
-const PROMPT: TableScript = {
-  ...PRACTICE_TABLE_SCRIPT,
-  steps: Object.fromEntries(
-    Object.entries(PRACTICE_TABLE_SCRIPT.steps).map(([name, step]) => [
-      name,
-      { ...step, send: step.send.map((r) => ({ ...r, after: 0 })), timeout: undefined, next: undefined },
-    ]),
-  ),
-};
+function prompt(script: TableScript): TableScript {
+  return {
+    ...script,
+    steps: Object.fromEntries(
+      Object.entries(script.steps).map(([name, step]) => [
+        name,
+        { ...step, send: step.send.map((r) => ({ ...r, after: 0 })), timeout: undefined, next: undefined },
+      ]),
+    ),
+  };
+}
+const PROMPT = Object.fromEntries(Object.entries(PRACTICE_TABLE_SCRIPTS).map(([variant, script]) => [variant, prompt(script)]));
 
 describe('the practice table against the practice server', () => {
   const w = useWorld();
@@ -41,9 +44,13 @@ describe('the practice table against the practice server', () => {
     await server.stop();
   });
 
-  it('deals a recorded hand at the practice table, follows the player\'s moves and settles it', async () => {
+  it.each([
+    ['normal', []],
+    ['ak47', ['card1']],
+    ['joker', ['card0']],
+  ])('deals a recorded %s hand at the practice table, follows the player\'s moves and settles it', async (tpType, marked) => {
     const log = captureLog();
-    w().engine.scenes.loadScene('teenpatti', () => sendJoinRoom({ gameOption: 'Lv8', gameType: 'tp', tpType: 'normal', practice: true, rummyType: '' }));
+    w().engine.scenes.loadScene('teenpatti', () => sendJoinRoom({ gameOption: 'Lv8', gameType: 'tp', tpType, practice: true, rummyType: '' }));
     await w().until(() => heard()?.nextTurnInfo?.clientSeatId === 2, 'the player\'s turn');
     expect(w().scene!.canvas!.getComponent(TPView)!.isInitPool).toBe(true);
     NetManager.getInstance().request('CHAAL', { double: false });
@@ -52,6 +59,11 @@ describe('the practice table against the practice server', () => {
     await w().until(() => heard()?.showInfo !== null, 'the show');
     await advanceLive(w(), node, 3500);
     log.stop();
+    expect(heard()?.game?.tpType).toBe(tpType);
+    // The player's revealed cards carry the wild marks of the variant.
+    const own = w().find('Canvas/panel/hands/cards2')!;
+    expect(own.children.filter((c) => c.getChildByPath('cardVal/lz')!.active).map((c) => c.name)).toEqual(marked);
+    expect(own.children.every((c) => c.getChildByName('cardVal')!.active && !c.getChildByPath('cardVal/cardBackJoker')!.active)).toBe(true);
     expect(log.lines).toContain('hand settled');
     expect(log.errors).toEqual([]);
     expect(server.received.find((f) => f.action === 'JOIN_ROOM')?.data).toMatchObject({ gameType: 'tp', practice: true });
