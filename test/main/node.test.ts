@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameServer } from '../../tools/practice-server/GameServer.js';
 import { practiceScript } from '../../tools/practice-server/practiceScript.js';
+import { startUpdateServer } from '../../tools/practice-server/updateServer.js';
 
 interface Run {
   code: number | null;
@@ -65,6 +66,31 @@ describe('npm start', () => {
       // Reports go out between the steps; the steps themselves keep their order.
       expect(server.actions().filter((a) => a !== 'CLIENT_UP_DATA3').slice(0, 3)).toEqual(['SWITCH_CONFIG', 'ANNOUNCEMENT', 'LOGIN']);
     } finally {
+      await server.stop();
+    }
+  });
+  it('installs a newer update, restarts the client in the same process with every client state dropped, and logs in', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'client-run-'));
+    const server = practiceScript(await GameServer.start({ path: 'edge7' }));
+    const update = await startUpdateServer({ version: '1.0.1' });
+    try {
+      const run = await runClient({
+        EXIT_AFTER_LOGIN: '1',
+        GAME_SERVER_URL: server.url,
+        CLIENT_UPDATE_URL: update.url,
+        CLIENT_STORE_FILE: join(dir, 'store.json'),
+        CLIENT_WRITABLE_PATH: join(dir, 'writable'),
+      });
+      expect(run.code, run.output).toBe(0);
+      const lines = run.output.split('\n');
+      const restarted = lines.indexOf('client restarted');
+      expect(restarted, run.output).toBeGreaterThan(0);
+      // The login scene runs again after the restart, and the login comes after it.
+      expect(lines.indexOf('scene login', restarted)).toBeGreaterThan(restarted);
+      expect(lines.indexOf('message LOGIN_SUCCESS')).toBeGreaterThan(restarted);
+      expect(server.actions().filter((a) => a === 'SWITCH_CONFIG')).toHaveLength(2);
+    } finally {
+      await update.close();
       await server.stop();
     }
   });
