@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KeyCode, Node, Prefab, ProgressBar, RichText } from '../../../src/engine/index.js';
+import { KeyCode, Node, Prefab, ProgressBar, RichText, Sprite } from '../../../src/engine/index.js';
+import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { ADD_CASH_VIEW, AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
@@ -164,6 +165,39 @@ describe('Teen Patti table scene', () => {
       for (let i = 0; i < 205; i++) t.view.ChipMoveAin(t.at('players/seat1'), 0.1, 1);
       w().advance(500);
       expect(t.at('chipArea').children).toHaveLength(lying + 205);
+    });
+  });
+
+  describe('table modes', () => {
+    const sprite = (t: ReturnType<typeof enterTable>, i: number) => t.at(`players/seat${i}/headBg/head`).getComponent(Sprite)!.spriteFrame?.name ?? null;
+
+    it('a real-money table hands the own balance to the player record and offers the recharge on a short own turn', () => {
+      const t = enterTable(w());
+      const start = realMoney(recorded('deal').data) as { game: Data; seats: { player?: { score: number } }[] } & Data;
+      start.game.rechargeWaitingSwitch = true;
+      start.seats[2]!.player!.score = 50;
+      feed(w(), { action: 'GAME_STARTED', data: start });
+      expect(PlayerData.getInstance().GetPlayerScore()).toBe(50);
+      expect([t.shown('table/allChip/icon'), t.shown('players/seat2/selfMoney/icon'), t.view.lbStr]).toEqual([true, true, 'Rs']);
+      const chaal = realMoney(recorded('deal', 1).data) as typeof start;
+      chaal.game.rechargeWaitingSwitch = true;
+      chaal.seats[2]!.player!.score = 50;
+      feed(w(), { action: 'CHAAL', data: chaal });
+      w().frames(1);
+      expect(t.shown('rechargeNode')).toBe(true);
+    });
+
+    it('store-review mode plays with chips, gives other seats review heads and never shows the table info', () => {
+      const t = enterTable(w(), { reviewMode: true });
+      const start = realMoney(recorded('deal').data) as { seats: { gaming: boolean }[] } & Data;
+      start.seats[2]!.gaming = false;
+      feed(w(), { action: 'GAME_STARTED', data: start });
+      w().frames(2);
+      expect([0, 1, 3].map((i) => sprite(t, i))).toEqual([0, 1, 3].map(() => expect.stringMatching(/^tp_review_head[1-5]$/)));
+      expect(sprite(t, 2)).toBeNull();
+      expect([t.shown('tableInfo'), t.shown('table/allChip/icon1'), t.view.lbStr]).toEqual([false, true, '']);
+      expect(PlayerData.getInstance().GetPlayerScore()).toBe(500000);
+      expect(w().engine.audio.played).toEqual([]);
     });
   });
 
