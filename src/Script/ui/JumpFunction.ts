@@ -63,8 +63,9 @@ function loadBundle(name: string): void {
   currentEngine().channel.emit(LOAD_BUNDLE_EVENT, undefined, name);
 }
 
+/** A view that cannot be opened (no scene, its prefab does not load) lets the chain go on as well. */
 function open(path: string, name: string, call: JumpCall): void {
-  UIManager.Instance().openView(path, name, call.open, call.close);
+  UIManager.Instance().openView(path, name, call.open, call.close, call.close);
 }
 
 /** A view that opens with the caller's callbacks while its gate holds; otherwise the chain goes on at once. */
@@ -91,7 +92,7 @@ function activityTab(tab: ActivityTab): Target {
       return;
     }
     const show = (): void => viewComponent<{ onClickHotsNoticeToggle(event: unknown, tab: ActivityTab): void }>('ActivityView')?.onClickHotsNoticeToggle(null, tab);
-    UIManager.Instance().openView(ACTIVITY_PREFAB_PATH, 'ActivityView', show, call.close);
+    UIManager.Instance().openView(ACTIVITY_PREFAB_PATH, 'ActivityView', show, call.close, call.close);
   };
 }
 
@@ -184,7 +185,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
       }
       const record = call.extra;
       const init = (): void => viewComponent<{ initBanner(r: PopWindowRecord): void }>('BannerView')?.initBanner(record);
-      UIManager.Instance().openView(BANNER_PREFAB_PATH, 'BannerView', init, call.close);
+      UIManager.Instance().openView(BANNER_PREFAB_PATH, 'BannerView', init, call.close, call.close);
     },
   ],
   [JumpType.Activity_FreeCash, view('Prefab/FreeCashView', 'FreeCashView', () => on(SwitchEnum.FreeCash) && !FreeCashModel.IsFreeCashOver())],

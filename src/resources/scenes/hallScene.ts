@@ -18,6 +18,7 @@ import { GAME_TABLE } from '../../Script/common/gameTables.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { COMING_SOON } from '../../Script/hall/hallGrid.js';
 import { HallView } from '../../Script/hall/HallView.js';
+import { LoginLoopView } from '../../Script/hall/LoginLoopView.js';
 import { SelectRoomView } from '../../Script/ui/view/selectRoom/SelectRoomView.js';
 import { UIController } from '../../Script/ui/UIController.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
@@ -438,6 +439,7 @@ export function hallScene(): Scene {
     list: list.getComponent(ListView),
   } satisfies Partial<SelectRoomView>);
 
+  canvas.addComponent(LoginLoopView);
   Object.assign(canvas.addComponent(HallView), {
     panel: at('panel'),
     hand: at('hand'),

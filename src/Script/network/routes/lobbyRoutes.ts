@@ -1,4 +1,5 @@
 import { EventType } from '../../common/EventType.js';
+import { POP_WINDOW_ROUTES } from '../../hall/popWindowRoutes.js';
 import { MAIL_ROUTES } from '../../ui/view/mail/mailRoutes.js';
 import { PersonalInfoModel } from '../../ui/view/personalInfo/PersonalInfoModel.js';
 import { PERSONAL_INFO_ROUTES } from '../../ui/view/personalInfo/personalInfoRoutes.js';
@@ -11,6 +12,7 @@ export const LOBBY_ROUTES: RouteTable = {
   ...PERSONAL_INFO_ROUTES,
   ...MAIL_ROUTES,
   ...SELECT_ROOM_ROUTES,
+  ...POP_WINDOW_ROUTES,
   BINDING_PHONE_RESP: whenOk(
     all(toast('binding phone Success'), () => PersonalInfoModel.Instance().reqPresonalInfo(), raise(EventType.EVENT_BIND_PHONE_SUCCESS_EVENT)),
   ),

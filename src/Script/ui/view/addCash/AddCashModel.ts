@@ -35,7 +35,7 @@ export class AddCashModel {
       return;
     }
     AddCashModel.chooseAmount = amount;
-    UIManager.Instance().openView(ADD_CASH_VIEW.path, ADD_CASH_VIEW.name, null, closeCb);
+    UIManager.Instance().openView(ADD_CASH_VIEW.path, ADD_CASH_VIEW.name, null, closeCb, closeCb);
   }
 }
 

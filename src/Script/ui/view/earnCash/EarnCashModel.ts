@@ -1,3 +1,5 @@
+import { EventManager } from '../../../common/EventManager.js';
+import { EventType } from '../../../common/EventType.js';
 import { singleton } from '../../../common/singleton.js';
 import { NetManager } from '../../../network/NetManager.js';
 import { Config } from '../../config/Config.js';
@@ -25,6 +27,12 @@ export class EarnCashModel extends singleton('Instance') {
   ReqEarnCashMsg(type = 1): void {
     this.type = type;
     NetManager.getInstance().request('EARN_CASH_500', { type });
+  }
+
+  /** Keeps the record; the hall's walk of pop-ups steps on its event. */
+  RespEarnCashMsg(data: EarnCashInfo): void {
+    this.earnCashData = data;
+    EventManager.getInstance().sendListener(EventType.EVENT_EARN_CASH_500_MSG_EVENT, data);
   }
 
   SetPop(flag: boolean): void {

@@ -20,7 +20,7 @@ export class FirstGiftModel {
       closeCb?.();
       return;
     }
-    UIManager.Instance().openView(FIRST_GIFT_VIEW.path, FIRST_GIFT_VIEW.name, openCb, closeCb);
+    UIManager.Instance().openView(FIRST_GIFT_VIEW.path, FIRST_GIFT_VIEW.name, openCb, closeCb, closeCb);
   }
 }
 

@@ -54,7 +54,7 @@ export class AppWithDrawModel {
   /** Opens the withdrawal view for an out type; the view reads `outType` when it sets itself up. */
   static OpenAppWithDrawView(outType: number, closeCb: ViewCallback | null = null): void {
     AppWithDrawModel.outType = outType;
-    UIManager.Instance().openView(APP_WITHDRAW_VIEW.path, APP_WITHDRAW_VIEW.name, null, closeCb);
+    UIManager.Instance().openView(APP_WITHDRAW_VIEW.path, APP_WITHDRAW_VIEW.name, null, closeCb, closeCb);
   }
 }
 

@@ -1,0 +1,7 @@
+import type { RouteTable } from '../../../network/routes/Route.js';
+import { EarnCashModel } from './EarnCashModel.js';
+import { readEarnCashInfo } from './earnCashRecord.js';
+
+export const EARN_CASH_ROUTES: RouteTable = {
+  EARN_CASH_500_MSG: (msg) => EarnCashModel.Instance().RespEarnCashMsg(readEarnCashInfo(msg.data)),
+};
