@@ -18,17 +18,23 @@ import { CanvasRenderer, type Context2D } from '../../../src/engine/render/Canva
 import { DesignViewport } from '../../../src/engine/render/DesignViewport.js';
 import { useWorld } from '../../support/useWorld.js';
 
-/** A 2D context that only records what is drawn: the texts written and the number of clips. */
-function recordingContext(width: number, height: number): { ctx: Context2D; texts: string[]; clips: () => number } {
+/**
+ * A 2D context that only records what is drawn: each text with the font in effect, and the clips. It keeps the
+ * font and fill across save and restore as a canvas does, so a stale idea of the state shows.
+ */
+function recordingContext(width: number, height: number): { ctx: Context2D; texts: string[]; drawn: [string, string][]; clips: () => number } {
   const texts: string[] = [];
+  const drawn: [string, string][] = [];
   let clips = 0;
-  const state: Record<string | symbol, unknown> = { canvas: { width, height }, font: '' };
+  const state: Record<string | symbol, unknown> = { canvas: { width, height }, font: '10px sans-serif', fillStyle: '#000' };
+  const saved: { font: unknown; fillStyle: unknown }[] = [];
   const ctx = new Proxy(state, {
     get(target, key) {
       if (key in target) return target[key];
-      if (key === 'fillText') return (s: string) => texts.push(s);
+      if (key === 'fillText') return (s: string) => texts.push(s) && drawn.push([s, String(target.font)]);
       if (key === 'clip') return () => clips++;
-      if (key === 'getTransform') return () => ({});
+      if (key === 'save') return () => saved.push({ font: target.font, fillStyle: target.fillStyle });
+      if (key === 'restore') return () => Object.assign(target, saved.pop());
       return () => undefined;
     },
     set(target, key, value) {
@@ -36,7 +42,7 @@ function recordingContext(width: number, height: number): { ctx: Context2D; text
       return true;
     },
   });
-  return { ctx: ctx as unknown as Context2D, texts, clips: () => clips };
+  return { ctx: ctx as unknown as Context2D, texts, drawn, clips: () => clips };
 }
 
 function snapshot(root: Node): string {
@@ -126,5 +132,31 @@ describe('canvas renderer', () => {
     expect(texts).toEqual(['inside']);
     // The design area's own clip, then the mask's.
     expect(clips()).toBe(2);
+  });
+
+  it('sets the font again after a clip is undone, since the canvas went back to the font it had before', () => {
+    const scene = w().runScene('fonts', (s) => {
+      const canvas = s.canvas!;
+      const text = (name: string, size: number, parent: Node, y: number): void => {
+        const n = new Node(name);
+        n.setContentSize(300, 40);
+        n.y = y;
+        const label = n.addComponent(Label);
+        label.fontSize = size;
+        label.string = name;
+        parent.addChild(n);
+      };
+      text('small', 10, canvas, 100);
+      const window = new Node('window');
+      window.setContentSize(400, 100);
+      window.addComponent(Mask);
+      canvas.addChild(window);
+      text('big inside', 30, window, 0);
+      text('big after', 30, canvas, -100);
+    });
+    w().frames(1);
+    const { ctx, drawn } = recordingContext(1280, 720);
+    new CanvasRenderer(ctx).render(scene, new DesignViewport(1280, 720));
+    expect(drawn.map(([text, font]) => `${text}: ${font.split(' ')[0]}`)).toEqual(['small: 10px', 'big inside: 30px', 'big after: 30px']);
   });
 });
