@@ -2,9 +2,12 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { sourceFiles } from '../support/sourceFiles.js';
+import { sourceFiles } from './support/sourceFiles.js';
 
-const SRC = resolve(import.meta.dirname, '../../src');
+const ROOT = resolve(import.meta.dirname, '..');
+const SRC = join(ROOT, 'src');
+/** What the engine layer's tests must run without. */
+const CLIENT = ['src/Script', 'src/resources', 'src/baseGame', 'src/main'].map((p) => join(ROOT, p));
 /** The core every feature imports: a cycle through one of them makes load order matter. */
 const CORE = ['Script/common/GlobalData.ts', 'Script/network/NetManager.ts', 'Script/hall/player/PlayerData.ts'];
 
@@ -56,5 +59,22 @@ describe('imports', () => {
     for (const core of CORE) expect(graph.has(join(SRC, core)), core).toBe(true);
     const cycles = CORE.map((core) => cycleThrough(graph, join(SRC, core))).filter((c) => c !== null);
     expect(cycles).toEqual([]);
+  });
+
+  it('the engine and adapter tests load nothing of the client, directly or through the harness', () => {
+    const files = ['src', 'test', 'tools'].flatMap((d) => sourceFiles(join(ROOT, d)));
+    const graph = new Map(files.map((f) => [f, valueImports(f, readFileSync(f, 'utf8'))]));
+    const loaded = new Set<string>();
+    const queue = ['test/engine', 'test/platform', 'test/support/setup.ts', 'test/support/World.ts']
+      .flatMap((p) => (p.endsWith('.ts') ? [join(ROOT, p)] : sourceFiles(join(ROOT, p))));
+    while (queue.length > 0) {
+      const file = queue.pop()!;
+      if (loaded.has(file)) continue;
+      loaded.add(file);
+      queue.push(...(graph.get(file) ?? []));
+    }
+    expect(loaded.size).toBeGreaterThan(20);
+    const client = [...loaded].filter((f) => CLIENT.some((dir) => f.startsWith(dir + '/'))).map((f) => relative(ROOT, f));
+    expect(client).toEqual([]);
   });
 });
