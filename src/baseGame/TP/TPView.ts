@@ -1,4 +1,5 @@
 import {
+  Button,
   Component,
   ComponentRegistry,
   currentEngine,
@@ -145,7 +146,7 @@ export class TPView extends Component {
   maxEntrySwithCall: (() => void) | null = null;
 
   readonly showdown = new TPShowdown(this);
-  private readonly dealing_ = new TPTableDealing(this);
+  private readonly messages = new TPTableDealing(this);
   private readonly clock = new SeatClock(this);
   /** The chip template chosen when the pool was built. */
   private chipTemplate: Node | null = null;
@@ -210,7 +211,7 @@ export class TPView extends Component {
 
   /** Every message of the table, one at a time. */
   tableDealing(msg: ServerMessage): void {
-    this.dealing_.handle(msg);
+    this.messages.handle(msg);
   }
 
   /** The table still stands: delayed steps do nothing once it is gone. */
@@ -634,7 +635,7 @@ export class TPView extends Component {
   }
 
   private setShowInteractable(on: boolean): void {
-    const button = this.show?.getComponent('Button') as { interactable?: boolean } | null;
+    const button = this.show?.getComponent(Button);
     if (button) button.interactable = on;
   }
 
