@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { GameServer, type ReceivedFrame, type Reply } from './GameServer.js';
 import { startUpdateServer, type PracticeUpdateServer, type UpdateServerOptions } from './updateServer.js';
+import cashierReplies from './fixtures/cashierReplies.json' with { type: 'json' };
 import hallReplies from './fixtures/hallReplies.json' with { type: 'json' };
 import { practiceTableScript } from './practiceTable.js';
 
@@ -94,7 +95,7 @@ export function practiceScript(server: GameServer): GameServer {
     return success(frame, id, 3);
   };
 
-  replyFromFixtures(server, hallReplies.replies as readonly FixtureReply[])
+  replyFromFixtures(server, [...hallReplies.replies, ...cashierReplies.replies] as readonly FixtureReply[])
     .on('PLAYER_INFO', playerInfo)
     .on('SWITCH_CONFIG', (frame) => ({
       action: 'SWITCH_CONFIG_RESP',

@@ -26,6 +26,7 @@ import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { Tips } from '../ui/component/Tips.js';
 import { UILoading } from '../ui/component/UILoading.js';
 import { onBackKey } from '../ui/backKey.js';
+import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
 import { AppExit } from './AppExit.js';
 import { CodeLogin } from './CodeLogin.js';
 import { LoginConnection } from './LoginConnection.js';
@@ -124,6 +125,8 @@ export class NetExample extends Component {
     const coldStart = GlobalData.GetCheckUpdate();
     setShown(this.node.getChildByName('mask'), coldStart);
     GlobalData.initLoginPhoneList();
+    // Back at the login: whoever logs in next must not find the last player's payout accounts.
+    AppWithDrawModel.ForgetAccounts();
     i18nMgr.checkInit();
     this.#controls.showStoredLanguage();
     GlobalData.AppFlysCliendSend('start_hotUpdate_view');

@@ -70,6 +70,8 @@ export class LoginSuccessHandler {
     const login = readLoginSuccess(msg.data);
     UILoading.Instance().show('');
     GlobalData.SetAutoLogin(false);
+    // The last player's payout accounts go before anything of the new one arrives.
+    AppWithDrawModel.ForgetAccounts();
     if (login.player) PlayerData.getInstance().SetPlayerData(login.player);
     askFirstData();
     AddCashGuideModel.ResetTime();

@@ -1,10 +1,9 @@
-import { unitsText } from '../common/decimalText.js';
 import { EventManager } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
-import { Alert } from '../ui/component/Alert.js';
 import { UILoading } from '../ui/component/UILoading.js';
 import { UIManager } from '../ui/UIManager.js';
 import { AddCashModel } from '../ui/view/addCash/AddCashModel.js';
+import { showRechargeAlert } from '../ui/view/addCash/rechargeAlert.js';
 import { BankRuptGiftModel } from '../ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { CongratulationView } from '../ui/view/congratulation/CongratulationView.js';
 import { DailyGiftModel } from '../ui/view/dailyGift/DailyGiftModel.js';
@@ -31,25 +30,6 @@ const VIP_CASH_BACK = 35;
 /** Changes after which only the add-cash list and the profile are refreshed. */
 const REFRESH_ONLY: ReadonlySet<number> = new Set([25, 32, 33, 34]);
 const CONGRATULATION_VIEW = 'CongratulationView';
-
-function amountMarkup(hundredths: number): string {
-  return `<outline color=bla width=1><color=#fff000>Rs<b>${unitsText(hundredths)}</b></color></outline>`;
-}
-
-/** The rows of the recharge dialog: cash, then bonus after a ",", each only when above 0. */
-export function rechargeAmountText(cash: number, bonus: number): string {
-  const parts: string[] = [];
-  if (cash > 0) parts.push(amountMarkup(cash));
-  if (bonus > 0) parts.push(amountMarkup(bonus));
-  return parts.join(',');
-}
-
-/** 3 both rows, 2 the bonus row alone, 1 otherwise. */
-export function rechargeCashType(cash: number, bonus: number): number {
-  if (cash > 0 && bonus > 0) return 3;
-  if (cash === 0 && bonus > 0) return 2;
-  return 1;
-}
 
 function coinFly(fly: CoinFly): void {
   EventManager.getInstance().sendListener(EventType.EVENT_GLOD_FLY_EVENT, fly);
@@ -114,17 +94,7 @@ export class ScoreChangeHandler {
       GuideDownloadModel.getInstance().ReqUpGradeData();
       VipModel.ReqVipInfo(0, 1);
     };
-    Alert.Instance().show({
-      alertType: 1,
-      cashType: rechargeCashType(fly.changeScore, fly.changeBonus),
-      iconPath: 'gold',
-      titlePath: 'congratulation',
-      richText: rechargeAmountText(fly.changeScore, fly.changeBonus),
-      text: 'Recharge successfully!',
-      confirmString: 'OK',
-      confirmCb: done,
-      cancelCb: done,
-    });
+    showRechargeAlert(fly.changeScore, fly.changeBonus, done);
     if (UIManager.Instance().isShow('BankRuptGiftView')) BankRuptGiftModel.getInstance().SetNextBuyDate();
   }
 

@@ -12,6 +12,7 @@ import { UILoading } from './component/UILoading.js';
 import { Config } from './config/Config.js';
 import { JumpType } from './JumpType.js';
 import { UIManager, type ViewCallback } from './UIManager.js';
+import { asWholeUnits } from '../common/money.js';
 import { AddCashGuideModel } from './view/addCashGuide/AddCashGuideModel.js';
 import { AddCashModel } from './view/addCash/AddCashModel.js';
 import { BonusModel } from './view/bonus/BonusModel.js';
@@ -160,7 +161,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   [JumpType.Activity_BindPhone, view('Prefab/phoneVerlfy', 'PhoneVerlfy', switched(SwitchEnum.HallVerlfy))],
   [JumpType.Activity_DailyGift, view('Prefab/dailyGiftView', 'DailyGiftView', () => on(SwitchEnum.DailyGift) && !DailyGiftModel.GetIsOverDailyGift())],
   [JumpType.Activity_FirstGift, (call) => FirstGiftModel.OpenFirstGiftView(call.open, call.close)],
-  [JumpType.Activity_AddCash, (call) => AddCashModel.OpenAddCashView(500, call.close)],
+  [JumpType.Activity_AddCash, (call) => AddCashModel.OpenAddCashView(asWholeUnits(500), call.close)],
   [JumpType.Activity_ReferNow, view('Prefab/referNowView', 'ReferNowView', switched(SwitchEnum.HallReferNow))],
   [
     JumpType.Activity_WithDraw,

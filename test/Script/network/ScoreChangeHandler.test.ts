@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, RichText } from '../../../src/engine/index.js';
-import { rechargeAmountText, rechargeCashType } from '../../../src/Script/network/ScoreChangeHandler.js';
+import { rechargeAmountText, rechargeCashType } from '../../../src/Script/ui/view/addCash/rechargeAlert.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { VipModel } from '../../../src/Script/ui/view/vip/VipModel.js';

@@ -8,6 +8,8 @@ import { JumpType } from '../../../src/Script/ui/JumpType.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
+import { readAddCashReply } from '../../../src/Script/ui/view/addCash/addCashRecord.js';
+import { AddCashView } from '../../../src/Script/ui/view/addCash/AddCashView.js';
 import { BonusModel } from '../../../src/Script/ui/view/bonus/BonusModel.js';
 import { DailyJackpotModel } from '../../../src/Script/ui/view/dailyJackpot/DailyJackpotModel.js';
 import { DiwaliModel } from '../../../src/Script/ui/view/diwali/DiwaliModel.js';
@@ -275,6 +277,7 @@ describe('jump table', () => {
 
   it('quick entry below every level offers to add cash; confirming opens add cash with 500 preselected', () => {
     withSwitch('HallAddCash', true);
+    AddCashModel.SetAddCashPayList(readAddCashReply({ payCfg: [100, 300, 500].map((recharge, idx) => ({ idx, recharge, choose: idx === 1 ? 1 : 0 })), changred: true }));
     SelectRoomModel.Instance().tpRoomListShow = [level(100000)];
     JumpFunction.Jump(JumpType.Game_TeenPatti);
     w().frames(3);
@@ -285,7 +288,7 @@ describe('jump table', () => {
     w().tap(confirm!);
     w().advance(1500);
     expect(shown('AddCashView')).toBe(true);
-    expect(AddCashModel.chooseAmount).toBe(500);
+    expect(UIManager.Instance().view.get('AddCashView')!.getComponent(AddCashView)!.selectRechargeData?.recharge).toBe(500);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { currentEngine } from '../../../engine/index.js';
 import { EventManager } from '../../common/EventManager.js';
 import { EventType } from '../../common/EventType.js';
 import { GlobalData } from '../../common/GlobalData.js';
+import { asHundredths, type Hundredths } from '../../common/money.js';
 import { singleton } from '../../common/singleton.js';
 import type { PlayerGameInfo, PlayerIdentity, PlayerRecord } from './playerRecord.js';
 
@@ -123,5 +124,10 @@ export class PlayerData extends singleton('getInstance') {
   /** Whole currency units. */
   GetSeniorMoney(): number {
     return this.seniorMoney / 100;
+  }
+
+  /** The same in hundredths, for exact comparisons and texts. */
+  GetSeniorScore(): Hundredths {
+    return asHundredths(this.seniorMoney);
   }
 }

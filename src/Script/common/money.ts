@@ -1,0 +1,79 @@
+import { decimalOf } from './decimalText.js';
+
+/**
+ * The two units money travels in. Most amounts on the wire are integer hundredths of the currency unit;
+ * the cashier's recharge options, channel ranges and withdrawal options are whole units. Each has its own
+ * type, so that handing one where the other is meant fails the type check.
+ */
+declare const unit: unique symbol;
+export type Hundredths = number & { readonly [unit]: 'hundredths' };
+export type WholeUnits = number & { readonly [unit]: 'wholeUnits' };
+
+export const asHundredths = (n: number): Hundredths => n as Hundredths;
+export const asWholeUnits = (n: number): WholeUnits => n as WholeUnits;
+
+/**
+ * An exact decimal, n × 10^-scale. Products of prices and rates are worked here, on the digits the
+ * numbers are written with, so that 100 × 0.29 is 29 and never 28.999999999999996.
+ */
+export interface Exact {
+  readonly n: bigint;
+  readonly scale: number;
+}
+
+const ZERO: Exact = { n: 0n, scale: 0 };
+
+/** The exact value of the number as JavaScript writes it; 0 for a value that is not a finite number. */
+export function exact(x: number): Exact {
+  const d = decimalOf(x);
+  if (!d) return ZERO;
+  const n = BigInt(d.int + d.frac);
+  return { n: d.neg ? -n : n, scale: d.frac.length };
+}
+
+function pow10(k: number): bigint {
+  return 10n ** BigInt(k);
+}
+
+function rescaled(e: Exact, scale: number): bigint {
+  return e.n * pow10(scale - e.scale);
+}
+
+/** The product of the numbers, exactly. */
+export function times(...factors: readonly number[]): Exact {
+  return factors.reduce<Exact>((p, f) => {
+    const e = exact(f);
+    return { n: p.n * e.n, scale: p.scale + e.scale };
+  }, { n: 1n, scale: 0 });
+}
+
+/** The sum, exactly. */
+export function plus(...terms: readonly Exact[]): Exact {
+  const scale = Math.max(0, ...terms.map((t) => t.scale));
+  return { n: terms.reduce((s, t) => s + rescaled(t, scale), 0n), scale };
+}
+
+/** The value divided by 100, exactly (a percentage taken of an amount). */
+export function percent(e: Exact): Exact {
+  return { n: e.n, scale: e.scale + 2 };
+}
+
+/** The whole part, cut toward zero. */
+export function truncated(e: Exact): number {
+  return Number(e.n / pow10(e.scale));
+}
+
+/** An amount in whole units as hundredths, a fraction of a hundredth rounded half away from zero. */
+export function toHundredths(units: Exact): Hundredths {
+  const scaled = units.n * 100n;
+  const d = pow10(units.scale);
+  const q = scaled / d;
+  const r = scaled % d;
+  const away = (r < 0n ? -r : r) * 2n >= d && r !== 0n;
+  return asHundredths(Number(away ? q + (scaled < 0n ? -1n : 1n) : q));
+}
+
+/** Whole units as hundredths. */
+export function unitsToHundredths(units: WholeUnits): Hundredths {
+  return toHundredths(exact(units));
+}

@@ -1,0 +1,23 @@
+import type { RouteTable } from '../../../network/routes/Route.js';
+import { whenOk } from '../../../network/routes/routeHelpers.js';
+import { UIManager } from '../../UIManager.js';
+import { DailyGiftModel } from '../dailyGift/DailyGiftModel.js';
+import { LuckySpinModel } from '../luckySpin/LuckySpinModel.js';
+import { ADD_CASH_VIEW_NAME, AddCashModel } from './AddCashModel.js';
+import { readAddCashReply, readOrderReply, readPayNotices, readRechargePage } from './addCashRecord.js';
+
+/** A completed payment closes the cashier and refreshes the offers whose screens are open. */
+function paymentComplete(): void {
+  const ui = UIManager.Instance();
+  ui.closeView(ADD_CASH_VIEW_NAME);
+  if (ui.isShow('DailyGiftView')) DailyGiftModel.ReqDailyGiftData(0);
+  if (ui.isShow('LuckySpinView')) LuckySpinModel.ReqLuckySpinData(1);
+}
+
+export const ADD_CASH_ROUTES: RouteTable = {
+  ADD_CASH_RESP: (msg) => AddCashModel.SetAddCashPayList(readAddCashReply(msg.data)),
+  DO_ORDER_RESP: (msg) => AddCashModel.DoOrder(readOrderReply(msg.data)),
+  GET_PAY_NOTIFY: (msg) => AddCashModel.SetPayNotify(readPayNotices(msg.data)),
+  RECHARGE_LOG_RESP: (msg) => AddCashModel.SetRechargeLogData(readRechargePage(msg.data)),
+  PAY_COMPLETE_RESP: whenOk(paymentComplete),
+};

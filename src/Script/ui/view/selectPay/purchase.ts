@@ -1,0 +1,27 @@
+/** Which offer the pay-channel picker sells; the panel of that kind is the one it shows. */
+export enum PurchaseKind {
+  dailyGift = 0,
+  weekMonth = 1,
+  firstGift = 2,
+  luckySpin = 3,
+  vipGift = 4,
+  tpRecharge = 5,
+  firstPay = 6,
+  bankRuptGift = 7,
+}
+
+/**
+ * The request that buys an offer, as its opener builds it; the picker writes the chosen channel into
+ * data.payType and sends it. Money members (money, paymentAmount) are hundredths.
+ */
+export interface PurchaseRequest {
+  readonly action: string;
+  readonly data: Record<string, unknown>;
+}
+
+export const SELECT_PAY_VIEW = { path: 'Prefab/selectPayView', name: 'SelectPayView' } as const;
+
+/** What an opener calls on the picker once it is open. */
+export interface PayPicker {
+  setPayData(kind: PurchaseKind, request: PurchaseRequest, flag?: boolean): void;
+}

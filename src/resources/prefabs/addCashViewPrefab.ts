@@ -1,0 +1,187 @@
+import { BlockInputEvents, Button, Label, Layout, ListView, Mask, ScrollView, type Node } from '../../engine/index.js';
+import { Touchable } from '../../Script/common/List/Touchable.js';
+import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
+import { AddCashView } from '../../Script/ui/view/addCash/AddCashView.js';
+import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
+import { button, picture, richText, text } from './prefabParts.js';
+import { part, tree, type TreeSpec } from './tree.js';
+
+export const ADD_CASH_VIEW_PREFAB_PATH = 'Prefab/addCashView';
+
+/** The panel is drawn in portrait and turned into the landscape scene by the view. */
+const PORTRAIT: readonly [number, number] = [720, 1280];
+const RECORD_ROW_HEIGHT = 150;
+
+function label(name: string, size: readonly [number, number], pos: readonly [number, number], fontSize: number, key = '', active = true): TreeSpec {
+  return { name, size, pos, active, components: text(fontSize, key), };
+}
+
+/** A tappable list item with its click guard. */
+function item(name: string, size: readonly [number, number], children: readonly TreeSpec[], active = true): TreeSpec {
+  return { name, size, active, components: [picture(), part(Button), part(Touchable)], children };
+}
+
+const OPTION_ITEM = item(
+  'rechargeItem',
+  [200, 110],
+  [
+    { name: 'selectBg', size: [200, 110], active: false, components: [picture()] },
+    label('unSelectLabel', [180, 50], [0, 0], 34),
+    label('selectLabel', [180, 50], [0, 0], 34, '', false),
+    { name: 'extraBg', size: [150, 34], pos: [0, -42], active: false, components: [picture()], children: [label('extraLabel', [140, 30], [0, 0], 20, 'AddCash_Extra')] },
+    { name: 'hotIcon', size: [50, 30], pos: [80, 42], active: false, components: [picture()] },
+  ],
+  false,
+);
+
+const CHANNEL_ITEM = item(
+  'payTypeItem',
+  [640, 100],
+  [
+    { name: 'selectBg', size: [640, 100], active: false, components: [picture()] },
+    label('payType1', [400, 40], [0, 0], 30),
+    label('payInfo1', [400, 30], [0, -26], 20),
+    label('payType2', [400, 40], [0, 0], 30, '', false),
+    label('payInfo2', [400, 30], [0, -26], 20, '', false),
+    { name: 'extraBg', size: [150, 34], pos: [240, 0], active: false, components: [picture()], children: [label('extraLabel', [140, 30], [0, 0], 20, 'AddCash_Extra')] },
+    { name: 'hotIcon', size: [50, 30], pos: [-290, 34], active: false, components: [picture()] },
+  ],
+  false,
+);
+
+const RECORD_ROW: TreeSpec = {
+  name: 'recordItem',
+  size: [660, RECORD_ROW_HEIGHT],
+  components: [picture()],
+  children: [
+    label('Recharge Amount', [200, 30], [-200, 50], 20, 'Recharge Amount'),
+    label('rechargeAmountLabel', [200, 36], [-200, 16], 28),
+    label('Recharge ID', [200, 30], [40, 50], 20, 'Recharge ID'),
+    label('rechargeIdLabel', [240, 36], [40, 16], 24),
+    { name: 'rechargeId_copy', size: [50, 50], pos: [190, 16], components: [picture(), part(Button), part(Touchable)] },
+    label('rechargeTimeLabel', [200, 60], [-200, -40], 20),
+    label('payTypeLabel', [200, 30], [40, -40], 20),
+    label('Failed', [120, 30], [260, 50], 22, 'Failed', false),
+    label('Processing', [120, 30], [260, 50], 22, 'Processing', false),
+    label('Successful', [120, 30], [260, 50], 22, 'Successful', false),
+    { name: 'icon_failed', size: [30, 30], pos: [200, -40], active: false, components: [picture()] },
+    {
+      name: 'failedLabel',
+      size: [220, 30],
+      pos: [240, -60],
+      active: false,
+      components: [...text(18, 'need help with this order.'), part(Button), part(Touchable)],
+    },
+  ],
+};
+
+const FIGURES: readonly TreeSpec[] = [
+  label('totalTitle', [200, 30], [-220, -300], 22, 'TOTAL GET'),
+  label('totalScoreLabel', [200, 40], [-220, -340], 30),
+  label('cashTitle', [200, 30], [0, -300], 22, 'CASH'),
+  label('cashScoreLabel', [200, 40], [0, -340], 30),
+  label('bonusTitle', [200, 30], [220, -300], 22, 'BONUS'),
+  label('bonusScoreLabel', [200, 40], [220, -340], 30),
+];
+
+const ADAPT: TreeSpec = {
+  name: 'adapt',
+  size: PORTRAIT,
+  components: [picture(), part(BlockInputEvents)],
+  children: [
+    label('title', [300, 60], [0, 590], 40, 'AddCash1'),
+    button('back', [80, 80], [-310, 590]),
+    label('curScoreLabel', [260, 40], [0, 520], 30),
+    button('copyId', [160, 50], [-250, 520], 'Copy ID'),
+    button('onlineApp', [80, 80], [310, 520]),
+    label('selectTip1', [400, 40], [0, 450], 26, 'AddCash_SelectTip1'),
+    {
+      name: 'rechargeList',
+      size: [660, 360],
+      pos: [0, 250],
+      components: [part(Layout, { type: 'grid', spacingX: 20, spacingY: 16 })],
+    },
+    OPTION_ITEM,
+    label('selectTip2', [400, 40], [0, 40], 26, 'Select payment method'),
+    {
+      name: 'payTypeList',
+      size: [660, 300],
+      pos: [0, -130],
+      components: [part(Layout, { type: 'vertical', spacingY: 10 })],
+    },
+    CHANNEL_ITEM,
+    ...FIGURES,
+    button('payBtn', [480, 100], [0, -460], '', true, [label('addCashLabel', [440, 60], [0, 0], 34, 'AddCash1')]),
+    button('tipsBtn', [60, 60], [300, -460]),
+    button('recordBtn', [120, 60], [-300, -460], 'Record'),
+    {
+      name: 'tipsNode',
+      size: [660, 400],
+      pos: [0, -200],
+      active: false,
+      components: [picture()],
+      children: [label('tip1', [600, 40], [0, 160], 28, 'AddCash_RechargeTip1'), label('tip2', [600, 300], [0, -20], 22, 'AddCash_RechargeTip2')],
+    },
+    {
+      name: 'recordNode',
+      size: PORTRAIT,
+      active: false,
+      components: [picture(), part(BlockInputEvents)],
+      children: [
+        { name: 'recordTitle', size: [600, 60], pos: [0, 590], components: richText(34, 600) },
+        button('recordClose', [80, 80], [-310, 590]),
+        {
+          name: 'list',
+          size: [660, 1100],
+          pos: [0, -40],
+          components: [part(ScrollView, { horizontal: false }), part(ListView, { cacheMargin: RECORD_ROW_HEIGHT })],
+          children: [{ name: 'view', size: [660, 1100], components: [part(Mask)], children: [{ name: 'content', size: [660, 0], children: [RECORD_ROW] }] }],
+        },
+      ],
+    },
+  ],
+};
+
+const CLICKS: ClickTable<AddCashView> = {
+  'adapt/back': 'onClickCloseBtn',
+  'adapt/copyId': 'onClickCopyPlayerId',
+  'adapt/onlineApp': 'onClickOnlineApp',
+  'adapt/payBtn': 'onClickPayBtn',
+  'adapt/tipsBtn': 'onClickBonusTipBtn',
+  'adapt/recordBtn': 'onClickRecordBtn',
+  'adapt/recordNode/recordClose': 'onClickRecordBtn',
+};
+
+/** The add-cash screen: a full-screen backdrop and the portrait panel "adapt". */
+export function addCashViewPrefab(): Node {
+  const root = tree({
+    name: 'addCashView',
+    size: [1280, 720],
+    children: [{ name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] }, ADAPT],
+  });
+  const at = (path: string): Node | null => root.getChildByPath(path);
+  const list = at('adapt/recordNode/list')!;
+  const rows = at('adapt/recordNode/list/view/content')!;
+  list.getComponent(ScrollView)!.content = rows;
+  Object.assign(list.getComponent(ListView)!, {
+    template: rows.getChildByName('recordItem'),
+    renderEvent: handlerOf(root, AddCashView, 'onRenderRecordList'),
+  } satisfies Partial<ListView>);
+  Object.assign(root.addComponent(AddCashView), {
+    adapt: at('adapt'),
+    rechargeItemNode: at('adapt/rechargeItem'),
+    rechargeList: at('adapt/rechargeList'),
+    payTypeItemNode: at('adapt/payTypeItem'),
+    payTypeList: at('adapt/payTypeList'),
+    curScoreLabel: at('adapt/curScoreLabel')?.getComponent(Label) ?? null,
+    totalScoreLabel: at('adapt/totalScoreLabel')?.getComponent(Label) ?? null,
+    cashScoreLabel: at('adapt/cashScoreLabel')?.getComponent(Label) ?? null,
+    bonusScoreLabel: at('adapt/bonusScoreLabel')?.getComponent(Label) ?? null,
+    addCashLabel: at('adapt/payBtn/addCashLabel')?.getComponent(i18nLabel) ?? null,
+    recordNode: at('adapt/recordNode'),
+    recordTitleRichText: at('adapt/recordNode/recordTitle')?.getComponent(i18nLabel) ?? null,
+    recordList: list.getComponent(ListView),
+  } satisfies Partial<AddCashView>);
+  bindClicks(root, root, AddCashView, CLICKS);
+  return root;
+}
