@@ -26,9 +26,9 @@ import { showRechargeAlert } from './rechargeAlert.js';
 const UNPAID_ORDERS_KEY = 'UNPAID_ORDERS_';
 const MAX_UNPAID_TIPS = 2;
 const ASKS_FOR_TIP = 1;
-export const ADD_CASH_VIEW_NAME = 'AddCashView';
+export const ADD_CASH_VIEW = { path: ADD_CASH_VIEW_PREFAB_PATH, name: 'AddCashView' } as const;
 /** The unpaid-order tip: continue to the pay page or contact the live chat. */
-const ADD_CASH_TIP_VIEW = { path: 'Prefab/addCashTipView', name: 'AddCashTipView' } as const;
+export const ADD_CASH_TIP_VIEW = { path: 'Prefab/addCashTipView', name: 'AddCashTipView' } as const;
 
 const NEED_CASH_TEXT = 'Sorry, your balance is insufficient.\nYou can add cash by one click.';
 const PREMIUM_TEXTS: Readonly<Record<number, string>> = {
@@ -206,10 +206,10 @@ export class AddCashModel {
     }
     const ui = UIManager.Instance();
     ui.openView(
-      ADD_CASH_VIEW_PREFAB_PATH,
-      ADD_CASH_VIEW_NAME,
+      ADD_CASH_VIEW.path,
+      ADD_CASH_VIEW.name,
       // While the first-recharge offer applies the server's marked option is taken.
-      () => ui.view.get(ADD_CASH_VIEW_NAME)?.getComponent(AddCashView)?.setSelectMoney(first, first ? undefined : preselect),
+      () => ui.view.get(ADD_CASH_VIEW.name)?.getComponent(AddCashView)?.setSelectMoney(first, first ? undefined : preselect),
       closeCb,
       closeCb,
     );

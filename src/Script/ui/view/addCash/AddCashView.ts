@@ -12,7 +12,7 @@ import { Tips } from '../../component/Tips.js';
 import { UILoading } from '../../component/UILoading.js';
 import { UIManager } from '../../UIManager.js';
 import { AppWithDrawModel } from '../withDraw/AppWithDrawModel.js';
-import { ADD_CASH_VIEW_NAME, AddCashModel } from './AddCashModel.js';
+import { ADD_CASH_VIEW, AddCashModel } from './AddCashModel.js';
 import { channelExtra, optionExtra, rechargeFigures } from './addCashFigures.js';
 import type { AddCashReply, PayCfgItem, PayTypeItem } from './addCashRecord.js';
 
@@ -280,7 +280,7 @@ export class AddCashView extends Component {
 
   onClickCloseBtn(): void {
     AudioSoundMgr.Instance().playCloseEffect();
-    UIManager.Instance().closeView(ADD_CASH_VIEW_NAME);
+    UIManager.Instance().closeView(ADD_CASH_VIEW.name);
   }
 
   onClickBonusTipBtn(): void {

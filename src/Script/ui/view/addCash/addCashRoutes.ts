@@ -3,13 +3,13 @@ import { whenOk } from '../../../network/routes/routeHelpers.js';
 import { UIManager } from '../../UIManager.js';
 import { DailyGiftModel } from '../dailyGift/DailyGiftModel.js';
 import { LuckySpinModel } from '../luckySpin/LuckySpinModel.js';
-import { ADD_CASH_VIEW_NAME, AddCashModel } from './AddCashModel.js';
+import { ADD_CASH_VIEW, AddCashModel } from './AddCashModel.js';
 import { readAddCashReply, readOrderReply, readPayNotices, readRechargePage } from './addCashRecord.js';
 
 /** A completed payment closes the cashier and refreshes the offers whose screens are open. */
 function paymentComplete(): void {
   const ui = UIManager.Instance();
-  ui.closeView(ADD_CASH_VIEW_NAME);
+  ui.closeView(ADD_CASH_VIEW.name);
   if (ui.isShow('DailyGiftView')) DailyGiftModel.ReqDailyGiftData(0);
   if (ui.isShow('LuckySpinView')) LuckySpinModel.ReqLuckySpinData(1);
 }

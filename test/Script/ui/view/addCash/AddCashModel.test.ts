@@ -7,13 +7,14 @@ import { NetNodeState } from '../../../../../src/Script/network/NetNodeState.js'
 import type { NetNode } from '../../../../../src/Script/network/NetNode.js';
 import { Alert } from '../../../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
+import { ADD_CASH_TIP_VIEW, AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
+import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
 import { GameServer } from '../../../../../tools/practice-server/GameServer.js';
 import { makeNetNode } from '../../../../support/connection.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { deliver, probe, showScene } from '../../../network/dispatchSupport.js';
-import { installRecordingNode } from '../../../netRecorder.js';
-import { storePlayer, storeSwitches } from '../../../wireData.js';
+import { installRecordingNode } from '../../../../support/netRecorder.js';
+import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 
 const PLAYER = 4242;
@@ -94,7 +95,7 @@ describe('AddCashModel', () => {
         data: { payUrl: `http://127.0.0.1/pay/${String(f.data.cfgId)}`, ...(cusPop === undefined ? {} : { cusPop }) },
       }));
       hall();
-      w().engine.resources.register('Prefab/addCashTipView', new Prefab('addCashTipView', () => {
+      w().engine.resources.register(ADD_CASH_TIP_VIEW.path, new Prefab('addCashTipView', () => {
         const n = new Node('addCashTipView');
         n.addComponent(TipProbe);
         return n;
@@ -236,7 +237,7 @@ describe('AddCashModel', () => {
       }
     }
     ComponentRegistry.register(PickerProbe);
-    w().engine.resources.register('Prefab/selectPayView', new Prefab('selectPayView', () => {
+    w().engine.resources.register(SELECT_PAY_VIEW.path, new Prefab('selectPayView', () => {
       const n = new Node('selectPayView');
       n.addComponent(PickerProbe);
       return n;

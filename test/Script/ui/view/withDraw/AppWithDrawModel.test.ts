@@ -7,8 +7,8 @@ import type { WithdrawRecord } from '../../../../../src/Script/ui/view/withDraw/
 import { captureLog } from '../../../../support/logCapture.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { deliver, probe, showScene } from '../../../network/dispatchSupport.js';
-import { installRecordingNode } from '../../../netRecorder.js';
-import { storePlayer } from '../../../wireData.js';
+import { installRecordingNode } from '../../../../support/netRecorder.js';
+import { storePlayer } from '../../../../support/wireData.js';
 
 const PLAYER = 777;
 const ACCOUNTS = { epUserName: 'Ali Khan', epAccount: '03001234567', epIdNumber: '3520212345671', outPhone: '03001234567' };
