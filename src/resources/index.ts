@@ -3,7 +3,8 @@ import { AUDIO_CLIPS } from './audioClips.js';
 import errorCode from './errorCode.json' with { type: 'json' };
 import en from './i18n/label/en.json' with { type: 'json' };
 import hi from './i18n/label/hi.json' with { type: 'json' };
-import { ADD_CASH_VIEW_PREFAB_PATH, addCashViewPrefab } from './prefabs/addCashViewPrefab.js';
+import { ADD_CASH_VIEW } from '../Script/ui/view/addCash/AddCashModel.js';
+import { addCashViewPrefab } from './prefabs/addCashViewPrefab.js';
 import { ALERT1_PREFAB_PATH, alert1Prefab } from './prefabs/alert1Prefab.js';
 import { ALERT2_PREFAB_PATH, alert2Prefab } from './prefabs/alert2Prefab.js';
 import { ALERT3_PREFAB_PATH, alert3Prefab } from './prefabs/alert3Prefab.js';
@@ -27,7 +28,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [NOTICE_ALERT_PREFAB_PATH]: noticeAlertPrefab,
   [CONGRATULATIONS_VIEW_PREFAB_PATH]: congratulationsViewPrefab,
   [ENFORCE_GUIDE_VIEW_PREFAB_PATH]: enforceGuideViewPrefab,
-  [ADD_CASH_VIEW_PREFAB_PATH]: addCashViewPrefab,
+  [ADD_CASH_VIEW.path]: addCashViewPrefab,
 };
 
 /** The dialogs' title and icon pictures under "texture/alert/", with their sizes. */

@@ -6,8 +6,6 @@ import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
 import { button, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-export const ADD_CASH_VIEW_PREFAB_PATH = 'Prefab/addCashView';
-
 /** The panel is drawn in portrait and turned into the landscape scene by the view. */
 const PORTRAIT: readonly [number, number] = [720, 1280];
 const RECORD_ROW_HEIGHT = 150;

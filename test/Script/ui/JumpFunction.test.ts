@@ -7,7 +7,7 @@ import { JumpFunction, LOAD_BUNDLE_EVENT } from '../../../src/Script/ui/JumpFunc
 import { JumpType } from '../../../src/Script/ui/JumpType.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
-import { AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
+import { ADD_CASH_VIEW, AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { readAddCashReply } from '../../../src/Script/ui/view/addCash/addCashRecord.js';
 import { AddCashView } from '../../../src/Script/ui/view/addCash/AddCashView.js';
 import { BonusModel } from '../../../src/Script/ui/view/bonus/BonusModel.js';
@@ -20,6 +20,7 @@ import { MailModel } from '../../../src/Script/ui/view/mail/MailModel.js';
 import { ScratchCardModel } from '../../../src/Script/ui/view/scratchCard/ScratchCardModel.js';
 import { SelectRoomModel } from '../../../src/Script/ui/view/selectRoom/SelectRoomModel.js';
 import { AppWithDrawModel } from '../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
+import { addCashViewPrefab } from '../../../src/resources/prefabs/addCashViewPrefab.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { storePlayer, storeSwitches } from '../../support/wireData.js';
@@ -277,6 +278,7 @@ describe('jump table', () => {
 
   it('quick entry below every level offers to add cash; confirming opens add cash with 500 preselected', () => {
     withSwitch('HallAddCash', true);
+    w().engine.resources.register(ADD_CASH_VIEW.path, new Prefab('addCashView', addCashViewPrefab));
     AddCashModel.SetAddCashPayList(readAddCashReply({ payCfg: [100, 300, 500].map((recharge, idx) => ({ idx, recharge, choose: idx === 1 ? 1 : 0 })), changred: true }));
     SelectRoomModel.Instance().tpRoomListShow = [level(100000)];
     JumpFunction.Jump(JumpType.Game_TeenPatti);

@@ -15,7 +15,6 @@ import type { AlertOptions } from '../../component/AlertOptions.js';
 import { UILoading } from '../../component/UILoading.js';
 import { UIManager, type ViewCallback } from '../../UIManager.js';
 import { PurchaseKind, SELECT_PAY_VIEW, type PayPicker, type PurchaseRequest } from '../selectPay/purchase.js';
-import { ADD_CASH_VIEW_PREFAB_PATH } from '../../../../resources/prefabs/addCashViewPrefab.js';
 import { AddCashView } from './AddCashView.js';
 import { channelsFor, chargeFor } from './addCashFigures.js';
 import type { AddCashReply, OrderReply, PayCfgItem, PayNotice, PayTypeItem, RechargeRecord } from './addCashRecord.js';
@@ -26,7 +25,8 @@ import { showRechargeAlert } from './rechargeAlert.js';
 const UNPAID_ORDERS_KEY = 'UNPAID_ORDERS_';
 const MAX_UNPAID_TIPS = 2;
 const ASKS_FOR_TIP = 1;
-export const ADD_CASH_VIEW = { path: ADD_CASH_VIEW_PREFAB_PATH, name: 'AddCashView' } as const;
+/** The add-cash screen's prefab (built in resources/prefabs/addCashViewPrefab) and view name. */
+export const ADD_CASH_VIEW = { path: 'Prefab/addCashView', name: 'AddCashView' } as const;
 /** The unpaid-order tip: continue to the pay page or contact the live chat. */
 export const ADD_CASH_TIP_VIEW = { path: 'Prefab/addCashTipView', name: 'AddCashTipView' } as const;
 
