@@ -48,6 +48,8 @@ export class CanvasRenderer {
   private pixelRatio = 1;
   private width = 0;
   private height = 0;
+  /** Where drawing can still show, in device pixels: the canvas, narrowed by the masks above. */
+  private visible: Box = { left: 0, top: 0, right: 0, bottom: 0 };
 
   constructor(private readonly ctx: Context2D) {
     this.pen = new CanvasState(ctx);
@@ -59,6 +61,7 @@ export class CanvasRenderer {
     pen.forget();
     this.width = this.ctx.canvas.width;
     this.height = this.ctx.canvas.height;
+    this.visible = { left: 0, top: 0, right: this.width, bottom: this.height };
     this.pixelRatio = pixelRatio;
     pen.transformIdentity();
     pen.opacity(1);
@@ -85,38 +88,32 @@ export class CanvasRenderer {
     const m = parent.multiply(drawnLocalMatrix(node));
     const det = m.a * m.d - m.b * m.c;
     if (det === 0 || !Number.isFinite(det)) return;
-    let mask: Mask | null = null;
-    if (node.width > 0 && node.height > 0) {
-      const comps = node.components;
-      if (comps.length > 0 && this.onScreen(m, node)) this.drawSelf(node, comps, m, Math.sqrt(Math.abs(det)), alpha);
-      for (const c of comps) if (c instanceof Mask && c.enabled) mask = c;
-    }
+    const comps = node.components;
+    const bounds = deviceBounds(m, node);
+    const hasArea = node.width > 0 && node.height > 0;
+    if (hasArea && comps.length > 0 && overlaps(bounds, this.visible)) this.drawSelf(node, comps, m, Math.sqrt(Math.abs(det)), alpha);
     const kids = node.children;
     if (kids.length === 0) return;
-    if (mask) this.clipTo(node, m, mask.inverted);
+    let mask: Mask | null = null;
+    for (const c of comps) if (c instanceof Mask && c.enabled) mask = c;
+    if (!mask) {
+      for (const child of kids) this.visit(child, m, alpha);
+      return;
+    }
+    const outer = this.visible;
+    if (!mask.inverted) {
+      // Nothing of the children shows outside the mask, so what lies outside it is not even drawn.
+      if (!hasArea) return;
+      this.visible = intersection(outer, bounds);
+      if (this.visible.right <= this.visible.left || this.visible.bottom <= this.visible.top) {
+        this.visible = outer;
+        return;
+      }
+    }
+    this.clipTo(node, m, mask.inverted);
     for (const child of kids) this.visit(child, m, alpha);
-    if (mask) this.pen.restore();
-  }
-
-  /** Some of the node's box lies on the canvas. */
-  private onScreen(m: Affine, node: Node): boolean {
-    const x0 = -node.anchorX * node.width;
-    const y0 = -node.anchorY * node.height;
-    const x1 = x0 + node.width;
-    const y1 = y0 + node.height;
-    const ax = m.a * x0;
-    const bx = m.a * x1;
-    const cy = m.c * y0;
-    const dy = m.c * y1;
-    const left = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
-    const right = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
-    const by = m.b * x0;
-    const bx1 = m.b * x1;
-    const d0 = m.d * y0;
-    const d1 = m.d * y1;
-    const top = Math.min(by, bx1) + Math.min(d0, d1) + m.ty;
-    const bottom = Math.max(by, bx1) + Math.max(d0, d1) + m.ty;
-    return left < this.width && right > 0 && top < this.height && bottom > 0;
+    this.pen.restore();
+    this.visible = outer;
   }
 
   private drawSelf(node: Node, comps: readonly Component[], m: Affine, scale: number, alpha: number): void {
@@ -376,6 +373,43 @@ export class CanvasRenderer {
     ctx.rect(x, y, w, h);
     ctx.clip(inverted ? 'evenodd' : 'nonzero');
   }
+}
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The axis-aligned box, in device pixels, that holds the node's rectangle. */
+function deviceBounds(m: Affine, node: Node): Box {
+  const x0 = -node.anchorX * node.width;
+  const y0 = -node.anchorY * node.height;
+  const x1 = x0 + node.width;
+  const y1 = y0 + node.height;
+  const ax0 = m.a * x0;
+  const ax1 = m.a * x1;
+  const cy0 = m.c * y0;
+  const cy1 = m.c * y1;
+  const bx0 = m.b * x0;
+  const bx1 = m.b * x1;
+  const dy0 = m.d * y0;
+  const dy1 = m.d * y1;
+  return {
+    left: Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx,
+    right: Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx,
+    top: Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty,
+    bottom: Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty,
+  };
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
+}
+
+function intersection(a: Box, b: Box): Box {
+  return { left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) };
 }
 
 function box(node: Node): { x: number; y: number; w: number; h: number } {

@@ -107,7 +107,7 @@ describe('canvas renderer', () => {
     expect(texts).not.toContain('Terms');
   });
 
-  it('clips what lies under a mask and skips a subtree that is fully transparent or scaled to nothing', () => {
+  it('clips what lies under a mask, draws nothing the mask hides, and skips a subtree that is fully transparent or scaled to nothing', () => {
     const text = (name: string, parent: Node): Node => {
       const n = new Node(name);
       n.setContentSize(200, 40);
@@ -122,6 +122,12 @@ describe('canvas renderer', () => {
       window.addComponent(Mask);
       canvas.addChild(window);
       text('inside', window);
+      // Wholly outside the mask: clipped away, so not drawn at all.
+      text('below the window', window).y = -300;
+      const closed = new Node('closed');
+      closed.addComponent(Mask);
+      canvas.addChild(closed);
+      text('under a mask of no size', closed);
       text('faded', canvas).opacity = 0;
       text('flat', canvas).setScale(0, 1);
       text('under faded', canvas.getChildByName('faded')!);
