@@ -1,10 +1,11 @@
 import { SpriteAtlas, SpriteFrame, type Resources } from '../engine/index.js';
-import { POKER_ATLAS, TP_DEFAULT_HEAD } from '../baseGame/TP/tpPictures.js';
+import { POKER_ATLAS } from '../baseGame/common/cardFaces.js';
+import { TP_DEFAULT_HEAD } from '../baseGame/TP/tpPictures.js';
 
 const RANKS = ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
-const SUITS = ['poker_heitao_B', 'poker_hongtao_B', 'poker_meihua_B', 'poker_fangkai_B'];
+const SUITS = ['poker_heitao_B', 'poker_hongtao_B', 'poker_meihua_B', 'poker_fangkai_B', 'poker_XG', 'poker_DG'];
 
-/** The card faces: four suit pictures and every rank in red and in black. */
+/** The card faces: four suit pictures, the two printed jokers' and every rank in red and in black. */
 function pokerFrames(): SpriteFrame[] {
   const ranks = RANKS.flatMap((r) => [`poker_${r}_R`, `poker_${r}_B`]);
   return [...SUITS, ...ranks].map((name) => new SpriteFrame(name, 40, 40));

@@ -1,9 +1,9 @@
-import { Animation, currentEngine, Sprite, SpriteAtlas, type Node } from '../../engine/index.js';
+import { Animation, currentEngine, type Node } from '../../engine/index.js';
+import { loadAtlasFrame } from '../common/cardFaces.js';
 import { singleton } from '../../Script/common/singleton.js';
 import { RoomData } from '../../Script/hall/RoomData.js';
 import { cardTypeName, faceDown, realCards, transCards, type CardPatch } from './cardPaint.js';
 import type { HandString } from './HandString.js';
-import { POKER_ATLAS } from './tpPictures.js';
 
 const OWN_HAND_COUNTED_MS = 1000;
 
@@ -47,14 +47,8 @@ export class Card extends singleton('getInstance') {
     this.apply(cards, faceDown(this.variant()));
   }
 
-  /** Sets the node's sprite to the atlas frame once the atlas has loaded; a missing frame empties it. */
   loadSpriteAtlas(node: Node | null, frame: string): void {
-    if (!node) return;
-    currentEngine().resources.load(POKER_ATLAS, SpriteAtlas, (err, atlas) => {
-      const sprite = node.isValid ? node.getComponent(Sprite) : null;
-      if (err || !atlas || !sprite) return;
-      sprite.spriteFrame = atlas.getSpriteFrame(frame);
-    });
+    loadAtlasFrame(node, frame);
   }
 
   GetCardType(handClass: number): string {

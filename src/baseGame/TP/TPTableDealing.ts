@@ -3,7 +3,6 @@ import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
 import { RoomData } from '../../Script/hall/RoomData.js';
 import { readTableRecord, SELF_SEAT, type TPHandInfo, type TPSeatRecord, type TPTableRecord } from '../../Script/hall/TPTableRecord.js';
 import { NetManager } from '../../Script/network/NetManager.js';
-import { quitText } from '../../Script/network/QuitHandler.js';
 import type { ServerMessage } from '../../Script/network/ServerMessage.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
@@ -13,22 +12,18 @@ import { UIManager } from '../../Script/ui/UIManager.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { BankruptcyGrantModel } from '../../Script/ui/view/bankruptcyGrant/BankruptcyGrantModel.js';
 import { SelectRoomModel } from '../../Script/ui/view/selectRoom/SelectRoomModel.js';
+import { tableQuitText } from '../common/tableExit.js';
 import { amountText } from '../common/tableText.js';
 import { Card } from './Card.js';
 import type { TPLoser } from './TPShowdown.js';
 import type { TPView } from './TPView.js';
-import { showChild } from './TPView.js';
+import { showChild } from '../common/tableNodes.js';
 
 export const WITHDRAW_TIP_VIEW = { path: 'Prefab/WithDrawTipView', name: 'WithDrawTipView' } as const;
 const SIDE_SHOW_PROMPT_S = 3;
 const SIDE_SHOW_CONTROLS_S = 3.1;
 const ARROW_FLIGHTS = 20;
 const nothing = (): void => {};
-
-/** The alert of an own quit the player did not choose. */
-export function tpQuitText(quitType: number): string {
-  return quitType === 9 ? 'Failed to join room, please try again' : quitText(quitType);
-}
 
 /** The low-balance text of quit types 7 and 10. */
 export function lowBalanceText(practice: boolean, lbStr: string, minEntry: number): string {
@@ -523,7 +518,7 @@ export class TPTableDealing {
       }
       default:
         alert.show({
-          text: tpQuitText(quitType),
+          text: tableQuitText(quitType),
           richText: quitType === 6 ? '<color=#ff0000>In this game, the money changes -' + amountText(lostScore) + '</color>' : undefined,
           confirmString: 'Confirm',
           confirmCb: () => v.backHall(),

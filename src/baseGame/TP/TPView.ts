@@ -40,6 +40,8 @@ import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { ChipPool, flyChips, returnChips } from '../common/ChipPool.js';
 import { amountText, secondsLeft } from '../common/tableText.js';
 import { SeatClock } from '../common/SeatClock.js';
+import { leaveTableToHall, quitOverlayGame } from '../common/tableExit.js';
+import { setLabel, showChild } from '../common/tableNodes.js';
 import { Card } from './Card.js';
 import { TPShowdown } from './TPShowdown.js';
 import { TPTableDealing } from './TPTableDealing.js';
@@ -63,17 +65,6 @@ const nothing = (): void => {};
 
 /** What the recharge wait reads of a "TP_ADD_TIME_OUT". */
 export type RechargeWait = Pick<TPTableRecord, 'addTimeOutInfo' | 'paymentForward' | 'paymentAmount'>;
-
-/** Shows or hides a named child; a node without it is passed over. */
-export function showChild(node: Node | null | undefined, path: string, shown: boolean): void {
-  const child = node?.getChildByPath(path);
-  if (child) child.active = shown;
-}
-
-export function setLabel(node: Node | null | undefined, path: string, text: string): void {
-  const label = node?.getChildByPath(path)?.getComponent(Label);
-  if (label) label.string = text;
-}
 
 /**
  * The Teen Patti table. It receives every table message whole, keeps the server's record in `RoomData`,
@@ -716,21 +707,11 @@ export class TPView extends Component {
 
   /** To the hall; on a store-review edition whose review hall is a table, the app ends instead. */
   backHall(launched: (() => void) | null = null): void {
-    if (this.auditPass && !AuditPassModel.isHall()) {
-      const app = currentEngine().app;
-      app.pause();
-      AudioSoundMgr.Instance().stopAllFx();
-      AudioSoundMgr.Instance().stopMusic();
-      app.end();
-      return;
-    }
-    AuditPassModel.loadScene('Hall', launched ? () => launched() : null);
+    leaveTableToHall(this.auditPass, launched);
   }
 
   quitSmallGame(): void {
-    const ui = UIManager.Instance();
-    if (ui.isShow('RedBlackView')) NetManager.getInstance().request('RED_VS_BLACK_QUIT', {});
-    else if (ui.isShow('Rizaz3OzezeView')) NetManager.getInstance().request('LUCKY_LOTO_QUIT', {});
+    quitOverlayGame();
   }
 
   // ---- listeners ----

@@ -1,3 +1,4 @@
+import { rankFrame, suitFrame } from '../common/cardFaces.js';
 import { parseHand, withJokerPlace, type HandCard, type HandString } from './HandString.js';
 
 /**
@@ -30,25 +31,8 @@ export interface HandPaint {
   readonly later: readonly CardPatch[] | null;
 }
 
-const SUIT_FRAME: Readonly<Record<string, string>> = {
-  '1': 'poker_heitao_B',
-  '2': 'poker_hongtao_B',
-  '3': 'poker_meihua_B',
-  '4': 'poker_fangkai_B',
-};
-const RED_SUITS = new Set(['2', '4']);
 const AK47_WILD = new Set(['4', 'A', 'K', '7']);
 const CARDS = 3;
-
-export function suitFrame(suit: string): string {
-  return SUIT_FRAME[suit] ?? SUIT_FRAME['1']!;
-}
-
-/** "poker_" + rank + "_R" for hearts and diamonds, "_B" otherwise; ten is written 10. */
-export function rankFrame(card: HandCard): string {
-  const rank = card.rank === '0' ? '10' : card.rank;
-  return `poker_${rank}_${RED_SUITS.has(card.suit) ? 'R' : 'B'}`;
-}
 
 const JOKER_BACK: CardPatch = { cardVal: true, cardBackJoker: true, type: false, value: false, cardBack: false, lz: false };
 

@@ -1,4 +1,2 @@
-/** The atlas of the card faces. */
-export const POKER_ATLAS = 'atlas/poker';
 /** The head of seats whose players the table does not show. */
 export const TP_DEFAULT_HEAD = 'texture/icon/tp_icon_default';

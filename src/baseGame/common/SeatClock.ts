@@ -29,6 +29,26 @@ const START = new Color(47, 254, 2);
 const TINTS = [new Color(255, 255, 0), new Color(255, 115, 72), new Color(214, 27, 3)];
 const LATE_SECONDS = 5;
 
+/**
+ * Turns a clock from green through yellow and orange to red, `phase` seconds for each step. Returns the
+ * tint to stop with `stopClockTint`.
+ */
+export function tintClock(clock: Node, phase: number): object {
+  clock.color = START.clone();
+  const tint = { r: START.r, g: START.g, b: START.b };
+  const paint = () => {
+    if (clock.isValid) clock.color = new Color(Math.round(tint.r), Math.round(tint.g), Math.round(tint.b));
+  };
+  const run = tween(tint, clock);
+  for (const c of TINTS) run.to(phase, { r: c.r, g: c.g, b: c.b }, { onUpdate: paint });
+  run.start();
+  return tint;
+}
+
+export function stopClockTint(tint: object | null): void {
+  if (tint) currentEngine().tweens.stopAllByTarget(tint);
+}
+
 /** The bar's share left after `steps` ticks of 100 ms; 0 once it leaves (0, 1]. */
 export function barAfter(start: number, countDownTime: number, steps: number): number {
   const v = start - steps / (countDownTime * 10);
@@ -77,18 +97,7 @@ export class SeatClock {
     this.stop();
     const remain = h.remainTime;
     const total = h.countDownTime > 0 ? h.countDownTime : 1;
-    if (clock) {
-      clock.color = START.clone();
-      const phase = Math.max(remain, 0) / 3;
-      const tint = { r: START.r, g: START.g, b: START.b };
-      const paint = () => {
-        if (clock.isValid) clock.color = new Color(Math.round(tint.r), Math.round(tint.g), Math.round(tint.b));
-      };
-      this.tint = tint;
-      const run = tween(tint, clock);
-      for (const c of TINTS) run.to(phase, { r: c.r, g: c.g, b: c.b }, { onUpdate: paint });
-      run.start();
-    }
+    if (clock) this.tint = tintClock(clock, Math.max(remain, 0) / 3);
     const bar = h.clockBar(seatNode);
     const startShare = remain / total;
     if (bar) bar.progress = Math.min(Math.max(startShare, 0), 1);
@@ -115,7 +124,7 @@ export class SeatClock {
     const h = this.host;
     if (h.bar) h.unschedule(h.bar);
     h.bar = null;
-    if (this.tint) currentEngine().tweens.stopAllByTarget(this.tint);
+    stopClockTint(this.tint);
     this.tint = null;
   }
 

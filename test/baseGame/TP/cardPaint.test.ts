@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cardTypeName, faceDown, rankFrame, transCards, type CardPatch } from '../../../src/baseGame/TP/cardPaint.js';
+import { rankFrame } from '../../../src/baseGame/common/cardFaces.js';
+import { cardTypeName, faceDown, transCards, type CardPatch } from '../../../src/baseGame/TP/cardPaint.js';
 import { parseHand, withJokerPlace } from '../../../src/baseGame/TP/HandString.js';
 
 const FACE_DOWN = { cardVal: false, cardBackJoker: false, cardBack: true, lz: false };

@@ -1,0 +1,31 @@
+import { currentEngine } from '../../engine/index.js';
+import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
+import { NetManager } from '../../Script/network/NetManager.js';
+import { quitText } from '../../Script/network/QuitHandler.js';
+import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
+import { UIManager } from '../../Script/ui/UIManager.js';
+
+/** The alert of an own quit at a card table that the player did not choose. */
+export function tableQuitText(quitType: number): string {
+  return quitType === 9 ? 'Failed to join room, please try again' : quitText(quitType);
+}
+
+/** To the hall; on a store-review edition whose review hall is a table, the app ends instead. */
+export function leaveTableToHall(auditPass: boolean, launched: (() => void) | null = null): void {
+  if (auditPass && !AuditPassModel.isHall()) {
+    const app = currentEngine().app;
+    app.pause();
+    AudioSoundMgr.Instance().stopAllFx();
+    AudioSoundMgr.Instance().stopMusic();
+    app.end();
+    return;
+  }
+  AuditPassModel.loadScene('Hall', launched ? () => launched() : null);
+}
+
+/** Leaves the overlay game that is open over the table, if any. */
+export function quitOverlayGame(): void {
+  const ui = UIManager.Instance();
+  if (ui.isShow('RedBlackView')) NetManager.getInstance().request('RED_VS_BLACK_QUIT', {});
+  else if (ui.isShow('Rizaz3OzezeView')) NetManager.getInstance().request('LUCKY_LOTO_QUIT', {});
+}
