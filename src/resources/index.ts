@@ -16,6 +16,7 @@ import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPref
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
 import { registerHallScene } from './scenes/hallScene.js';
 import { registerLoginScene } from './scenes/loginScene.js';
+import { registerRummyScene } from './scenes/rummyScene.js';
 import { registerTeenpattiScene } from './scenes/teenpattiScene.js';
 import { registerTableArt } from './tableArt.js';
 
@@ -57,4 +58,5 @@ export function registerClientResources(engine: Engine): void {
   registerLoginScene(engine);
   registerHallScene(engine);
   registerTeenpattiScene(engine);
+  registerRummyScene(engine);
 }

@@ -1,4 +1,5 @@
-import type { GameServer, ReceivedFrame, Reply } from './GameServer.js';
+import type { GameServer, Reply } from './GameServer.js';
+import rummyTable from './rummy/practiceTable.json' with { type: 'json' };
 import ak47 from './teenpatti/ak47.json' with { type: 'json' };
 import joker from './teenpatti/joker.json' with { type: 'json' };
 import normal from './teenpatti/normal.json' with { type: 'json' };
@@ -20,19 +21,25 @@ export interface TableStep {
 }
 
 export interface TableScript {
+  /** The "JOIN_ROOM" game type of a practice join that starts it. */
+  readonly gameType: string;
+  /** The player's leave request: it also ends the game. */
+  readonly quit: string;
   readonly start: string;
   readonly steps: Readonly<Record<string, TableStep>>;
-  /** Answers to requests at any point of a hand; "QUIT" also ends the hand. */
+  /** Answers to requests at any point of a hand. */
   readonly replies: Readonly<Record<string, readonly Reply[]>>;
 }
 
-/** The recorded hands of each Teen Patti variant; a join names its variant. */
+/** The recorded games of the practice tables: Teen Patti by variant, and Rummy. */
 export const PRACTICE_TABLE_SCRIPTS: Readonly<Record<string, TableScript>> = {
   normal: normal as TableScript,
   ak47: ak47 as TableScript,
   joker: joker as TableScript,
+  rummy: rummyTable as TableScript,
 };
 export const PRACTICE_TABLE_SCRIPT = PRACTICE_TABLE_SCRIPTS.normal!;
+export const RUMMY_PRACTICE_SCRIPT = PRACTICE_TABLE_SCRIPTS.rummy!;
 
 /** The practice table of one connection: where its recorded hand stands and its pending pushes. */
 class Session {
@@ -83,39 +90,43 @@ class Session {
 }
 
 /**
- * Plays recorded Teen Patti hands at the practice table: a "JOIN_ROOM" for a practice "tp" table starts the
+ * Plays recorded games at the practice tables: a practice "JOIN_ROOM" of a script's game type starts that
  * script, and each move of the player picks the recorded branch that follows it. Nothing is ranked or
- * decided here: the hands, classes and winners are those of the recording.
+ * decided here: the cards, classes and winners are those of the recording.
  */
 export function practiceTableScript(server: GameServer, scripts: Readonly<Record<string, TableScript>> = PRACTICE_TABLE_SCRIPTS): GameServer {
   const sessions = new Map<number, Session>();
-  const session = (frame: ReceivedFrame) => sessions.get(frame.conn);
-  const all = Object.values(scripts);
+  const all = Object.entries(scripts);
   server.on('JOIN_ROOM', (frame) => {
-    if (frame.data.gameType !== 'tp' || frame.data.practice !== true) return;
-    const script = scripts[String(frame.data.tpType)] ?? scripts.normal;
+    if (frame.data.practice !== true) return;
+    // A join of the script's game type; among several, the one named by the join's variant, else the first.
+    const games = all.filter(([, script]) => script.gameType === frame.data.gameType);
+    const script = (games.find(([name]) => name === frame.data.tpType) ?? games[0])?.[1];
     if (!script) return;
-    session(frame)?.stop();
+    sessions.get(frame.conn)?.stop();
     const s = new Session(server, frame.conn, script);
     sessions.set(frame.conn, s);
     s.go(script.start);
   });
-  const replies = new Map(all.flatMap((script) => Object.keys(script.replies).map((action) => [action, script] as const)));
-  const moves = new Set(all.flatMap((script) => Object.values(script.steps).flatMap((s) => Object.keys(s.await ?? {}))));
-  for (const action of moves) {
-    if (!replies.has(action)) server.on(action, (frame) => session(frame)?.move(action));
-  }
-  for (const action of replies.keys()) {
+  const actions = new Set(
+    all.flatMap(([, script]) => [
+      script.quit,
+      ...Object.keys(script.replies),
+      ...Object.values(script.steps).flatMap((s) => Object.keys(s.await ?? {})),
+    ]),
+  );
+  for (const action of actions) {
     server.on(action, (frame) => {
-      const s = session(frame);
+      const s = sessions.get(frame.conn);
       if (!s) return;
-      if (action === 'QUIT') {
+      if (action === s.script.quit) {
         s.stop();
         sessions.delete(frame.conn);
       } else {
         s.move(action);
       }
-      return [...(s.script.replies[action] ?? [])];
+      const replies = Object.prototype.hasOwnProperty.call(s.script.replies, action) ? s.script.replies[action] : undefined;
+      return replies ? [...replies] : undefined;
     });
   }
   return server;

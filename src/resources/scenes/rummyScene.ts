@@ -1,0 +1,296 @@
+import { Animation, Button, Label, ProgressBar, Scene, SpriteFrame, Toggle, type Engine, type Node } from '../../engine/index.js';
+import { Rummy } from '../../baseGame/rummy/Rummy.js';
+import { RummyCard } from '../../baseGame/rummy/RummyCard.js';
+import { i18nSprite } from '../../Script/i18n/i18nSprite.js';
+import { UIController } from '../../Script/ui/UIController.js';
+import { button, picture, richText, text } from '../prefabs/prefabParts.js';
+import { part, tree, type TreeSpec } from '../prefabs/tree.js';
+
+export const RUMMY_SCENE = 'rummy';
+
+type Pos = readonly [number, number];
+
+const GROUPS = [0, 1, 2, 3, 4, 5];
+/** Group slots stand side by side along the bottom, each bar under its slot. */
+const SLOT_X = GROUPS.map((i) => -500 + i * 200);
+const DECK_IN_S = 0.5;
+
+const label = (fontSize: number, string = '') => part(Label, { fontSize, string });
+const hidden = (name: string, size: Pos = [100, 40], pos?: Pos, extra: Partial<TreeSpec> = {}): TreeSpec => ({
+  name,
+  size,
+  pos,
+  active: false,
+  components: [picture()],
+  ...extra,
+});
+
+/** One Rummy card: the back, the face over it (suit, rank, wild mark), and its place in the hand. */
+export function rummyCardSpec(name: string, pos: Pos = [0, 0], active = true, children: readonly TreeSpec[] = []): TreeSpec {
+  return {
+    name,
+    size: [80, 110],
+    pos,
+    active,
+    components: [part(RummyCard)],
+    children: [
+      { name: 'cardBack', size: [80, 110], components: [picture()] },
+      {
+        name: 'cardVal',
+        size: [80, 110],
+        active: false,
+        components: [picture()],
+        children: [
+          { name: 'type', size: [30, 30], pos: [-18, -20], components: [picture()] },
+          { name: 'value', size: [30, 36], pos: [-18, 30], components: [picture()] },
+          hidden('lz', [30, 30], [22, 36]),
+        ],
+      },
+      ...children,
+    ],
+  };
+}
+
+function seatSpec(i: number): TreeSpec {
+  const own = i === 0;
+  const clockNum = (name: string, pos: Pos): TreeSpec => ({
+    name,
+    size: [60, 30],
+    pos,
+    active: false,
+    children: [{ name: 'text', size: [60, 30], components: [label(22)] }],
+  });
+  return {
+    name: `seat${i}`,
+    size: [140, 180],
+    pos: own ? [-560, -160] : [0, 250],
+    active: false,
+    children: [
+      { name: 'headBg', size: [110, 110], components: [picture()], children: [{ name: 'head', size: [100, 100], components: [picture()] }] },
+      { name: 'name', size: [160, 30], pos: [0, 72], components: [label(22)] },
+      { name: 'score', size: [160, 30], pos: [0, -92], children: [{ name: 'scoreNum', size: [160, 30], components: text(22) }] },
+      {
+        name: 'goldBg',
+        size: [140, 32],
+        pos: [0, -64],
+        components: [picture()],
+        children: [
+          { name: 'goldNum', size: [96, 30], pos: [14, 0], components: [label(22, '0')] },
+          { name: 'goldIcon', size: [26, 26], pos: [-54, 0], components: [picture()] },
+        ],
+      },
+      rummyCardSpec('cards', [own ? 130 : -130, 0], false, [hidden('light', [90, 120])]),
+      hidden('dealer', [30, 30], [56, 40]),
+      {
+        name: 'clockMask',
+        size: [120, 120],
+        active: false,
+        children: [
+          { name: 'clock', size: [120, 120], components: [picture(), part(ProgressBar, { progress: 1 })] },
+          clockNum('num1', [0, 0]),
+          clockNum('num2', [0, -30]),
+          hidden('img', [24, 24], [-40, -30]),
+        ],
+      },
+    ],
+  };
+}
+
+/** The decks come into view after a deal: the closed deck, the wild card under it, the open deck's card. */
+const DECK_IN = {
+  name: 'deckIn',
+  duration: DECK_IN_S,
+  sample: (table: Node, time: number) => {
+    if (time > 0) return;
+    for (const path of ['closedDeck/closedCard', 'closedDeck/wildDeck', 'openDeck/card']) {
+      const node = table.getChildByPath(path);
+      if (node) node.active = true;
+    }
+  },
+};
+
+function tableSpec(): TreeSpec {
+  return {
+    name: 'table',
+    size: [700, 200],
+    pos: [0, 60],
+    components: [part(Animation, { clips: [DECK_IN], defaultClip: 'deckIn' })],
+    children: [
+      { name: 'openDeck', size: [100, 130], pos: [120, 0], components: [picture(), part(Button)], children: [rummyCardSpec('card', [0, 0], false), hidden('light', [110, 140])] },
+      {
+        name: 'closedDeck',
+        size: [100, 130],
+        pos: [-120, 0],
+        components: [picture(), part(Button)],
+        children: [rummyCardSpec('wildDeck', [-30, 0], false), hidden('closedCard', [80, 110]), hidden('light', [110, 140])],
+      },
+      { name: 'finish', size: [100, 130], pos: [300, 0], components: [picture()], children: [rummyCardSpec('lightCard', [0, 0], false), hidden('light', [110, 140])] },
+    ],
+  };
+}
+
+function barSpec(i: number): TreeSpec {
+  return {
+    name: `bar${i}`,
+    size: [123, 30],
+    pos: [SLOT_X[i]!, -330],
+    active: false,
+    components: [picture()],
+    children: [
+      { name: 'type', size: [120, 28], components: text(18) },
+      { name: 'add', size: [90, 40], pos: [0, 40], active: false, components: [picture(), part(i18nSprite), part(Button)] },
+      button('left', [30, 30], [-50, 0]),
+      button('right', [30, 30], [50, 0]),
+    ],
+  };
+}
+
+function handSpec(): TreeSpec {
+  return {
+    name: 'hand',
+    size: [1280, 260],
+    pos: [0, -230],
+    children: [
+      { name: 'list', size: [80, 110], children: [rummyCardSpec('0', [0, 0], false)] },
+      { name: 'groups', size: [1280, 120], children: GROUPS.map((i): TreeSpec => ({ name: `layout${i}`, size: [123, 110], pos: [SLOT_X[i]!, 0], active: false })) },
+      { name: 'bars', size: [1280, 40], pos: [0, 230], children: GROUPS.map(barSpec) },
+      {
+        name: 'btns',
+        size: [600, 80],
+        pos: [0, 150],
+        children: [
+          button('group', [140, 60], [-210, 0], 'Group', false),
+          button('disCardBtn', [140, 60], [-70, 0], 'Discard', false),
+          button('finishBtn', [140, 60], [70, 0], 'Finish', false),
+          button('drop', [140, 60], [210, 0], 'Drop', false),
+        ],
+      },
+      { name: 'line', size: [1280, 2], pos: [0, 90] },
+    ],
+  };
+}
+
+/** A result row: name, amounts, six slots with their bars, and the card backs of a hand not shown. */
+function resultRow(name: string, y: number): TreeSpec {
+  return {
+    name,
+    size: [1100, 200],
+    pos: [0, y],
+    children: [
+      { name: 'name', size: [200, 30], pos: [-440, 40], components: [label(24)] },
+      { name: 'totle', size: [160, 30], pos: [-440, 0], components: [label(24)] },
+      { name: 'game', size: [160, 30], pos: [-440, -40], components: [label(24)] },
+      {
+        name: 'list',
+        size: [800, 110],
+        pos: [80, 10],
+        children: [rummyCardSpec('0', [0, 0], false), ...GROUPS.map((i): TreeSpec => ({ name: `layout${i}`, size: [103, 110], pos: [-330 + i * 130, 0], active: false }))],
+      },
+      { name: 'list1', size: [800, 30], pos: [80, -70], children: GROUPS.map((i) => hidden(`layout${i}`, [103, 26], [-330 + i * 130, 0])) },
+      { name: 'back', size: [800, 110], pos: [80, 10], active: false },
+    ],
+  };
+}
+
+function panelSpec(): TreeSpec {
+  return {
+    name: 'panel',
+    size: [1280, 720],
+    children: [
+      { name: 'bg', size: [1280, 720], components: [picture()] },
+      {
+        name: 'top',
+        size: [1280, 80],
+        pos: [0, 320],
+        children: [
+          { name: 'info', size: [240, 40], pos: [0, 0], children: [{ name: 'lb', size: [80, 36], pos: [-60, 0], components: text(22, 'Boot') }, { name: 'num', size: [120, 36], pos: [40, 0], components: [label(24, '0')] }] },
+          button('rule', [80, 70], [480, 0], '', false),
+          button('open', [80, 70], [-590, 0]),
+        ],
+      },
+      tableSpec(),
+      { name: 'players', size: [1280, 720], children: [seatSpec(0), seatSpec(1)] },
+      handSpec(),
+      { name: 'cardsList', size: [200, 120], pos: [560, -230], children: [{ name: 'new', size: [80, 110] }] },
+      {
+        name: 'autoGroup',
+        size: [160, 60],
+        pos: [560, -120],
+        children: [
+          { name: 'autoToggle', size: [50, 50], pos: [-50, 0], components: [picture(), part(Toggle)] },
+          { name: 'zi', size: [100, 40], pos: [30, 0], components: text(22, 'RummySort') },
+        ],
+      },
+      { name: 'nextGameTip', size: [700, 50], pos: [0, 150], active: false, components: [picture()], children: [{ name: 'tipText', size: [680, 44], components: [label(26)] }] },
+      { name: 'declareTip', size: [760, 60], pos: [0, -40], active: false, children: [{ name: 'bg', size: [760, 60], components: [picture()], children: [{ name: 'tipText', size: [740, 50], components: richText(26, 740) }] }] },
+      hidden('wildTip', [300, 60], [-300, 160]),
+      hidden('classicMask', [1280, 720]),
+      hidden('classic', [500, 300]),
+      hidden('cardsRecords', [600, 400], [0, 0], { children: [{ name: 'cardRecordsList', size: [560, 360] }] }),
+      { name: 'moreMask', size: [1280, 720], active: false, components: [picture()] },
+      { name: 'more', size: [300, 500], pos: [-790, 60], components: [picture()] },
+      {
+        name: 'declare',
+        size: [1200, 640],
+        active: false,
+        components: [picture()],
+        children: [
+          resultRow('item0', 140),
+          resultRow('item1', -110),
+          { name: 'Joker', size: [120, 140], pos: [-520, 250], children: [rummyCardSpec('0')] },
+          { name: 'reTime', size: [700, 40], pos: [0, -280], components: [label(24)] },
+        ],
+      },
+      { name: 'anim', size: [1280, 720], children: [rummyCardSpec('card', [0, 0], false), { name: 'oDeck', pos: [120, 60] }, { name: 'cDeck', pos: [-120, 60] }] },
+      { name: 'drag', size: [1280, 720] },
+    ],
+  };
+}
+
+const BAR_FRAMES = { red: 'rummy_bar_red', yellow: 'rummy_bar_yellow', green: 'rummy_bar_green' } as const;
+
+/** The two-player Rummy table: seats, decks, the hand in six groups, the result panel and the flight layer. */
+export function rummyScene(): Scene {
+  const scene = Scene.withCanvas(RUMMY_SCENE);
+  const canvas = scene.canvas!;
+  canvas.addComponent(UIController);
+  const panel = tree(panelSpec());
+  canvas.addChild(panel);
+  const at = (path: string): Node => {
+    const node = panel.getChildByPath(path);
+    if (!node) throw new Error(`rummy scene lacks ${path}`);
+    return node;
+  };
+  const table = canvas.addComponent(Rummy);
+  Object.assign(table, {
+    panelNode: panel,
+    tableNode: at('table'),
+    ainNode: at('anim'),
+    declareNode: at('declare'),
+    declareTip: at('declareTip'),
+    headsParentNode: at('hand'),
+    cardsListNode: at('cardsList'),
+    cardsRecords: at('cardsRecords'),
+    cardRecordsList: at('cardsRecords/cardRecordsList'),
+    playersNode: [at('players/seat0'), at('players/seat1')],
+    layoutList: GROUPS.map((i) => at(`hand/groups/layout${i}`)),
+    layoutList1: GROUPS.map((i) => at(`hand/bars/bar${i}`)),
+    autoGroupBtn: at('autoGroup'),
+    layout1RedImg: new SpriteFrame(BAR_FRAMES.red, 40, 30),
+    layout1YewlloImg: new SpriteFrame(BAR_FRAMES.yellow, 40, 30),
+    layout1GreenImg: new SpriteFrame(BAR_FRAMES.green, 40, 30),
+    nextGameTip: at('nextGameTip'),
+    openBtn: at('top/open'),
+    selectParent: at('drag'),
+    classic: at('classic'),
+    classicMask: at('classicMask'),
+    wildTip: at('wildTip'),
+    more: at('more'),
+    moreMask: at('moreMask'),
+  } satisfies Partial<Rummy>);
+  return scene;
+}
+
+export function registerRummyScene(engine: Engine): void {
+  engine.scenes.register(RUMMY_SCENE, rummyScene);
+}
