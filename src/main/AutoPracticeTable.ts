@@ -2,26 +2,33 @@ import { log, SceneEvent, type Engine } from '../engine/index.js';
 import { tapNode } from './tapNode.js';
 
 const TAP_DELAY_MS = 1500;
-/** The hall's skill page, its Teen Patti tile, then the stake picker's practice button. */
-const TAPS: readonly (readonly [string, string])[] = [
-  ['Canvas/panel/pageTabs/Skill', 'skill page'],
-  ['Canvas/panel/gameList/view/content/HallTP/btn', 'Teen Patti tile'],
-  ['Canvas/selectRoomView/practice', 'practice table'],
-];
+/** The hall tile of each practice table. */
+const TILES = {
+  tp: ['Canvas/panel/gameList/view/content/HallTP/btn', 'Teen Patti tile'],
+  rummy: ['Canvas/panel/gameList/view/content/HallRummy/btn', 'Rummy tile'],
+} as const;
+
+export type PracticeGame = keyof typeof TILES;
 
 /**
- * The player of a run without a screen who goes to the practice table: once the hall shows, it opens the
- * skill page, taps the Teen Patti tile and then the stake picker's practice button, as a player would.
+ * The player of a run without a screen who goes to a practice table: once the hall shows, it opens the
+ * skill page, taps the game's tile and then the stake picker's practice button, as a player would.
  */
 export class AutoPracticeTable {
-  constructor(private readonly engine: Engine) {
+  private readonly taps: readonly (readonly [string, string])[];
+
+  constructor(
+    private readonly engine: Engine,
+    game: PracticeGame = 'tp',
+  ) {
+    this.taps = [['Canvas/panel/pageTabs/Skill', 'skill page'], TILES[game], ['Canvas/selectRoomView/practice', 'practice table']];
     engine.channel.on(SceneEvent.AFTER_LAUNCH, (name: string) => {
       if (name === 'Hall') this.next(0);
     }, this);
   }
 
   private next(step: number): void {
-    const tap = TAPS[step];
+    const tap = this.taps[step];
     if (!tap) return;
     this.engine.scheduler.after(TAP_DELAY_MS, () => {
       if (this.tap(...tap)) this.next(step + 1);

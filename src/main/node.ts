@@ -27,7 +27,7 @@ const DEFAULT_CA_FILE = fileURLToPath(new URL('../resources/cer/cacert.pem', imp
  * JSON file (CLIENT_STORE_FILE, else .local/client-store.json), and the login scene starts. Without a server
  * address (GAME_SERVER_URL) a practice server on 127.0.0.1 plays the game server. With EXIT_AFTER_LOGIN=1
  * the run ends once the player record of a login has arrived; with PLAY_PRACTICE_TABLE=1 it goes from the hall
- * to the practice Teen Patti table.
+ * to the practice Teen Patti table, with PLAY_PRACTICE_TABLE=rummy to the practice Rummy table.
  */
 async function main(): Promise<void> {
   setPlatformLog(log);
@@ -42,7 +42,7 @@ async function main(): Promise<void> {
   const platform = await selectPlatform({ host: new ScriptedHost(localHostAnswers()) });
   const store = new JsonFileStore(resolve(process.env.CLIENT_STORE_FILE || DEFAULT_STORE));
   const exitAfterLogin = process.env.EXIT_AFTER_LOGIN === '1';
-  const playPracticeTable = process.env.PLAY_PRACTICE_TABLE === '1';
+  const practiceGame = process.env.PLAY_PRACTICE_TABLE === '1' ? 'tp' : process.env.PLAY_PRACTICE_TABLE === 'rummy' ? 'rummy' : null;
   let engine: Engine;
   let stopping = false;
 
@@ -68,7 +68,7 @@ async function main(): Promise<void> {
     HotUpdateEnv.install(engine, platform, { packagedManifest: CLIENT_MANIFEST_PATH });
     engine.channel.on(SceneEvent.AFTER_LAUNCH, (name: string) => log.info(`scene ${name || '(bundle)'}`));
     new AutoGuestLogin(engine);
-    if (playPracticeTable) new AutoPracticeTable(engine);
+    if (practiceGame) new AutoPracticeTable(engine, practiceGame);
     engine.app.on(AppEvent.END, () => stop(0, 'app ended'));
     // Asked for inside a frame: the old engine finishes that frame first.
     engine.app.on(AppEvent.RESTART, () => setImmediate(restart));
