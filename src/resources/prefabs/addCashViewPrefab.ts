@@ -10,8 +10,14 @@ import { part, tree, type TreeSpec } from './tree.js';
 const PORTRAIT: readonly [number, number] = [720, 1280];
 const RECORD_ROW_HEIGHT = 150;
 
-function label(name: string, size: readonly [number, number], pos: readonly [number, number], fontSize: number, key = '', active = true): TreeSpec {
-  return { name, size, pos, active, components: text(fontSize, key), };
+/** A fixed text, shown in the player's language. */
+function label(name: string, size: readonly [number, number], pos: readonly [number, number], fontSize: number, key: string): TreeSpec {
+  return { name, size, pos, components: text(fontSize, key) };
+}
+
+/** A text the screen fills: amounts, names and ids, shown as written. */
+function value(name: string, size: readonly [number, number], pos: readonly [number, number], fontSize: number, active = true): TreeSpec {
+  return { name, size, pos, active, components: [part(Label, { fontSize })] };
 }
 
 /** A tappable list item with its click guard. */
@@ -24,8 +30,8 @@ const OPTION_ITEM = item(
   [200, 110],
   [
     { name: 'selectBg', size: [200, 110], active: false, components: [picture()] },
-    label('unSelectLabel', [180, 50], [0, 0], 34),
-    label('selectLabel', [180, 50], [0, 0], 34, '', false),
+    value('unSelectLabel', [180, 50], [0, 0], 34),
+    value('selectLabel', [180, 50], [0, 0], 34, false),
     { name: 'extraBg', size: [150, 34], pos: [0, -42], active: false, components: [picture()], children: [label('extraLabel', [140, 30], [0, 0], 20, 'AddCash_Extra')] },
     { name: 'hotIcon', size: [50, 30], pos: [80, 42], active: false, components: [picture()] },
   ],
@@ -37,10 +43,10 @@ const CHANNEL_ITEM = item(
   [640, 100],
   [
     { name: 'selectBg', size: [640, 100], active: false, components: [picture()] },
-    label('payType1', [400, 40], [0, 0], 30),
-    label('payInfo1', [400, 30], [0, -26], 20),
-    label('payType2', [400, 40], [0, 0], 30, '', false),
-    label('payInfo2', [400, 30], [0, -26], 20, '', false),
+    value('payType1', [400, 40], [0, 0], 30),
+    value('payInfo1', [400, 30], [0, -26], 20),
+    value('payType2', [400, 40], [0, 0], 30, false),
+    value('payInfo2', [400, 30], [0, -26], 20, false),
     { name: 'extraBg', size: [150, 34], pos: [240, 0], active: false, components: [picture()], children: [label('extraLabel', [140, 30], [0, 0], 20, 'AddCash_Extra')] },
     { name: 'hotIcon', size: [50, 30], pos: [-290, 34], active: false, components: [picture()] },
   ],
@@ -53,15 +59,15 @@ const RECORD_ROW: TreeSpec = {
   components: [picture()],
   children: [
     label('Recharge Amount', [200, 30], [-200, 50], 20, 'Recharge Amount'),
-    label('rechargeAmountLabel', [200, 36], [-200, 16], 28),
+    value('rechargeAmountLabel', [200, 36], [-200, 16], 28),
     label('Recharge ID', [200, 30], [40, 50], 20, 'Recharge ID'),
-    label('rechargeIdLabel', [240, 36], [40, 16], 24),
+    value('rechargeIdLabel', [240, 36], [40, 16], 24),
     { name: 'rechargeId_copy', size: [50, 50], pos: [190, 16], components: [picture(), part(Button), part(Touchable)] },
-    label('rechargeTimeLabel', [200, 60], [-200, -40], 20),
-    label('payTypeLabel', [200, 30], [40, -40], 20),
-    label('Failed', [120, 30], [260, 50], 22, 'Failed', false),
-    label('Processing', [120, 30], [260, 50], 22, 'Processing', false),
-    label('Successful', [120, 30], [260, 50], 22, 'Successful', false),
+    value('rechargeTimeLabel', [200, 60], [-200, -40], 20),
+    value('payTypeLabel', [200, 30], [40, -40], 20),
+    { ...label('Failed', [120, 30], [260, 50], 22, 'Failed'), active: false },
+    { ...label('Processing', [120, 30], [260, 50], 22, 'Processing'), active: false },
+    { ...label('Successful', [120, 30], [260, 50], 22, 'Successful'), active: false },
     { name: 'icon_failed', size: [30, 30], pos: [200, -40], active: false, components: [picture()] },
     {
       name: 'failedLabel',
@@ -75,11 +81,11 @@ const RECORD_ROW: TreeSpec = {
 
 const FIGURES: readonly TreeSpec[] = [
   label('totalTitle', [200, 30], [-220, -300], 22, 'TOTAL GET'),
-  label('totalScoreLabel', [200, 40], [-220, -340], 30),
+  value('totalScoreLabel', [200, 40], [-220, -340], 30),
   label('cashTitle', [200, 30], [0, -300], 22, 'CASH'),
-  label('cashScoreLabel', [200, 40], [0, -340], 30),
+  value('cashScoreLabel', [200, 40], [0, -340], 30),
   label('bonusTitle', [200, 30], [220, -300], 22, 'BONUS'),
-  label('bonusScoreLabel', [200, 40], [220, -340], 30),
+  value('bonusScoreLabel', [200, 40], [220, -340], 30),
 ];
 
 const ADAPT: TreeSpec = {
@@ -89,7 +95,7 @@ const ADAPT: TreeSpec = {
   children: [
     label('title', [300, 60], [0, 590], 40, 'AddCash1'),
     button('back', [80, 80], [-310, 590]),
-    label('curScoreLabel', [260, 40], [0, 520], 30),
+    value('curScoreLabel', [260, 40], [0, 520], 30),
     button('copyId', [160, 50], [-250, 520], 'Copy ID'),
     button('onlineApp', [80, 80], [310, 520]),
     label('selectTip1', [400, 40], [0, 450], 26, 'AddCash_SelectTip1'),
