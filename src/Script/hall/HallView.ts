@@ -34,6 +34,8 @@ import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
 import { GuideDownloadModel } from '../ui/view/guideDownload/GuideDownloadModel.js';
 import { LuckySpinModel } from '../ui/view/luckySpin/LuckySpinModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
+import { MAIL_VIEW_NAME } from '../ui/view/mail/MailView.js';
+import { MAIL_VIEW_PREFAB_PATH } from '../../resources/prefabs/mailViewPrefab.js';
 import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
 import { HALL_GAME_TYPE, NoviceTaskModel } from '../ui/view/noviceTask/NoviceTaskModel.js';
 import { PersonalInfoModel } from '../ui/view/personalInfo/PersonalInfoModel.js';
@@ -266,6 +268,13 @@ export class HallView extends Component {
       AuditPassModel.loadScene('login');
       GlobalData.SetCheckUpdate(false);
     });
+  }
+
+  // ---- side views ----
+
+  onClickMailBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(MAIL_VIEW_PREFAB_PATH, MAIL_VIEW_NAME);
   }
 
   onClickRulesBtn(): void {

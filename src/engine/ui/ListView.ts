@@ -4,7 +4,11 @@ import type { EventHandler } from '../core/EventHandler.js';
 import { instantiate } from '../core/instantiate.js';
 import type { Node } from '../core/Node.js';
 import { NodeEvent } from '../core/NodeEvent.js';
+import type { TouchEvent } from '../input/TouchEvent.js';
+import { tween } from '../tween/Tween.js';
 import { ScrollView } from './ScrollView.js';
+
+const REMOVE_SECONDS = 0.3;
 
 /**
  * A list of `numItems` equal rows on the scroll view of the same node, drawing only the rows in view plus
@@ -12,6 +16,10 @@ import { ScrollView } from './ScrollView.js';
  * comes into view is filled by `renderEvent` with (row node, row index). The content is sized to the whole list
  * and anchored at its leading edge (top, or left for a `horizontal` list); rows are placed along the axis and keep
  * the template's position across it. Rows that leave the view are only deactivated.
+ *
+ * A tap on a row (not a scroll drag) selects it; selecting, by tap or through `selectedId`, runs `selectedEvent`
+ * with (row node or null when out of view, row index, previous index). `aniDelItem` fades a row out, then
+ * drops the last row from the count and runs its callback.
  */
 export class ListView extends Component {
   static override componentName = 'ListView';
@@ -22,8 +30,11 @@ export class ListView extends Component {
   /** Gap between rows, px. */
   spacing = 0;
   cacheMargin = 20;
+  selectedEvent: EventHandler | null = null;
 
   private _numItems = 0;
+  private _selectedId = -1;
+  private removing = false;
   private scrollView: ScrollView | null = null;
   private content: Node | null = null;
   private liveRows: Node[] = [];
@@ -41,6 +52,48 @@ export class ListView extends Component {
     this.resizeContent();
     this.recycleAll();
     this.refresh();
+  }
+
+  /** The selected row's index, -1 for none. */
+  get selectedId(): number {
+    return this._selectedId;
+  }
+
+  /** Selects row `index` (an index outside the list selects nothing) and runs the select callback. */
+  set selectedId(index: number) {
+    if (!Number.isInteger(index) || index < 0 || index >= this._numItems) return;
+    const last = this._selectedId;
+    this._selectedId = index;
+    this.selectedEvent?.emit([this.rowAt(index), index, last]);
+  }
+
+  /** The live row node of `index`, or null when it is out of view. */
+  rowAt(index: number): Node | null {
+    const at = this.liveIndices.indexOf(index);
+    return at >= 0 ? (this.liveRows[at] ?? null) : null;
+  }
+
+  /**
+   * Fades row `index` out, then takes one row off the count and runs `done`. A second call while one runs is
+   * ignored (false); `done` does not run if the list is destroyed first.
+   */
+  aniDelItem(index: number, done: () => void, seconds = REMOVE_SECONDS): boolean {
+    if (this.removing) return false;
+    this.removing = true;
+    const finish = (): void => {
+      this.removing = false;
+      if (!this.isValid) return;
+      if (this._selectedId >= this._numItems - 1) this._selectedId = -1;
+      this.numItems = this._numItems - 1;
+      done();
+    };
+    const row = this.rowAt(index);
+    const target = row ?? { t: 0 };
+    tween(target as object, this).to(seconds, row ? { opacity: 0 } : { t: 1 }).call(() => {
+      if (row?.isValid) row.opacity = 255;
+      finish();
+    }).start();
+    return true;
   }
 
   /** Scrolls until row `index` (clamped) starts at the leading edge, or the list's end reaches the trailing one. */
@@ -154,7 +207,7 @@ export class ListView extends Component {
     for (let index = first; index <= last; index++) {
       let row = rows[index - first];
       if (!row) {
-        row = this.pool.pop() ?? instantiate(template);
+        row = this.pool.pop() ?? this.newRow(template);
         if (row.parent !== content) content.addChild(row);
         this.place(row, index);
         row.active = true;
@@ -165,6 +218,19 @@ export class ListView extends Component {
     }
     this.liveRows = rows;
     this.liveIndices = indices;
+  }
+
+  private newRow(template: Node): Node {
+    const row = instantiate(template);
+    row.on(NodeEvent.TOUCH_END, (e: TouchEvent) => this.onRowTapped(row, e), this);
+    return row;
+  }
+
+  private onRowTapped(row: Node, e: TouchEvent): void {
+    if (e.touch.cancelledByScroll || !row.hitTest(e.touch.location)) return;
+    const at = this.liveRows.indexOf(row);
+    const index = at >= 0 ? this.liveIndices[at] : undefined;
+    if (index !== undefined) this.selectedId = index;
   }
 
   private place(row: Node, index: number): void {

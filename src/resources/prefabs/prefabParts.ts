@@ -1,10 +1,14 @@
 import { BlockInputEvents, Button, Label, RichText, Sprite, type SpriteSizeMode } from '../../engine/index.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
+import { i18nSprite } from '../../Script/i18n/i18nSprite.js';
 import { part, type Part, type TreeSpec } from './tree.js';
 
 /** Pieces the prefabs share: pictures, language texts, and the dialog frame with the buttons the dialog code expects. */
 
 export const picture = (sizeMode: SpriteSizeMode = 'custom'): Part => part(Sprite, { sizeMode });
+
+/** A picture that shows the language picture of `key`. */
+export const caption = (key: string): Part[] => [picture(), part(i18nSprite, { string: key })];
 
 export const text = (fontSize: number, key = '', props: Partial<Label> = {}): Part[] => [
   part(Label, { fontSize, ...props }),

@@ -367,6 +367,7 @@ const HALL_CLICKS: ClickTable<HallView> = {
   'panel/right': 'onClickScrollingBtn',
   'panel/ReferralsToast': 'onHideReferrals',
   rulesBtn: 'onClickRulesBtn',
+  messageIconNode: 'onClickMailBtn',
   CloseSelectViewBtn: 'hideSelectRoomView',
   'selectRoomView/closeSelectView': 'hideSelectRoomView',
 };

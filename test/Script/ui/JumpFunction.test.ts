@@ -17,6 +17,7 @@ import { EarnCashModel } from '../../../src/Script/ui/view/earnCash/EarnCashMode
 import { FirstPayModel } from '../../../src/Script/ui/view/firstPay/FirstPayModel.js';
 import { LuckyBoxModel } from '../../../src/Script/ui/view/luckyBox/LuckyBoxModel.js';
 import { MailModel } from '../../../src/Script/ui/view/mail/MailModel.js';
+import { readMailList } from '../../../src/Script/ui/view/mail/mailRecord.js';
 import { ScratchCardModel } from '../../../src/Script/ui/view/scratchCard/ScratchCardModel.js';
 import { SelectRoomModel } from '../../../src/Script/ui/view/selectRoom/SelectRoomModel.js';
 import { AppWithDrawModel } from '../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
@@ -53,7 +54,7 @@ const VIEW_CASES: readonly ViewCase[] = [
     gate: 'HallMessage',
     path: 'Prefab/mailView',
     view: 'MailView',
-    due: () => (MailModel.Instance().mailList = [{ type: 2, isGet: 0 }]),
+    due: () => MailModel.Instance().setMailList(readMailList({ mails: [{ type: 2, isGet: 0 }] })),
   },
   { type: JumpType.Activity_Service, gate: 'HallService', path: 'Prefab/serverView', view: 'ServerView' },
   { type: JumpType.Activity_Records, gate: 'HallRecords', path: 'Prefab/recordsView', view: 'RecordsView' },

@@ -7,6 +7,10 @@ class RowPainter extends Component {
 
   static override componentName = 'RowPainter';
   rendered: number[] = [];
+  selected: [string | null, number, number][] = [];
+  onSelect(row: Node | null, index: number, last: number): void {
+    this.selected.push([row?.name ?? null, index, last]);
+  }
   onRender(row: Node, index: number): void {
     row.name = `row${index}`;
     this.rendered.push(index);
@@ -31,6 +35,7 @@ function buildList(w: ReturnType<typeof useWorld>, count: number) {
   const list = root.addComponent(ListView);
   list.template = template;
   list.renderEvent = new EventHandler(root, 'RowPainter', 'onRender');
+  list.selectedEvent = new EventHandler(root, 'RowPainter', 'onSelect');
   list.numItems = count;
   w().runScene('s', (s) => s.canvas!.addChild(root));
   const sv = root.getComponent(ScrollView)!;
@@ -94,5 +99,33 @@ describe('ListView', () => {
     expect(live()).toEqual([]);
     list.scrollTo(5, 0);
     expect(live()).toEqual([]);
+  });
+
+  it('selects a row by tap or by index, with the row in view and the previous index', () => {
+    const { content, list, painter } = buildList(w, 20);
+    w().tap(content.children.find((c) => c.name === 'row2')!);
+    list.selectedId = 15;
+    list.selectedId = 20;
+    expect(painter.selected).toEqual([
+      ['row2', 2, -1],
+      [null, 15, 2],
+    ]);
+    expect(list.selectedId).toBe(15);
+  });
+
+  it('fades a removed row out, then counts one row less and calls back once', () => {
+    const { content, list } = buildList(w, 3);
+    const done: number[] = [];
+    const row1 = content.children.find((c) => c.name === 'row1')!;
+    expect(list.aniDelItem(1, () => done.push(list.numItems))).toBe(true);
+    expect(list.aniDelItem(0, () => done.push(-1))).toBe(false);
+    w().advance(150);
+    expect(row1.opacity).toBeGreaterThan(0);
+    expect(row1.opacity).toBeLessThan(255);
+    w().advance(200);
+    expect(done).toEqual([2]);
+    expect(list.aniDelItem(0, () => done.push(list.numItems))).toBe(true);
+    w().advance(350);
+    expect(done).toEqual([2, 1]);
   });
 });
