@@ -26,6 +26,8 @@ import { FreeCashModel } from './view/freeCash/FreeCashModel.js';
 import { LuckyBoxModel } from './view/luckyBox/LuckyBoxModel.js';
 import { LuckySpinModel } from './view/luckySpin/LuckySpinModel.js';
 import { MailModel } from './view/mail/MailModel.js';
+import { MAIL_VIEW_NAME } from './view/mail/MailView.js';
+import { MAIL_VIEW_PREFAB_PATH } from '../../resources/prefabs/mailViewPrefab.js';
 import { ScratchCardModel } from './view/scratchCard/ScratchCardModel.js';
 import { SelectRoomModel, SelectRoomTab } from './view/selectRoom/SelectRoomModel.js';
 import { AppWithDrawModel } from './view/withDraw/AppWithDrawModel.js';
@@ -171,7 +173,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
     },
   ],
   [JumpType.Activity_Bonus, view('Prefab/bonusView', 'BonusView', () => on(SwitchEnum.HallBonus) && BonusModel.CanPop())],
-  [JumpType.Activity_Message, view('Prefab/mailView', 'MailView', () => MailModel.Instance().checkCanPop() !== -1 && on(SwitchEnum.HallMessage))],
+  [JumpType.Activity_Message, view(MAIL_VIEW_PREFAB_PATH, MAIL_VIEW_NAME, () => MailModel.Instance().checkCanPop() !== -1 && on(SwitchEnum.HallMessage))],
   [JumpType.Activity_Service, view('Prefab/serverView', 'ServerView', switched(SwitchEnum.HallService))],
   [JumpType.Activity_Records, view('Prefab/recordsView', 'RecordsView', switched(SwitchEnum.HallRecords))],
   [JumpType.Activity_Hots, activityTab('1')],
