@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Label, type Node } from '../../../../../src/engine/index.js';
+import { Label, Node } from '../../../../../src/engine/index.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { asWholeUnits } from '../../../../../src/Script/common/money.js';
 import { i18nMgr } from '../../../../../src/Script/i18n/i18nMgr.js';
@@ -155,5 +155,19 @@ describe('AddCashView', () => {
     UIManager.Instance().closeView(ADD_CASH_VIEW.name, false);
     w().advance(1100);
     expect(veil()?.active).toBe(false);
+  });
+
+  it('a second opening only replaces the close callback, which a completed payment runs as it closes the screen', () => {
+    open();
+    const calls: string[] = [];
+    AddCashModel.OpenAddCashView(asWholeUnits(0), () => calls.push('first'));
+    AddCashModel.OpenAddCashView(asWholeUnits(500), () => calls.push('second'));
+    w().frames(2);
+    expect(w().scene!.canvas!.children.filter((c) => c.name === ADD_CASH_VIEW.name)).toHaveLength(1);
+    expect(selectedOption()).toBe(1);
+    w().scene!.canvas!.addChild(new Node('DailyGiftView'));
+    deliver('PAY_COMPLETE_RESP', { result: 'ok' });
+    w().advance(300);
+    expect([calls, UIManager.Instance().isShow(ADD_CASH_VIEW.name), net.actions().at(-1)]).toEqual([['second'], false, 'DAILY_REWARDS']);
   });
 });
