@@ -64,7 +64,9 @@ export class RummyTableDealing {
       return;
     }
     if (action === 'RUMMY_AUTO_GROUP') {
-      this.data.SetAutoGroupData(readAutoGroup(raw));
+      // An answer without a grouping leaves the hand as it lies rather than emptying it.
+      const sorted = readAutoGroup(raw);
+      if (sorted) this.data.SetAutoGroupData(sorted);
       this.v.updateGroup();
       return;
     }

@@ -213,7 +213,8 @@ export function readRummyTableRecord(v: unknown): RummyTableRecord {
   };
 }
 
-/** The server's grouping of an auto-group answer ("RUMMY_AUTO_GROUP"). */
-export function readAutoGroup(v: unknown): GroupedHand {
-  return readGroupedHand(member(v, 'sortedHand'));
+/** The server's grouping of an auto-group answer ("RUMMY_AUTO_GROUP"); null when it carries none. */
+export function readAutoGroup(v: unknown): GroupedHand | null {
+  const sorted = member(v, 'sortedHand');
+  return Array.isArray(sorted) ? readGroupedHand(sorted) : null;
 }

@@ -55,8 +55,9 @@ describe('the group store', () => {
   beforeEach(() => RummyData.reset());
 
   it('folds an auto-group answer of more than six groups into the sixth', () => {
-    store().SetAutoGroupData(readAutoGroup({ sortedHand: [[g('4_1 5_1 6_1'), g('8_2 9_2 0_2')], [g('K_3'), g('2_1'), g('3_4'), g('5_2 9_3'), g('Q_1'), g('J_4 A_2')]] }));
+    store().SetAutoGroupData(readAutoGroup({ sortedHand: [[g('4_1 5_1 6_1'), g('8_2 9_2 0_2')], [g('K_3'), g('2_1'), g('3_4'), g('5_2 9_3'), g('Q_1'), g('J_4 A_2')]] })!);
     expect(store().GetgroupData()).toEqual([g('4_1 5_1 6_1'), g('8_2 9_2 0_2'), g('K_3'), g('2_1'), g('3_4'), g('5_2 9_3 Q_1 J_4 A_2')]);
+    expect([readAutoGroup({}), readAutoGroup({ sortedHand: 'x' }), readAutoGroup(null)]).toEqual([null, null, null]);
   });
 
   it('keeps an emptied slot until the next compaction, and only for the code it holds', () => {

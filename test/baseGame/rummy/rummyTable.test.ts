@@ -242,6 +242,21 @@ describe('the Rummy table\'s errors, quits and watchdog', () => {
     if (putBack) expect(handShown(t)[0]).toEqual(['4_1', '5_1', '6_1']);
   });
 
+  it('takes broken and early messages of every action quietly, and keeps the hand', () => {
+    const log = captureLog();
+    dealt(w(), t);
+    const actions = ['RUMMY_GAME_TOSS', 'RUMMY_GAME_STARTED', 'RUMMY_TAKE_A_SEAT', 'RUMMY_TAKE_A_CARD', 'RUMMY_DISCARD_A_CARD', 'RUMMY_DECLARE', 'RUMMY_GAME_SECOND_TURN_INFO', 'RUMMY_AUTO_GROUP', 'RUMMY_QUIT', 'ERROR_MSG'];
+    const broken: unknown[] = [null, 'x', [], { game: { gameType: 'rummy' } }, { game: { gameType: 'rummy' }, seats: 'x', takeACardInfo: 5, discardACardInfo: [], declareInfo: { requestHand: 'x' }, tossInfo: { cards: 'x' }, secondTurnInfo: null }];
+    for (const action of actions) {
+      for (const data of broken) feed(w(), { action, data: data as Data });
+    }
+    w().advance(2000);
+    log.stop();
+    expect(log.errors).toEqual([]);
+    expect(RummyData.getInstance().GetgroupData().flat()).toHaveLength(13);
+    expect(w().engine.scenes.currentName).toBe('rummy');
+  });
+
   it('hides the opponent\'s seat when it leaves, and ignores quits of other games', () => {
     play(w(), 'deal');
     feed(w(), quit('QUITED', { gameType: 'luckyLoto', clientSeatId: 1 }, recorded('deal').data));
