@@ -11,6 +11,7 @@ import { ALERT3_PREFAB_PATH, alert3Prefab } from './prefabs/alert3Prefab.js';
 import { CONGRATULATIONS_VIEW_PREFAB_PATH, congratulationsViewPrefab } from './prefabs/congratulationsViewPrefab.js';
 import { ENFORCE_GUIDE_VIEW_PREFAB_PATH, enforceGuideViewPrefab } from './prefabs/enforceGuideViewPrefab.js';
 import { MAIL_VIEW_PREFAB_PATH, mailViewPrefab } from './prefabs/mailViewPrefab.js';
+import { PHONE_VERLFY_PREFAB_PATH, phoneVerlfyPrefab } from './prefabs/phoneVerlfyPrefab.js';
 import { NOTICE_ALERT_PREFAB_PATH, noticeAlertPrefab } from './prefabs/noticeAlertPrefab.js';
 import { TIPS_PREFAB_PATH, tipsPrefab } from './prefabs/tipsPrefab.js';
 import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
@@ -32,6 +33,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [ENFORCE_GUIDE_VIEW_PREFAB_PATH]: enforceGuideViewPrefab,
   [ADD_CASH_VIEW.path]: addCashViewPrefab,
   [MAIL_VIEW_PREFAB_PATH]: mailViewPrefab,
+  [PHONE_VERLFY_PREFAB_PATH]: phoneVerlfyPrefab,
 };
 
 /** The dialogs' title and icon pictures under "texture/alert/", with their sizes. */

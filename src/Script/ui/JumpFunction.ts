@@ -28,6 +28,8 @@ import { LuckySpinModel } from './view/luckySpin/LuckySpinModel.js';
 import { MailModel } from './view/mail/MailModel.js';
 import { MAIL_VIEW_NAME } from './view/mail/MailView.js';
 import { MAIL_VIEW_PREFAB_PATH } from '../../resources/prefabs/mailViewPrefab.js';
+import { PHONE_VERLFY_PREFAB_PATH } from '../../resources/prefabs/phoneVerlfyPrefab.js';
+import { PHONE_VERLFY_VIEW_NAME } from './view/phoneVerlfy/PhoneVerlfy.js';
 import { ScratchCardModel } from './view/scratchCard/ScratchCardModel.js';
 import { SelectRoomModel, SelectRoomTab } from './view/selectRoom/SelectRoomModel.js';
 import { AppWithDrawModel } from './view/withDraw/AppWithDrawModel.js';
@@ -160,7 +162,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   [JumpType.Activity_Vip, view('Prefab/VipView', 'VipView', switched(SwitchEnum.VipBenefits))],
   [JumpType.Activity_WeekMonthCard, view('Prefab/weekMonthView', 'WeekMonthView', switched(SwitchEnum.WeekMonthCard))],
   [JumpType.Activity_LuckySpin, view('Prefab/LuckySpinView', 'LuckySpinView', () => on(SwitchEnum.LuckySpin) && LuckySpinModel.IsShowLuckySpin())],
-  [JumpType.Activity_BindPhone, view('Prefab/phoneVerlfy', 'PhoneVerlfy', switched(SwitchEnum.HallVerlfy))],
+  [JumpType.Activity_BindPhone, view(PHONE_VERLFY_PREFAB_PATH, PHONE_VERLFY_VIEW_NAME, switched(SwitchEnum.HallVerlfy))],
   [JumpType.Activity_DailyGift, view('Prefab/dailyGiftView', 'DailyGiftView', () => on(SwitchEnum.DailyGift) && !DailyGiftModel.GetIsOverDailyGift())],
   [JumpType.Activity_FirstGift, (call) => FirstGiftModel.OpenFirstGiftView(call.open, call.close)],
   [JumpType.Activity_AddCash, (call) => AddCashModel.OpenAddCashView(asWholeUnits(500), call.close)],

@@ -4,6 +4,9 @@ import { PlayerData } from '../../../hall/player/PlayerData.js';
 import type { PlayerGameInfo, PlayerRecord } from '../../../hall/player/playerRecord.js';
 import { NetManager } from '../../../network/NetManager.js';
 import { singleton } from '../../../common/singleton.js';
+import { PHONE_VERLFY_PREFAB_PATH } from '../../../../resources/prefabs/phoneVerlfyPrefab.js';
+import { UIManager } from '../../UIManager.js';
+import { PHONE_VERLFY_VIEW_NAME } from '../phoneVerlfy/PhoneVerlfy.js';
 
 /** The player's profile and identity requests, and the profile and avatar list as last received. */
 export class PersonalInfoModel extends singleton('Instance') {
@@ -38,6 +41,16 @@ export class PersonalInfoModel extends singleton('Instance') {
 
   getHeadList(): readonly string[] | null {
     return this.headList;
+  }
+
+  /** A profile change, one member per request; the answer "UPDATE_PLAYER_INFO_RESP" is a profile reply. */
+  reqModificationPresonalInfo(change: { readonly nickName: string } | { readonly avatar: string }): void {
+    NetManager.getInstance().request('UPDATE_PLAYER_INFO', change);
+  }
+
+  /** Opens the phone binding, wherever a bound phone is needed. */
+  verifyPhoneLogin(): void {
+    UIManager.Instance().openView(PHONE_VERLFY_PREFAB_PATH, PHONE_VERLFY_VIEW_NAME);
   }
 }
 
