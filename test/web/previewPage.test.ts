@@ -48,7 +48,7 @@ describe('preview page', () => {
     return { page, logs, faults };
   }
 
-  it('logs in as a guest by the button\'s name, reaches the hall and opens the stake picker', async () => {
+  it('logs in as a guest by the button\'s name, reaches the hall, opens the stake picker and the mail box', async () => {
     const { page, logs, faults } = await open();
     const guest = page.getByRole('button', { name: 'Guest Login', exact: true });
     await guest.waitFor();
@@ -56,7 +56,8 @@ describe('preview page', () => {
     expect(logs).toContain('scene login');
 
     await guest.click();
-    await page.getByRole('button', { name: 'Add Cash', exact: true }).waitFor();
+    const addCash = page.getByRole('button', { name: 'Add Cash', exact: true });
+    await addCash.waitFor();
     expect(logs).toContain('scene Hall');
     // The login scene's controls left with it.
     expect(await guest.count()).toBe(0);
@@ -76,14 +77,27 @@ describe('preview page', () => {
     await playNow.first().waitFor();
     expect(await playNow.count()).toBeGreaterThan(0);
     // Under the picker's backdrop the hall's buttons are out of reach, so the mirror leaves them out.
-    expect(await page.getByRole('button', { name: 'Add Cash', exact: true }).count()).toBe(0);
+    expect(await addCash.count()).toBe(0);
     await page.screenshot({ path: join(SCREENSHOTS, 'stake-picker.png') });
+    await page.getByRole('button', { name: /^close$/i }).click();
+    await addCash.waitFor();
+
+    // A side view: the mail box, over the hall, with the practice server's letters.
+    await page.getByRole('button', { name: 'Mail', exact: true }).click();
+    const collectAll = page.getByRole('button', { name: /collect\s*all/i });
+    await collectAll.waitFor();
+    expect(await addCash.count()).toBe(0);
+    await page.screenshot({ path: join(SCREENSHOTS, 'mail.png') });
+    await page.getByRole('button', { name: /^close$/i }).click();
+    // The view shrinks away, then the hall is within reach again.
+    await collectAll.waitFor({ state: 'detached' });
+    await addCash.waitFor();
 
     // Only action names reach the log: no stored value (the token among them) and no address.
     const stored = await page.evaluate(() => Object.values(localStorage));
     const secrets = [...stored.filter((v) => v.length >= 16), game.url, '127.0.0.1'];
     expect(logs.filter((line) => secrets.some((s) => line.includes(s)))).toEqual([]);
-    expect(game.received.map((f) => f.action)).toEqual(expect.arrayContaining(['SWITCH_CONFIG', 'LOGIN']));
+    expect(game.received.map((f) => f.action)).toEqual(expect.arrayContaining(['SWITCH_CONFIG', 'LOGIN', 'GET_MAIL']));
     expect(faults).toEqual([]);
     await page.close();
   }, 60_000);
