@@ -8,6 +8,8 @@ import { addCashViewPrefab } from './prefabs/addCashViewPrefab.js';
 import { ALERT1_PREFAB_PATH, alert1Prefab } from './prefabs/alert1Prefab.js';
 import { ALERT2_PREFAB_PATH, alert2Prefab } from './prefabs/alert2Prefab.js';
 import { ALERT3_PREFAB_PATH, alert3Prefab } from './prefabs/alert3Prefab.js';
+import { BROADCAST_PREFAB } from '../Script/ui/view/broadCast/BroadCastModel.js';
+import { broadcastPrefab } from './prefabs/broadcastPrefab.js';
 import { CONGRATULATIONS_VIEW_PREFAB_PATH, congratulationsViewPrefab } from './prefabs/congratulationsViewPrefab.js';
 import { ENFORCE_GUIDE_VIEW_PREFAB_PATH, enforceGuideViewPrefab } from './prefabs/enforceGuideViewPrefab.js';
 import { MAIL_VIEW_PREFAB_PATH, mailViewPrefab } from './prefabs/mailViewPrefab.js';
@@ -24,6 +26,7 @@ import { registerTableArt } from './tableArt.js';
 
 const PREFABS: Readonly<Record<string, () => Node>> = {
   [TIPS_PREFAB_PATH]: tipsPrefab,
+  [BROADCAST_PREFAB]: broadcastPrefab,
   [UI_LOADING_PREFAB_PATH]: uiLoadingPrefab,
   [ALERT1_PREFAB_PATH]: alert1Prefab,
   [ALERT2_PREFAB_PATH]: alert2Prefab,

@@ -3,6 +3,7 @@ import { GameServer, type ReceivedFrame, type Reply } from './GameServer.js';
 import { startUpdateServer, type PracticeUpdateServer, type UpdateServerOptions } from './updateServer.js';
 import cashierReplies from './fixtures/cashierReplies.json' with { type: 'json' };
 import hallReplies from './fixtures/hallReplies.json' with { type: 'json' };
+import marqueeMessages from './fixtures/marqueeMessages.json' with { type: 'json' };
 import { practiceTableScript } from './practiceTable.js';
 
 /** A reply kept as data: it answers a request whose data has every member of `when`. */
@@ -12,13 +13,24 @@ interface FixtureReply {
   readonly reply: Reply;
 }
 
-/** Answers each fixture's action with the first fixture of that action that matches the request. */
-function replyFromFixtures(server: GameServer, fixtures: readonly FixtureReply[]): GameServer {
+/** Pushes the server sends right after its reply to one request. */
+interface FollowingPushes {
+  readonly after: string;
+  readonly pushes: readonly Reply[];
+}
+
+/**
+ * Answers each fixture's action with the first fixture of that action that matches the request, followed
+ * by the pushes that come after that action.
+ */
+function replyFromFixtures(server: GameServer, fixtures: readonly FixtureReply[], following: readonly FollowingPushes[]): GameServer {
   for (const action of new Set(fixtures.map((f) => f.action))) {
     const own = fixtures.filter((f) => f.action === action);
-    server.on(action, (frame) =>
-      own.find((f) => Object.entries(f.when ?? {}).every(([k, v]) => frame.data[k] === v))?.reply,
-    );
+    const pushes = following.filter((f) => f.after === action).flatMap((f) => f.pushes);
+    server.on(action, (frame) => {
+      const reply = own.find((f) => Object.entries(f.when ?? {}).every(([k, v]) => frame.data[k] === v))?.reply;
+      return reply && [reply, ...pushes];
+    });
   }
   return server;
 }
@@ -95,7 +107,11 @@ export function practiceScript(server: GameServer): GameServer {
     return success(frame, id, 3);
   };
 
-  replyFromFixtures(server, [...hallReplies.replies, ...cashierReplies.replies] as readonly FixtureReply[])
+  replyFromFixtures(
+    server,
+    [...hallReplies.replies, ...cashierReplies.replies] as readonly FixtureReply[],
+    marqueeMessages.following as readonly FollowingPushes[],
+  )
     .on('PLAYER_INFO', playerInfo)
     .on('SWITCH_CONFIG', (frame) => ({
       action: 'SWITCH_CONFIG_RESP',

@@ -21,6 +21,7 @@ import { HallView } from '../../Script/hall/HallView.js';
 import { LoginLoopView } from '../../Script/hall/LoginLoopView.js';
 import { SelectRoomView } from '../../Script/ui/view/selectRoom/SelectRoomView.js';
 import { UIController } from '../../Script/ui/UIController.js';
+import { broadcastSpec } from '../prefabs/broadcastPrefab.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { picture, text } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
@@ -351,7 +352,7 @@ const CANVAS_CHILDREN: readonly TreeSpec[] = [
   PANEL,
   ...HEADER,
   ...ICONS,
-  { name: 'broadcastNode', size: [700, 50], pos: [80, 270], active: false, components: [picture()] },
+  broadcastSpec('broadcastNode', [0, 0], false),
   { name: 'CloseSelectViewBtn', size: [1280, 720], active: false, opacity: 150, components: [picture(), part(Button)] },
   SELECT_ROOM_VIEW,
   flyNode('goldCashFlyNode'),

@@ -117,6 +117,8 @@ describe('the hall against the practice server', () => {
         'message GET_BONUS_ACCOUNT', 'message ANNOUNCEMENT', 'message UPGRADE_DOWNLOAD_RESP', 'message INVITE_V4_MAIN_PAGE_INFO_DATA',
       ]),
     );
+    // The marquee news pushed after the last load request brings in the big-win card.
+    await w().until(() => at(w(), 'broadcastNode/Bg').activeInHierarchy, 'big-win card');
     log.stop();
     expect(log.lines.some((l) => l.includes('not registered'))).toBe(false);
     expect(SelectRoomModel.Instance().tpRoomListShow.length).toBeGreaterThan(0);

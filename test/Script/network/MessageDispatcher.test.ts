@@ -233,6 +233,7 @@ describe('dispatcher: shutdown, quits and named routes', () => {
     ['PLAYER_INFO_RESP', { playerGameInfo: { playerId: 1 } }, ['UPDATE_PERSONAL_INFO_EVENT'], ['PLAYER_IDENTITY'], []],
     ['UPDATE_PLAYER_INFO_RESP', { nickName: 'x' }, [], [], []],
     ['DEFAULT_AVATAR_SEND', { defaultPlayerAvatars: ['a.png'] }, ['UPDATE_HAND_INFO_EVENT'], [], []],
+    ['MARQUEE_MSG', { msgType: 2, content: ['line'] }, ['EVEVT_BROAD_CAST_EVEMT'], [], []],
     ['BINDING_PHONE_RESP', { result: 'ok' }, ['EVENT_BIND_PHONE_SUCCESS_EVENT'], ['PLAYER_INFO'], ['binding phone Success']],
     ['MAIL_ONE_CLICK_TO_DELETE', {}, ['UPDATE_MAIL_ONE_CLICK_TO_DELETE'], [], ['Delete email successfully']],
     ['DEL_MAIL_RESP', { result: 'no' }, [], [], []],
