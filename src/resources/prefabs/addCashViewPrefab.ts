@@ -94,10 +94,10 @@ const ADAPT: TreeSpec = {
   components: [picture(), part(BlockInputEvents)],
   children: [
     label('title', [300, 60], [0, 590], 40, 'AddCash1'),
-    button('back', [80, 80], [-310, 590]),
+    button('back', [80, 80], [-310, 590], 'Back'),
     value('curScoreLabel', [260, 40], [0, 520], 30),
     button('copyId', [160, 50], [-250, 520], 'Copy ID'),
-    button('onlineApp', [80, 80], [310, 520]),
+    button('onlineApp', [80, 80], [310, 520], 'Live chat'),
     label('selectTip1', [400, 40], [0, 450], 26, 'AddCash_SelectTip1'),
     {
       name: 'rechargeList',
@@ -116,7 +116,7 @@ const ADAPT: TreeSpec = {
     CHANNEL_ITEM,
     ...FIGURES,
     button('payBtn', [480, 100], [0, -460], '', true, [label('addCashLabel', [440, 60], [0, 0], 34, 'AddCash1')]),
-    button('tipsBtn', [60, 60], [300, -460]),
+    button('tipsBtn', [60, 60], [300, -460], 'Tips'),
     button('recordBtn', [120, 60], [-300, -460], 'Record'),
     {
       name: 'tipsNode',
@@ -133,7 +133,7 @@ const ADAPT: TreeSpec = {
       components: [picture(), part(BlockInputEvents)],
       children: [
         { name: 'recordTitle', size: [600, 60], pos: [0, 590], components: richText(34, 600) },
-        button('recordClose', [80, 80], [-310, 590]),
+        button('recordClose', [80, 80], [-310, 590], 'Close'),
         {
           name: 'list',
           size: [660, 1100],

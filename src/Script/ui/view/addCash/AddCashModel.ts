@@ -79,10 +79,6 @@ export class AddCashModel {
     AddCashModel.isBoMax = true;
   }
 
-  static Instance(): typeof AddCashModel {
-    return AddCashModel;
-  }
-
   // ---- requests and replies ----
 
   /** Asks for the recharge options and pay channels; the answer is "ADD_CASH_RESP". */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { unitsText } from '../../../../../src/Script/common/decimalText.js';
-import { asWholeUnits, times, toHundredths, unitsToHundredths } from '../../../../../src/Script/common/money.js';
+import { asHundredths, asWholeUnits, times, toHundredths, unitsToHundredths } from '../../../../../src/Script/common/money.js';
 import {
   channelExtra,
   channelsFor,
@@ -28,6 +28,13 @@ describe('money in exact hundredths', () => {
     [1234.5, [], 123450],
   ])('%d x %j is %d hundredths, never a float product', (amount, factors, hundredths) => {
     expect(toHundredths(times(amount, ...factors))).toBe(hundredths);
+  });
+
+  it('keeps the two units apart in the type check', () => {
+    // @ts-expect-error hundredths are not whole units
+    expect(channelsFor([], asHundredths(50000))).toEqual([]);
+    // @ts-expect-error a bare number names no unit
+    expect(unitsToHundredths(5)).toBe(500);
   });
 
   it('whole units turn into hundredths without a float tail', () => {
