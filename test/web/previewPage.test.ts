@@ -37,8 +37,8 @@ describe('preview page', () => {
     if (folder) await rm(folder, { recursive: true, force: true });
   });
 
-  async function open(): Promise<{ page: Page; logs: string[]; faults: string[] }> {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  async function open(viewport = { width: 1280, height: 720 }): Promise<{ page: Page; logs: string[]; faults: string[] }> {
+    const page = await browser.newPage({ viewport });
     page.setDefaultTimeout(WAIT_MS);
     const logs: string[] = [];
     const faults: string[] = [];
@@ -102,8 +102,9 @@ describe('preview page', () => {
     await page.close();
   }, 60_000);
 
-  it('edits the phone box through a real text field, and Escape outside a field is the back key', async () => {
-    const { page, faults } = await open();
+  it('edits the phone box through a real text field, and Escape outside a field is the back key that ends the app', async () => {
+    // A window of another shape: the design area is scaled down, with bars above and below.
+    const { page, logs, faults } = await open({ width: 960, height: 640 });
     await page.getByRole('button', { name: 'Guest Login', exact: true }).waitFor();
     const phone = page.getByRole('textbox', { name: 'Input 11-digit phone number', exact: true });
     await phone.click();
@@ -126,6 +127,11 @@ describe('preview page', () => {
     await cancel.click();
     await page.getByRole('button', { name: 'Guest Login', exact: true }).waitFor();
     expect(await phone.inputValue()).toBe('0312');
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.waitForFunction(() => document.body.classList.contains('ended'));
+    expect(logs).toContain('app ended');
     expect(faults).toEqual([]);
     await page.close();
   }, 60_000);
