@@ -14,6 +14,8 @@ import { CONGRATULATIONS_VIEW_PREFAB_PATH, congratulationsViewPrefab } from './p
 import { ENFORCE_GUIDE_VIEW_PREFAB_PATH, enforceGuideViewPrefab } from './prefabs/enforceGuideViewPrefab.js';
 import { MAIL_VIEW_PREFAB_PATH, mailViewPrefab } from './prefabs/mailViewPrefab.js';
 import { PHONE_VERLFY_PREFAB_PATH, phoneVerlfyPrefab } from './prefabs/phoneVerlfyPrefab.js';
+import { CHANGE_NAME_PREFAB_PATH, changeNamePrefab } from './prefabs/changeNamePrefab.js';
+import { PERSONAL_INFO_VIEW_PREFAB_PATH, personalInfoViewPrefab } from './prefabs/personalInfoViewPrefab.js';
 import { NOTICE_ALERT_PREFAB_PATH, noticeAlertPrefab } from './prefabs/noticeAlertPrefab.js';
 import { TIPS_PREFAB_PATH, tipsPrefab } from './prefabs/tipsPrefab.js';
 import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
@@ -36,6 +38,8 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [ENFORCE_GUIDE_VIEW_PREFAB_PATH]: enforceGuideViewPrefab,
   [ADD_CASH_VIEW.path]: addCashViewPrefab,
   [MAIL_VIEW_PREFAB_PATH]: mailViewPrefab,
+  [PERSONAL_INFO_VIEW_PREFAB_PATH]: personalInfoViewPrefab,
+  [CHANGE_NAME_PREFAB_PATH]: changeNamePrefab,
   [PHONE_VERLFY_PREFAB_PATH]: phoneVerlfyPrefab,
 };
 

@@ -63,12 +63,14 @@ export function practiceScript(server: GameServer): GameServer {
   const tokens = new Map<string, number>();
   /** The player logged in on each connection. */
   const loggedIn = new Map<number, number>();
+  /** Profile changes the players made here, by player. */
+  const profiles = new Map<number, { nickName?: string; avatar?: string }>();
   let nextId = FIRST_PLAYER_ID;
 
   const record = (playerId: number, loginType: number): Record<string, unknown> => ({
     playerId,
-    nickName: `Guest${playerId}`,
-    avatar: '',
+    nickName: profiles.get(playerId)?.nickName ?? `Guest${playerId}`,
+    avatar: profiles.get(playerId)?.avatar ?? '',
     allScore: GUEST_BALANCE,
     bonuses: 0,
     loginType,
@@ -86,6 +88,16 @@ export function practiceScript(server: GameServer): GameServer {
   const playerInfo = (frame: ReceivedFrame): Reply | void => {
     const id = loggedIn.get(frame.conn);
     if (id !== undefined) return { action: 'PLAYER_INFO_RESP', data: { playerGameInfo: record(id, 3) } };
+  };
+
+  const updateProfile = (frame: ReceivedFrame): Reply | void => {
+    const id = loggedIn.get(frame.conn);
+    if (id === undefined) return;
+    const change = { ...profiles.get(id) };
+    if (typeof frame.data.nickName === 'string') change.nickName = frame.data.nickName;
+    if (typeof frame.data.avatar === 'string') change.avatar = frame.data.avatar;
+    profiles.set(id, change);
+    return { action: 'UPDATE_PLAYER_INFO_RESP', data: { playerGameInfo: record(id, 3) } };
   };
 
   const login = (frame: ReceivedFrame): Reply => {
@@ -113,6 +125,7 @@ export function practiceScript(server: GameServer): GameServer {
     marqueeMessages.following as readonly FollowingPushes[],
   )
     .on('PLAYER_INFO', playerInfo)
+    .on('UPDATE_PLAYER_INFO', updateProfile)
     .on('SWITCH_CONFIG', (frame) => ({
       action: 'SWITCH_CONFIG_RESP',
       data: {

@@ -36,6 +36,9 @@ import { LuckySpinModel } from '../ui/view/luckySpin/LuckySpinModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
 import { MAIL_VIEW_NAME } from '../ui/view/mail/MailView.js';
 import { MAIL_VIEW_PREFAB_PATH } from '../../resources/prefabs/mailViewPrefab.js';
+import { PERSONAL_INFO_VIEW_PREFAB_PATH } from '../../resources/prefabs/personalInfoViewPrefab.js';
+import { PERSONAL_INFO_VIEW_NAME } from '../ui/view/personalInfo/PersonalInfoView.js';
+import { returnToLogin } from './logOut.js';
 import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
 import { HALL_GAME_TYPE, NoviceTaskModel } from '../ui/view/noviceTask/NoviceTaskModel.js';
 import { PersonalInfoModel } from '../ui/view/personalInfo/PersonalInfoModel.js';
@@ -46,7 +49,6 @@ import { SelectRoomView } from '../ui/view/selectRoom/SelectRoomView.js';
 import { VipModel } from '../ui/view/vip/VipModel.js';
 import { WeekMonthModel } from '../ui/view/weekMonth/WeekMonthModel.js';
 import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
-import { AuditPassModel } from './auditPass/AuditPassModel.js';
 import { BundleHotUpdateMgr } from '../hotUpdate/hot_Update/select/BundleHotUpdateMgr.js';
 import { arrowTarget, Badge, COMING_SOON, comingSoon, gridOrder, HallPage, onPage, switchGameList, visibleRange } from './hallGrid.js';
 import { LoginLoopModel } from './LoginLoopModel.js';
@@ -263,11 +265,7 @@ export class HallView extends Component {
   // ---- back key and rules ----
 
   onKeyDown(event: { keyCode?: number }): void {
-    onBackKey(event, () => {
-      GlobalData.SetAutoLogin(true);
-      AuditPassModel.loadScene('login');
-      GlobalData.SetCheckUpdate(false);
-    });
+    onBackKey(event, returnToLogin);
   }
 
   // ---- side views ----
@@ -275,6 +273,11 @@ export class HallView extends Component {
   onClickMailBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
     UIManager.Instance().openView(MAIL_VIEW_PREFAB_PATH, MAIL_VIEW_NAME);
+  }
+
+  onClickPersonalBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(PERSONAL_INFO_VIEW_PREFAB_PATH, PERSONAL_INFO_VIEW_NAME);
   }
 
   onClickRulesBtn(): void {

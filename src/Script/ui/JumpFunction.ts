@@ -159,7 +159,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   [JumpType.Game_NewFruitsSlot, bundle('fruitsSlot')],
   [JumpType.Game_FreeCrash2, bundle('freeCrash2')],
 
-  [JumpType.Activity_Vip, view('Prefab/VipView', 'VipView', switched(SwitchEnum.VipBenefits))],
+  [JumpType.Activity_Vip, view(Config.DlgPrefabs.VipView, 'VipView', switched(SwitchEnum.VipBenefits))],
   [JumpType.Activity_WeekMonthCard, view('Prefab/weekMonthView', 'WeekMonthView', switched(SwitchEnum.WeekMonthCard))],
   [JumpType.Activity_LuckySpin, view('Prefab/LuckySpinView', 'LuckySpinView', () => on(SwitchEnum.LuckySpin) && LuckySpinModel.IsShowLuckySpin())],
   [JumpType.Activity_BindPhone, view(PHONE_VERLFY_PREFAB_PATH, PHONE_VERLFY_VIEW_NAME, switched(SwitchEnum.HallVerlfy))],

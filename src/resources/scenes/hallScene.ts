@@ -369,6 +369,7 @@ const HALL_CLICKS: ClickTable<HallView> = {
   'panel/ReferralsToast': 'onHideReferrals',
   rulesBtn: 'onClickRulesBtn',
   messageIconNode: 'onClickMailBtn',
+  hand: 'onClickPersonalBtn',
   CloseSelectViewBtn: 'hideSelectRoomView',
   'selectRoomView/closeSelectView': 'hideSelectRoomView',
 };

@@ -25,6 +25,7 @@ export class Config {
     AddCashGuide: 'Prefab/addCashGuideView',
     EarnCashView: 'Prefab/earnCashView',
     CDKGiftView: 'Prefab/CDKGiftView',
+    VipView: 'Prefab/VipView',
     HallRuleView: 'Prefab/hallRuleView',
   } as const;
 }

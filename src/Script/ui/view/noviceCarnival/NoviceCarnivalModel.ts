@@ -11,4 +11,9 @@ export class NoviceCarnivalModel extends singleton('getInstance') {
   GetIsFirstLogin(): boolean {
     return this.isFirstLogin;
   }
+
+  /** Forgets the carnival state at log-out. */
+  clear(): void {
+    this.isFirstLogin = false;
+  }
 }

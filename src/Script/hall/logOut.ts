@@ -1,0 +1,26 @@
+import { GlobalData } from '../common/GlobalData.js';
+import { AppExit } from '../login/AppExit.js';
+import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
+import { AuditPassModel } from './auditPass/AuditPassModel.js';
+import { LoginLoopModel } from './LoginLoopModel.js';
+
+/** Back to the login scene, to log in by phone again, with the connection closed and not reconnecting. */
+export function returnToLogin(): void {
+  GlobalData.SetAutoLogin(true);
+  AuditPassModel.loadScene('login');
+  GlobalData.SetCheckUpdate(false);
+}
+
+/**
+ * The log-out of the profile and settings panels: in store-review mode it ends the app. The profile panel's
+ * also forgets that the player came back from a game.
+ */
+export function logOut(resetGameBack: boolean): void {
+  if (AuditPassModel.isAuditPass()) {
+    AppExit.end();
+    return;
+  }
+  if (resetGameBack) LoginLoopModel.isGameBackHall = false;
+  NoviceCarnivalModel.getInstance().clear();
+  returnToLogin();
+}
