@@ -35,6 +35,8 @@ import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { UILoading } from '../../Script/ui/component/UILoading.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
+import { ChatManager } from '../../Script/ui/view/chat/ChatManager.js';
+import type { ChatMessage } from '../../Script/ui/view/chat/chatRecord.js';
 import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { ChipPool, flyChips, returnChips } from '../common/ChipPool.js';
@@ -150,7 +152,7 @@ export class TPView extends Component {
     bus.registerListener(EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, this, (_c, data) => this.updateSelfMoney(data));
     bus.registerListener(EventType.EVEVT_SMALL_GAME_REDDOT_EVEMT, this, () => this.updateSmallGameRedDot());
     bus.registerListener(EventType.EVEVT_BROAD_CAST_EVEMT, this, () => this.loadBradCast());
-    bus.registerListener(EventType.EVENT_CHAT_EVENT, this, (_c, data) => this.showChatMsg(data));
+    bus.registerListener(EventType.EVENT_CHAT_EVENT, this, (_c, data) => this.showChatMsg(data as ChatMessage));
     AudioSoundMgr.Instance().stopMusic();
     AudioSoundMgr.Instance().playMusic('game_bgm');
     this.isInitPool = false;
@@ -729,10 +731,8 @@ export class TPView extends Component {
   }
 
   /** A table chat goes to the bubble of the seat that sent it. */
-  showChatMsg(message: unknown): void {
-    const seat = num(member(message, 'clientSeatId'), -1);
-    const bubble = this.seatNode(seat)?.getChildByName('chatNode')?.getComponent('ChatManager') as { showMsg?: (m: unknown) => void } | null;
-    bubble?.showMsg?.(message);
+  showChatMsg(message: ChatMessage): void {
+    this.seatNode(message.clientSeatId)?.getChildByName('chatNode')?.getComponent(ChatManager)?.show(message);
   }
 
   // ---- helpers ----

@@ -13,6 +13,7 @@ import {
 } from '../../engine/index.js';
 import { TPView } from '../../baseGame/TP/TPView.js';
 import { HAND_CLASS_ANIMATION } from '../../baseGame/TP/HandClass.js';
+import { ChatManager } from '../../Script/ui/view/chat/ChatManager.js';
 import { UIController } from '../../Script/ui/UIController.js';
 import { bindClicks, type ClickTable } from '../prefabs/clicks.js';
 import { button, picture, richText, text } from '../prefabs/prefabParts.js';
@@ -146,7 +147,17 @@ function seatSpec(i: number): TreeSpec {
         active: false,
         children: POPS.map((n) => ({ name: n, size: [120, 40], active: false, components: text(24, n) })),
       },
-      { name: 'chatNode', size: [200, 60], pos: [0, 100] },
+      {
+        name: 'chatNode',
+        size: [200, 60],
+        pos: [0, 100],
+        active: false,
+        components: [part(ChatManager)],
+        children: [
+          { name: '1', size: [200, 60], active: false, components: [picture()], children: [{ name: 'label', size: [180, 40], components: [label(22)] }] },
+          { name: '2', size: [60, 60], active: false, components: [picture()] },
+        ],
+      },
       {
         name: 'clockMask',
         size: [120, 120],

@@ -270,6 +270,7 @@ describe('dispatcher: shutdown, quits and named routes', () => {
     ['ONLINE_PLAYERS', { onlinePlayers: 12, extra: 1 }, 'EVENT_ONLINE_PEOPLE_EVENT', { onlinePlayers: '12' }],
     ['EXIST_NEW_MAIL', { newMail: '3' }, 'UPDATE_MAIL_NEW_EVENT', { newMail: 0 }],
     ['ROOM_RECHARGE', { score: 5, seat: 2 }, 'EVEVT_UPDATE_ROOM_MONEY_EVEMT', { score: 5 }],
+    ['SHORTCUT', { clientSeatId: 3, type: '1', index: 4, extra: 1 }, 'EVENT_CHAT_EVENT', { clientSeatId: 3, type: -1, index: 4 }],
     ['GET_BANKRUPT_GIFT_INFO', { bankruptGiftInfoList: 'x' }, 'EVENT_BANK_RUPT_GIFT_EVENT', { bankruptGiftInfoList: [] }],
     ['GET_IFSC', { bank: 'x' }, 'EVENT_GET_IFSC_SUCCESS_EVENT', undefined],
     ['PAY_OUT_COMPLETE_RESP', { result: 'ok', withdrawType: 0 }, 'EVEVT_SUCCESS_WITHDRAW_EVEMT', undefined],

@@ -46,7 +46,7 @@ const NAMED: Readonly<Record<string, readonly string[]>> = {
 const EXPECTED_MISSING: Readonly<Record<string, readonly string[]>> = {
   core: [],
   lobby: ['HOME_PAGE_CAROUSEL_IMAGES', 'ANNOUNCEMENT', 'UPGRADE_DOWNLOAD_RESP'],
-  tables: ['SHORTCUT'],
+  tables: [],
   cashier: [
     'GET_BONUS_ACCOUNT', 'CLEAR_BONUS_ACCOUNT', 'BONUS_DETAILS_RESP', 'SCORE_LOG_DETAILS_RESP',
     'VIP_INFO_RESP', 'VIP_CARD_RESP', 'TP_BANKRUPT_GIFT', 'FIRST_PAY_GIFT',
