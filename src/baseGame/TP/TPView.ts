@@ -34,6 +34,7 @@ import { Alert } from '../../Script/ui/component/Alert.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { UILoading } from '../../Script/ui/component/UILoading.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
+import { asHundredths } from '../../Script/common/money.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { ChatManager } from '../../Script/ui/view/chat/ChatManager.js';
 import type { ChatMessage } from '../../Script/ui/view/chat/chatRecord.js';
@@ -496,6 +497,7 @@ export class TPView extends Component {
       tipLabel?.init('RechargingWait', [nick, String(left - 1)]);
     }, 1);
     if (data.paymentForward === 0) AddCashModel.OpenAddCashView();
+    else if (data.paymentForward === 1) AddCashModel.ReqPayByPaymentAmount(asHundredths(data.paymentAmount), 1);
   }
 
   /** The recharge markers: every seat's "recharge", the button and the tip. */

@@ -98,6 +98,10 @@ describe('Teen Patti table scene', () => {
       expect(UIManager.Instance().openCallBack.has('AddCashView')).toBe(false);
       waitFor(3, { paymentForward: 0 });
       expect(UIManager.Instance().openCallBack.has('AddCashView')).toBe(true);
+      expect(UIManager.Instance().openCallBack.has('SelectPayView')).toBe(false);
+      waitFor(3, { paymentForward: 1, paymentAmount: 2500 });
+      // The in-table top-up goes to the pay-channel picker.
+      expect(UIManager.Instance().openCallBack.has('SelectPayView')).toBe(true);
     });
 
     it('a recharge that arrived hides the tip and marks and restarts that seat\'s clock with the delay', () => {
