@@ -7,6 +7,7 @@ import {
   ListView,
   Mask,
   ProgressBar,
+  RichText,
   Scene,
   ScrollView,
   Skeleton,
@@ -17,6 +18,8 @@ import {
 import { GAME_TABLE } from '../../Script/common/gameTables.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { COMING_SOON } from '../../Script/hall/hallGrid.js';
+import { JACKPOT_GAMES } from '../../Script/hall/hallJackpotGames.js';
+import { HallJackpotMgr } from '../../Script/hall/HallJackpotMgr.js';
 import { HallView } from '../../Script/hall/HallView.js';
 import { LoginLoopView } from '../../Script/hall/LoginLoopView.js';
 import { SelectRoomView } from '../../Script/ui/view/selectRoom/SelectRoomView.js';
@@ -103,6 +106,24 @@ function icon(name: string, pos: readonly [number, number], caption: string, ext
   return button(name, [90, 90], pos, caption, [...dot, ...extra]);
 }
 
+/** The counter's name for a game is its bundle name, but for one game written with a small first letter. */
+const JACKPOT_NAMES: ReadonlyMap<string, string> = new Map(Object.keys(JACKPOT_GAMES).map((name) => [name.toLowerCase(), name]));
+
+/** A game's running jackpot on its tile, for the games that have one. */
+function jackpotSpec(start: TileStart): TreeSpec[] {
+  const name = 'bundle' in start ? JACKPOT_NAMES.get(start.bundle.toLowerCase()) : undefined;
+  if (!name) return [];
+  return [
+    {
+      name: 'jackpot',
+      size: [180, 36],
+      pos: [0, 30],
+      components: [part(HallJackpotMgr, { jackpotName: name })],
+      children: [{ name: 'label', components: [part(RichText, { fontSize: 22, horizontalAlign: 'center' })] }],
+    },
+  ];
+}
+
 function tileSpec(key: string, start: TileStart): TreeSpec {
   const title = 'bundle' in start ? (TITLES.get(start.bundle) ?? key) : start.title;
   return {
@@ -115,6 +136,7 @@ function tileSpec(key: string, start: TileStart): TreeSpec {
         components: [picture(), part(Button)],
         children: [
           { name: 'title', size: [180, 40], pos: [0, -70], components: [part(Label, { fontSize: 22, string: title })] },
+          ...jackpotSpec(start),
           { name: 'hot', size: [60, 30], pos: [-70, 85], active: false, components: [picture()] },
           { name: 'new', size: [60, 30], pos: [-70, 85], active: false, components: [picture()] },
           {
