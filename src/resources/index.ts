@@ -20,6 +20,7 @@ import { PERSONAL_INFO_VIEW_PREFAB_PATH, personalInfoViewPrefab } from './prefab
 import { NOTICE_ALERT_PREFAB_PATH, noticeAlertPrefab } from './prefabs/noticeAlertPrefab.js';
 import { TIPS_PREFAB_PATH, tipsPrefab } from './prefabs/tipsPrefab.js';
 import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
+import { VIP_TIP_VIEW_PREFAB_PATH, vipTipViewPrefab } from './prefabs/vipTipViewPrefab.js';
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
 import { registerHallScene } from './scenes/hallScene.js';
 import { registerLoginScene } from './scenes/loginScene.js';
@@ -43,6 +44,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [PERSONAL_INFO_VIEW_PREFAB_PATH]: personalInfoViewPrefab,
   [CHANGE_NAME_PREFAB_PATH]: changeNamePrefab,
   [PHONE_VERLFY_PREFAB_PATH]: phoneVerlfyPrefab,
+  [VIP_TIP_VIEW_PREFAB_PATH]: vipTipViewPrefab,
 };
 
 /** The dialogs' title and icon pictures under "texture/alert/", with their sizes. */

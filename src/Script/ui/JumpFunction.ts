@@ -33,6 +33,7 @@ import { PHONE_VERLFY_VIEW_NAME } from './view/phoneVerlfy/PhoneVerlfy.js';
 import { ScratchCardModel } from './view/scratchCard/ScratchCardModel.js';
 import { SelectRoomModel, SelectRoomTab } from './view/selectRoom/SelectRoomModel.js';
 import { AppWithDrawModel } from './view/withDraw/AppWithDrawModel.js';
+import { VIP_TIP_VIEW, VIP_VIEW } from './view/vip/vipViews.js';
 import type { ActivityTab } from './view/activity/announcementRecord.js';
 import type { PopWindowRecord } from '../hall/popWindowRecord.js';
 
@@ -159,7 +160,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   [JumpType.Game_NewFruitsSlot, bundle('fruitsSlot')],
   [JumpType.Game_FreeCrash2, bundle('freeCrash2')],
 
-  [JumpType.Activity_Vip, view(Config.DlgPrefabs.VipView, 'VipView', switched(SwitchEnum.VipBenefits))],
+  [JumpType.Activity_Vip, view(VIP_VIEW.path, VIP_VIEW.name, switched(SwitchEnum.VipBenefits))],
   [JumpType.Activity_WeekMonthCard, view('Prefab/weekMonthView', 'WeekMonthView', switched(SwitchEnum.WeekMonthCard))],
   [JumpType.Activity_LuckySpin, view('Prefab/LuckySpinView', 'LuckySpinView', () => on(SwitchEnum.LuckySpin) && LuckySpinModel.IsShowLuckySpin())],
   [JumpType.Activity_BindPhone, view(PHONE_VERLFY_PREFAB_PATH, PHONE_VERLFY_VIEW_NAME, switched(SwitchEnum.HallVerlfy))],
@@ -220,7 +221,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
     JumpType.Activity_VipLevelUp,
     (call) => {
       // The tip leads on to the VIP view, which continues the chain itself.
-      if (on(SwitchEnum.VipBenefits)) UIManager.Instance().openView('Prefab/VipTipView', 'VipTipView');
+      if (on(SwitchEnum.VipBenefits)) UIManager.Instance().openView(VIP_TIP_VIEW.path, VIP_TIP_VIEW.name);
       else call.close?.();
     },
   ],

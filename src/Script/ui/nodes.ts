@@ -1,4 +1,6 @@
 import { Label, type Node } from '../../engine/index.js';
+import { i18nLabel } from '../i18n/i18nLabel.js';
+import type { LabelParam } from '../i18n/i18nMgr.js';
 
 /** Shows or hides a node the view may lack or may have lost. */
 export function setShown(node: Node | null | undefined, on: boolean): void {
@@ -9,4 +11,21 @@ export function setShown(node: Node | null | undefined, on: boolean): void {
 export function setLabel(node: Node | null | undefined, path: string, text: string): void {
   const label = node?.getChildByPath(path)?.getComponent(Label);
   if (label) label.string = text;
+}
+
+/** Text through the node's language label, so that a label key shows in the current language. */
+export function setText(node: Node | null | undefined, text: string, params?: readonly LabelParam[]): void {
+  if (!node?.isValid) return;
+  const label = node.getComponent(i18nLabel) ?? node.addComponent(i18nLabel);
+  if (params) label.init(text, params);
+  else label.string = text;
+}
+
+/** The first node of that name below the root, in tree order. */
+export function findNode(root: Node | null | undefined, name: string): Node | null {
+  let found: Node | null = null;
+  root?.walk((n) => {
+    if (!found && n !== root && n.name === name) found = n;
+  });
+  return found;
 }

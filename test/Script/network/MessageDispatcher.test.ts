@@ -251,6 +251,7 @@ describe('dispatcher: shutdown, quits and named routes', () => {
     ['PAY_OUT_CASH_RESP', {}, ['EVEVT_UPDATE_WITH_DRAW_EVEMT', 'EVENT_UPDATE_ACCOUNT_INFO_EVENT', 'EVENT_FIRST_WITH_DRAW_TIP_EVENT'], [], []],
     ['WITHDRAW_LOG_RESP', { result: 'x' }, ['EVEVT_CASH_DRAW_EVEMT'], [], []],
     ['CASH_BACK_REWARD_RESP', {}, [], ['VIP_INFO'], []],
+    ['VIP_INFO_RESP', { level: 1, levelMap: [{ level: 1, levelBonus: 100 }] }, ['EVENT_VIP_BENEFITS_EVENT', 'EVENT_VIP_GET_LEVEL_BONUS_EVENT'], [], []],
     ['GET_BANKRUPT_GIFT_INFO', { bankruptGiftInfoList: [] }, ['EVENT_BANK_RUPT_GIFT_EVENT'], [], []],
     ['DAILY_JACKPOT_DAILY_REFRESH_NOTIFY', {}, [], ['DAILY_JACKPOT'], []],
     ['INVITE_V4_NEW_REFERRALS', {}, ['EVENT_NEW_REFERRALS'], [], []],

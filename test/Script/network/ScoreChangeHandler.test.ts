@@ -87,7 +87,7 @@ describe('"SCORE_CHANGE_PUSH"', () => {
       { action: 'UPGRADE_DOWNLOAD', data: { isProPackage: false } },
       { action: 'VIP_INFO', data: { type: 0 } },
     ]);
-    expect(VipModel.afterRechargeMark).toBe(1);
+    expect(VipModel.isRechargeReq).toBe(1);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { ADD_CASH_ROUTES } from '../../ui/view/addCash/addCashRoutes.js';
 import { BANKRUPT_GIFT_ROUTES } from '../../ui/view/bankRuptGift/bankRuptGiftRoutes.js';
-import { VipModel } from '../../ui/view/vip/VipModel.js';
+import { VIP_ROUTES } from '../../ui/view/vip/vipRoutes.js';
 import { WITHDRAW_ROUTES } from '../../ui/view/withDraw/withDrawRoutes.js';
 import type { RouteTable } from './Route.js';
 import { nothing } from './routeHelpers.js';
@@ -10,6 +10,6 @@ export const CASHIER_ROUTES: RouteTable = {
   ...ADD_CASH_ROUTES,
   ...WITHDRAW_ROUTES,
   ...BANKRUPT_GIFT_ROUTES,
-  CASH_BACK_REWARD_RESP: () => VipModel.ReqVipInfo(0),
+  ...VIP_ROUTES,
   RECHARGE_SUCCESSFUL: nothing,
 };

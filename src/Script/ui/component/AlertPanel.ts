@@ -14,7 +14,7 @@ import {
 } from '../../../engine/index.js';
 import { openUrl } from '../../../platform/browser/openUrl.js';
 import { GlobalData } from '../../common/GlobalData.js';
-import { i18nLabel } from '../../i18n/i18nLabel.js';
+import { setShown, setText } from '../nodes.js';
 import { AudioSoundMgr } from './AudioSoundMgr.js';
 import type { AlertCallback, AlertOptions } from './AlertOptions.js';
 
@@ -30,15 +30,6 @@ const PICTURES = 'texture/alert/';
 const HALL_ACTIVITY = 'Canvas/panel/bottom/bg/activity';
 const YELLOW = new Color(255, 240, 0);
 const REWARD_GUARD_SECONDS = 1;
-
-function setShown(node: Node | null, on: boolean): void {
-  if (node) node.active = on;
-}
-
-/** Text through the node's language label, so that a label key shows in the current language. */
-function setText(node: Node | null, text: string): void {
-  if (node) (node.getComponent(i18nLabel) ?? node.addComponent(i18nLabel)).string = text;
-}
 
 /**
  * Fills one dialog from one record, wires its buttons and plays its opening and closing animations. The

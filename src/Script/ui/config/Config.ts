@@ -4,6 +4,7 @@ import { ALERT3_PREFAB_PATH } from '../../../resources/prefabs/alert3Prefab.js';
 import { NOTICE_ALERT_PREFAB_PATH } from '../../../resources/prefabs/noticeAlertPrefab.js';
 import { TIPS_PREFAB_PATH } from '../../../resources/prefabs/tipsPrefab.js';
 import { UI_LOADING_PREFAB_PATH } from '../../../resources/prefabs/uiLoadingPrefab.js';
+import { VIP_VIEW } from '../view/vip/vipViews.js';
 
 /** Prefab paths of the overlays and of the dialogs opened from more than one place. */
 export class Config {
@@ -25,7 +26,7 @@ export class Config {
     AddCashGuide: 'Prefab/addCashGuideView',
     EarnCashView: 'Prefab/earnCashView',
     CDKGiftView: 'Prefab/CDKGiftView',
-    VipView: 'Prefab/VipView',
+    VipView: VIP_VIEW.path,
     HallRuleView: 'Prefab/hallRuleView',
   } as const;
 }
