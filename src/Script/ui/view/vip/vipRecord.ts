@@ -1,3 +1,4 @@
+import { asHundredths, type Hundredths } from '../../../common/money.js';
 import { arr, bool, isObj, member, num, str } from '../../../common/wire.js';
 
 /**
@@ -7,25 +8,25 @@ import { arr, bool, isObj, member, num, str } from '../../../common/wire.js';
 export interface VipLevelRecord {
   readonly level: number;
   /** Recharge total at which the level is reached. */
-  readonly totalRecharge: number;
+  readonly totalRecharge: Hundredths;
   /** Whole percent of the previous day's loss that goes into the savings pot. */
   readonly cashBackRate: number;
-  readonly levelBonus: number;
-  readonly weeklyBonus: number;
-  readonly monthlyBonus: number;
+  readonly levelBonus: Hundredths;
+  readonly weeklyBonus: Hundredths;
+  readonly monthlyBonus: Hundredths;
   /** Hundredths of a percent. */
   readonly payoutFee: number;
   readonly payoutCountLimit: number;
   /** Whole currency units, shown as sent. */
   readonly payoutAmountLimit: number;
-  readonly giftPackAmount: number;
-  readonly giftPackBonus: number;
+  readonly giftPackAmount: Hundredths;
+  readonly giftPackBonus: Hundredths;
 }
 
 /** A level bonus just credited. */
 export interface LevelBonusEntry {
   readonly level: number;
-  readonly levelBonus: number;
+  readonly levelBonus: Hundredths;
 }
 
 /**
@@ -36,10 +37,10 @@ export interface VipConfig {
   readonly level?: number;
   /** The level up to which the level bonus has been taken. */
   readonly currentLevel?: number;
-  readonly totalRecharge?: number;
+  readonly totalRecharge?: Hundredths;
   /** Savings-pot money that can be collected now. */
-  readonly cashBack?: number;
-  readonly todayCashBack?: number;
+  readonly cashBack?: Hundredths;
+  readonly todayCashBack?: Hundredths;
   /** Seconds until the savings pot opens; -1 when no countdown applies. */
   readonly restTimeOfSavingPot?: number;
   readonly withinValidity?: boolean;
@@ -49,14 +50,14 @@ export interface VipConfig {
   readonly nextDateOfWeeklyAward?: string;
   readonly nextDateOfMonthlyAward?: string;
   readonly weeklyGiftPackageCanRecharge?: boolean;
-  readonly needPayScore?: number;
-  readonly todayPayScore?: number;
+  readonly needPayScore?: Hundredths;
+  readonly todayPayScore?: Hundredths;
   readonly levelMap?: readonly LevelBonusEntry[];
   /** One record per level from level 0 up. */
   readonly vipData?: readonly VipLevelRecord[];
 }
 
-const money = (v: unknown, key: string): number => num(member(v, key), 0);
+const money = (v: unknown, key: string): Hundredths => asHundredths(num(member(v, key), 0));
 
 export function readVipLevelRecord(v: unknown): VipLevelRecord {
   return {
