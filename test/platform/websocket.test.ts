@@ -135,6 +135,7 @@ describe('Node socket adapter on ws://', () => {
 
     const cases: [string, string | undefined, string][] = [
       ['not an address', undefined, 'BAD_URL'],
+      ['://:', undefined, 'BAD_URL'],
       ['http://127.0.0.1:1/', undefined, 'BAD_URL'],
       [`ws://127.0.0.1:${port}/#frag`, undefined, 'BAD_URL'],
       ['wss://127.0.0.1:1/', '/nonexistent/cacert.pem', 'CA_FILE'],
@@ -186,10 +187,13 @@ describe('browser socket adapter', () => {
   it('fails an address the page refuses with error then close', async () => {
     vi.stubGlobal('WebSocket', StandardApiSocket);
     cleanups.push(() => vi.unstubAllGlobals());
-    const seen = watch(new BrowserSocketTransport().open('not an address'));
-    await seen.waitFor('close:');
-    expect(seen.events).toEqual(['error', 'close:1006:']);
-    expect(seen.errors[0]!.code).toBe('BAD_URL');
+    // A page resolves a relative address against its own origin; such addresses are refused before that.
+    for (const url of ['not an address', '://:', '/socket', 'ws://', 'http://127.0.0.1:1/']) {
+      const seen = watch(new BrowserSocketTransport().open(url));
+      await seen.waitFor('close:');
+      expect(seen.events, url).toEqual(['error', 'close:1006:']);
+      expect(seen.errors[0]!.code, url).toBe('BAD_URL');
+    }
   });
 });
 

@@ -66,8 +66,8 @@ describe('preview page', () => {
     // Teen Patti's tile is on the skill page; it opens the stake picker with the server's levels.
     const skill = page.getByRole('button', { name: 'Skill', exact: true });
     const teenPatti = page.getByRole('button', { name: 'Teen Patti', exact: true });
-    // The grid's first page change can leave every tile culled until the next change (the hall's culling
-    // runs before its scroll back to the start), so the page is chosen again when its tiles stay hidden.
+    // Every switch reply brings the grid back to page 1 while the tabs stay as they are, and the hall asks
+    // for the switches as it loads: a tab tapped before that reply is undone, so it is tapped again.
     for (let tries = 0; tries < 3 && (await teenPatti.count()) === 0; tries++) {
       await skill.click();
       await teenPatti.waitFor({ timeout: 2000 }).catch(() => undefined);

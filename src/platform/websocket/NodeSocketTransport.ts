@@ -4,17 +4,13 @@ import { FailedSocketConnection } from './FailedSocketConnection.js';
 import { NodeSocketConnection } from './NodeSocketConnection.js';
 import { SocketError } from './SocketError.js';
 import type { SocketConnection, SocketOpenOptions, SocketTransport } from './SocketTransport.js';
+import { socketScheme } from './socketUrl.js';
 
 export class NodeSocketTransport implements SocketTransport {
   open(url: string, options: SocketOpenOptions = {}): SocketConnection {
-    let secure: boolean;
-    try {
-      const protocol = new URL(url).protocol;
-      if (protocol !== 'ws:' && protocol !== 'wss:') return new FailedSocketConnection(new SocketError('BAD_URL'));
-      secure = protocol === 'wss:';
-    } catch (cause) {
-      return new FailedSocketConnection(new SocketError('BAD_URL', { cause }));
-    }
+    const scheme = socketScheme(url);
+    if (scheme === null) return new FailedSocketConnection(new SocketError('BAD_URL'));
+    const secure = scheme === 'wss:';
 
     let ca: Buffer | undefined;
     if (secure && options.caFile !== undefined) {
