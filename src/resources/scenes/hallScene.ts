@@ -6,6 +6,7 @@ import {
   Layout,
   ListView,
   Mask,
+  PageView,
   ProgressBar,
   RichText,
   Scene,
@@ -23,6 +24,7 @@ import { HallJackpotMgr } from '../../Script/hall/HallJackpotMgr.js';
 import { HallView } from '../../Script/hall/HallView.js';
 import { LoginLoopView } from '../../Script/hall/LoginLoopView.js';
 import { SelectRoomView } from '../../Script/ui/view/selectRoom/SelectRoomView.js';
+import { SuperHotView } from '../../Script/ui/view/superHot/SuperHotView.js';
 import { UIController } from '../../Script/ui/UIController.js';
 import { broadcastSpec } from '../prefabs/broadcastPrefab.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
@@ -369,11 +371,50 @@ const SELECT_ROOM_VIEW: TreeSpec = {
   ],
 };
 
+/** The carousel's template pages, by the switch key each is named after. */
+const CAROUSEL_PAGES: readonly string[] = [
+  'VipBenefits',
+  'HallMoneyComing',
+  'HallFortuneTiger',
+  'HallSafariOfWealth',
+  'HallDragonTiger',
+  'HallReferNow',
+  'HallAviator',
+  'HallGatesOfOlympus',
+  'HallTP',
+  'HallNewFruitsSlot',
+  'HallSuperAce',
+  'HallJackpotJoker',
+  'HallPowerofTheKraken',
+];
+const CAROUSEL_SIZE: readonly [number, number] = [260, 140];
+
+const CAROUSEL: TreeSpec = {
+  name: 'superHot',
+  size: CAROUSEL_SIZE,
+  pos: [-330, -250],
+  children: [
+    {
+      name: 'pageView',
+      size: CAROUSEL_SIZE,
+      components: [part(PageView)],
+      children: [{ name: 'view', size: CAROUSEL_SIZE, components: [part(Mask)], children: [{ name: 'content', size: CAROUSEL_SIZE }] }],
+    },
+    {
+      name: 'banners',
+      size: CAROUSEL_SIZE,
+      active: false,
+      children: CAROUSEL_PAGES.map((key) => button(key, CAROUSEL_SIZE, [0, 0], key)),
+    },
+  ],
+};
+
 const CANVAS_CHILDREN: readonly TreeSpec[] = [
   { name: 'bg', size: [1280, 720], components: [picture()] },
   PANEL,
   ...HEADER,
   ...ICONS,
+  CAROUSEL,
   broadcastSpec('broadcastNode', [0, 0], false),
   { name: 'CloseSelectViewBtn', size: [1280, 720], active: false, opacity: 150, components: [picture(), part(Button)] },
   SELECT_ROOM_VIEW,
@@ -463,6 +504,12 @@ export function hallScene(): Scene {
     rummyTitleNode: at('selectRoomView/rummyTitleNode'),
     list: list.getComponent(ListView),
   } satisfies Partial<SelectRoomView>);
+
+  const superHot = at('superHot')!;
+  const pages = at('superHot/pageView')!.getComponent(PageView)!;
+  pages.content = at('superHot/pageView/view/content');
+  for (const page of at('superHot/banners')!.children) addClick(page, handlerOf(superHot, SuperHotView, 'jumpView'));
+  Object.assign(superHot.addComponent(SuperHotView), { pageView: pages, banners: at('superHot/banners') } satisfies Partial<SuperHotView>);
 
   canvas.addComponent(LoginLoopView);
   Object.assign(canvas.addComponent(HallView), {
