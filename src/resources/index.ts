@@ -11,6 +11,7 @@ import { ALERT3_PREFAB_PATH, alert3Prefab } from './prefabs/alert3Prefab.js';
 import { BROADCAST_PREFAB } from '../Script/ui/view/broadCast/BroadCastModel.js';
 import { broadcastPrefab } from './prefabs/broadcastPrefab.js';
 import { CHAT_VIEW_PREFAB_PATH, chatViewPrefab } from './prefabs/chatViewPrefab.js';
+import { CLASSIC_VIEW_PREFAB_PATH, classicViewPrefab } from './prefabs/classicViewPrefab.js';
 import { CONGRATULATIONS_VIEW_PREFAB_PATH, congratulationsViewPrefab } from './prefabs/congratulationsViewPrefab.js';
 import { ENFORCE_GUIDE_VIEW_PREFAB_PATH, enforceGuideViewPrefab } from './prefabs/enforceGuideViewPrefab.js';
 import { MAIL_VIEW_PREFAB_PATH, mailViewPrefab } from './prefabs/mailViewPrefab.js';
@@ -39,6 +40,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [CONGRATULATIONS_VIEW_PREFAB_PATH]: congratulationsViewPrefab,
   [ENFORCE_GUIDE_VIEW_PREFAB_PATH]: enforceGuideViewPrefab,
   [CHAT_VIEW_PREFAB_PATH]: chatViewPrefab,
+  [CLASSIC_VIEW_PREFAB_PATH]: classicViewPrefab,
   [ADD_CASH_VIEW.path]: addCashViewPrefab,
   [MAIL_VIEW_PREFAB_PATH]: mailViewPrefab,
   [PERSONAL_INFO_VIEW_PREFAB_PATH]: personalInfoViewPrefab,

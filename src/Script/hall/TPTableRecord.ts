@@ -43,6 +43,12 @@ export interface TPGameRules {
   readonly potLimit: number;
   /** Lowest balance of the level, hundredths. */
   readonly minEntry: number;
+  /** The level's boot as the rules state it, hundredths. */
+  readonly initBoot: number;
+  /** Most blind turns a seat may play. */
+  readonly maximumBlinds: number;
+  /** Largest single stake, hundredths. */
+  readonly chaalLimit: number;
   readonly rechargeWaitingSwitch: boolean;
   /** The seat asked to accept a pending side show; null when none. */
   readonly clientSeatIdOfReceiver: number | null;
@@ -196,6 +202,9 @@ function readGame(v: unknown): TPGameRules | null {
     pot: num(member(v, 'pot'), 0),
     potLimit: num(member(v, 'potLimit'), 0),
     minEntry: num(member(v, 'minEntry'), 0),
+    initBoot: num(member(v, 'initBoot'), 0),
+    maximumBlinds: num(member(v, 'maximumBlinds'), 0),
+    chaalLimit: num(member(v, 'chaalLimit'), 0),
     rechargeWaitingSwitch: bool(member(v, 'rechargeWaitingSwitch'), false),
     clientSeatIdOfReceiver: typeof receiver === 'number' && Number.isFinite(receiver) ? receiver : null,
   };
