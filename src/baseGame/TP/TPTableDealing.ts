@@ -64,6 +64,8 @@ export class TPTableDealing {
     const data = readTableRecord(msg.data);
     switch (msg.action) {
       case 'ERROR_MSG':
+        // A refused stake may be chosen again.
+        this.v.stakeSent = false;
         this.error(str(member(msg.data, 'code'), ''));
         return;
       case 'QUITED':
@@ -87,6 +89,9 @@ export class TPTableDealing {
     if (action === 'TP_ADD_TIME_OUT') v.showRechargeTip(data);
     if (!isTp || !data) return;
     if (v.sideShowTip) v.sideShowTip.active = false;
+    if (action === 'GAME_STARTED' || data.chaalInfo?.clientSeatId === SELF_SEAT || (data.nextTurnInfo && data.nextTurnInfo.clientSeatId !== SELF_SEAT)) {
+      v.stakeSent = false;
+    }
     room.SetRoomData(data);
     const rec = data;
     if (!v.isInitPool) {
@@ -470,8 +475,19 @@ export class TPTableDealing {
     NetManager.getInstance().request('JOIN_ROOM', { gameOption, gameType: 'tp', tpType: rec.game?.tpType ?? 'normal', practice: rec.room.practice });
   }
 
-  /** "JOIN_ROOM" at the best level the balance allows in this variant, Lv1 at least. */
-  private joinBestLevel(rec: TPTableRecord): () => void {
+  /**
+   * The table's balance is over its level's entry limit, so a switch offers a higher level. A level the
+   * list does not hold, and a limit of 0, set no limit.
+   */
+  overRoomLimit(rec: TPTableRecord): boolean {
+    const index = Number(/^Lv(\d+)$/.exec(rec.room.gameOption)?.[1] ?? 0) - 1;
+    const level = SelectRoomModel.Instance().listOf(variantTab(rec.game?.tpType))[index];
+    const balance = rec.seats[SELF_SEAT]?.player?.score ?? 0;
+    return level !== undefined && level.maxEntry !== 0 && balance > level.maxEntry;
+  }
+
+  /** "JOIN_ROOM" at the best level the balance allows in this variant, Lv1 at least; the level is taken now. */
+  joinBestLevel(rec: TPTableRecord): () => void {
     const level = SelectRoomModel.Instance().getMaxRoomIdx(variantTab(rec.game?.tpType)) || 1;
     return () => {
       this.v.isSwitchRoom = false;

@@ -8,6 +8,7 @@ import {
   Label,
   NodeEvent,
   ProgressBar,
+  ScrollView,
   Skeleton,
   Sprite,
   SpriteFrame,
@@ -37,7 +38,11 @@ import { UIManager } from '../../Script/ui/UIManager.js';
 import { asHundredths } from '../../Script/common/money.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { ChatManager } from '../../Script/ui/view/chat/ChatManager.js';
+import { ChatModel } from '../../Script/ui/view/chat/ChatModel.js';
 import type { ChatMessage } from '../../Script/ui/view/chat/chatRecord.js';
+import { CLASSIC_VIEW } from './ClassicView.js';
+import { RED_BLACK_VIEW, SmallGameMsg } from '../../Script/hall/SmallGameMsg.js';
+import { RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW } from '../../Script/network/gameStartTable.js';
 import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { ChipPool, flyChips, returnChips } from '../common/ChipPool.js';
@@ -65,6 +70,10 @@ const SEATS = [0, 1, 2, 3, 4];
 const SIDE_SHOW_CLOCK_MS = 3000;
 
 const nothing = (): void => {};
+/** The rules pages in the order of the rules panel's scroll content. */
+const RULE_PAGES = ['normal', 'ak47', 'joker'];
+export const ROOM_SETTING_VIEW = { path: 'Prefab/roomSettingView', name: 'RoomSettingView' } as const;
+export const GOOGLE_PAY_VIEW = { path: 'Prefab/googlePayView', name: 'GooglePayView' } as const;
 
 /** What the recharge wait reads of a "TP_ADD_TIME_OUT". */
 export type RechargeWait = Pick<TPTableRecord, 'addTimeOutInfo' | 'paymentForward' | 'paymentAmount'>;
@@ -133,8 +142,13 @@ export class TPView extends Component {
   lbStr = 'Rs';
   noDataCallBack: () => void = nothing;
   isClicked = false;
+  /** A stake has gone out and the server has not answered it yet. */
+  stakeSent = false;
   reTmer: Timer | null = null;
   pkShowAninCount = 0;
+  /** The seat pair of the arrow's round-the-table flight. */
+  clientSeatIdOfRequester = 0;
+  clientSeatIdOfReceiver = 1;
   pkShowReceiverClientSeatId = -1;
   /** A pending move to a higher stake level: sends its "JOIN_ROOM". */
   maxEntrySwithCall: (() => void) | null = null;
@@ -595,10 +609,53 @@ export class TPView extends Component {
 
   /** The raise is off: the stake label shows the own stake, the raise button works, the lower one is greyed. */
   resetDouble(): void {
-    this.isDouble = false;
-    showChild(this.add, 'gray', false);
-    showChild(this.sub, 'gray', true);
-    if (this.chaalLable) this.chaalLable.string = this.transScore(RoomData.getInstance().GetRoomRuleBoot());
+    this.setRaise(false);
+  }
+
+  /** The stake label shows the own stake, doubled while the raise is on; the button that would change nothing is greyed. */
+  private setRaise(on: boolean): void {
+    this.isDouble = on;
+    showChild(this.add, 'gray', on);
+    showChild(this.sub, 'gray', !on);
+    const stake = RoomData.getInstance().GetRoomRuleBoot();
+    if (this.chaalLable) this.chaalLable.string = this.transScore(on ? stake * 2 : stake);
+  }
+
+  onClickAddBtn(): void {
+    if (this.isDouble) return;
+    this.setRaise(true);
+    AudioSoundMgr.Instance().playClickEffect();
+  }
+
+  onClickSubBtn(): void {
+    if (!this.isDouble) return;
+    this.setRaise(false);
+    AudioSoundMgr.Instance().playClickEffect();
+  }
+
+  /** The stake goes out once: a second tap before the server answers sends nothing. */
+  onClickChaalBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    if (this.packTipNode) this.packTipNode.active = false;
+    if (this.stakeSent || !RoomData.getInstance().GetRoomIsGameing()) return;
+    this.stakeSent = true;
+    NetManager.getInstance().request('CHAAL', { double: this.isDouble });
+  }
+
+  onClickPackBtn(): void {
+    AudioSoundMgr.Instance().playFx('pack_tp');
+    this.sendGameAction('SHOW_WIN_BEFORE_PACK', {});
+  }
+
+  onClickContinueBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    if (this.packTipNode) this.packTipNode.active = false;
+  }
+
+  /** The answer to a side show asked of the local player. */
+  onClickSideDealBtn(_event: unknown, data: unknown): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    this.sendGameAction('SIDE_SHOW_2', { accepted: data === 'agree' });
   }
 
   /** The own turn begins: the show button works, and the recharge button shows when the balance is below the stake. */
@@ -682,19 +739,84 @@ export class TPView extends Component {
       return;
     }
     const quit = () => NetManager.getInstance().request('QUIT', {});
-    if (room.GetRoomIsGameing() && !self.packed && !self.loser && self.score > 0) {
-      Alert.Instance().show({
-        titlePath: 'Attention',
-        text: 'Your game is not finished yet.\nIf you wish to exit the table,\nyou will lose your chips.',
-        richText: '<color=#FFF492>Do you want to leave table?</c>',
-        confirmString: 'Confirm',
-        confirmCb: quit,
-        cancelString: 'Cancel',
-        cancelCb: nothing,
-      });
+    if (room.GetRoomIsGameing() && !self.packed && !self.loser && self.score > 0) this.askLeave(quit);
+    else quit();
+  }
+
+  /** Another table of the same level; a player in the hand is asked first, and one over the level's limit is offered a higher one. */
+  onClickSwithBtn(): void {
+    const rec = this.record;
+    const self = RoomData.getInstance().GetSelfRoomData();
+    if (!rec || !self) {
+      AuditPassModel.loadScene('Hall');
       return;
     }
-    quit();
+    if (!(self.gaming && !self.packed && !self.loser)) {
+      this.switchTable();
+      return;
+    }
+    const onConfirm = () => {
+      const now = this.record ?? rec;
+      if (!now.room.practice && this.messages.overRoomLimit(now)) this.offerHigherRoom(now);
+      else this.switchTable();
+    };
+    this.askLeave(onConfirm);
+  }
+
+  private offerHigherRoom(rec: TPTableRecord): void {
+    const join = this.messages.joinBestLevel(rec);
+    this.isSwitchRoom = false;
+    Alert.Instance().show({
+      text: 'Your chips have exceeded the room limit, do you want to go to a higher room?',
+      confirmString: 'Confirm',
+      confirmCb: () => {
+        this.maxEntrySwithCall = join;
+        NetManager.getInstance().request('QUIT', {});
+      },
+      cancelString: 'Cancel',
+      cancelCb: nothing,
+    });
+  }
+
+  /** Leaves for another table: the own "QUITED" sends the new join. */
+  private switchTable(): void {
+    UILoading.Instance().show('Swith Room');
+    this.isSwitchRoom = true;
+    this.isShowWelcome = false;
+    AudioSoundMgr.Instance().playClickEffect();
+    NetManager.getInstance().request('QUIT', {});
+  }
+
+  /** The question before leaving a hand the player has chips in. */
+  private askLeave(confirm: () => void): void {
+    Alert.Instance().show({
+      titlePath: 'Attention',
+      text: 'Your game is not finished yet.\nIf you wish to exit the table,\nyou will lose your chips.',
+      richText: '<color=#FFF492>Do you want to leave table?</c>',
+      confirmString: 'Confirm',
+      confirmCb: confirm,
+      cancelString: 'Cancel',
+      cancelCb: nothing,
+    });
+  }
+
+  // ---- menu and panels ----
+
+  /** In store-review mode the menu button leaves the table. */
+  onClickOpenMoreBtn(): void {
+    if (this.auditPass) {
+      NetManager.getInstance().request('QUIT', {});
+      return;
+    }
+    const more = this.more;
+    if (this.isMorePlaying || !more) return;
+    AudioSoundMgr.Instance().playClickEffect();
+    if (this.moreMask) this.moreMask.active = true;
+    this.isMorePlaying = true;
+    tween(more, more)
+      .by(0.3, { x: 300 })
+      .call(() => (this.isMorePlaying = false))
+      .start();
   }
 
   onClickHideMoreBtn(): void {
@@ -707,6 +829,59 @@ export class TPView extends Component {
       .by(0.3, { x: -300 })
       .call(() => (this.isMorePlaying = false))
       .start();
+  }
+
+  /** The rules page of the table's variant, shown or hidden. */
+  onClickRuleBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    const rules = this.panelNode?.getChildByName('ruleNode');
+    if (!rules) return;
+    rules.active = !rules.active;
+    const tpType = this.record?.game?.tpType;
+    const pages = rules.getChildByName('ScrollView')?.getComponent(ScrollView)?.findContent()?.children ?? [];
+    RULE_PAGES.forEach((variant, k) => {
+      const page = pages[k];
+      if (page) page.active = tpType === variant;
+    });
+  }
+
+  onClickSettingBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(ROOM_SETTING_VIEW.path, ROOM_SETTING_VIEW.name);
+  }
+
+  /** The table rules pop-up, only at a table. */
+  onClickClassiceBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    if (this.record) UIManager.Instance().openView(CLASSIC_VIEW.path, CLASSIC_VIEW.name);
+  }
+
+  onClickChat(): void {
+    ChatModel.OpenChatView();
+  }
+
+  onClickAddCashBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    AddCashModel.OpenAddCashView();
+  }
+
+  onClickOpenShop(): void {
+    UIManager.Instance().openView(GOOGLE_PAY_VIEW.path, GOOGLE_PAY_VIEW.name);
+  }
+
+  onClickRedBackBtn(): void {
+    this.openSmallGame('Prefab/redBlackNode', RED_BLACK_VIEW);
+  }
+
+  onClickRizaz3OzezeBtn(): void {
+    this.openSmallGame(RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW);
+  }
+
+  /** The overlay games wait while the recharge button is offered. */
+  private openSmallGame(prefab: string, view: string): void {
+    if (this.panelNode?.getChildByName('rechargeNode')?.active) return;
+    AudioSoundMgr.Instance().playClickEffect();
+    SmallGameMsg.OpenSmallGame(prefab, view);
   }
 
   /** To the hall; on a store-review edition whose review hall is a table, the app ends instead. */

@@ -1,6 +1,7 @@
 import {
   Animation,
   BlockInputEvents,
+  Button,
   Label,
   ProgressBar,
   Scene,
@@ -15,7 +16,7 @@ import { TPView } from '../../baseGame/TP/TPView.js';
 import { HAND_CLASS_ANIMATION } from '../../baseGame/TP/HandClass.js';
 import { ChatManager } from '../../Script/ui/view/chat/ChatManager.js';
 import { UIController } from '../../Script/ui/UIController.js';
-import { bindClicks, type ClickTable } from '../prefabs/clicks.js';
+import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { button, picture, richText, text } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 
@@ -346,7 +347,26 @@ function panelSpec(): TreeSpec {
 }
 
 /** Buttons of the panel and the table handlers they call. */
-const CLICKS: ClickTable<TPView> = { 'rechargeNode/btn': 'onClickRechargeBtn' };
+const CLICKS: ClickTable<TPView> = {
+  'rechargeNode/btn': 'onClickRechargeBtn',
+  'operation/chaal': 'onClickChaalBtn',
+  'operation/add': 'onClickAddBtn',
+  'operation/sub': 'onClickSubBtn',
+  'operation/show': 'onClickShowBtn',
+  'operation/pack': 'onClickPackBtn',
+  see: 'onClickSeeBtn',
+  'sideShowTip/refuse': 'onClickSideDealBtn',
+  'packTipNode/pack2': 'onClickPackBtn2',
+  'packTipNode/continue': 'onClickContinueBtn',
+  'more/close': 'onClickBackBtn',
+  'more/rule': 'onClickRuleBtn',
+  'more/switch': 'onClickSwithBtn',
+  'more/setting': 'onClickSettingBtn',
+  'more/hide': 'onClickHideMoreBtn',
+  'top/open': 'onClickOpenMoreBtn',
+  'top/class': 'onClickClassiceBtn',
+  'top/chat': 'onClickChat',
+};
 
 /** The Teen Patti table: one panel with five seats, their card holders, the pot, the controls and the showdown layers. */
 export function teenpattiScene(): Scene {
@@ -394,6 +414,7 @@ export function teenpattiScene(): Scene {
     winnerSpine: at('winnerSpine').getComponent(Skeleton),
   } satisfies Partial<TPView>);
   bindClicks(panel, canvas, TPView, CLICKS);
+  at('sideShowTip/agree').getComponent(Button)!.clickEvents.push(handlerOf(canvas, TPView, 'onClickSideDealBtn', 'agree'));
   return scene;
 }
 
