@@ -92,6 +92,11 @@ export class TPShowdown {
 
   /** The arrow flies from the requester to the seat asked, again while flights remain. */
   PKShowAniMove(req: TPSideShowRequest): void {
+    this.flyArrow(req, true);
+  }
+
+  /** One flight after another while `pkShowAninCount` lasts; `glow` lights the requester, `done` runs after the last. */
+  private flyArrow(req: TPSideShowRequest, glow: boolean, done?: () => void): void {
     const v = this.view;
     const from = v.seatNode(req.clientSeatIdOfRequester);
     const to = v.seatNode(req.clientSeatIdOfReceiver);
@@ -101,7 +106,7 @@ export class TPShowdown {
     const start = v.convetOtherNodeSpace(from, space)!;
     const end = v.convetOtherNodeSpace(to, space)!;
     const { seconds, speed } = arrowFlight(req.clientSeatIdOfRequester, req.clientSeatIdOfReceiver);
-    showChild(from, 'arrow_light', true);
+    if (glow) showChild(from, 'arrow_light', true);
     const inArrowSpace = (p: Vec2) => (arrow.parent ? arrow.parent.convertToNodeSpaceAR(space.convertToWorldSpaceAR(p)) : p);
     const a = inArrowSpace(start);
     const b = inArrowSpace(end);
@@ -116,11 +121,12 @@ export class TPShowdown {
       if (!v.alive) return;
       v.pkShowAninCount -= 1;
       if (v.pkShowAninCount > 0) {
-        this.PKShowAniMove(req);
+        this.flyArrow(req, glow, done);
         return;
       }
       arrow.active = false;
-      showChild(from, 'arrow_light', false);
+      if (glow) showChild(from, 'arrow_light', false);
+      done?.();
     });
   }
 
@@ -182,6 +188,19 @@ export class TPShowdown {
           .start();
       });
     }, 1.5);
+  }
+
+  /** Flies the arrow round the table from seat to seat; no message calls it. */
+  onPkShowJT(): void {
+    const v = this.view;
+    this.flyArrow({ clientSeatIdOfRequester: v.clientSeatIdOfRequester, clientSeatIdOfReceiver: v.clientSeatIdOfReceiver }, false, () => {
+      v.clientSeatIdOfRequester = (v.clientSeatIdOfRequester + 1) % 5;
+      v.clientSeatIdOfReceiver = (v.clientSeatIdOfReceiver + 1) % 5;
+    });
+  }
+
+  onFiveOverCall(): void {
+    showChild(this.view.panelNode, 'FireView', false);
   }
 
   /** The pot-limit fire: plays four times and hides. */
@@ -271,9 +290,11 @@ export class TPShowdown {
       if (count > 0) {
         count -= 1;
         write();
-      } else if (v.nextGameTip) {
-        v.nextGameTip.active = false;
+        return;
       }
+      // Done: a tip shown again later (the next settlement) is not hidden by a stale ticker.
+      if (v.nextGameTip) v.nextGameTip.active = false;
+      this.stopNextTimeDown();
     }, 1);
   }
 
