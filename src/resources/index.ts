@@ -10,6 +10,8 @@ import { ALERT2_PREFAB_PATH, alert2Prefab } from './prefabs/alert2Prefab.js';
 import { ALERT3_PREFAB_PATH, alert3Prefab } from './prefabs/alert3Prefab.js';
 import { BROADCAST_PREFAB } from '../Script/ui/view/broadCast/BroadCastModel.js';
 import { broadcastPrefab } from './prefabs/broadcastPrefab.js';
+import { OTHER_BIG_WINNER_PREFAB } from '../Script/ui/view/otherBigWinner/OtherBigWinnerModel.js';
+import { otherBigWinnerViewPrefab } from './prefabs/otherBigWinnerViewPrefab.js';
 import { CHAT_VIEW_PREFAB_PATH, chatViewPrefab } from './prefabs/chatViewPrefab.js';
 import { CLASSIC_VIEW_PREFAB_PATH, classicViewPrefab } from './prefabs/classicViewPrefab.js';
 import { CONGRATULATIONS_VIEW_PREFAB_PATH, congratulationsViewPrefab } from './prefabs/congratulationsViewPrefab.js';
@@ -32,6 +34,7 @@ import { registerTableArt } from './tableArt.js';
 const PREFABS: Readonly<Record<string, () => Node>> = {
   [TIPS_PREFAB_PATH]: tipsPrefab,
   [BROADCAST_PREFAB]: broadcastPrefab,
+  [OTHER_BIG_WINNER_PREFAB]: otherBigWinnerViewPrefab,
   [UI_LOADING_PREFAB_PATH]: uiLoadingPrefab,
   [ALERT1_PREFAB_PATH]: alert1Prefab,
   [ALERT2_PREFAB_PATH]: alert2Prefab,

@@ -96,6 +96,16 @@ export class ListView extends Component {
     return true;
   }
 
+  /** Draws its rows from another template from now on; the rows made from the old one are dropped. */
+  replaceTemplate(template: Node): void {
+    if (template === this.template) return;
+    for (const row of [...this.liveRows, ...this.pool]) row.destroy();
+    this.liveRows = [];
+    this.liveIndices = [];
+    this.pool = [];
+    this.template = template;
+  }
+
   /** Scrolls until row `index` (clamped) starts at the leading edge, or the list's end reaches the trailing one. */
   scrollTo(index: number, timeSec = 0): void {
     const sv = this.bind() ? this.scrollView : null;

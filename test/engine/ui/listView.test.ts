@@ -113,6 +113,19 @@ describe('ListView', () => {
     expect(list.selectedId).toBe(15);
   });
 
+  it('draws from a replaced template, dropping the rows made from the old one', () => {
+    const { content, list, live } = buildList(w, 3);
+    const before = content.children.filter((c) => c.active);
+    const tall = new Node('tall');
+    tall.setContentSize(300, 100);
+    list.replaceTemplate(tall);
+    list.numItems = 5;
+    expect(before.some((r) => r.isValid)).toBe(false);
+    expect(content.height).toBe(500);
+    expect(live()).toEqual(names(0, 3));
+    expect(content.children.filter((c) => c.active).map((c) => c.height)).toEqual([100, 100, 100, 100]);
+  });
+
   it('fades a removed row out, then counts one row less and calls back once', () => {
     const { content, list } = buildList(w, 3);
     const done: number[] = [];

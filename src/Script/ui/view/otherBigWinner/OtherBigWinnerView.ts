@@ -1,0 +1,102 @@
+import { Component, Label, ListView, type Node } from '../../../../engine/index.js';
+import { FunctionCommon } from '../../../common/FunctionCommon.js';
+import { unitsText } from '../../../common/decimalText.js';
+import { num, str } from '../../../common/wire.js';
+import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
+import { Tips } from '../../component/Tips.js';
+import { UIManager } from '../../UIManager.js';
+import { BET_DRAWERS, winnerTime } from './bigWinnerRows.js';
+import { readBigWinners, readOtherPlayers, type BigWinner, type OtherPlayer } from './otherBigWinnerRecord.js';
+
+export const OTHER_BIG_WINNER_VIEW = 'OtherBigWinnerView';
+const WINNER_NAME_LIMIT = 8;
+const PLAYER_NAME_LIMIT = 9;
+const RANK_ICONS = ['rankIcon1', 'rankIcon2', 'rankIcon3'];
+const CLICK_SOUND = 'crash_click';
+
+function write(node: Node | null | undefined, value: string): void {
+  const label = node?.getComponent(Label);
+  if (label) label.string = value;
+}
+
+/** A game's big winners (newest first) on tab "0", its other players with the online count on tab "1". */
+export class OtherBigWinnerView extends Component {
+  static override componentName = 'OtherBigWinnerView';
+
+  bigWinnerScrollView: Node | null = null;
+  otherPlayersScrollView: Node | null = null;
+  onlineLabel: Label | null = null;
+
+  gameType = '';
+  otherPlayers: readonly OtherPlayer[] = [];
+  bigWinners: readonly BigWinner[] = [];
+
+  private list(scroll: Node | null): ListView | null {
+    return scroll?.getComponent(ListView) ?? null;
+  }
+
+  /** Shows the lists a game handed over; nothing happens without both. */
+  init(gameType: unknown, otherPlayers: unknown, bigWinners: unknown, onlineCount: unknown): void {
+    const players = readOtherPlayers(otherPlayers);
+    const winners = readBigWinners(bigWinners);
+    if (!players || !winners) return;
+    this.otherPlayers = players;
+    this.bigWinners = winners;
+    this.gameType = str(gameType, '');
+    const template = this.gameType === '' ? null : this.node.getChildByName(`${this.gameType}_item`);
+    if (!template || !Object.hasOwn(BET_DRAWERS, this.gameType)) {
+      Tips.Instance().show('Game Type Error!');
+      return;
+    }
+    this.list(this.bigWinnerScrollView)?.replaceTemplate(template);
+    if (this.onlineLabel) this.onlineLabel.string = `TOTAL ONLINE PLAYERS:${num(onlineCount, 0)}`;
+    this.showTab('0');
+  }
+
+  onClickTab(_event: unknown, tab: string): void {
+    AudioSoundMgr.Instance().playFx(CLICK_SOUND);
+    this.showTab(tab);
+  }
+
+  onClickClose(): void {
+    AudioSoundMgr.Instance().playFx(CLICK_SOUND);
+    UIManager.Instance().closeView(OTHER_BIG_WINNER_VIEW);
+  }
+
+  private showTab(tab: string): void {
+    const winnersTab = tab === '0';
+    const [shown, hidden] = winnersTab
+      ? [this.bigWinnerScrollView, this.otherPlayersScrollView]
+      : [this.otherPlayersScrollView, this.bigWinnerScrollView];
+    if (hidden) hidden.active = false;
+    if (shown) shown.active = true;
+    const list = this.list(shown);
+    if (!list) return;
+    list.numItems = winnersTab ? this.bigWinners.length : this.otherPlayers.length;
+    list.scrollTo(0);
+  }
+
+  /** Row i shows the list's record from the end, so the latest win comes first. */
+  onRenderBigWinner(row: Node, index: number): void {
+    const winner = this.bigWinners[this.bigWinners.length - 1 - index];
+    if (!winner) return;
+    write(row.getChildByName('time'), winnerTime(winner.time));
+    write(row.getChildByName('rewards'), `Rs${unitsText(winner.rewards)}`);
+    write(row.getChildByName('bet'), `Rs${unitsText(winner.bet)}`);
+    write(row.getChildByName('nickname'), FunctionCommon.GetSliceStr(winner.nickName, WINNER_NAME_LIMIT));
+    if (winner.avatar !== '') FunctionCommon.LoadSprite(winner.avatar, row.getChildByPath('mask/head'));
+    BET_DRAWERS[this.gameType]?.(row, winner.type);
+  }
+
+  onRenderOtherPlayer(row: Node, index: number): void {
+    const player = this.otherPlayers[index];
+    if (!player) return;
+    RANK_ICONS.forEach((name, rank) => {
+      const icon = row.getChildByName(name);
+      if (icon) icon.active = rank === index;
+    });
+    write(row.getChildByName('name'), FunctionCommon.GetSliceStr(player.nickName, PLAYER_NAME_LIMIT));
+    write(row.getChildByName('num'), `Rs${unitsText(player.score)}`);
+    if (player.avatar !== '') FunctionCommon.LoadSprite(player.avatar, row.getChildByPath('mask/head'));
+  }
+}
