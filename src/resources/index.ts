@@ -24,6 +24,7 @@ import { NOTICE_ALERT_PREFAB_PATH, noticeAlertPrefab } from './prefabs/noticeAle
 import { TIPS_PREFAB_PATH, tipsPrefab } from './prefabs/tipsPrefab.js';
 import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
 import { VIP_TIP_VIEW_PREFAB_PATH, vipTipViewPrefab } from './prefabs/vipTipViewPrefab.js';
+import { BANKRUPTCY_GRANT_VIEW_PREFAB_PATH, bankruptcyGrantViewPrefab } from './prefabs/bankruptcyGrantViewPrefab.js';
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
 import { registerHallScene } from './scenes/hallScene.js';
 import { registerLoginScene } from './scenes/loginScene.js';
@@ -50,6 +51,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [CHANGE_NAME_PREFAB_PATH]: changeNamePrefab,
   [PHONE_VERLFY_PREFAB_PATH]: phoneVerlfyPrefab,
   [VIP_TIP_VIEW_PREFAB_PATH]: vipTipViewPrefab,
+  [BANKRUPTCY_GRANT_VIEW_PREFAB_PATH]: bankruptcyGrantViewPrefab,
 };
 
 /** The dialogs' title and icon pictures under "texture/alert/", with their sizes. */

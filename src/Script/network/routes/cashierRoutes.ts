@@ -1,5 +1,6 @@
 import { ADD_CASH_ROUTES } from '../../ui/view/addCash/addCashRoutes.js';
 import { BANKRUPT_GIFT_ROUTES } from '../../ui/view/bankRuptGift/bankRuptGiftRoutes.js';
+import { BANKRUPTCY_GRANT_ROUTES } from '../../ui/view/bankruptcyGrant/bankruptcyGrantRoutes.js';
 import { VIP_ROUTES } from '../../ui/view/vip/vipRoutes.js';
 import { WITHDRAW_ROUTES } from '../../ui/view/withDraw/withDrawRoutes.js';
 import type { RouteTable } from './Route.js';
@@ -10,6 +11,7 @@ export const CASHIER_ROUTES: RouteTable = {
   ...ADD_CASH_ROUTES,
   ...WITHDRAW_ROUTES,
   ...BANKRUPT_GIFT_ROUTES,
+  ...BANKRUPTCY_GRANT_ROUTES,
   ...VIP_ROUTES,
   RECHARGE_SUCCESSFUL: nothing,
 };

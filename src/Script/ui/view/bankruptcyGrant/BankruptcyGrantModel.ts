@@ -9,16 +9,33 @@ const GRANT_KEY = 'Bankruptcy_Grant_';
 const WAITING = '1';
 const SHOWN = '2';
 
+function grantKey(): string {
+  return GRANT_KEY + PlayerData.getInstance().GetPlayerID();
+}
+
 /** The bankruptcy grant announced by the server, shown at most once per announcement. */
 export class BankruptcyGrantModel extends singleton('getInstance') {
-  /** Opens the grant when one waits; otherwise the fallback runs, so exactly one of the two appears. */
+  /** The server announced a grant; a second announcement before it shows adds no second showing. */
+  SetHaveGrant(): void {
+    GlobalData.SetLocalItem(grantKey(), WAITING);
+  }
+
+  /**
+   * Opens the grant when one waits; otherwise, or when the view cannot open, the fallback runs, so exactly
+   * one of the two appears. The grant counts as shown only once its view is open.
+   */
   popView(fallback?: () => void): void {
-    const key = GRANT_KEY + PlayerData.getInstance().GetPlayerID();
-    if ((GlobalData.GetLocalItem(key) ?? '0') === WAITING) {
-      GlobalData.SetLocalItem(key, SHOWN);
-      UIManager.Instance().openView(BANKRUPTCY_GRANT_VIEW.path, BANKRUPTCY_GRANT_VIEW.name);
+    const key = grantKey();
+    if ((GlobalData.GetLocalItem(key) ?? '0') !== WAITING) {
+      fallback?.();
       return;
     }
-    fallback?.();
+    UIManager.Instance().openView(
+      BANKRUPTCY_GRANT_VIEW.path,
+      BANKRUPTCY_GRANT_VIEW.name,
+      () => GlobalData.SetLocalItem(key, SHOWN),
+      null,
+      fallback ?? null,
+    );
   }
 }
