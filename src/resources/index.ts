@@ -20,6 +20,8 @@ import { MAIL_VIEW_PREFAB_PATH, mailViewPrefab } from './prefabs/mailViewPrefab.
 import { PHONE_VERLFY_PREFAB_PATH, phoneVerlfyPrefab } from './prefabs/phoneVerlfyPrefab.js';
 import { CHANGE_NAME_PREFAB_PATH, changeNamePrefab } from './prefabs/changeNamePrefab.js';
 import { PERSONAL_INFO_VIEW_PREFAB_PATH, personalInfoViewPrefab } from './prefabs/personalInfoViewPrefab.js';
+import { SERVER_VIEW_PREFAB_PATH, serverViewPrefab } from './prefabs/serverViewPrefab.js';
+import { ROOM_SETTING_VIEW_PREFAB_PATH, roomSettingViewPrefab, SETTING_VIEW_PREFAB_PATH, settingViewPrefab } from './prefabs/settingViewPrefab.js';
 import { NOTICE_ALERT_PREFAB_PATH, noticeAlertPrefab } from './prefabs/noticeAlertPrefab.js';
 import { TIPS_PREFAB_PATH, tipsPrefab } from './prefabs/tipsPrefab.js';
 import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
@@ -47,6 +49,9 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [CLASSIC_VIEW_PREFAB_PATH]: classicViewPrefab,
   [ADD_CASH_VIEW.path]: addCashViewPrefab,
   [MAIL_VIEW_PREFAB_PATH]: mailViewPrefab,
+  [SERVER_VIEW_PREFAB_PATH]: serverViewPrefab,
+  [SETTING_VIEW_PREFAB_PATH]: settingViewPrefab,
+  [ROOM_SETTING_VIEW_PREFAB_PATH]: roomSettingViewPrefab,
   [PERSONAL_INFO_VIEW_PREFAB_PATH]: personalInfoViewPrefab,
   [CHANGE_NAME_PREFAB_PATH]: changeNamePrefab,
   [PHONE_VERLFY_PREFAB_PATH]: phoneVerlfyPrefab,

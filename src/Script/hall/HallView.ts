@@ -36,6 +36,10 @@ import { LuckySpinModel } from '../ui/view/luckySpin/LuckySpinModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
 import { MAIL_VIEW_NAME } from '../ui/view/mail/MailView.js';
 import { MAIL_VIEW_PREFAB_PATH } from '../../resources/prefabs/mailViewPrefab.js';
+import { SERVER_VIEW_PREFAB_PATH } from '../../resources/prefabs/serverViewPrefab.js';
+import { SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
+import { SERVER_VIEW_NAME } from '../ui/view/server/ServerView.js';
+import { SETTING_VIEW_NAME } from '../ui/view/setting/SettingView.js';
 import { PERSONAL_INFO_VIEW_PREFAB_PATH } from '../../resources/prefabs/personalInfoViewPrefab.js';
 import { PERSONAL_INFO_VIEW_NAME } from '../ui/view/personalInfo/PersonalInfoView.js';
 import { returnToLogin } from './logOut.js';
@@ -278,6 +282,16 @@ export class HallView extends Component {
   onClickPersonalBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
     UIManager.Instance().openView(PERSONAL_INFO_VIEW_PREFAB_PATH, PERSONAL_INFO_VIEW_NAME);
+  }
+
+  onClickSeverBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(SERVER_VIEW_PREFAB_PATH, SERVER_VIEW_NAME);
+  }
+
+  onClickSettingBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(SETTING_VIEW_PREFAB_PATH, SETTING_VIEW_NAME);
   }
 
   onClickRulesBtn(): void {

@@ -28,6 +28,8 @@ import { LuckySpinModel } from './view/luckySpin/LuckySpinModel.js';
 import { MailModel } from './view/mail/MailModel.js';
 import { MAIL_VIEW_NAME } from './view/mail/MailView.js';
 import { MAIL_VIEW_PREFAB_PATH } from '../../resources/prefabs/mailViewPrefab.js';
+import { SERVER_VIEW_PREFAB_PATH } from '../../resources/prefabs/serverViewPrefab.js';
+import { SERVER_VIEW_NAME } from './view/server/ServerView.js';
 import { PHONE_VERLFY_PREFAB_PATH } from '../../resources/prefabs/phoneVerlfyPrefab.js';
 import { PHONE_VERLFY_VIEW_NAME } from './view/phoneVerlfy/PhoneVerlfy.js';
 import { ScratchCardModel } from './view/scratchCard/ScratchCardModel.js';
@@ -167,7 +169,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   [JumpType.Activity_DailyGift, view('Prefab/dailyGiftView', 'DailyGiftView', () => on(SwitchEnum.DailyGift) && !DailyGiftModel.GetIsOverDailyGift())],
   [JumpType.Activity_FirstGift, (call) => FirstGiftModel.OpenFirstGiftView(call.open, call.close)],
   [JumpType.Activity_AddCash, (call) => AddCashModel.OpenAddCashView(asWholeUnits(500), call.close)],
-  [JumpType.Activity_ReferNow, view('Prefab/referNowView', 'ReferNowView', switched(SwitchEnum.HallReferNow))],
+  [JumpType.Activity_ReferNow, view(Config.DlgPrefabs.ReferNowView, 'ReferNowView', switched(SwitchEnum.HallReferNow))],
   [
     JumpType.Activity_WithDraw,
     (call) => {
@@ -177,7 +179,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   ],
   [JumpType.Activity_Bonus, view('Prefab/bonusView', 'BonusView', () => on(SwitchEnum.HallBonus) && BonusModel.CanPop())],
   [JumpType.Activity_Message, view(MAIL_VIEW_PREFAB_PATH, MAIL_VIEW_NAME, () => MailModel.Instance().checkCanPop() !== -1 && on(SwitchEnum.HallMessage))],
-  [JumpType.Activity_Service, view('Prefab/serverView', 'ServerView', switched(SwitchEnum.HallService))],
+  [JumpType.Activity_Service, view(SERVER_VIEW_PREFAB_PATH, SERVER_VIEW_NAME, switched(SwitchEnum.HallService))],
   [JumpType.Activity_Records, view('Prefab/recordsView', 'RecordsView', switched(SwitchEnum.HallRecords))],
   [JumpType.Activity_Hots, activityTab('1')],
   [JumpType.Activity_Notice, activityTab('2')],

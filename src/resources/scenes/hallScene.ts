@@ -432,6 +432,8 @@ const HALL_CLICKS: ClickTable<HallView> = {
   'panel/ReferralsToast': 'onHideReferrals',
   rulesBtn: 'onClickRulesBtn',
   messageIconNode: 'onClickMailBtn',
+  serviceIconNode: 'onClickSeverBtn',
+  'panel/morePanel/settingIconNode': 'onClickSettingBtn',
   hand: 'onClickPersonalBtn',
   CloseSelectViewBtn: 'hideSelectRoomView',
   'selectRoomView/closeSelectView': 'hideSelectRoomView',

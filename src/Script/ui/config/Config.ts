@@ -26,6 +26,7 @@ export class Config {
     AddCashGuide: 'Prefab/addCashGuideView',
     EarnCashView: 'Prefab/earnCashView',
     CDKGiftView: 'Prefab/CDKGiftView',
+    ReferNowView: 'Prefab/referNowView',
     VipView: VIP_VIEW.path,
     HallRuleView: 'Prefab/hallRuleView',
   } as const;
