@@ -54,6 +54,8 @@ import { Card } from './Card.js';
 import { TPShowdown } from './TPShowdown.js';
 import { TPTableDealing } from './TPTableDealing.js';
 import { TP_DEFAULT_HEAD } from './tpPictures.js';
+import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
+import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView.js';
 
 /** The table event the dispatcher raises while this scene shows. */
 export const TP_TABLE_DEALING_EVENT = 'TP_TABLE_DEALING_EVENT';
@@ -72,7 +74,6 @@ const SIDE_SHOW_CLOCK_MS = 3000;
 const nothing = (): void => {};
 /** The rules pages in the order of the rules panel's scroll content. */
 const RULE_PAGES = ['normal', 'ak47', 'joker'];
-export const ROOM_SETTING_VIEW = { path: 'Prefab/roomSettingView', name: 'RoomSettingView' } as const;
 export const GOOGLE_PAY_VIEW = { path: 'Prefab/googlePayView', name: 'GooglePayView' } as const;
 
 /** What the recharge wait reads of a "TP_ADD_TIME_OUT". */
@@ -847,7 +848,7 @@ export class TPView extends Component {
 
   onClickSettingBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(ROOM_SETTING_VIEW.path, ROOM_SETTING_VIEW.name);
+    UIManager.Instance().openView(ROOM_SETTING_VIEW_PREFAB_PATH, ROOM_SETTING_VIEW_NAME);
   }
 
   /** The table rules pop-up, only at a table. */
