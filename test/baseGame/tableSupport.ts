@@ -16,6 +16,10 @@ export interface TableScene<V extends Component> {
   label(path: string): string;
   rich(path: string): string;
   shown(path: string): boolean;
+  /** A finger's tap on a control of the panel, and the frame that follows. */
+  tap(path: string): void;
+  /** The data of every sent message of one action. */
+  sentData(action: string): Record<string, unknown>[];
 }
 
 /** Sits at a card table as the stake picker leaves it: scene loaded, listeners in place. */
@@ -46,6 +50,11 @@ export function enterTableScene<V extends Component>(
     label: (path) => at(path).getComponent(Label)!.string,
     rich: (path) => at(path).getComponent(RichText)!.string,
     shown: (path) => at(path).activeInHierarchy,
+    tap: (path) => {
+      w.tap(at(path));
+      w.frames(1);
+    },
+    sentData: (action) => sent.messages.filter((m) => m.action === action).map((m) => m.data),
   };
 }
 

@@ -15,6 +15,7 @@ export interface TimedReply extends Reply {
  */
 export interface TableStep {
   readonly send: readonly TimedReply[];
+  /** Move to next step: a key is an action, or "ACTION?member=value" for a move that sent that value. */
   readonly await?: Readonly<Record<string, string>>;
   readonly timeout?: { readonly after: number; readonly next: string };
   readonly next?: { readonly after: number; readonly step: string };
@@ -72,10 +73,14 @@ class Session {
     }
   }
 
-  /** A move of the local player: the branch the current step names for it, or nothing. */
-  move(action: string): void {
-    const next = this.step?.await?.[action];
-    if (next) this.go(next);
+  /** A move of the local player: the branch the current step names for it and what it sent, or nothing. */
+  move(action: string, data: Readonly<Record<string, unknown>>): void {
+    const branches = this.step?.await;
+    if (!branches) return;
+    const own = (key: string) => Object.prototype.hasOwnProperty.call(branches, key);
+    const keys = [...Object.entries(data).map(([member, value]) => `${action}?${member}=${String(value)}`), action];
+    const key = keys.find(own);
+    if (key) this.go(branches[key]!);
   }
 
   stop(): void {
@@ -88,6 +93,9 @@ class Session {
     this.timers.push(setTimeout(run, ms).unref());
   }
 }
+
+/** The action of an awaited move's key. */
+const moveAction = (key: string): string => key.split('?')[0]!;
 
 /**
  * Plays recorded games at the practice tables: a practice "JOIN_ROOM" of a script's game type starts that
@@ -112,7 +120,7 @@ export function practiceTableScript(server: GameServer, scripts: Readonly<Record
     all.flatMap(([, script]) => [
       script.quit,
       ...Object.keys(script.replies),
-      ...Object.values(script.steps).flatMap((s) => Object.keys(s.await ?? {})),
+      ...Object.values(script.steps).flatMap((s) => Object.keys(s.await ?? {}).map(moveAction)),
     ]),
   );
   for (const action of actions) {
@@ -123,7 +131,7 @@ export function practiceTableScript(server: GameServer, scripts: Readonly<Record
         s.stop();
         sessions.delete(frame.conn);
       } else {
-        s.move(action);
+        s.move(action, frame.data);
       }
       const replies = Object.prototype.hasOwnProperty.call(s.script.replies, action) ? s.script.replies[action] : undefined;
       return replies ? [...replies] : undefined;

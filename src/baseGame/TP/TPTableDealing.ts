@@ -128,7 +128,13 @@ export class TPTableDealing {
     const k = seat.clientSeatId;
     const node = v.seatNode(k);
     const self = rec.seats[SELF_SEAT] ?? null;
-    if (k === SELF_SEAT) this.later(action === 'TWO_STEP_OF_SIDESHOW' ? SIDE_SHOW_CONTROLS_S : 0, () => v.refreshSelfControls(seat, rec.game));
+    if (k === SELF_SEAT) {
+      // Drawn from the record standing when the step runs: a turn that came in meanwhile keeps its controls.
+      this.later(action === 'TWO_STEP_OF_SIDESHOW' ? SIDE_SHOW_CONTROLS_S : 0, () => {
+        const now = this.room.GetRoomData() ?? rec;
+        v.refreshSelfControls(now.seats[SELF_SEAT] ?? seat, now.game);
+      });
+    }
     if (self) {
       if (v.see) v.see.active = !self.seen && !self.loser && !self.packed;
       if (!self.loser && !self.packed) {

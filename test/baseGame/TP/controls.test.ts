@@ -19,11 +19,8 @@ type Seats = { seats: Data[]; game: Data; nextTurnInfo: Data } & Data;
 describe('Teen Patti controls', () => {
   const w = useWorld();
   let t: Table;
-  const sent = (action: string) => t.sent.messages.filter((m) => m.action === action).map((m) => m.data);
-  const tap = (path: string) => {
-    w().tap(t.at(path));
-    w().frames(1);
-  };
+  const sent = (action: string) => t.sentData(action);
+  const tap = (path: string) => t.tap(path);
   const stake = () => t.view.chaalLable!.string;
   const grey = () => [t.shown('operation/add/gray'), t.shown('operation/sub/gray')];
 

@@ -70,6 +70,40 @@ describe('the practice table against the practice server', () => {
     expect(server.actions()).toEqual(expect.arrayContaining(['JOIN_ROOM', 'CHAAL', 'SHOW']));
   });
 
+  it('a hand played through the table\'s controls: see, side show, show, settled', async () => {
+    const log = captureLog();
+    w().engine.scenes.loadScene('teenpatti', () => sendJoinRoom({ gameOption: 'Lv8', gameType: 'tp', tpType: 'normal', practice: true, rummyType: '' }));
+    const tap = (path: string) => w().tap(w().find(`Canvas/panel/${path}`)!);
+    await w().until(() => heard()?.nextTurnInfo?.clientSeatId === 2, 'the player\'s turn');
+    tap('see');
+    await w().until(() => heard()?.seenInfo?.clientSeatId === 2, 'the look');
+    await advanceLive(w(), node, 50);
+    tap('operation/show');
+    await w().until(() => heard()?.sideShowReceiveInfo?.accepted === true, 'the side show answered');
+    await w().until(() => heard()?.nextTurnInfo?.canShow === true, 'the show offered');
+    // The controls settle 3.1 s after the comparison.
+    await advanceLive(w(), node, 3200);
+    tap('operation/show');
+    await w().until(() => heard()?.showInfo !== null, 'the show');
+    await advanceLive(w(), node, 3500);
+    log.stop();
+    expect(log.lines).toContain('hand settled');
+    expect(log.errors).toEqual([]);
+    expect(server.actions().filter((a) => a !== 'HEART_BEAT')).toEqual(expect.arrayContaining(['JOIN_ROOM', 'SEE', 'SIDE_SHOW_1', 'SHOW']));
+  });
+
+  it.each([true, false])('the answer to a side show asked of the player (accepted %s) picks the recorded branch of that answer', async (accepted) => {
+    w().engine.scenes.loadScene('teenpatti', () => sendJoinRoom({ gameOption: 'Lv8', gameType: 'tp', tpType: 'joker', practice: true, rummyType: '' }));
+    await w().until(() => heard()?.nextTurnInfo?.clientSeatId === 2, 'the player\'s turn');
+    NetManager.getInstance().request('SEE', {});
+    await w().until(() => heard()?.seenInfo?.clientSeatId === 2, 'the look');
+    NetManager.getInstance().request('CHAAL', { double: false });
+    await w().until(() => heard()?.game?.clientSeatIdOfReceiver === 2, 'the side show asked');
+    NetManager.getInstance().request('SIDE_SHOW_2', { accepted });
+    await w().until(() => heard()?.sideShowReceiveInfo !== null, 'the answer');
+    expect(heard()?.sideShowReceiveInfo?.accepted).toBe(accepted);
+  });
+
   it('a real-money join and moves out of turn get nothing from the practice table', async () => {
     w().engine.scenes.loadScene('teenpatti', () => sendJoinRoom({ gameOption: 'Lv1', gameType: 'tp', tpType: 'normal', practice: false, rummyType: '' }));
     NetManager.getInstance().request('SHOW', {});
