@@ -12,6 +12,8 @@ import { BROADCAST_PREFAB } from '../Script/ui/view/broadCast/BroadCastModel.js'
 import { broadcastPrefab } from './prefabs/broadcastPrefab.js';
 import { OTHER_BIG_WINNER_PREFAB } from '../Script/ui/view/otherBigWinner/OtherBigWinnerModel.js';
 import { otherBigWinnerViewPrefab } from './prefabs/otherBigWinnerViewPrefab.js';
+import { hallRuleViewPrefab } from './prefabs/hallRuleViewPrefab.js';
+import { Config } from '../Script/ui/config/Config.js';
 import { CHAT_VIEW_PREFAB_PATH, chatViewPrefab } from './prefabs/chatViewPrefab.js';
 import { CLASSIC_VIEW_PREFAB_PATH, classicViewPrefab } from './prefabs/classicViewPrefab.js';
 import { CONGRATULATIONS_VIEW_PREFAB_PATH, congratulationsViewPrefab } from './prefabs/congratulationsViewPrefab.js';
@@ -38,6 +40,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [TIPS_PREFAB_PATH]: tipsPrefab,
   [BROADCAST_PREFAB]: broadcastPrefab,
   [OTHER_BIG_WINNER_PREFAB]: otherBigWinnerViewPrefab,
+  [Config.DlgPrefabs.HallRuleView]: hallRuleViewPrefab,
   [UI_LOADING_PREFAB_PATH]: uiLoadingPrefab,
   [ALERT1_PREFAB_PATH]: alert1Prefab,
   [ALERT2_PREFAB_PATH]: alert2Prefab,

@@ -10,6 +10,7 @@ export { Animation, type AnimationClip, type AnimationState, type WrapMode } fro
 export { BlockInputEvents } from './BlockInputEvents.js';
 export { Button, type ButtonTransition } from './Button.js';
 export { EditBox, type EditBoxInputFlag, type EditBoxInputMode } from './EditBox.js';
+export { LabelOutline } from './LabelOutline.js';
 export { Label, type HorizontalAlign, type LabelLayout, type LabelLine, type LabelOverflow, type VerticalAlign } from './Label.js';
 export { ProgressBar, type ProgressBarMode } from './ProgressBar.js';
 export { RichText, type RichLine, type RichRun } from './RichText.js';
