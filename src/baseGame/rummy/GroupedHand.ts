@@ -75,3 +75,31 @@ export function handGroups(hand: GroupedHand): CardCode[][] {
   return [...hand[0], ...hand[1]].map((g) => [...g]);
 }
 
+
+/** Ready to finish: a pure sequence, and no group that is neither a run nor a set. */
+export function readyToFinish(groups: readonly HandGroup[], wild: CardCode | null): boolean {
+  return pureSequenceCount(groups, wild) > 0 && !nonEmpty(groups).some((g) => invalidBoth(g, wild));
+}
+
+/** The usual declaration rule: two sequences or more, at least one of them pure. */
+export function hasTwoSequences(groups: readonly HandGroup[], wild: CardCode | null): boolean {
+  if (pureSequenceCount(groups, wild) === 0) return false;
+  const runs = nonEmpty(groups).filter((g) => {
+    const run = RummyAlgorithm.CalculateFlushCards(g, wild);
+    return run === 'flush' || run === 'straight';
+  });
+  return runs.length >= 2;
+}
+
+/** The same cards on both sides, each code counted as often as it occurs. */
+export function sameCards(a: readonly CardCode[], b: readonly CardCode[]): boolean {
+  if (a.length !== b.length) return false;
+  const counts = new Map<CardCode, number>();
+  for (const c of a) counts.set(c, (counts.get(c) ?? 0) + 1);
+  for (const c of b) {
+    const n = counts.get(c) ?? 0;
+    if (n === 0) return false;
+    counts.set(c, n - 1);
+  }
+  return true;
+}

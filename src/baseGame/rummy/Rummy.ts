@@ -4,10 +4,13 @@ import {
   Component,
   ComponentRegistry,
   instantiate,
+  Node,
+  NodeEvent,
+  ScrollView,
   Sprite,
   tween,
   Toggle,
-  type Node,
+  type TouchEvent,
   type SpriteFrame,
   type Timer,
   type Vec2,
@@ -25,14 +28,21 @@ import { i18nSprite } from '../../Script/i18n/i18nSprite.js';
 import { NetManager } from '../../Script/network/NetManager.js';
 import type { ServerMessage } from '../../Script/network/ServerMessage.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
+import { Tips } from '../../Script/ui/component/Tips.js';
+import { UILoading } from '../../Script/ui/component/UILoading.js';
+import { UIManager } from '../../Script/ui/UIManager.js';
+import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
+import { LoopList } from '../../Script/common/List/LoopList.js';
+import type { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
 import { leaveTableToHall, quitOverlayGame } from '../common/tableExit.js';
 import { setLabel, showChild } from '../common/tableNodes.js';
 import { amountText } from '../common/tableText.js';
-import type { CardCode } from './CardCode.js';
+import { codePart, type CardCode } from './CardCode.js';
 import { cardFace, paintCardFace } from './cardFace.js';
-import { handGroups, handPoints, type GroupedHand } from './GroupedHand.js';
+import { handGroups, handPoints, hasTwoSequences, readyToFinish, sameCards, type GroupedHand } from './GroupedHand.js';
+import { dropOnto, groupSelected, moveCard, withoutCard } from './handMoves.js';
 import { RummyAlgorithm, type BarColour } from './RummyAlgorithm.js';
 import { RummyCard } from './RummyCard.js';
 import { RummyClocks } from './RummyClocks.js';
@@ -49,8 +59,30 @@ const FLIGHT_S = 0.5;
 const RESULT_SPACING = 20;
 const NAME_CHARS = 12;
 const BACKS = 13;
+const SELECTED_Y = 30;
+const DESELECTED_Y = 12;
+/** Finger travel beyond which a touch becomes a drag. */
+const DRAG_START = 5;
+const DRAWN_HAND = 14;
+const FULL_HAND = 13;
+/** The checklist's first showing in a game lasts 3 s. */
+const CHECKLIST_S = 3;
+const MENU_SLIDE_S = 0.3;
+const RULE_SCROLL_S = 0.1;
+export const ROOM_SETTING_VIEW_PATH = 'Prefab/roomSettingView';
+export const BONUS_VIEW_PATH = 'Prefab/bonusView';
 
 const nothing = (): void => {};
+
+/** Whether a click came from a "right" arrow: the touched node or one above it carries the name. */
+function fromRightArrow(event: unknown): boolean {
+  const target = (event as { target?: unknown } | null)?.target;
+  for (let n = target instanceof Node ? target : null; n; n = n.parent) {
+    if (n.name === 'right') return true;
+    if (n.name === 'left') return false;
+  }
+  return false;
+}
 
 /** A card flight's info block: the face to show, or "" to fly face down. */
 export interface FlightInfo {
@@ -133,6 +165,7 @@ export class Rummy extends Component {
     bus.registerListener(EventType.EVEVT_BROAD_CAST_EVEMT, this, () => this.loadBradCast());
     AudioSoundMgr.Instance().stopMusic();
     AudioSoundMgr.Instance().playMusic('game_bgm');
+    this.cardRecordsList?.getComponent(LoopList)?.initialize((list, index) => this.onCreateItem(list, index));
   }
 
   override start(): void {
@@ -161,6 +194,7 @@ export class Rummy extends Component {
 
   /** Every message of the table, one at a time. */
   tableDealing(msg: ServerMessage): void {
+    this.settleMove(msg.action);
     this.dealing_.handle(msg);
   }
 
@@ -412,6 +446,7 @@ export class Rummy extends Component {
         this.loadCardsSprite(card, code, true);
         card.zIndex = j;
         card.active = true;
+        this.listenToCard(card);
       });
       const width = this.cardSpacing * (k - 1) + (template?.width ?? 0) + 3;
       slot.width = width;
@@ -425,6 +460,129 @@ export class Rummy extends Component {
       if (bar.active) showChild(bar, 'right', i !== last);
     });
     this.setScoreLabel(handPoints(groups, wild));
+    if (hasFlush && !this.firstShowClassicGreen) {
+      this.firstShowClassicGreen = true;
+      this.firstShowClassicOrgen = true;
+      this.onClickClassicBtn();
+      this.scheduleOnce(() => {
+        if (this.alive) this.onClickClassicMash();
+      }, CHECKLIST_S);
+    }
+  }
+
+  /** Touch start goes to the tap and touch end to the drop, once per card node. */
+  private listenToCard(card: Node): void {
+    if (card.hasListener(NodeEvent.TOUCH_START)) return;
+    card.on(NodeEvent.TOUCH_START, (e: TouchEvent) => this.mouseUp(e), this);
+    card.on(NodeEvent.TOUCH_END, (e: TouchEvent) => this.touchEnd(e), this);
+  }
+
+  /** The tap: flips the card's selection and shows the actions that fit the selection. */
+  mouseUp(event: TouchEvent): void {
+    this.startTouchPos = { ...event.getLocation() };
+    if (this.isCanTouchMove) {
+      this.updateGroup();
+      return;
+    }
+    const node = event.currentTarget;
+    const card = node.getComponent(RummyCard);
+    if (!card) return;
+    card.isSeclected = !card.isSeclected;
+    node.y = card.isSeclected ? SELECTED_Y : DESELECTED_Y;
+    const at = this.selectCardMouse.indexOf(node);
+    if (at >= 0) this.selectCardMouse.splice(at, 1);
+    else this.selectCardMouse.push(node);
+    const count = this.selectCardMouse.length;
+    if (count === 1) this.selectCard = this.selectCardMouse[0]!;
+    if (this.selectCard) {
+      const own = this.selectCard.getComponent(RummyCard)?.belongList ?? -1;
+      this.layoutList1.forEach((bar, i) => showChild(bar, 'add', count === 1 && i !== own));
+    }
+    const btns = this.part(this.headsParentNode, 'btns');
+    showChild(btns, 'group', count > 1);
+    const seat = RummyData.getInstance().GetRummySelfSeatsData();
+    const canDiscard = (seat?.myTurn ?? false) && count === 1 && seat?.hand.length === DRAWN_HAND;
+    showChild(btns, 'disCardBtn', canDiscard);
+    showChild(btns, 'finishBtn', canDiscard);
+    if (!node.hasListener(NodeEvent.TOUCH_MOVE)) node.on(NodeEvent.TOUCH_MOVE, (e: TouchEvent) => this.touchMoved(e), this);
+  }
+
+  /** The drag: past 5 units of travel, during a game, the card lifts onto the drag layer and follows the finger. */
+  touchMoved(event: TouchEvent): void {
+    if (!RummyData.getInstance().GetRoomIsGameing()) return;
+    const at = event.getLocation();
+    if (Math.hypot(at.x - this.startTouchPos.x, at.y - this.startTouchPos.y) <= DRAG_START) return;
+    const node = event.currentTarget;
+    this.isCanTouchMove = true;
+    this.selectCard = node;
+    this.selectCardMouse = [];
+    const layer = this.selectParent;
+    if (!layer) return;
+    if (node.parent !== layer) {
+      const place = this.convetOtherNodeSpace(node, layer);
+      node.removeFromParent();
+      layer.addChild(node);
+      if (place) node.setPosition(place.x, place.y);
+    } else {
+      const d = event.getDelta();
+      node.setPosition(node.x + d.x, node.y + d.y);
+    }
+  }
+
+  /** The drop: above the line it discards or finishes; onto a card of the hand it lands right after it. */
+  touchEnd(event: TouchEvent): void {
+    if (!this.isCanTouchMove) return;
+    const data = RummyData.getInstance();
+    const groups = data.GetgroupData();
+    const world = event.getLocation();
+    const hand = this.headsParentNode;
+    const line = this.part(hand, 'line');
+    this.startTouchPos = { x: 0, y: 0 };
+    if (hand && line && hand.convertToNodeSpaceAR(world).y > line.y) {
+      if (this.part(this.tableNode, 'finish')?.hitTest(world)) this.onClickFinishBtn();
+      else this.onClickDisCardBtn();
+      return;
+    }
+    const dragged = this.selectCard?.getComponent(RummyCard);
+    const onto = this.cardUnder(world);
+    if (dragged && onto) {
+      data.SetgroupData(dropOnto(groups, { group: dragged.belongList, position: dragged.zIndex }, dragged.cardValueStr, onto));
+      AudioSoundMgr.Instance().playFx('rummyGroup');
+    }
+    this.updateGroup();
+  }
+
+  /** The hand card under a point: in the first shown slot holding it, the topmost shown card holding it. */
+  private cardUnder(world: Vec2): { group: number; position: number } | null {
+    const slot = this.layoutList.find((s) => s.active && s.hitTest(world));
+    if (!slot) return null;
+    const card = slot.children.filter((c) => c.active && c.hitTest(world)).pop()?.getComponent(RummyCard);
+    return card ? { group: card.belongList, position: card.zIndex } : null;
+  }
+
+  /** The add-here button: the selected card joins group `index` at the bar's insertion point. */
+  onClickAddHere(_event: unknown, index: string): void {
+    const card = this.selectCard?.getComponent(RummyCard);
+    const group = Number(index);
+    if (!card || !Number.isInteger(group)) return;
+    const position = (this.layoutList1[group]?.childrenCount ?? 1) - 1;
+    const data = RummyData.getInstance();
+    data.SetgroupData(moveCard(data.GetgroupData(), { group: card.belongList, position: card.zIndex }, card.cardValueStr, group, position));
+    this.updateGroup();
+  }
+
+  /** The bar arrows swap a group with its neighbour; nothing at either end. */
+  onClickExchangeBtn(event: unknown, index: string): void {
+    const group = Number(index);
+    if (!Number.isInteger(group)) return;
+    const other = fromRightArrow(event) ? group + 1 : group - 1;
+    if (other < 0 || other >= MAX_GROUPS) return;
+    const data = RummyData.getInstance();
+    const groups = data.GetgroupData();
+    if (!groups[group] || !groups[other]) return;
+    data.ExchangeGroupData(group, other);
+    AudioSoundMgr.Instance().playFx('rummyPositiveGroup');
+    this.updateGroup();
   }
 
   private paintBar(bar: Node, colour: BarColour): void {
@@ -524,7 +682,126 @@ export class Rummy extends Component {
       .start();
   }
 
-  // ---- requests ----
+  // ---- the player's moves ----
+
+  /** A draw, discard or declaration sent and not answered yet: the same move is not sent twice. */
+  pendingMove: string | null = null;
+
+  /** An answer to a move, or a new game, lets the next move go. */
+  settleMove(action: string): void {
+    if (action === this.pendingMove || action === 'ERROR_MSG' || action === 'RUMMY_GAME_STARTED') this.pendingMove = null;
+  }
+
+  private sendMove(action: string, data: Record<string, unknown>): void {
+    if (!RummyData.getInstance().GetRoomIsGameing() || this.pendingMove === action) return;
+    this.pendingMove = action;
+    NetManager.getInstance().request(action, data);
+  }
+
+  /** A tap on either deck: draws from the open deck when the tapped node is "openDeck". */
+  reqTakeCard(event: unknown): void {
+    const target = (event as { target?: unknown } | null)?.target;
+    let deck = target instanceof Node ? target : null;
+    while (deck && deck.name !== 'openDeck' && deck.name !== 'closedDeck') deck = deck.parent;
+    this.sendMove('RUMMY_TAKE_A_CARD', { openDeck: deck?.name === 'openDeck' });
+  }
+
+  reqDisCard(card: CardCode, finish: boolean): void {
+    this.sendMove('RUMMY_DISCARD_A_CARD', { card, finish, hand: RummyData.getInstance().GetGroupedHand() });
+  }
+
+  private selectedCode(): CardCode | null {
+    const card = this.selectCard?.isValid ? this.selectCard.getComponent(RummyCard) : null;
+    return card ? card.cardValueStr : null;
+  }
+
+  onClickDisCardBtn(): void {
+    const code = this.selectedCode();
+    if (code === null) Tips.Instance().show('Please select the discarded card');
+    else this.reqDisCard(code, false);
+  }
+
+  /**
+   * Finishes at once with a hand that is ready and also meets the two-sequence rule the declaration is
+   * judged by; any other hand asks first, so the player is never sent into a declaration sure to fail.
+   */
+  onClickFinishBtn(): void {
+    const card = this.selectCard?.isValid ? this.selectCard.getComponent(RummyCard) : null;
+    if (!card) {
+      Tips.Instance().show('Please select the discarded card');
+      return;
+    }
+    const data = RummyData.getInstance();
+    const wild = data.GetWildCard();
+    const rest = withoutCard(data.GetgroupData(), { group: card.belongList, position: card.zIndex }, card.cardValueStr);
+    if (readyToFinish(rest, wild) && hasTwoSequences(rest, wild)) {
+      this.reqDisCard(card.cardValueStr, true);
+      return;
+    }
+    Alert.Instance().show({
+      text: 'Are you sure you want to finish?',
+      confirmString: 'Confirm',
+      cancelString: 'Cancel',
+      confirmCb: () => {
+        const code = this.alive ? this.selectedCode() : null;
+        if (code !== null) this.reqDisCard(code, true);
+      },
+      cancelCb: () => {
+        if (this.alive) this.updateGroup();
+      },
+    });
+  }
+
+  /** The own hand's 13 cards, card for card, as the table record holds them. */
+  cheackDeclareCard(hand: GroupedHand): boolean {
+    const cards = handGroups(hand).flat();
+    const own = RummyData.getInstance().GetRummySelfSeatsData()?.hand ?? [];
+    return cards.length === FULL_HAND && sameCards(cards, own);
+  }
+
+  sendDeclare(drop: boolean): void {
+    const data = RummyData.getInstance();
+    if (!data.GetRoomIsGameing()) return;
+    data.GetgroupData();
+    const hand = data.GetGroupedHand();
+    if (this.cheackDeclareCard(hand)) {
+      this.sendMove('RUMMY_DECLARE', { hand, drop });
+      return;
+    }
+    this.reqAutoGroup();
+    Tips.Instance().show('Declare Error,Please try again');
+  }
+
+  onClickDeclareBtn(): void {
+    this.sendDeclare(false);
+  }
+
+  onClickDropBtn(): void {
+    this.sendDeclare(true);
+  }
+
+  /** The declare button's step, kept for callers outside the table's controls. */
+  discardFinish(): void {
+    this.sendDeclare(false);
+  }
+
+  /** The selected cards, in the order tapped, become a new group after the others. */
+  onClickGroupBtn(): void {
+    const selected = this.selectCardMouse.flatMap((n) => {
+      const c = n.isValid ? n.getComponent(RummyCard) : null;
+      return c ? [{ group: c.belongList, position: c.zIndex, code: c.cardValueStr }] : [];
+    });
+    if (selected.length === 0) return;
+    const data = RummyData.getInstance();
+    const next = groupSelected(data.GetgroupData(), selected, MAX_GROUPS);
+    if (!next) {
+      Tips.Instance().show('Group no more than six');
+      return;
+    }
+    data.SetgroupData(next);
+    AudioSoundMgr.Instance().playFx('rummyPositiveGroup');
+    this.updateGroup();
+  }
 
   onClickSortBtn(): void {
     this.reqAutoGroup();
@@ -540,10 +817,187 @@ export class Rummy extends Component {
     return this.part(this.autoGroupBtn, 'autoToggle')?.getComponent(Toggle)?.isChecked ?? false;
   }
 
-  /** Closes the side menu. */
+  onClickAutoSortBtn(): void {
+    const on = this.autoSortOn;
+    if (on) this.reqAutoGroup();
+    this.part(this.autoGroupBtn, 'zi')?.getComponent(i18nLabel)?.init(on ? 'RummyAutoSort' : 'RummySort');
+  }
+
+  // ---- leaving ----
+
+  /** Leaves the table; during a game only after the player confirms losing the chips. */
+  onClickBackBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    if (!this.record) {
+      AuditPassModel.loadScene('Hall');
+      return;
+    }
+    const quit = () => {
+      if (this.isSwitchRoom) UILoading.Instance().show('Swicth room');
+      NetManager.getInstance().request('RUMMY_QUIT', {});
+    };
+    if (!RummyData.getInstance().GetRoomIsGameing()) {
+      quit();
+      return;
+    }
+    Alert.Instance().show({
+      text: 'Your game is not finished yet.\nIf you wish to exit the table,\nyou will lose your chips.',
+      richText: '<color=#FFF492>Do you want to leave table?</c>',
+      titlePath: 'Attention',
+      confirmString: 'Confirm',
+      cancelString: 'Cancel',
+      confirmCb: quit,
+      cancelCb: () => {
+        this.isSwitchRoom = false;
+      },
+    });
+  }
+
+  /** Leaves for another table of the same kind. */
+  onClickSwicthBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    this.isSwitchRoom = true;
+    this.onClickBackBtn();
+  }
+
+  // ---- panels and menu ----
+
+  /** The discard records of both players, on the first player's tab. */
+  onClickOpenRecordBtn(): void {
+    const panel = this.cardsRecords;
+    if (!panel) return;
+    const records = RummyData.getInstance().GetRummyRecordsData();
+    for (const i of [0, 1]) {
+      setLabel(panel, `player${i}/name`, records[i]?.nickName ?? '');
+      showChild(panel, `player${i}/select`, false);
+    }
+    const first = this.record?.game?.firstOpenDeck ?? '';
+    const card = panel.getChildByName('card');
+    if (card) {
+      if (first !== '') this.loadCardsSprite(card, first);
+      card.active = first !== '';
+    }
+    panel.active = true;
+    this.onClickRecordBtn(null, '0');
+  }
+
+  onClickRecordBtn(_event: unknown, tab: string): void {
+    this.curToggle = Number(tab) === 1 ? 1 : 0;
+    showChild(this.cardsRecords, 'player0/select', this.curToggle === 0);
+    showChild(this.cardsRecords, 'player1/select', this.curToggle === 1);
+    const count = RummyData.getInstance().GetRummyRecordsData()[this.curToggle]?.cards.length ?? 0;
+    this.cardRecordsList?.getComponent(LoopList)?.setItemCount(count, true);
+  }
+
+  onClicHideRecordBtn(): void {
+    if (this.cardsRecords) this.cardsRecords.active = false;
+  }
+
+  /** One row of the records list: the card, marked as picked up ("org") or not ("blue"). */
+  onCreateItem(list: LoopList, index: number): LoopListItem | null {
+    const record = RummyData.getInstance().GetRummyRecordsData()[this.curToggle]?.cards[index];
+    const item = record ? list.getNewItem() : null;
+    if (!record || !item) return null;
+    this.loadCardsSprite(item.node, record.card);
+    showChild(item.node, 'org', record.picked);
+    showChild(item.node, 'blue', !record.picked);
+    return item;
+  }
+
+  /** The declaration checklist, ticked from the hand as it lies; no tick between games. */
+  onClickClassicBtn(): void {
+    const data = RummyData.getInstance();
+    const playing = data.GetRoomIsGameing();
+    const pure = data.IsHasGreenCardList();
+    const ticks = [
+      pure > 0,
+      (pure > 0 && data.IsHasYewlloCardList()) || pure >= 2,
+      RummyAlgorithm.GetCurGroupScore(data.GetNoAssembledGroup(), data.GetWildCard()) === 0,
+    ];
+    ticks.forEach((tick, row) => showChild(this.classic, `${row}/go`, playing && tick));
+    if (this.classic) this.classic.active = true;
+    if (this.classicMask) this.classicMask.active = true;
+  }
+
+  /** Four cards of the wild card's rank, one of each suit. */
+  onClickWildTipBtn(): void {
+    const wild = RummyData.getInstance().GetWildCard();
+    if (!wild || !this.wildTip) return;
+    const rank = codePart(wild, 0);
+    for (let suit = 1; suit <= 4; suit++) this.loadCardsSprite(this.part(this.wildTip, `cards/${suit}`), `${rank}_${suit}`);
+    this.wildTip.active = true;
+    if (this.classicMask) this.classicMask.active = true;
+  }
+
+  onClickClassicMash(): void {
+    for (const node of [this.classic, this.wildTip, this.classicMask]) if (node) node.active = false;
+  }
+
+  /** Slides the menu in; in store-review mode the button leaves the table instead. */
+  onClickOpenMoreBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    if (this.auditPass) {
+      NetManager.getInstance().request('RUMMY_QUIT', {});
+      return;
+    }
+    if (!this.isMorePlaying && !this.isOpenMore) this.slideMore(true);
+  }
+
+  /** Slides the menu out; the toss closes it too. */
   onClickHideMoreBtn(): void {
-    this.isOpenMore = false;
-    if (this.moreMask) this.moreMask.active = false;
+    AudioSoundMgr.Instance().playClickEffect();
+    if (this.isOpenMore && !this.isMorePlaying) this.slideMore(false);
+  }
+
+  private slideMore(open: boolean): void {
+    const more = this.more;
+    if (!more) return;
+    if (this.moreMask) this.moreMask.active = open;
+    this.isMorePlaying = true;
+    tween(more, more)
+      .to(MENU_SLIDE_S, { x: more.x + (open ? more.width : -more.width), y: 0 })
+      .call(() => {
+        if (!this.alive) return;
+        this.isMorePlaying = false;
+        this.isOpenMore = open;
+      })
+      .start();
+  }
+
+  onClickRuleBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    const rule = this.part(this.panelNode, 'ruleNode');
+    if (rule) rule.active = !rule.active;
+  }
+
+  /** Shows one rule page, the scroll back at its top. */
+  onClickRuleToggleBtn(_event: unknown, index: string): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    const scroll = this.part(this.panelNode, 'ruleNode/ScrollView')?.getComponent(ScrollView);
+    if (!scroll) return;
+    scroll.scrollToTop(RULE_SCROLL_S);
+    const page = Number(index);
+    scroll.content?.children.forEach((child, i) => (child.active = i === page));
+  }
+
+  onClickSettingBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(ROOM_SETTING_VIEW_PATH, 'RoomSettingView');
+  }
+
+  onClickBonusBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(BONUS_VIEW_PATH, 'BonusView');
+  }
+
+  onClickAddCashBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    AddCashModel.OpenAddCashView();
+  }
+
+  onClickCloseDeclare(): void {
+    if (this.declareNode) this.declareNode.active = false;
+    if (this.declareTip) this.declareTip.active = false;
   }
 
   /** The side-menu button takes taps or not. */

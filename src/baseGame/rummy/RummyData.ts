@@ -10,7 +10,7 @@ import {
   type GroupedHand,
   type HandGroup,
 } from './GroupedHand.js';
-import { RUMMY_SELF_SEAT, type RummyGameInfo, type RummySeatRecord, type RummyTableRecord } from './RummyTableRecord.js';
+import { RUMMY_SELF_SEAT, type RummyDiscardRecords, type RummyGameInfo, type RummySeatRecord, type RummyTableRecord } from './RummyTableRecord.js';
 
 /** The hand lies in at most six group slots. */
 export const MAX_GROUPS = 6;
@@ -56,7 +56,7 @@ export class RummyData extends singleton('getInstance') {
     return wild === '' ? null : wild;
   }
 
-  GetRummyRecordsData(): readonly unknown[] {
+  GetRummyRecordsData(): readonly RummyDiscardRecords[] {
     return this.GetRummyRoomGameData()?.discardRecords ?? [];
   }
 

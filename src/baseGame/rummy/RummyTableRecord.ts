@@ -48,8 +48,17 @@ export interface RummyGameInfo {
   readonly initBoot: number;
   /** Least balance to sit, hundredths. */
   readonly minEntry: number;
-  readonly discardRecords: readonly unknown[];
+  /** Entry 0 and 1 for the two seats. */
+  readonly discardRecords: readonly RummyDiscardRecords[];
+  /** The card that opened the open deck; "" without one. */
+  readonly firstOpenDeck: CardCode;
   readonly [member: string]: unknown;
+}
+
+/** One seat's discards in the order of the game; `picked` when the other player took the card up. */
+export interface RummyDiscardRecords {
+  readonly nickName: string;
+  readonly cards: readonly { readonly card: CardCode; readonly picked: boolean }[];
 }
 
 export interface RummySeatRecord {
@@ -153,8 +162,16 @@ function readGame(v: unknown): RummyGameInfo | null {
     openDeck: code(o, 'openDeck'),
     initBoot: num(member(o, 'initBoot'), 0),
     minEntry: num(member(o, 'minEntry'), 0),
-    discardRecords: arr(member(o, 'discardRecords')),
+    discardRecords: arr(member(o, 'discardRecords')).map(readDiscardRecords),
+    firstOpenDeck: code(o, 'firstOpenDeck'),
   }));
+}
+
+function readDiscardRecords(v: unknown): RummyDiscardRecords {
+  return {
+    nickName: str(member(v, 'nickName'), ''),
+    cards: arr(member(v, 'cards')).map((c) => ({ card: code(c, 'card'), picked: bool(member(c, 'picked'), false) })),
+  };
 }
 
 /** The data of one Rummy table message; anything that is not an object reads as an empty record. */

@@ -1,8 +1,11 @@
-import { Animation, Button, Label, ProgressBar, Scene, SpriteFrame, Toggle, type Engine, type Node } from '../../engine/index.js';
+import { Animation, Button, Label, Mask, ProgressBar, Scene, ScrollView, SpriteFrame, Toggle, type Engine, type Node } from '../../engine/index.js';
 import { Rummy } from '../../baseGame/rummy/Rummy.js';
 import { RummyCard } from '../../baseGame/rummy/RummyCard.js';
+import { LoopList } from '../../Script/common/List/LoopList.js';
+import { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { i18nSprite } from '../../Script/i18n/i18nSprite.js';
 import { UIController } from '../../Script/ui/UIController.js';
+import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { button, picture, richText, text } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 
@@ -163,6 +166,7 @@ function handSpec(): TreeSpec {
           button('disCardBtn', [140, 60], [-70, 0], 'Discard', false),
           button('finishBtn', [140, 60], [70, 0], 'Finish', false),
           button('drop', [140, 60], [210, 0], 'Drop', false),
+          button('sortBtn', [140, 60], [560, 0], 'RummySort'),
         ],
       },
       { name: 'line', size: [1280, 2], pos: [0, 90] },
@@ -222,13 +226,34 @@ function panelSpec(): TreeSpec {
         ],
       },
       { name: 'nextGameTip', size: [700, 50], pos: [0, 150], active: false, components: [picture()], children: [{ name: 'tipText', size: [680, 44], components: [label(26)] }] },
-      { name: 'declareTip', size: [760, 60], pos: [0, -40], active: false, children: [{ name: 'bg', size: [760, 60], components: [picture()], children: [{ name: 'tipText', size: [740, 50], components: richText(26, 740) }] }] },
-      hidden('wildTip', [300, 60], [-300, 160]),
-      hidden('classicMask', [1280, 720]),
-      hidden('classic', [500, 300]),
-      hidden('cardsRecords', [600, 400], [0, 0], { children: [{ name: 'cardRecordsList', size: [560, 360] }] }),
+      {
+        name: 'declareTip',
+        size: [760, 60],
+        pos: [0, -40],
+        active: false,
+        children: [{ name: 'bg', size: [760, 60], components: [picture()], children: [{ name: 'tipText', size: [560, 50], pos: [-90, 0], components: richText(26, 560) }, button('declareBtn', [160, 56], [290, 0], 'Declare')] }],
+      },
+      button('openReBtn', [80, 70], [-480, 320]),
+      button('classicBtn', [80, 70], [-380, 320]),
+      button('wildTipBtn', [80, 70], [-280, 320]),
+      { ...hidden('classicMask', [1280, 720]), components: [picture(), part(Button)] },
+      hidden('wildTip', [400, 160], [-300, 160], { children: [{ name: 'cards', size: [400, 120], children: SUITS.map((n) => rummyCardSpec(String(n), [-225 + n * 90, 0])) }] }),
+      hidden('classic', [500, 300], [0, 0], { children: [0, 1, 2].map((row): TreeSpec => ({ name: String(row), size: [460, 60], pos: [0, 80 - row * 80], children: [{ name: 'text', size: [380, 50], components: text(22, `RummyChecklist${row}`) }, hidden('go', [40, 40], [200, 0])] })) }),
+      recordsSpec(),
       { name: 'moreMask', size: [1280, 720], active: false, components: [picture()] },
-      { name: 'more', size: [300, 500], pos: [-790, 60], components: [picture()] },
+      {
+        name: 'more',
+        size: [300, 500],
+        pos: [-790, 0],
+        components: [picture()],
+        children: [
+          button('hide', [260, 70], [0, 180], 'Hide'),
+          button('close', [260, 70], [0, 90], 'Lobby'),
+          button('switch', [260, 70], [0, 0], 'Switch'),
+          button('setting', [260, 70], [0, -90], 'Setting'),
+        ],
+      },
+      ruleSpec(),
       {
         name: 'declare',
         size: [1200, 640],
@@ -239,12 +264,93 @@ function panelSpec(): TreeSpec {
           resultRow('item1', -110),
           { name: 'Joker', size: [120, 140], pos: [-520, 250], children: [rummyCardSpec('0')] },
           { name: 'reTime', size: [700, 40], pos: [0, -280], components: [label(24)] },
+          button('close', [70, 70], [560, 280]),
         ],
       },
       { name: 'anim', size: [1280, 720], children: [rummyCardSpec('card', [0, 0], false), { name: 'oDeck', pos: [120, 60] }, { name: 'cDeck', pos: [-120, 60] }] },
       { name: 'drag', size: [1280, 720] },
     ],
   };
+}
+
+const SUITS = [1, 2, 3, 4];
+const RULE_PAGES = [0, 1, 2];
+const RECORD_ROW: TreeSpec = rummyCardSpec('item', [0, 0], true, [hidden('org', [80, 10], [0, -60]), hidden('blue', [80, 10], [0, -60])]);
+
+/** Both players' discards: a tab per player, the card that opened the open deck, and the list of the tab shown. */
+function recordsSpec(): TreeSpec {
+  const tab = (i: number): TreeSpec => ({
+    ...button(`player${i}`, [260, 50], [-140 + i * 280, 170]),
+    children: [{ name: 'name', size: [240, 40], components: [label(22)] }, hidden('select', [260, 50])],
+  });
+  return hidden('cardsRecords', [600, 420], [0, 0], {
+    children: [
+      tab(0),
+      tab(1),
+      rummyCardSpec('card', [-240, 60], false),
+      button('close', [60, 60], [290, 200]),
+      {
+        name: 'cardRecordsList',
+        size: [440, 300],
+        pos: [60, -40],
+        components: [part(ScrollView, { horizontal: false }), part(LoopList)],
+        children: [{ name: 'view', size: [440, 300], components: [part(Mask)], children: [{ name: 'content', size: [440, 0], children: [{ ...RECORD_ROW, components: [...RECORD_ROW.components!, part(LoopListItem)] }] }] }],
+      },
+    ],
+  });
+}
+
+/** The rules: a tab per page over one scroll view whose content holds the pages in order. */
+function ruleSpec(): TreeSpec {
+  return hidden('ruleNode', [900, 600], [0, 0], {
+    children: [
+      ...RULE_PAGES.map((i) => button(`tab${i}`, [200, 60], [-220 + i * 220, 260], `RummyRuleTab${i}`)),
+      {
+        name: 'ScrollView',
+        size: [860, 480],
+        pos: [0, -40],
+        components: [part(ScrollView, { horizontal: false })],
+        children: [{ name: 'view', size: [860, 480], components: [part(Mask)], children: [{ name: 'content', size: [860, 480], children: RULE_PAGES.map((i): TreeSpec => ({ name: `page${i}`, size: [860, 480], active: i === 0, components: text(22, `RummyRulePage${i}`) })) }] }],
+      },
+    ],
+  });
+}
+
+const CLICKS: ClickTable<Rummy> = {
+  'table/openDeck': 'reqTakeCard',
+  'table/closedDeck': 'reqTakeCard',
+  'hand/btns/group': 'onClickGroupBtn',
+  'hand/btns/disCardBtn': 'onClickDisCardBtn',
+  'hand/btns/finishBtn': 'onClickFinishBtn',
+  'hand/btns/drop': 'onClickDropBtn',
+  'hand/btns/sortBtn': 'onClickSortBtn',
+  'declareTip/bg/declareBtn': 'onClickDeclareBtn',
+  'declare/close': 'onClickCloseDeclare',
+  'top/open': 'onClickOpenMoreBtn',
+  'top/rule': 'onClickRuleBtn',
+  'more/hide': 'onClickHideMoreBtn',
+  'more/close': 'onClickBackBtn',
+  'more/switch': 'onClickSwicthBtn',
+  'more/setting': 'onClickSettingBtn',
+  openReBtn: 'onClickOpenRecordBtn',
+  'cardsRecords/close': 'onClicHideRecordBtn',
+  classicBtn: 'onClickClassicBtn',
+  classicMask: 'onClickClassicMash',
+  wildTipBtn: 'onClickWildTipBtn',
+};
+
+/** Buttons whose click passes an index: the bars' add-here and arrows, the records and rule tabs. */
+function bindIndexedClicks(panel: Node, canvas: Node): void {
+  const click = (path: string, method: 'onClickAddHere' | 'onClickExchangeBtn' | 'onClickRecordBtn' | 'onClickRuleToggleBtn', data: number) =>
+    panel.getChildByPath(path)!.getComponent(Button)!.clickEvents.push(handlerOf(canvas, Rummy, method, String(data)));
+  for (const i of GROUPS) {
+    click(`hand/bars/bar${i}/add`, 'onClickAddHere', i);
+    click(`hand/bars/bar${i}/left`, 'onClickExchangeBtn', i);
+    click(`hand/bars/bar${i}/right`, 'onClickExchangeBtn', i);
+  }
+  for (const i of [0, 1]) click(`cardsRecords/player${i}`, 'onClickRecordBtn', i);
+  for (const i of RULE_PAGES) click(`ruleNode/tab${i}`, 'onClickRuleToggleBtn', i);
+  panel.getChildByPath('autoGroup/autoToggle')!.getComponent(Toggle)!.checkEvents.push(handlerOf(canvas, Rummy, 'onClickAutoSortBtn'));
 }
 
 const BAR_FRAMES = { red: 'rummy_bar_red', yellow: 'rummy_bar_yellow', green: 'rummy_bar_green' } as const;
@@ -288,6 +394,8 @@ export function rummyScene(): Scene {
     more: at('more'),
     moreMask: at('moreMask'),
   } satisfies Partial<Rummy>);
+  bindClicks(panel, canvas, Rummy, CLICKS);
+  bindIndexedClicks(panel, canvas);
   return scene;
 }
 
