@@ -15,7 +15,7 @@ import { UIManager, type ViewCallback } from './UIManager.js';
 import { asWholeUnits } from '../common/money.js';
 import { AddCashGuideModel } from './view/addCashGuide/AddCashGuideModel.js';
 import { AddCashModel } from './view/addCash/AddCashModel.js';
-import { BonusModel } from './view/bonus/BonusModel.js';
+import { BONUS_VIEW_NAME, BONUS_VIEW_PATH, BonusModel } from './view/bonus/BonusModel.js';
 import { DailyGiftModel } from './view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from './view/dailyJackpot/DailyJackpotModel.js';
 import { DiwaliModel } from './view/diwali/DiwaliModel.js';
@@ -177,7 +177,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
       else call.close?.();
     },
   ],
-  [JumpType.Activity_Bonus, view('Prefab/bonusView', 'BonusView', () => on(SwitchEnum.HallBonus) && BonusModel.CanPop())],
+  [JumpType.Activity_Bonus, view(BONUS_VIEW_PATH, BONUS_VIEW_NAME, () => on(SwitchEnum.HallBonus) && BonusModel.CanPop())],
   [JumpType.Activity_Message, view(MAIL_VIEW_PREFAB_PATH, MAIL_VIEW_NAME, () => MailModel.Instance().checkCanPop() !== -1 && on(SwitchEnum.HallMessage))],
   [JumpType.Activity_Service, view(SERVER_VIEW_PREFAB_PATH, SERVER_VIEW_NAME, switched(SwitchEnum.HallService))],
   [JumpType.Activity_Records, view('Prefab/recordsView', 'RecordsView', switched(SwitchEnum.HallRecords))],

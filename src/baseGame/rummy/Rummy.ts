@@ -32,6 +32,7 @@ import { Tips } from '../../Script/ui/component/Tips.js';
 import { UILoading } from '../../Script/ui/component/UILoading.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
+import { BONUS_VIEW_NAME, BONUS_VIEW_PATH } from '../../Script/ui/view/bonus/BonusModel.js';
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import type { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
@@ -70,7 +71,6 @@ const CHECKLIST_S = 3;
 const MENU_SLIDE_S = 0.3;
 const RULE_SCROLL_S = 0.1;
 export const ROOM_SETTING_VIEW_PATH = 'Prefab/roomSettingView';
-export const BONUS_VIEW_PATH = 'Prefab/bonusView';
 
 const nothing = (): void => {};
 
@@ -987,7 +987,7 @@ export class Rummy extends Component {
 
   onClickBonusBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(BONUS_VIEW_PATH, 'BonusView');
+    UIManager.Instance().openView(BONUS_VIEW_PATH, BONUS_VIEW_NAME);
   }
 
   onClickAddCashBtn(): void {

@@ -5,6 +5,10 @@ import { NetManager } from '../../../network/NetManager.js';
 
 const KEY_GUIDE = 'BONUS_GUIDE_';
 
+/** The bonus view's prefab, opened by the jump table and the tables. */
+export const BONUS_VIEW_PATH = 'Prefab/bonusView';
+export const BONUS_VIEW_NAME = 'BonusView';
+
 /** The bonus account record ("GET_BONUS_ACCOUNT") as far as the hall and the jump table read it. */
 export interface BonusAccount {
   /** Collectable bonus, hundredths. */
