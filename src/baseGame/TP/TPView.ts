@@ -1,3 +1,4 @@
+import { ROOM_SETTING_VIEW } from '../common/roomSettings.js';
 import {
   Button,
   Component,

@@ -37,6 +37,7 @@ import { LoopList } from '../../Script/common/List/LoopList.js';
 import type { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
+import { ROOM_SETTING_VIEW } from '../common/roomSettings.js';
 import { leaveTableToHall, quitOverlayGame } from '../common/tableExit.js';
 import { setLabel, showChild } from '../common/tableNodes.js';
 import { amountText } from '../common/tableText.js';
@@ -70,7 +71,6 @@ const FULL_HAND = 13;
 const CHECKLIST_S = 3;
 const MENU_SLIDE_S = 0.3;
 const RULE_SCROLL_S = 0.1;
-export const ROOM_SETTING_VIEW_PATH = 'Prefab/roomSettingView';
 
 const nothing = (): void => {};
 
@@ -982,7 +982,7 @@ export class Rummy extends Component {
 
   onClickSettingBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(ROOM_SETTING_VIEW_PATH, 'RoomSettingView');
+    UIManager.Instance().openView(ROOM_SETTING_VIEW.path, ROOM_SETTING_VIEW.name);
   }
 
   onClickBonusBtn(): void {
