@@ -1,4 +1,3 @@
-import { ROOM_SETTING_VIEW } from '../common/roomSettings.js';
 import {
   Button,
   Component,

@@ -37,7 +37,8 @@ import { LoopList } from '../../Script/common/List/LoopList.js';
 import type { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
-import { ROOM_SETTING_VIEW } from '../common/roomSettings.js';
+import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
+import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView.js';
 import { leaveTableToHall, quitOverlayGame } from '../common/tableExit.js';
 import { setLabel, showChild } from '../common/tableNodes.js';
 import { amountText } from '../common/tableText.js';
@@ -982,7 +983,7 @@ export class Rummy extends Component {
 
   onClickSettingBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(ROOM_SETTING_VIEW.path, ROOM_SETTING_VIEW.name);
+    UIManager.Instance().openView(ROOM_SETTING_VIEW_PREFAB_PATH, ROOM_SETTING_VIEW_NAME);
   }
 
   onClickBonusBtn(): void {
