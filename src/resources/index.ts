@@ -25,6 +25,7 @@ import { PERSONAL_INFO_VIEW_PREFAB_PATH, personalInfoViewPrefab } from './prefab
 import { SERVER_VIEW_PREFAB_PATH, serverViewPrefab } from './prefabs/serverViewPrefab.js';
 import { ROOM_SETTING_VIEW_PREFAB_PATH, roomSettingViewPrefab, SETTING_VIEW_PREFAB_PATH, settingViewPrefab } from './prefabs/settingViewPrefab.js';
 import { NOTICE_ALERT_PREFAB_PATH, noticeAlertPrefab } from './prefabs/noticeAlertPrefab.js';
+import { SELECT_PAY_VIEW_PREFAB_PATH, selectPayViewPrefab } from './prefabs/selectPayViewPrefab.js';
 import { TIPS_PREFAB_PATH, tipsPrefab } from './prefabs/tipsPrefab.js';
 import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
 import { VIP_TIP_VIEW_PREFAB_PATH, vipTipViewPrefab } from './prefabs/vipTipViewPrefab.js';
@@ -60,6 +61,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [PHONE_VERLFY_PREFAB_PATH]: phoneVerlfyPrefab,
   [VIP_TIP_VIEW_PREFAB_PATH]: vipTipViewPrefab,
   [BANKRUPTCY_GRANT_VIEW_PREFAB_PATH]: bankruptcyGrantViewPrefab,
+  [SELECT_PAY_VIEW_PREFAB_PATH]: selectPayViewPrefab,
 };
 
 /** The dialogs' title and icon pictures under "texture/alert/", with their sizes. */

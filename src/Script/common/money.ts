@@ -1,4 +1,4 @@
-import { decimalOf } from './decimalText.js';
+import { decimalOf, decimalText, shift } from './decimalText.js';
 
 /**
  * The two units money travels in. Most amounts on the wire are integer hundredths of the currency unit;
@@ -76,4 +76,21 @@ export function toHundredths(units: Exact): Hundredths {
 /** Whole units as hundredths. */
 export function unitsToHundredths(units: WholeUnits): Hundredths {
   return toHundredths(exact(units));
+}
+
+/** The difference, exactly. */
+export function minus(a: Exact, b: Exact): Exact {
+  return plus(a, { n: -b.n, scale: b.scale });
+}
+
+/** The sign of the value: -1, 0 or 1. */
+export function sign(e: Exact): number {
+  return e.n > 0n ? 1 : e.n < 0n ? -1 : 0;
+}
+
+/** The value in its shortest decimal form, every digit kept: 12.5 for 12.50, 100 for 100. */
+export function exactText(e: Exact): string {
+  const neg = e.n < 0n;
+  const digits = (neg ? -e.n : e.n).toString();
+  return decimalText(shift({ neg, int: digits, frac: '' }, e.scale), false);
 }

@@ -1,4 +1,5 @@
-import { Label, type Node } from '../../engine/index.js';
+import { instantiate, Label, type Node } from '../../engine/index.js';
+import { Touchable } from '../common/List/Touchable.js';
 import { i18nLabel } from '../i18n/i18nLabel.js';
 import type { LabelParam } from '../i18n/i18nMgr.js';
 
@@ -28,4 +29,27 @@ export function findNode(root: Node | null | undefined, name: string): Node | nu
     if (!found && n !== root && n.name === name) found = n;
   });
   return found;
+}
+
+/** Makes a tap on the node's click guard run `act`. */
+export function onTap(node: Node | null | undefined, act: () => void): void {
+  const guard = node?.getComponent(Touchable);
+  if (guard) guard.clicked = act;
+}
+
+/** The children of `list` for `count` entries: reused by index, further ones copied from the template; the rest hidden. */
+export function itemsFor(list: Node | null, template: Node | null, count: number): Node[] {
+  if (!list || !template) return [];
+  for (const child of list.children) child.active = false;
+  const items: Node[] = [];
+  for (let i = 0; i < count; i++) {
+    let item = list.children[i];
+    if (!item) {
+      item = instantiate(template);
+      list.addChild(item);
+    }
+    item.active = true;
+    items.push(item);
+  }
+  return items;
 }

@@ -14,7 +14,7 @@ import { Alert } from '../../component/Alert.js';
 import type { AlertOptions } from '../../component/AlertOptions.js';
 import { UILoading } from '../../component/UILoading.js';
 import { UIManager, type ViewCallback } from '../../UIManager.js';
-import { PurchaseKind, SELECT_PAY_VIEW, type PayPicker, type PurchaseRequest } from '../selectPay/purchase.js';
+import { openPayPicker, PurchaseKind, type PurchaseRequest } from '../selectPay/purchase.js';
 import { AddCashView } from './AddCashView.js';
 import { channelsFor, chargeFor } from './addCashFigures.js';
 import type { AddCashReply, OrderReply, PayCfgItem, PayNotice, PayTypeItem, RechargeRecord } from './addCashRecord.js';
@@ -106,11 +106,7 @@ export class AddCashModel {
     // With no channel known the picker has none to offer either; -1 keeps the field in its place.
     const payType = AddCashModel.payTypeList[0]?.type ?? -1;
     const request: PurchaseRequest = { action: 'DO_ORDER', data: { payType, paymentAmount, paymentForward } };
-    const ui = UIManager.Instance();
-    ui.openView(SELECT_PAY_VIEW.path, SELECT_PAY_VIEW.name, () => {
-      const picker = ui.view.get(SELECT_PAY_VIEW.name)?.getComponent(SELECT_PAY_VIEW.name) as PayPicker | null | undefined;
-      picker?.setPayData(PurchaseKind.tpRecharge, request);
-    });
+    openPayPicker(PurchaseKind.tpRecharge, request);
   }
 
   /** The order reply: the pay page, or for an order the server flags, the first two times, the unpaid-order tip. */

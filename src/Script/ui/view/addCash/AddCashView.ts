@@ -1,15 +1,15 @@
-import { Component, ComponentRegistry, currentEngine, instantiate, Label, ListView, type Node } from '../../../../engine/index.js';
+import { Component, ComponentRegistry, currentEngine, Label, ListView, type Node } from '../../../../engine/index.js';
 import { decimalText, fromHundredths, roundTo, unitsText } from '../../../common/decimalText.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
-import { Touchable } from '../../../common/List/Touchable.js';
 import type { Hundredths, WholeUnits } from '../../../common/money.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { i18nLabel } from '../../../i18n/i18nLabel.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
 import { UILoading } from '../../component/UILoading.js';
+import { itemsFor, onTap, setLabel, setShown } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { AppWithDrawModel } from '../withDraw/AppWithDrawModel.js';
 import { ADD_CASH_VIEW, AddCashModel } from './AddCashModel.js';
@@ -24,41 +24,11 @@ const RECORD_STATUS = ['Failed', 'Processing', 'Successful'] as const;
 const RECHARGE_RECORDS = 0;
 const RECHARGE_OUT_TYPE = 1;
 
-function setShown(node: Node | null | undefined, shown: boolean): void {
-  if (node?.isValid) node.active = shown;
-}
-
-function setText(item: Node, child: string, text: string): void {
-  const label = item.getChildByName(child)?.getComponent(Label);
-  if (label) label.string = text;
-}
-
-function onTap(node: Node | null | undefined, act: () => void): void {
-  const guard = node?.getComponent(Touchable);
-  if (guard) guard.clicked = act;
-}
-
 /** "Rs" and the amount in its shortest decimal form. */
 function rupees(hundredths: Hundredths): string {
   return 'Rs' + unitsText(hundredths);
 }
 
-/** The children of `list` for `count` entries: reused by index, further ones copied from the template; the rest hidden. */
-function itemsFor(list: Node | null, template: Node | null, count: number): Node[] {
-  if (!list || !template) return [];
-  for (const child of list.children) child.active = false;
-  const items: Node[] = [];
-  for (let i = 0; i < count; i++) {
-    let item = list.children[i];
-    if (!item) {
-      item = instantiate(template);
-      list.addChild(item);
-    }
-    item.active = true;
-    items.push(item);
-  }
-  return items;
-}
 
 /**
  * The add-cash screen, a portrait panel turned into the landscape scene: the server's recharge options
@@ -142,8 +112,8 @@ export class AddCashView extends Component {
     let chosen: PayCfgItem | null = null;
     items.forEach((item, i) => {
       const option = options[i]!;
-      setText(item, 'unSelectLabel', `Rs${option.recharge}`);
-      setText(item, 'selectLabel', `Rs${option.recharge}`);
+      setLabel(item, 'unSelectLabel', `Rs${option.recharge}`);
+      setLabel(item, 'selectLabel', `Rs${option.recharge}`);
       setShown(item.getChildByName('selectLabel'), false);
       setShown(item.getChildByName('unSelectLabel'), true);
       setShown(item.getChildByName('selectBg'), false);
@@ -184,8 +154,8 @@ export class AddCashView extends Component {
       const channel = this.channels[i]!;
       const nameY = channel.label === '' ? 0 : NAME_Y_WITH_LABEL;
       for (const n of ['1', '2']) {
-        setText(item, 'payType' + n, channel.name);
-        setText(item, 'payInfo' + n, channel.label);
+        setLabel(item, 'payType' + n, channel.name);
+        setLabel(item, 'payInfo' + n, channel.label);
         item.getChildByName('payType' + n)?.setPosition(0, nameY);
       }
       setShown(item.getChildByName('payType2'), false);
@@ -246,10 +216,10 @@ export class AddCashView extends Component {
     setShown(item.getChildByName('icon_failed'), unfinished);
     setShown(item.getChildByName('failedLabel'), unfinished);
     RECORD_STATUS.forEach((name, status) => setShown(item.getChildByName(name), record.status === status));
-    setText(item, 'rechargeAmountLabel', rupees(record.amount));
-    setText(item, 'rechargeIdLabel', record.id);
-    setText(item, 'rechargeTimeLabel', record.date.replace(' ', '\n'));
-    setText(item, 'payTypeLabel', record.payEntName === '' ? 'Pay-1' : record.payEntName);
+    setLabel(item, 'rechargeAmountLabel', rupees(record.amount));
+    setLabel(item, 'rechargeIdLabel', record.id);
+    setLabel(item, 'rechargeTimeLabel', record.date.replace(' ', '\n'));
+    setLabel(item, 'payTypeLabel', record.payEntName === '' ? 'Pay-1' : record.payEntName);
     onTap(item.getChildByName('failedLabel'), () => FunctionCommon.OpenLiveChatServer());
     onTap(item.getChildByName('rechargeId_copy'), () => {
       FunctionCommon.Jscopy(record.id);

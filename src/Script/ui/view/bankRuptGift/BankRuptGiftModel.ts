@@ -36,6 +36,11 @@ export class BankRuptGiftModel extends singleton('getInstance') {
     return this.bankruptGiftInfoList;
   }
 
+  /** The offer of that tier; a number and its decimal text name the same tier. */
+  GetBankRuptDGiftDataByTier(tier: string | number): BankruptGiftTier | undefined {
+    return this.bankruptGiftInfoList.find((t) => t.tier === String(tier));
+  }
+
   /** After a purchase: the player may buy again from the start of the next day. */
   SetNextBuyDate(): void {
     const stored = parseJson(GlobalData.GetLocalItem(KEY_NEXT_BUY));

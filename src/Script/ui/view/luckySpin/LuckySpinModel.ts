@@ -1,10 +1,11 @@
 import { registerClientState } from '../../../common/clientState.js';
+import type { Hundredths } from '../../../common/money.js';
 import { NetManager } from '../../../network/NetManager.js';
 
 /** Step of the wheel once every step is done. */
 const LAST_INDEX = 7;
 
-/** The members of the wheel's info record ("LUCK_SPIN_GET_INFO") that the hall and the jump table read. */
+/** The members of the wheel's info record ("LUCK_SPIN_GET_INFO") that the hall, the jump table and the pay-channel picker read. */
 export interface LuckySpinInfo {
   /** The step the player has reached; 7 when all are done. */
   readonly index: number;
@@ -12,6 +13,8 @@ export interface LuckySpinInfo {
   countDown: number;
   /** 0 when there is nothing to collect. */
   readonly status: number;
+  /** What one more spin asks the player to add. */
+  readonly paymentAmount: Hundredths;
 }
 
 /** The paid lucky spin wheel. */

@@ -1,3 +1,5 @@
+import { UIManager } from '../../UIManager.js';
+
 /** Which offer the pay-channel picker sells; the panel of that kind is the one it shows. */
 export enum PurchaseKind {
   dailyGift = 0,
@@ -24,4 +26,13 @@ export const SELECT_PAY_VIEW = { path: 'Prefab/selectPayView', name: 'SelectPayV
 /** What an opener calls on the picker once it is open. */
 export interface PayPicker {
   setPayData(kind: PurchaseKind, request: PurchaseRequest, flag?: boolean): void;
+}
+
+/** Opens the picker and, once it is open, hands it the purchase; a picker already open keeps its own. */
+export function openPayPicker(kind: PurchaseKind, request: PurchaseRequest, flag = false): void {
+  const ui = UIManager.Instance();
+  ui.openView(SELECT_PAY_VIEW.path, SELECT_PAY_VIEW.name, () => {
+    const picker = ui.view.get(SELECT_PAY_VIEW.name)?.getComponent(SELECT_PAY_VIEW.name) as PayPicker | null | undefined;
+    picker?.setPayData(kind, request, flag);
+  });
 }

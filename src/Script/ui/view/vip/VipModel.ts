@@ -11,13 +11,14 @@ import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { NetManager } from '../../../network/NetManager.js';
 import { JumpType } from '../../JumpType.js';
 import { UIManager } from '../../UIManager.js';
+import { openPayPicker, PurchaseKind } from '../selectPay/purchase.js';
 import type { LevelBonusEntry, VipConfig, VipLevelRecord } from './vipRecord.js';
 import { VIP_TIP_VIEW, VIP_VIEW } from './vipViews.js';
 
 export type { VipConfig, VipLevelRecord } from './vipRecord.js';
 
-/** 0 asks for the record, 1 claims an award, 3 collects the savings pot. */
-export type VipInfoRequest = 0 | 1 | 3;
+/** 0 asks for the record, 1 claims an award, 2 buys the gift pack (through the pay-channel picker), 3 collects the savings pot. */
+export type VipInfoRequest = 0 | 1 | 2 | 3;
 
 /** Award types of a claim. */
 export const VipAward = { weekly: 2, monthly: 3, level: 5 } as const;
@@ -27,6 +28,7 @@ const VIP_ICON_ATLAS = 'texture/vip/vipIcon';
 const LEVEL0_KEY = 'Vip_Level0_';
 const UP_TIP_KEY = 'VIP_UP_TIP_';
 const CLAIM = 1;
+const BUY_GIFT_PACK = 2;
 
 const NO_CONFIG: VipConfig = Object.freeze({});
 
@@ -66,7 +68,8 @@ export class VipModel {
       return;
     }
     VipModel.isRechargeReq = sub;
-    NetManager.getInstance().request('VIP_INFO', { type });
+    if (type === BUY_GIFT_PACK) openPayPicker(PurchaseKind.vipGift, { action: 'VIP_INFO', data: { type } });
+    else NetManager.getInstance().request('VIP_INFO', { type });
   }
 
   static SetVipConfig(data: VipConfig): void {

@@ -1,5 +1,6 @@
 import { registerClientState } from '../../../common/clientState.js';
 import { NetManager } from '../../../network/NetManager.js';
+import type { WeekMonthCardConfig, WeekMonthCards } from './weekMonthRecord.js';
 
 /**
  * Requests of the week and month cards that go straight to the server: 1 claim, 2 status, 3 configuration.
@@ -24,9 +25,16 @@ export interface WeekMonthStatus {
 export class WeekMonthModel {
   /** The last status reply; null before the first. */
   static status: WeekMonthStatus | null = null;
+  /** The last configuration; null before the first. */
+  static WeekMonthConfig: WeekMonthCards<WeekMonthCardConfig> | null = null;
 
   static reset(): void {
     WeekMonthModel.status = null;
+    WeekMonthModel.WeekMonthConfig = null;
+  }
+
+  static GetMonthConfig(): WeekMonthCards<WeekMonthCardConfig> | null {
+    return WeekMonthModel.WeekMonthConfig;
   }
 
   /** Types 2 and 3 carry only the type. */
