@@ -24,6 +24,7 @@ import { CHANGE_NAME_PREFAB_PATH, changeNamePrefab } from './prefabs/changeNameP
 import { PERSONAL_INFO_VIEW_PREFAB_PATH, personalInfoViewPrefab } from './prefabs/personalInfoViewPrefab.js';
 import { SERVER_VIEW_PREFAB_PATH, serverViewPrefab } from './prefabs/serverViewPrefab.js';
 import { ROOM_SETTING_VIEW_PREFAB_PATH, roomSettingViewPrefab, SETTING_VIEW_PREFAB_PATH, settingViewPrefab } from './prefabs/settingViewPrefab.js';
+import { GUIDE_DOWNLOAD_PREFAB_PATH, guideDownloadViewPrefab } from './prefabs/guideDownloadViewPrefab.js';
 import { NOTICE_ALERT_PREFAB_PATH, noticeAlertPrefab } from './prefabs/noticeAlertPrefab.js';
 import { SELECT_PAY_VIEW_PREFAB_PATH, selectPayViewPrefab } from './prefabs/selectPayViewPrefab.js';
 import { TIPS_PREFAB_PATH, tipsPrefab } from './prefabs/tipsPrefab.js';
@@ -53,6 +54,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [CLASSIC_VIEW_PREFAB_PATH]: classicViewPrefab,
   [ADD_CASH_VIEW.path]: addCashViewPrefab,
   [MAIL_VIEW_PREFAB_PATH]: mailViewPrefab,
+  [GUIDE_DOWNLOAD_PREFAB_PATH]: guideDownloadViewPrefab,
   [SERVER_VIEW_PREFAB_PATH]: serverViewPrefab,
   [SETTING_VIEW_PREFAB_PATH]: settingViewPrefab,
   [ROOM_SETTING_VIEW_PREFAB_PATH]: roomSettingViewPrefab,

@@ -31,7 +31,8 @@ import { BonusModel } from '../ui/view/bonus/BonusModel.js';
 import { DailyGiftModel } from '../ui/view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
 import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
-import { GuideDownloadModel } from '../ui/view/guideDownload/GuideDownloadModel.js';
+import { GUIDE_DOWNLOAD_VIEW_NAME, GuideDownloadModel, GuideReport } from '../ui/view/guideDownload/GuideDownloadModel.js';
+import { GUIDE_DOWNLOAD_PREFAB_PATH } from '../../resources/prefabs/guideDownloadViewPrefab.js';
 import { LuckySpinModel } from '../ui/view/luckySpin/LuckySpinModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
 import { MAIL_VIEW_NAME } from '../ui/view/mail/MailView.js';
@@ -97,6 +98,7 @@ export class HallView extends Component {
   CloseSelectViewBtn: Node | null = null;
   gameScrollView: ScrollView | null = null;
   gameContent: Node | null = null;
+  guideDownloadNode: Node | null = null;
 
   /** Set for a second after a tile tap; one guard serves all tiles. */
   _touchTimer = false;
@@ -178,6 +180,8 @@ export class HallView extends Component {
       [EventType.EVENT_VIP_BENEFITS_EVENT, (c) => c._updateVipRedDot()],
       [EventType.EVENT_NEW_REFERRALS, (c) => c.onShowNewReferrals()],
       [EventType.EVENT_NOVICE_CARNIVAL_BEGIN_EVENT, (c) => c._noviceCarnivalBegin()],
+      [EventType.EVENT_GUIDE_DOWNLOAD_EVENT, (c) => c._showGuideDownload()],
+      [EventType.EVENT_GUIDE_DOWNLOAD_REDDOT_EVENT, (c) => c._updateGuideDownloadIcon()],
     ]);
   }
 
@@ -292,6 +296,28 @@ export class HallView extends Component {
   onClickSettingBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
     UIManager.Instance().openView(SETTING_VIEW_PREFAB_PATH, SETTING_VIEW_NAME);
+  }
+
+  /** A new offer: the day's prompt, then the icon and its red dot. */
+  _showGuideDownload(): void {
+    if (!SwitchFunction.GetSwitchData('HallGuideDownload')) return;
+    GuideDownloadModel.getInstance().ShowGuideView();
+    this._updateGuideDownloadIcon();
+  }
+
+  _updateGuideDownloadIcon(): void {
+    const model = GuideDownloadModel.getInstance();
+    this.setShown(this.guideDownloadNode, model.CanShowGuideView());
+    this.setShown(this.guideDownloadNode?.getChildByName('reddot') ?? null, model.IsReddot());
+  }
+
+  onClickGuideDownloadBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    const model = GuideDownloadModel.getInstance();
+    model.SetIsReddot();
+    model.ClientUpData(GuideReport.iconTapped);
+    this._updateGuideDownloadIcon();
+    UIManager.Instance().openView(GUIDE_DOWNLOAD_PREFAB_PATH, GUIDE_DOWNLOAD_VIEW_NAME);
   }
 
   onClickRulesBtn(): void {

@@ -275,7 +275,8 @@ const ICONS: readonly TreeSpec[] = [
   icon('bonusIconNode', [260, -300], 'Bonus', [{ name: 'shou', size: [50, 50], pos: [30, -30], active: false, components: [picture()] }]),
   label('bonusNum', [120, 30], [260, -350], 20),
   icon('vipBeneitsIconNode', [140, -300], 'VIP'),
-  icon('guideDownloadNode', [20, -300], 'Upgrade'),
+  // Shown once an offer applies.
+  { ...icon('guideDownloadNode', [20, -300], 'Upgrade'), active: false },
   button('moreBtn', [90, 90], [600, 320], 'More'),
   button('rulesBtn', [90, 90], [-100, -300], 'Rules'),
   LEFT_COLUMN,
@@ -432,6 +433,7 @@ const HALL_CLICKS: ClickTable<HallView> = {
   'panel/ReferralsToast': 'onHideReferrals',
   rulesBtn: 'onClickRulesBtn',
   messageIconNode: 'onClickMailBtn',
+  guideDownloadNode: 'onClickGuideDownloadBtn',
   serviceIconNode: 'onClickSeverBtn',
   'panel/morePanel/settingIconNode': 'onClickSettingBtn',
   hand: 'onClickPersonalBtn',
@@ -528,6 +530,7 @@ export function hallScene(): Scene {
     CloseSelectViewBtn: at('CloseSelectViewBtn'),
     gameScrollView: grid,
     gameContent: content,
+    guideDownloadNode: at('guideDownloadNode'),
   } satisfies Partial<HallView>);
   return scene;
 }

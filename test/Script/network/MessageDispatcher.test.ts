@@ -240,6 +240,7 @@ describe('dispatcher: shutdown, quits and named routes', () => {
     ['MAIL_LIST', { mails: [{ mid: 1 }] }, ['UPDATE_MAIL_LIST_EVENT'], ['GET_MAIL'], []],
     ['MAIL_CONTENT', { mail: { mid: 1 } }, ['UPDATE_MAIL_CONTENT_EVENT'], [], []],
     ['MAIL_CONTENT', { mail: 'x' }, [], [], []],
+    ['UPGRADE_DOWNLOAD_RESP', { canUpgrade: true }, ['EVENT_GUIDE_DOWNLOAD_EVENT'], [], []],
     ['ROOM_RECHARGE', { score: 5 }, ['EVEVT_UPDATE_ROOM_MONEY_EVEMT'], ['ADD_CASH'], []],
     ['PAY_INFO_RESP', { result: 'ok' }, ['EVEVT_FILL_PAY_INFO_EVEMT'], ['ADD_CASH', 'PAY_OUT_CASH'], []],
     ['PAY_OUT_COMPLETE_RESP', { result: 'ok' }, ['EVEVT_SUCCESS_WITHDRAW_EVEMT'], ['PLAYER_INFO', 'INVITE_FRIEND_V4_ACTIVITY', 'PAY_OUT_CASH'], []],

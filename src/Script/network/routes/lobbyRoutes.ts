@@ -2,6 +2,7 @@ import { EventType } from '../../common/EventType.js';
 import { POP_WINDOW_ROUTES } from '../../hall/popWindowRoutes.js';
 import { BROADCAST_ROUTES } from '../../ui/view/broadCast/broadCastRoutes.js';
 import { SUPER_HOT_ROUTES } from '../../ui/view/superHot/superHotRoutes.js';
+import { GUIDE_DOWNLOAD_ROUTES } from '../../ui/view/guideDownload/guideDownloadRoutes.js';
 import { MAIL_ROUTES } from '../../ui/view/mail/mailRoutes.js';
 import { PersonalInfoModel } from '../../ui/view/personalInfo/PersonalInfoModel.js';
 import { PERSONAL_INFO_ROUTES } from '../../ui/view/personalInfo/personalInfoRoutes.js';
@@ -13,6 +14,7 @@ import { all, raise, toast, whenOk } from './routeHelpers.js';
 export const LOBBY_ROUTES: RouteTable = {
   ...PERSONAL_INFO_ROUTES,
   ...MAIL_ROUTES,
+  ...GUIDE_DOWNLOAD_ROUTES,
   ...SELECT_ROOM_ROUTES,
   ...POP_WINDOW_ROUTES,
   ...BROADCAST_ROUTES,

@@ -1,0 +1,66 @@
+import { Component, ComponentRegistry, currentEngine, tween, type Label, type Node } from '../../../../engine/index.js';
+import { openUrl } from '../../../../platform/browser/openUrl.js';
+import { unitsText } from '../../../common/decimalText.js';
+import { EventManager } from '../../../common/EventManager.js';
+import { EventType } from '../../../common/EventType.js';
+import { i18nLabel } from '../../../i18n/i18nLabel.js';
+import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
+import { UIManager } from '../../UIManager.js';
+import { GUIDE_DOWNLOAD_VIEW_NAME, GuideDownloadModel, GuideReport } from './GuideDownloadModel.js';
+
+/** The hall's guide icon, which the closing prompt flies into. */
+const HALL_GUIDE_ICON = 'Canvas/panel/GuideDownloadNode';
+const SWELL_SECONDS = 0.1;
+const FLY_SECONDS = 0.4;
+const SWELL_SCALE = 1.05;
+
+/** The upgrade prompt: the other app's name, the reward and its download link. */
+export class GuideDownloadView extends Component {
+  static override componentName = 'GuideDownloadView';
+
+  panel: Node | null = null;
+  mask: Node | null = null;
+  rewardLabel: Label | null = null;
+  title: Node | null = null;
+
+  override start(): void {
+    const offer = GuideDownloadModel.getInstance().GetUpGradeData();
+    if (!offer) return;
+    // The app name is a parameter, so it is escaped before it meets the title's markup.
+    this.title?.getComponent(i18nLabel)?.init('GuideDownTitle', [offer.appName]);
+    if (this.rewardLabel) this.rewardLabel.string = `Rs${unitsText(offer.reward)}`;
+  }
+
+  onClickDownload(): void {
+    AudioSoundMgr.Instance().playCloseEffect();
+    const model = GuideDownloadModel.getInstance();
+    const offer = model.GetUpGradeData();
+    if (!offer) return;
+    model.ClientUpData(GuideReport.downloadPressed);
+    openUrl(offer.downloadUrl);
+  }
+
+  onClickClose(): void {
+    AudioSoundMgr.Instance().playCloseEffect();
+    const icon = currentEngine().scenes.current?.getChildByPath(HALL_GUIDE_ICON) ?? null;
+    const panel = this.panel;
+    if (!icon || !panel?.parent) {
+      UIManager.Instance().closeView(GUIDE_DOWNLOAD_VIEW_NAME);
+      return;
+    }
+    const to = panel.parent.convertToNodeSpaceAR(icon.convertToWorldSpaceAR());
+    tween(panel, this)
+      .to(SWELL_SECONDS, { scaleX: SWELL_SCALE, scaleY: SWELL_SCALE })
+      .call(() => {
+        if (this.mask?.isValid) this.mask.opacity = 0;
+      })
+      .to(FLY_SECONDS, { scaleX: 0, scaleY: 0, x: to.x, y: to.y })
+      .call(() => {
+        EventManager.getInstance().sendListener(EventType.EVENT_GUIDE_DOWNLOAD_REDDOT_EVENT);
+        UIManager.Instance().closeView(GUIDE_DOWNLOAD_VIEW_NAME, false);
+      })
+      .start();
+  }
+}
+
+ComponentRegistry.register(GuideDownloadView);
