@@ -5,6 +5,8 @@ import en from './i18n/label/en.json' with { type: 'json' };
 import hi from './i18n/label/hi.json' with { type: 'json' };
 import { ADD_CASH_VIEW } from '../Script/ui/view/addCash/AddCashModel.js';
 import { addCashViewPrefab } from './prefabs/addCashViewPrefab.js';
+import { appWithDrawViewPrefab } from './prefabs/appWithDrawViewPrefab.js';
+import { APP_WITH_DRAW_VIEW } from '../Script/ui/view/withDraw/AppWithDrawModel.js';
 import { ALERT1_PREFAB_PATH, alert1Prefab } from './prefabs/alert1Prefab.js';
 import { ALERT2_PREFAB_PATH, alert2Prefab } from './prefabs/alert2Prefab.js';
 import { ALERT3_PREFAB_PATH, alert3Prefab } from './prefabs/alert3Prefab.js';
@@ -53,6 +55,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [CHAT_VIEW_PREFAB_PATH]: chatViewPrefab,
   [CLASSIC_VIEW_PREFAB_PATH]: classicViewPrefab,
   [ADD_CASH_VIEW.path]: addCashViewPrefab,
+  [APP_WITH_DRAW_VIEW.path]: appWithDrawViewPrefab,
   [MAIL_VIEW_PREFAB_PATH]: mailViewPrefab,
   [GUIDE_DOWNLOAD_PREFAB_PATH]: guideDownloadViewPrefab,
   [SERVER_VIEW_PREFAB_PATH]: serverViewPrefab,

@@ -9,7 +9,7 @@ import { UIManager, type ViewCallback } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
 import type { PayoutAccounts, WithdrawCfgItem, WithdrawRecord, WithdrawState } from './withDrawRecord.js';
 
-const APP_WITH_DRAW_VIEW = { path: 'Prefab/appWithDrawView', name: 'AppWithDrawView' } as const;
+export const APP_WITH_DRAW_VIEW = { path: 'Prefab/appWithDrawView', name: 'AppWithDrawView' } as const;
 const PAGE_SIZE = 50;
 const RECHARGE_RECORDS = 0;
 const WITHDRAW_RECORDS = 1;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { asWholeUnits } from '../../../../../src/Script/common/money.js';
 import { AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
 import type { RechargeRecord } from '../../../../../src/Script/ui/view/addCash/addCashRecord.js';
-import { AppWithDrawModel } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
+import { APP_WITH_DRAW_VIEW, AppWithDrawModel } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
 import type { WithdrawRecord } from '../../../../../src/Script/ui/view/withDraw/withDrawRecord.js';
 import { captureLog } from '../../../../support/logCapture.js';
 import { useWorld } from '../../../../support/useWorld.js';
@@ -132,8 +133,12 @@ describe('AppWithDrawModel', () => {
     hall();
     const calls: string[] = [];
     AppWithDrawModel.OpenAppWithDrawView(1, () => calls.push('first'));
-    // No withdrawal screen is built yet: the opener's callback runs so that a chain goes on.
     w().frames(3);
-    expect([AppWithDrawModel.outType, calls]).toEqual([1, ['first']]);
+    AppWithDrawModel.OpenAppWithDrawView(1, () => calls.push('second'));
+    w().frames(3);
+    expect([AppWithDrawModel.outType, UIManager.Instance().isShow(APP_WITH_DRAW_VIEW.name)]).toEqual([1, true]);
+    UIManager.Instance().closeView(APP_WITH_DRAW_VIEW.name, false);
+    w().frames(3);
+    expect(calls).toEqual(['second']);
   });
 });
