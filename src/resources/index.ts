@@ -7,6 +7,7 @@ import { ADD_CASH_VIEW } from '../Script/ui/view/addCash/AddCashModel.js';
 import { addCashViewPrefab } from './prefabs/addCashViewPrefab.js';
 import { appWithDrawViewPrefab } from './prefabs/appWithDrawViewPrefab.js';
 import { APP_WITH_DRAW_VIEW } from '../Script/ui/view/withDraw/AppWithDrawModel.js';
+import { ACTIVITY_VIEW_PREFAB_PATH, activityViewPrefab } from './prefabs/activityViewPrefab.js';
 import { ALERT1_PREFAB_PATH, alert1Prefab } from './prefabs/alert1Prefab.js';
 import { ALERT2_PREFAB_PATH, alert2Prefab } from './prefabs/alert2Prefab.js';
 import { ALERT3_PREFAB_PATH, alert3Prefab } from './prefabs/alert3Prefab.js';
@@ -18,6 +19,7 @@ import { hallRuleViewPrefab } from './prefabs/hallRuleViewPrefab.js';
 import { Config } from '../Script/ui/config/Config.js';
 import { CHAT_VIEW_PREFAB_PATH, chatViewPrefab } from './prefabs/chatViewPrefab.js';
 import { CLASSIC_VIEW_PREFAB_PATH, classicViewPrefab } from './prefabs/classicViewPrefab.js';
+import { BANNER_VIEW_PREFAB_PATH, bannerViewPrefab } from './prefabs/bannerViewPrefab.js';
 import { CONGRATULATIONS_VIEW_PREFAB_PATH, congratulationsViewPrefab } from './prefabs/congratulationsViewPrefab.js';
 import { ENFORCE_GUIDE_VIEW_PREFAB_PATH, enforceGuideViewPrefab } from './prefabs/enforceGuideViewPrefab.js';
 import { MAIL_VIEW_PREFAB_PATH, mailViewPrefab } from './prefabs/mailViewPrefab.js';
@@ -50,6 +52,8 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [ALERT2_PREFAB_PATH]: alert2Prefab,
   [ALERT3_PREFAB_PATH]: alert3Prefab,
   [NOTICE_ALERT_PREFAB_PATH]: noticeAlertPrefab,
+  [ACTIVITY_VIEW_PREFAB_PATH]: activityViewPrefab,
+  [BANNER_VIEW_PREFAB_PATH]: bannerViewPrefab,
   [CONGRATULATIONS_VIEW_PREFAB_PATH]: congratulationsViewPrefab,
   [ENFORCE_GUIDE_VIEW_PREFAB_PATH]: enforceGuideViewPrefab,
   [CHAT_VIEW_PREFAB_PATH]: chatViewPrefab,

@@ -55,7 +55,7 @@ function text(v: unknown): string {
 }
 
 /**
- * The practice server's script: switches for the edition that asks, no notices, the hall's replies from
+ * The practice server's script: switches for the edition that asks, the hall's replies (notices too) from
  * their fixtures, and a login for a guest (one player per device) or for a token this server issued. Other logins get the server's error for a
  * wrong code. Tokens are random per run, so none is worth anything elsewhere.
  */
@@ -135,7 +135,6 @@ export function practiceScript(server: GameServer): GameServer {
         customService: { liveChat: '', officialWebsite: '', phone: '', updateImg: '', updateUrl: '' },
       },
     }))
-    .on('ANNOUNCEMENT', () => ({ action: 'ANNOUNCEMENT', data: { announcementData: { '1': [], '2': [] } } }))
     .on('LOGIN', login)
     .on('HEART_BEAT', () => ({ action: 'HEART_BEAT', data: {} }));
   return practiceTableScript(server);

@@ -138,7 +138,7 @@ export class HallView extends Component {
     mail.reqGetMail(2, '');
     mail.reqGetMail(1, '');
     BonusModel.ReqBounsData();
-    ActivityModel.ReqActivityData();
+    ActivityModel.getInstance().ReqActivityData();
     GuideDownloadModel.getInstance().ReqUpGradeData();
     ReferNowModel.ReqInviteFriendV4_MainPageInfoData();
     // Last: its reply starts the pop-up walk.

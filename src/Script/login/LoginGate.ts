@@ -7,10 +7,10 @@ import { SwitchEnum } from '../common/SwitchEnum.js';
 import { SwitchFunction } from '../common/SwitchFunction.js';
 import type { SwitchReply } from '../common/switchRecord.js';
 import { HotUpdateEvent } from '../hotUpdate/hot_Update/HotUpdateEvent.js';
-import { NetManager } from '../network/NetManager.js';
 import { Alert } from '../ui/component/Alert.js';
 import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { UIManager } from '../ui/UIManager.js';
+import { ActivityModel } from '../ui/view/activity/ActivityModel.js';
 import { AppExit } from './AppExit.js';
 import { setShown } from './loginNodes.js';
 import type { NetExample } from './NetExample.js';
@@ -97,12 +97,8 @@ export class LoginGate {
     else if (type === 'guest') this.scene.onClickGuessLogin();
   }
 
-  /**
-   * Asks for the notices and goes on. The notices model (with the lobby) will show the login scene's notices
-   * first and go on once they are closed; until it exists the login does not wait for the reply.
-   */
-  private requestNotices(next?: () => void): void {
-    NetManager.getInstance().request('ANNOUNCEMENT', { channel: GlobalData.GetChannelId() });
-    next?.();
+  /** Asks for the notices; `next` runs once the login scene's notices have been closed. */
+  private requestNotices(next: (() => void) | null = null): void {
+    ActivityModel.getInstance().ReqActivityData(next);
   }
 }

@@ -37,10 +37,9 @@ import { SelectRoomModel, SelectRoomTab } from './view/selectRoom/SelectRoomMode
 import { AppWithDrawModel } from './view/withDraw/AppWithDrawModel.js';
 import { VIP_TIP_VIEW, VIP_VIEW } from './view/vip/vipViews.js';
 import type { ActivityTab } from './view/activity/announcementRecord.js';
+import { ACTIVITY_VIEW_PREFAB_PATH } from '../../resources/prefabs/activityViewPrefab.js';
+import { BANNER_VIEW_PREFAB_PATH } from '../../resources/prefabs/bannerViewPrefab.js';
 import type { PopWindowRecord } from '../hall/popWindowRecord.js';
-
-const ACTIVITY_PREFAB_PATH = 'Prefab/ActivityView';
-const BANNER_PREFAB_PATH = 'Prefab/BannerView';
 
 /** The engine-wide event through which a downloaded game is started from the hall's tile. */
 export const LOAD_BUNDLE_EVENT = 'onBtnLoadBundle';
@@ -100,7 +99,7 @@ function activityTab(tab: ActivityTab): Target {
       return;
     }
     const show = (): void => viewComponent<{ onClickHotsNoticeToggle(event: unknown, tab: ActivityTab): void }>('ActivityView')?.onClickHotsNoticeToggle(null, tab);
-    UIManager.Instance().openView(ACTIVITY_PREFAB_PATH, 'ActivityView', show, call.close, call.close);
+    UIManager.Instance().openView(ACTIVITY_VIEW_PREFAB_PATH, 'ActivityView', show, call.close, call.close);
   };
 }
 
@@ -193,7 +192,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
       }
       const record = call.extra;
       const init = (): void => viewComponent<{ initBanner(r: PopWindowRecord): void }>('BannerView')?.initBanner(record);
-      UIManager.Instance().openView(BANNER_PREFAB_PATH, 'BannerView', init, call.close, call.close);
+      UIManager.Instance().openView(BANNER_VIEW_PREFAB_PATH, 'BannerView', init, call.close, call.close);
     },
   ],
   [JumpType.Activity_FreeCash, view('Prefab/FreeCashView', 'FreeCashView', () => on(SwitchEnum.FreeCash) && !FreeCashModel.IsFreeCashOver())],

@@ -1,7 +1,7 @@
-import { BlockInputEvents, Button, Layout, RichText, Widget, type Node } from '../../engine/index.js';
+import { Button, Layout, RichText, type Node } from '../../engine/index.js';
 import { CongratulationView } from '../../Script/ui/view/congratulation/CongratulationView.js';
 import { bindClicks } from './clicks.js';
-import { picture } from './prefabParts.js';
+import { backdrop, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const CONGRATULATIONS_VIEW_PREFAB_PATH = 'Prefab/congratulationsView';
@@ -22,16 +22,7 @@ export function congratulationsViewPrefab(): Node {
     size: [1280, 720],
     components: [part(CongratulationView)],
     children: [
-      {
-        name: 'mask',
-        size: [1280, 720],
-        opacity: 180,
-        components: [
-          picture(),
-          part(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
-          part(BlockInputEvents),
-        ],
-      },
+      backdrop(),
       {
         name: 'dk',
         size: [820, 520],

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, Label, RichText, Sprite, type SpriteSizeMode } from '../../engine/index.js';
+import { BlockInputEvents, Button, Label, RichText, Sprite, Widget, type SpriteSizeMode } from '../../engine/index.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { i18nSprite } from '../../Script/i18n/i18nSprite.js';
 import { part, type Part, type TreeSpec } from './tree.js';
@@ -31,6 +31,16 @@ export function button(
 ): TreeSpec {
   const caption: TreeSpec[] = key ? [{ name: 'Label', size: [size[0] - 20, size[1] - 20], components: text(30, key) }] : [];
   return { name, size, pos, active, components: [picture(), part(Button)], children: [...caption, ...children] };
+}
+
+/** The dimmed full-screen backdrop of a pop-up view, stretched to the window, that takes every touch. */
+export function backdrop(): TreeSpec {
+  return {
+    name: 'mask',
+    size: [1280, 720],
+    opacity: 180,
+    components: [picture(), part(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }), part(BlockInputEvents)],
+  };
 }
 
 export function textButton(name: string, pos: readonly [number, number], key: string, active = true): TreeSpec {

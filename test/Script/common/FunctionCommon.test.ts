@@ -1,12 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { JsonAsset, Label, Node, SpriteFrame, Sprite } from '../../../src/engine/index.js';
 import { setUrlOpener } from '../../../src/platform/browser/openUrl.js';
 import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
 import { FunctionCommon } from '../../../src/Script/common/FunctionCommon.js';
+import { startPictureServer, type PictureServer } from '../../support/pictureServer.js';
 import { useWorld } from '../../support/useWorld.js';
 import { World } from '../../support/World.js';
 import { captureLog } from '../../support/logCapture.js';
@@ -339,31 +338,15 @@ describe('FunctionCommon error-code tips', () => {
 
 describe('FunctionCommon.LoadSprite', () => {
   const w = useWorld();
-  // A PNG signature and header of a 3 x 2 picture.
-  const PNG = Buffer.from([
-    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 3, 0, 0, 0, 2, 8, 6, 0, 0, 0,
-  ]);
-  let server: Server;
+  let pictures: PictureServer;
   let base = '';
-  const hits = new Map<string, number>();
+  const hits = () => pictures.hits;
 
   beforeAll(async () => {
-    server = createServer((req, res) => {
-      const path = req.url ?? '';
-      hits.set(path, (hits.get(path) ?? 0) + 1);
-      if (path.startsWith('/head')) res.end(PNG);
-      else {
-        res.statusCode = 404;
-        res.end();
-      }
-    });
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    pictures = await startPictureServer('/head');
+    base = pictures.base;
   });
-  afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise<void>((r) => server.close(() => r()));
-  });
+  afterAll(() => pictures.stop());
 
   function spriteNode(): { node: Node; sprite: Sprite } {
     const node = new Node('head');
@@ -381,7 +364,7 @@ describe('FunctionCommon.LoadSprite', () => {
 
     FunctionCommon.LoadSprite(url, sprite.node);
     await w().until(() => sprite.spriteFrame !== first, 'second picture');
-    expect(hits.get('/head?id=1')).toBe(2);
+    expect(hits().get('/head?id=1')).toBe(2);
 
     const shown = sprite.spriteFrame;
     let failed: Error | null = null;

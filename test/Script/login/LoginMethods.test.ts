@@ -17,6 +17,7 @@ import { useWorld } from '../../support/useWorld.js';
 import { captureLog } from '../../support/logCapture.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { readOnlinePlayers } from '../../../src/Script/login/loginRecord.js';
+import { deliver } from '../network/dispatchSupport.js';
 import { controller, dialog, loadLogin, node, OPEN, phoneBox, shown, switchReply, tap, toasts } from './loginSupport.js';
 
 const TAIL = ['referenceUrl', 'version', 'afuid', 'ajuid', 'googleAdId', 'inviterId', 'loginMode', 'isProPackage'];
@@ -160,6 +161,8 @@ describe('login methods', () => {
       if (token) GlobalData.SetToken(token);
       GlobalData.SetLoginPlayerID(9);
       open();
+      expect(sent('LOGIN')).toEqual([]);
+      deliver('ANNOUNCEMENT', { announcementData: { '1': [], '2': [] } });
       w().advance(2000);
       expect(sent('LOGIN').map((m) => m.data)).toEqual(logins.map((l) => expect.objectContaining(l)));
     });

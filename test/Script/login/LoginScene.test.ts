@@ -6,6 +6,7 @@ import { NetManager } from '../../../src/Script/network/NetManager.js';
 import type { NetNode } from '../../../src/Script/network/NetNode.js';
 import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
 import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
+import { ActivityModel } from '../../../src/Script/ui/view/activity/ActivityModel.js';
 import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
 import { useWorld } from '../../support/useWorld.js';
@@ -47,6 +48,11 @@ describe('login scene against a game server', () => {
     await w().until(() => count('ANNOUNCEMENT') >= 1, 'gate');
   }
 
+  /** The automatic login waits for the notices' reply. */
+  async function noticesHandled(): Promise<void> {
+    await w().until(() => ActivityModel.getInstance().announcementData !== null, 'notices');
+  }
+
   it('cold start with a stored guest login: connects, gates, asks for the notices and logs in as a guest', async () => {
     w().storage.setItem('LAST_LOGIN_', 'guest');
     const logged = captureLog();
@@ -58,6 +64,7 @@ describe('login scene against a game server', () => {
       expect(server.attempts).toBe(0);
       await startAndPassGate();
       expect(shown(w(), 'guestLoginBtn')).toBe(true);
+      await noticesHandled();
       w().advance(350);
       await w().until(() => PlayerData.getInstance().GetPlayerData() !== null, 'LOGIN_SUCCESS');
     } finally {
@@ -162,6 +169,7 @@ describe('login scene against a game server', () => {
     w().storage.setItem('LAST_LOGIN_', 'guest');
     loadLoginAgainst(w(), server);
     await startAndPassGate();
+    await noticesHandled();
     w().advance(350);
     await w().until(() => count('LOGIN') === 1, 'LOGIN');
     await w().until(() => PlayerData.getInstance().GetPlayerData() !== null, 'login success');

@@ -257,6 +257,9 @@ describe('dispatcher: shutdown, quits and named routes', () => {
     ['DAILY_JACKPOT_DAILY_REFRESH_NOTIFY', {}, [], ['DAILY_JACKPOT'], []],
     ['INVITE_V4_NEW_REFERRALS', {}, ['EVENT_NEW_REFERRALS'], [], []],
     ['BINDING_INVITE_CODE_RESP', { result: 'ok' }, [], [], ['binding invite success']],
+    ['POP_WINDOW', { popWindowData: [{ pid: 1, pageType: 16 }] }, [], [], []],
+    ['ANNOUNCEMENT', { announcementData: { '2': [{ title: 'N' }] } }, ['EVENT_ACTIVITY_UPDATE_EVENT', 'EVENT_ACTIVITY_RED_DOT_EVENT'], [], []],
+    ['EARN_CASH_500_MSG', { num: 1, score: 0 }, ['EVENT_EARN_CASH_500_MSG_EVENT'], [], []],
   ])('"%s" %j raises %j, asks for %j and toasts %j', (action, data, events, requests, toasts) => {
     const net = installRecordingNode();
     showScene(w(), 'Hall');

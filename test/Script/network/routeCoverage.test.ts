@@ -45,7 +45,7 @@ const NAMED: Readonly<Record<string, readonly string[]>> = {
 /** Routes whose models come with their feature area; each area removes its own when it lands. */
 const EXPECTED_MISSING: Readonly<Record<string, readonly string[]>> = {
   core: [],
-  lobby: ['ANNOUNCEMENT'],
+  lobby: [],
   tables: [],
   cashier: [
     'GET_BONUS_ACCOUNT', 'CLEAR_BONUS_ACCOUNT', 'BONUS_DETAILS_RESP', 'SCORE_LOG_DETAILS_RESP',

@@ -3,6 +3,7 @@ import { POP_WINDOW_ROUTES } from '../../hall/popWindowRoutes.js';
 import { BROADCAST_ROUTES } from '../../ui/view/broadCast/broadCastRoutes.js';
 import { SUPER_HOT_ROUTES } from '../../ui/view/superHot/superHotRoutes.js';
 import { GUIDE_DOWNLOAD_ROUTES } from '../../ui/view/guideDownload/guideDownloadRoutes.js';
+import { ACTIVITY_ROUTES } from '../../ui/view/activity/activityRoutes.js';
 import { MAIL_ROUTES } from '../../ui/view/mail/mailRoutes.js';
 import { PersonalInfoModel } from '../../ui/view/personalInfo/PersonalInfoModel.js';
 import { PERSONAL_INFO_ROUTES } from '../../ui/view/personalInfo/personalInfoRoutes.js';
@@ -19,6 +20,7 @@ export const LOBBY_ROUTES: RouteTable = {
   ...POP_WINDOW_ROUTES,
   ...BROADCAST_ROUTES,
   ...SUPER_HOT_ROUTES,
+  ...ACTIVITY_ROUTES,
   BINDING_PHONE_RESP: whenOk(
     all(toast('binding phone Success'), () => PersonalInfoModel.Instance().reqPresonalInfo(), raise(EventType.EVENT_BIND_PHONE_SUCCESS_EVENT)),
   ),
