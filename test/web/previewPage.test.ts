@@ -48,7 +48,7 @@ describe('preview page', () => {
     return { page, logs, faults };
   }
 
-  it('logs in as a guest by the button\'s name, reaches the hall, opens the stake picker and the mail box', async () => {
+  it('logs in as a guest by the button\'s name, reaches the hall past its pop-ups, opens the stake picker and the mail box', async () => {
     const { page, logs, faults } = await open();
     const guest = page.getByRole('button', { name: 'Guest Login', exact: true });
     await guest.waitFor();
@@ -56,9 +56,17 @@ describe('preview page', () => {
     expect(logs).toContain('scene login');
 
     await guest.click();
+    // The hall's pop-up walk shows the practice server's pop-ups one at a time: the notices window, then a banner.
+    const close = page.getByRole('button', { name: /^close$/i });
+    const noticeTab = page.getByRole('button', { name: 'Notice', exact: true });
+    await noticeTab.waitFor();
+    expect(logs).toContain('scene Hall');
+    await page.screenshot({ path: join(SCREENSHOTS, 'notices.png') });
+    await close.click();
+    await noticeTab.waitFor({ state: 'detached' });
+    await close.click();
     const addCash = page.getByRole('button', { name: 'Add Cash', exact: true });
     await addCash.waitFor();
-    expect(logs).toContain('scene Hall');
     // The login scene's controls left with it.
     expect(await guest.count()).toBe(0);
     await page.screenshot({ path: join(SCREENSHOTS, 'hall.png') });

@@ -69,7 +69,7 @@ export function activityViewPrefab(): Node {
             components: [part(Label, { fontSize: 28, overflow: 'resize-height', horizontalAlign: 'left' })],
           },
           { name: 'loadingNode', size: [80, 80], pos: [140, -40], active: false, components: [picture()] },
-          button('close', [80, 80], [530, 290]),
+          button('close', [80, 80], [530, 290], 'Close'),
         ],
       },
     ],

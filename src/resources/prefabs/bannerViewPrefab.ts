@@ -21,7 +21,7 @@ export function bannerViewPrefab(): Node {
         children: [
           { name: 'banner', size: [900, 520], components: [picture(), part(Button), part(Touchable)] },
           { name: 'loadingNode', size: [80, 80], active: false, components: [picture()] },
-          button('close', [80, 80], [440, 250]),
+          button('close', [80, 80], [440, 250], 'Close'),
         ],
       },
     ],
