@@ -34,6 +34,7 @@ import { SELECT_PAY_VIEW_PREFAB_PATH, selectPayViewPrefab } from './prefabs/sele
 import { TIPS_PREFAB_PATH, tipsPrefab } from './prefabs/tipsPrefab.js';
 import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
 import { VIP_TIP_VIEW_PREFAB_PATH, vipTipViewPrefab } from './prefabs/vipTipViewPrefab.js';
+import { WEEK_MONTH_VIEW_PREFAB_PATH, weekMonthViewPrefab } from './prefabs/weekMonthViewPrefab.js';
 import { BANKRUPTCY_GRANT_VIEW_PREFAB_PATH, bankruptcyGrantViewPrefab } from './prefabs/bankruptcyGrantViewPrefab.js';
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
 import { registerHallScene } from './scenes/hallScene.js';
@@ -71,6 +72,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [VIP_TIP_VIEW_PREFAB_PATH]: vipTipViewPrefab,
   [BANKRUPTCY_GRANT_VIEW_PREFAB_PATH]: bankruptcyGrantViewPrefab,
   [SELECT_PAY_VIEW_PREFAB_PATH]: selectPayViewPrefab,
+  [WEEK_MONTH_VIEW_PREFAB_PATH]: weekMonthViewPrefab,
 };
 
 /** The dialogs' title and icon pictures under "texture/alert/", with their sizes. */

@@ -36,6 +36,7 @@ import { ScratchCardModel } from './view/scratchCard/ScratchCardModel.js';
 import { SelectRoomModel, SelectRoomTab } from './view/selectRoom/SelectRoomModel.js';
 import { AppWithDrawModel } from './view/withDraw/AppWithDrawModel.js';
 import { VIP_TIP_VIEW, VIP_VIEW } from './view/vip/vipViews.js';
+import { WEEK_MONTH_VIEW } from './view/weekMonth/WeekMonthModel.js';
 import type { ActivityTab } from './view/activity/announcementRecord.js';
 import { ACTIVITY_VIEW_PREFAB_PATH } from '../../resources/prefabs/activityViewPrefab.js';
 import { BANNER_VIEW_PREFAB_PATH } from '../../resources/prefabs/bannerViewPrefab.js';
@@ -162,7 +163,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   [JumpType.Game_FreeCrash2, bundle('freeCrash2')],
 
   [JumpType.Activity_Vip, view(VIP_VIEW.path, VIP_VIEW.name, switched(SwitchEnum.VipBenefits))],
-  [JumpType.Activity_WeekMonthCard, view('Prefab/weekMonthView', 'WeekMonthView', switched(SwitchEnum.WeekMonthCard))],
+  [JumpType.Activity_WeekMonthCard, view(WEEK_MONTH_VIEW.path, WEEK_MONTH_VIEW.name, switched(SwitchEnum.WeekMonthCard))],
   [JumpType.Activity_LuckySpin, view('Prefab/LuckySpinView', 'LuckySpinView', () => on(SwitchEnum.LuckySpin) && LuckySpinModel.IsShowLuckySpin())],
   [JumpType.Activity_BindPhone, view(PHONE_VERLFY_PREFAB_PATH, PHONE_VERLFY_VIEW_NAME, switched(SwitchEnum.HallVerlfy))],
   [JumpType.Activity_DailyGift, view('Prefab/dailyGiftView', 'DailyGiftView', () => on(SwitchEnum.DailyGift) && !DailyGiftModel.GetIsOverDailyGift())],

@@ -49,7 +49,7 @@ const EXPECTED_MISSING: Readonly<Record<string, readonly string[]>> = {
   tables: [],
   cashier: [
     'GET_BONUS_ACCOUNT', 'CLEAR_BONUS_ACCOUNT', 'BONUS_DETAILS_RESP', 'SCORE_LOG_DETAILS_RESP',
-    'VIP_CARD_RESP', 'FIRST_PAY_GIFT',
+    'FIRST_PAY_GIFT',
   ],
   gifts: [
     'FIRST_RECHARGE_RESP', 'DAILY_REWARDS_RESP', 'LUCK_SPIN_GET_INFO', 'LUCK_SPIN_GET_AWARD', 'TOMORROW_GIFT_INFO',

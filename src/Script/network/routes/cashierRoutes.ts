@@ -2,6 +2,7 @@ import { ADD_CASH_ROUTES } from '../../ui/view/addCash/addCashRoutes.js';
 import { BANKRUPT_GIFT_ROUTES } from '../../ui/view/bankRuptGift/bankRuptGiftRoutes.js';
 import { BANKRUPTCY_GRANT_ROUTES } from '../../ui/view/bankruptcyGrant/bankruptcyGrantRoutes.js';
 import { VIP_ROUTES } from '../../ui/view/vip/vipRoutes.js';
+import { WEEK_MONTH_ROUTES } from '../../ui/view/weekMonth/weekMonthRoutes.js';
 import { WITHDRAW_ROUTES } from '../../ui/view/withDraw/withDrawRoutes.js';
 import type { RouteTable } from './Route.js';
 import { nothing } from './routeHelpers.js';
@@ -13,5 +14,6 @@ export const CASHIER_ROUTES: RouteTable = {
   ...BANKRUPT_GIFT_ROUTES,
   ...BANKRUPTCY_GRANT_ROUTES,
   ...VIP_ROUTES,
+  ...WEEK_MONTH_ROUTES,
   RECHARGE_SUCCESSFUL: nothing,
 };
