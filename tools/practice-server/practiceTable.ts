@@ -4,9 +4,28 @@ import ak47 from './teenpatti/ak47.json' with { type: 'json' };
 import joker from './teenpatti/joker.json' with { type: 'json' };
 import normal from './teenpatti/normal.json' with { type: 'json' };
 
-/** A recorded table message, pushed `after` ms after the one before it. */
+/**
+ * A recorded table message, pushed `after` ms after the one before it. `echo` names members of the
+ * player's move that led to the step ("path.in.data": "member of the move"), written over the recording.
+ */
 export interface TimedReply extends Reply {
   readonly after: number;
+  readonly echo?: Readonly<Record<string, string>>;
+}
+
+/** The recorded data with the echoed members of the move copied in; the recording itself is not changed. */
+function withEcho(reply: TimedReply, move: Readonly<Record<string, unknown>> | null): Record<string, unknown> {
+  const data = structuredClone(reply.data ?? {}) as Record<string, unknown>;
+  if (!move || !reply.echo) return data;
+  for (const [path, member] of Object.entries(reply.echo)) {
+    const keys = path.split('.');
+    const last = keys.pop()!;
+    const at = keys.reduce<unknown>((o, key) => (typeof o === 'object' && o !== null ? (o as Record<string, unknown>)[key] : undefined), data);
+    if (typeof at === 'object' && at !== null && Object.prototype.hasOwnProperty.call(move, member)) {
+      (at as Record<string, unknown>)[last] = move[member];
+    }
+  }
+  return data;
 }
 
 /**
@@ -53,7 +72,8 @@ class Session {
     readonly script: TableScript,
   ) {}
 
-  go(name: string): void {
+  /** `move`: the data of the player's move that leads to this step, if one did. */
+  go(name: string, move: Readonly<Record<string, unknown>> | null = null): void {
     this.stop();
     const step = this.script.steps[name];
     if (!step) return;
@@ -61,7 +81,7 @@ class Session {
     let at = 0;
     for (const r of step.send) {
       at += r.after;
-      this.later(at, () => this.server.push(r.action, r.data ?? {}, this.conn));
+      this.later(at, () => this.server.push(r.action, withEcho(r, move), this.conn));
     }
     if (step.timeout) {
       const { after, next } = step.timeout;
@@ -80,7 +100,7 @@ class Session {
     const own = (key: string) => Object.prototype.hasOwnProperty.call(branches, key);
     const keys = [...Object.entries(data).map(([member, value]) => `${action}?${member}=${String(value)}`), action];
     const key = keys.find(own);
-    if (key) this.go(branches[key]!);
+    if (key) this.go(branches[key]!, data);
   }
 
   stop(): void {

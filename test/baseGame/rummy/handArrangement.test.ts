@@ -3,7 +3,7 @@ import type { Node, Vec2 } from '../../../src/engine/index.js';
 import { RummyData } from '../../../src/baseGame/rummy/RummyData.js';
 import { useWorld } from '../../support/useWorld.js';
 import type { World } from '../../support/World.js';
-import { enterRummy, feed, handShown, play, recorded, recordedReply, type Data, type Table } from './rummySupport.js';
+import { enterRummy, feed, handCard, handShown, uncovered, play, recorded, recordedReply, type Data, type Table } from './rummySupport.js';
 
 const played = (world: World) => world.engine.audio.played.map((p) => p.clip);
 
@@ -27,12 +27,8 @@ function ownTurnWithDraw(w: World): void {
 describe('arranging the Rummy hand by touch', () => {
   const w = useWorld();
   let t: Table;
-  const card = (group: number, position: number): Node => t.at(`hand/groups/layout${group}/${position}`);
-  /** The uncovered left part of a hand card: the card to its right covers the rest. */
-  const visible = (node: Node): Vec2 => {
-    const c = w().centreOf(node);
-    return { x: c.x - 20, y: c.y };
-  };
+  const card = (group: number, position: number): Node => handCard(t, group, position);
+  const visible = (node: Node): Vec2 => uncovered(w(), node);
   const dragBy = (node: Node, dx: number, dy: number) => w().drag(visible(node), dx, dy);
   /** A drag from one card to the uncovered part of another. */
   const dragOnto = (from: Node, onto: Node) => {

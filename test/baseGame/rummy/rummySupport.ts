@@ -1,3 +1,4 @@
+import type { Node, Vec2 } from '../../../src/engine/index.js';
 import { Rummy } from '../../../src/baseGame/rummy/Rummy.js';
 import { RummyCard } from '../../../src/baseGame/rummy/RummyCard.js';
 import { RUMMY_PRACTICE_SCRIPT, type TableStep } from '../../../tools/practice-server/practiceTable.js';
@@ -34,4 +35,15 @@ export function handShown(t: Table): string[][] {
   return t.view.layoutList
     .filter((slot) => slot.active)
     .map((slot) => slot.children.filter((c) => c.active).map((c) => c.getComponent(RummyCard)!.cardValueStr));
+}
+
+/** The card node at a place of the hand. */
+export function handCard(t: Table, group: number, position: number): Node {
+  return t.at(`hand/groups/layout${group}/${position}`);
+}
+
+/** The uncovered left part of a hand card: the card to its right covers the rest. */
+export function uncovered(w: World, card: Node): Vec2 {
+  const c = w.centreOf(card);
+  return { x: c.x - 20, y: c.y };
 }
