@@ -298,6 +298,25 @@ export class HallView extends Component {
     UIManager.Instance().openView(SETTING_VIEW_PREFAB_PATH, SETTING_VIEW_NAME);
   }
 
+  onClickAddCashBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    AddCashModel.OpenAddCashView();
+  }
+
+  onClickShowMoreBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    this.setShown(this.morePanel, true);
+  }
+
+  onClickHideMoreBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    this.setShown(this.morePanel, false);
+  }
+
+  private get morePanel(): Node | null {
+    return this.panel?.getChildByName('morePanel') ?? null;
+  }
+
   /** A new offer: the day's prompt, then the icon and its red dot. */
   _showGuideDownload(): void {
     if (!SwitchFunction.GetSwitchData('HallGuideDownload')) return;

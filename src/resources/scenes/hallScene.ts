@@ -102,6 +102,13 @@ function button(name: string, size: readonly [number, number], pos: readonly [nu
   return { name, size, pos, components: [picture(), part(Button)], children: [...captionNode, ...children] };
 }
 
+/** A stake picker tab: its highlight lies under the caption, so the chosen tab keeps its name. */
+function pickerTab(name: string, pos: readonly [number, number], caption: string): TreeSpec {
+  const tab = button(name, [180, 56], pos, caption);
+  const highlight: TreeSpec = { name: 'select', size: [180, 56], active: false, components: [picture()] };
+  return { ...tab, children: [highlight, ...(tab.children ?? [])] };
+}
+
 /** An icon with its red dot (and further children). */
 function icon(name: string, pos: readonly [number, number], caption: string, extra: readonly TreeSpec[] = [], reddot = true): TreeSpec {
   const dot: TreeSpec[] = reddot ? [{ name: 'reddot', size: [24, 24], pos: [36, 36], active: false, components: [picture()] }] : [];
@@ -351,10 +358,10 @@ const SELECT_ROOM_VIEW: TreeSpec = {
       size: [800, 60],
       pos: [0, 260],
       children: [
-        button('tp', [180, 56], [-300, 0], 'Teen Patti', [{ name: 'select', size: [180, 56], active: false, components: [picture()] }]),
-        button('ak47', [180, 56], [-100, 0], 'AK47', [{ name: 'select', size: [180, 56], active: false, components: [picture()] }]),
-        button('joker', [180, 56], [100, 0], 'Joker', [{ name: 'select', size: [180, 56], active: false, components: [picture()] }]),
-        button('rummy', [180, 56], [300, 0], 'Rummy', [{ name: 'select', size: [180, 56], active: false, components: [picture()] }]),
+        pickerTab('tp', [-300, 0], 'Teen Patti'),
+        pickerTab('ak47', [-100, 0], 'AK47'),
+        pickerTab('joker', [100, 0], 'Joker'),
+        pickerTab('rummy', [300, 0], 'Rummy'),
       ],
     },
     heading('tpTitleNode', 'Boot', 'Entry Limit', true),
@@ -435,6 +442,9 @@ const HALL_CLICKS: ClickTable<HallView> = {
   messageIconNode: 'onClickMailBtn',
   guideDownloadNode: 'onClickGuideDownloadBtn',
   serviceIconNode: 'onClickSeverBtn',
+  addCashIconNode: 'onClickAddCashBtn',
+  moreBtn: 'onClickShowMoreBtn',
+  'panel/morePanel/close': 'onClickHideMoreBtn',
   'panel/morePanel/settingIconNode': 'onClickSettingBtn',
   hand: 'onClickPersonalBtn',
   CloseSelectViewBtn: 'hideSelectRoomView',

@@ -272,6 +272,26 @@ describe('the hall scene', () => {
     });
   });
 
+  it('the add-cash icon opens the add-cash screen; "More" opens its panel, whose close hides it and whose settings icon opens the settings', () => {
+    loggedIn();
+    loadHall(w());
+    w().tap(at(w(), 'addCashIconNode'));
+    w().frames(3);
+    expect(UIManager.Instance().isShow('AddCashView')).toBe(true);
+    UIManager.Instance().closeView('AddCashView');
+    w().advance(300);
+
+    const more = at(w(), 'panel/morePanel');
+    w().tap(at(w(), 'moreBtn'));
+    expect(more.active).toBe(true);
+    w().tap(at(w(), 'panel/morePanel/close'));
+    expect(more.active).toBe(false);
+    w().tap(at(w(), 'moreBtn'));
+    w().tap(at(w(), 'panel/morePanel/settingIconNode'));
+    w().frames(3);
+    expect(UIManager.Instance().isShow('SettingView')).toBe(true);
+  });
+
   it('stops listening when it is destroyed', () => {
     loggedIn();
     const view = loadHall(w());

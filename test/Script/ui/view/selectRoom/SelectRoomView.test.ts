@@ -81,6 +81,13 @@ describe('the stake picker', () => {
     expect(scroll.getScrollOffset().y).toBe(0);
   });
 
+  it('every tab draws its highlight under its caption, so the chosen one keeps its name', () => {
+    openAt(0, 30000);
+    const tabs = at(w(), 'selectRoomView/toggles').children;
+    expect(tabs.find((t) => t.getChildByName('select')!.active)?.name).toBe('tp');
+    for (const tab of tabs) expect(tab.children.map((c) => c.name)).toEqual(['select', 'Label']);
+  });
+
   it('the Rummy tab shows its own heading and minimums only', () => {
     openAt(3, 30000);
     expect(at(w(), 'selectRoomView/tpTitleNode').active).toBe(false);
