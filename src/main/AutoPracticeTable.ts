@@ -1,7 +1,9 @@
 import { log, SceneEvent, type Engine } from '../engine/index.js';
-import { tapNode } from './tapNode.js';
+import { tapNode, tapReaches } from './tapNode.js';
 
 const TAP_DELAY_MS = 1500;
+/** How many times a control under something else (a sliding marquee card) is tried again before giving up. */
+const COVERED_TRIES = 20;
 /** The hall tile of each practice table. */
 const TILES = {
   tp: ['Canvas/panel/gameList/view/content/HallTP/btn', 'Teen Patti tile'],
@@ -27,23 +29,25 @@ export class AutoPracticeTable {
     }, this);
   }
 
-  private next(step: number): void {
+  private next(step: number, tries = 0): void {
     const tap = this.taps[step];
     if (!tap) return;
     this.engine.scheduler.after(TAP_DELAY_MS, () => {
-      if (this.tap(...tap)) this.next(step + 1);
+      const outcome = this.tap(...tap);
+      if (outcome === 'tapped') this.next(step + 1);
+      else if (outcome === 'covered' && tries < COVERED_TRIES) this.next(step, tries + 1);
+      else log.info(`no ${tap[1]}: waiting for the player`);
     });
   }
 
-  private tap(path: string, what: string): boolean {
+  /** A tap on the control when it shows and nothing lies over it, since the tap would reach that instead. */
+  private tap(path: string, what: string): 'tapped' | 'covered' | 'missing' {
     const scenes = this.engine.scenes;
     const node = scenes.currentName === 'Hall' ? scenes.current?.getChildByPath(path) : null;
-    if (!node?.activeInHierarchy) {
-      log.info(`no ${what}: waiting for the player`);
-      return false;
-    }
+    if (!node?.activeInHierarchy) return 'missing';
+    if (!tapReaches(this.engine, node)) return 'covered';
     log.info(`tap ${what}`);
     tapNode(this.engine, node);
-    return true;
+    return 'tapped';
   }
 }

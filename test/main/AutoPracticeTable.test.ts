@@ -1,0 +1,38 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BlockInputEvents, Node } from '../../src/engine/index.js';
+import { AutoPracticeTable } from '../../src/main/AutoPracticeTable.js';
+import { at, loadHall, loggedIn, switches } from '../Script/hall/hallSupport.js';
+import { captureLog } from '../support/logCapture.js';
+import { installRecordingNode } from '../support/netRecorder.js';
+import { useWorld } from '../support/useWorld.js';
+
+describe('the run that walks to the practice table', () => {
+  const w = useWorld();
+
+  beforeEach(() => {
+    installRecordingNode();
+    loggedIn();
+    switches();
+  });
+
+  it('waits while something lies over the control it would tap (a marquee card over the page tabs), then goes on', () => {
+    const log = captureLog();
+    new AutoPracticeTable(w().engine);
+    loadHall(w());
+    const tab = at(w(), 'panel/pageTabs/Skill');
+    const cover = new Node('cover');
+    cover.setContentSize(300, 120);
+    const canvas = w().find('Canvas')!;
+    const centre = canvas.convertToNodeSpaceAR(tab.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    cover.setPosition(centre.x, centre.y);
+    cover.addComponent(BlockInputEvents);
+    canvas.addChild(cover);
+    const taps = () => log.lines.filter((l) => l.startsWith('tap ') || l.startsWith('no '));
+
+    w().advance(4500);
+    expect(taps()).toEqual([]);
+    cover.destroy();
+    w().advance(3100);
+    expect(taps()).toEqual(['tap skill page', 'tap Teen Patti tile']);
+  });
+});
