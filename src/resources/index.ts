@@ -6,6 +6,8 @@ import hi from './i18n/label/hi.json' with { type: 'json' };
 import { ADD_CASH_VIEW } from '../Script/ui/view/addCash/AddCashModel.js';
 import { addCashViewPrefab } from './prefabs/addCashViewPrefab.js';
 import { appWithDrawViewPrefab } from './prefabs/appWithDrawViewPrefab.js';
+import { bonusViewPrefab } from './prefabs/bonusViewPrefab.js';
+import { BONUS_VIEW_PATH } from '../Script/ui/view/bonus/BonusModel.js';
 import { APP_WITH_DRAW_VIEW } from '../Script/ui/view/withDraw/AppWithDrawModel.js';
 import { ACTIVITY_VIEW_PREFAB_PATH, activityViewPrefab } from './prefabs/activityViewPrefab.js';
 import { ALERT1_PREFAB_PATH, alert1Prefab } from './prefabs/alert1Prefab.js';
@@ -61,6 +63,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [CLASSIC_VIEW_PREFAB_PATH]: classicViewPrefab,
   [ADD_CASH_VIEW.path]: addCashViewPrefab,
   [APP_WITH_DRAW_VIEW.path]: appWithDrawViewPrefab,
+  [BONUS_VIEW_PATH]: bonusViewPrefab,
   [MAIL_VIEW_PREFAB_PATH]: mailViewPrefab,
   [GUIDE_DOWNLOAD_PREFAB_PATH]: guideDownloadViewPrefab,
   [SERVER_VIEW_PREFAB_PATH]: serverViewPrefab,

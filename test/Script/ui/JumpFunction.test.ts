@@ -11,6 +11,7 @@ import { ADD_CASH_VIEW, AddCashModel } from '../../../src/Script/ui/view/addCash
 import { readAddCashReply } from '../../../src/Script/ui/view/addCash/addCashRecord.js';
 import { AddCashView } from '../../../src/Script/ui/view/addCash/AddCashView.js';
 import { BonusModel } from '../../../src/Script/ui/view/bonus/BonusModel.js';
+import { readBonusAccount } from '../../../src/Script/ui/view/bonus/bonusRecord.js';
 import { DailyJackpotModel } from '../../../src/Script/ui/view/dailyJackpot/DailyJackpotModel.js';
 import { DiwaliModel } from '../../../src/Script/ui/view/diwali/DiwaliModel.js';
 import { EarnCashModel } from '../../../src/Script/ui/view/earnCash/EarnCashModel.js';
@@ -48,7 +49,7 @@ const VIEW_CASES: readonly ViewCase[] = [
   { type: JumpType.Activity_AddCash, gate: 'HallAddCash', path: 'Prefab/addCashView', view: 'AddCashView' },
   { type: JumpType.Activity_ReferNow, gate: 'HallReferNow', path: 'Prefab/referNowView', view: 'ReferNowView' },
   { type: JumpType.Activity_WithDraw, gate: 'HallWithdraw', path: 'Prefab/appWithDrawView', view: 'AppWithDrawView' },
-  { type: JumpType.Activity_Bonus, gate: 'HallBonus', path: 'Prefab/bonusView', view: 'BonusView', due: () => (BonusModel.bonusData = { bonus: 100 }) },
+  { type: JumpType.Activity_Bonus, gate: 'HallBonus', path: 'Prefab/bonusView', view: 'BonusView', due: () => (BonusModel.bonusData = readBonusAccount({ bonus: 100 })) },
   {
     type: JumpType.Activity_Message,
     gate: 'HallMessage',

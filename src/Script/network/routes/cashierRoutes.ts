@@ -2,6 +2,7 @@ import { ADD_CASH_ROUTES } from '../../ui/view/addCash/addCashRoutes.js';
 import { BANKRUPT_GIFT_ROUTES } from '../../ui/view/bankRuptGift/bankRuptGiftRoutes.js';
 import { BANKRUPTCY_GRANT_ROUTES } from '../../ui/view/bankruptcyGrant/bankruptcyGrantRoutes.js';
 import { VIP_ROUTES } from '../../ui/view/vip/vipRoutes.js';
+import { BONUS_ROUTES } from '../../ui/view/bonus/bonusRoutes.js';
 import { WEEK_MONTH_ROUTES } from '../../ui/view/weekMonth/weekMonthRoutes.js';
 import { WITHDRAW_ROUTES } from '../../ui/view/withDraw/withDrawRoutes.js';
 import type { RouteTable } from './Route.js';
@@ -11,6 +12,7 @@ import { nothing } from './routeHelpers.js';
 export const CASHIER_ROUTES: RouteTable = {
   ...ADD_CASH_ROUTES,
   ...WITHDRAW_ROUTES,
+  ...BONUS_ROUTES,
   ...BANKRUPT_GIFT_ROUTES,
   ...BANKRUPTCY_GRANT_ROUTES,
   ...VIP_ROUTES,
