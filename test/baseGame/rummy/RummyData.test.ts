@@ -49,6 +49,18 @@ describe('the table record', () => {
     expect(r.tossInfo!.cards).toEqual([{ clientSeatId: 0, card: 'K_1' }]);
     expect([r.discardACardInfo, r.nextTurnInfo, r.quitInfo]).toEqual([null, null, null]);
   });
+
+  it('reads the discard records and the first open card with their defaults', () => {
+    const game = (extra: Record<string, unknown>) => readRummyTableRecord({ game: { gameType: 'rummy', ...extra } }).game!;
+    expect(game({}).discardRecords).toEqual([]);
+    expect(game({ firstOpenDeck: 7 }).firstOpenDeck).toBe('');
+    const records = game({ discardRecords: [{ nickName: 'Kabir', cards: [{ card: 'Q_2', picked: true }, { card: 5 }, 'bad'] }, 'bad', { __proto__: { nickName: 'x' } }] }).discardRecords;
+    expect(records).toEqual([
+      { nickName: 'Kabir', cards: [{ card: 'Q_2', picked: true }, { card: '', picked: false }, { card: '', picked: false }] },
+      { nickName: '', cards: [] },
+      { nickName: '', cards: [] },
+    ]);
+  });
 });
 
 describe('the group store', () => {
