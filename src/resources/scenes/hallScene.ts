@@ -23,6 +23,7 @@ import { JACKPOT_GAMES } from '../../Script/hall/hallJackpotGames.js';
 import { HallJackpotMgr } from '../../Script/hall/HallJackpotMgr.js';
 import { HallView } from '../../Script/hall/HallView.js';
 import { LoginLoopView } from '../../Script/hall/LoginLoopView.js';
+import { HallActivityColumn } from '../../Script/hall/HallActivityColumn.js';
 import { SelectRoomView } from '../../Script/ui/view/selectRoom/SelectRoomView.js';
 import { SuperHotView } from '../../Script/ui/view/superHot/SuperHotView.js';
 import { UIController } from '../../Script/ui/UIController.js';
@@ -286,6 +287,8 @@ const ICONS: readonly TreeSpec[] = [
   { ...icon('guideDownloadNode', [20, -300], 'Upgrade'), active: false },
   button('moreBtn', [90, 90], [600, 320], 'More'),
   button('rulesBtn', [90, 90], [-100, -300], 'Rules'),
+  // Under the column, so that the unfolded column and its arrow stay within reach.
+  { name: 'leftMaskNode', size: [1280, 720], active: false, opacity: 120, components: [picture(), part(BlockInputEvents)] },
   LEFT_COLUMN,
   label('luckySpinCountdownLabel', [110, 30], [-560, -80], 20),
   {
@@ -300,7 +303,6 @@ const ICONS: readonly TreeSpec[] = [
     ],
   },
   { name: 'leftArrowReddotNode', size: [24, 24], pos: [-535, -315], active: false, components: [picture()] },
-  { name: 'leftMaskNode', size: [1280, 720], active: false, opacity: 120, components: [picture(), part(BlockInputEvents)] },
 ];
 
 const HEADER: readonly TreeSpec[] = [
@@ -526,6 +528,14 @@ export function hallScene(): Scene {
   Object.assign(superHot.addComponent(SuperHotView), { pageView: pages, banners: at('superHot/banners') } satisfies Partial<SuperHotView>);
 
   canvas.addComponent(LoginLoopView);
+  Object.assign(canvas.addComponent(HallActivityColumn), {
+    left: at('left'),
+    luckySpinCountdownLabel: at('luckySpinCountdownLabel')?.getComponent(Label) ?? null,
+    leftArrowIconNode: at('leftArrowIconNode'),
+    leftArrowReddotNode: at('leftArrowReddotNode'),
+    leftMaskNode: at('leftMaskNode'),
+  } satisfies Partial<HallActivityColumn>);
+  bindClicks(canvas, canvas, HallActivityColumn, { leftArrowIconNode: 'onClickShowMoreIcon' });
   Object.assign(canvas.addComponent(HallView), {
     panel: at('panel'),
     hand: at('hand'),

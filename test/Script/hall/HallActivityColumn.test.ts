@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Label, Sprite } from '../../../src/engine/index.js';
+import { EventManager } from '../../../src/Script/common/EventManager.js';
+import { EventType } from '../../../src/Script/common/EventType.js';
+import { COLUMN_KEYS, HallActivityColumn } from '../../../src/Script/hall/HallActivityColumn.js';
+import { DailyJackpotModel } from '../../../src/Script/ui/view/dailyJackpot/DailyJackpotModel.js';
+import { LuckySpinModel } from '../../../src/Script/ui/view/luckySpin/LuckySpinModel.js';
+import { useWorld } from '../../support/useWorld.js';
+import { installRecordingNode } from '../../support/netRecorder.js';
+import { at, loadHall, loggedIn, switches } from './hallSupport.js';
+
+const REPORTS = [
+  EventType.EVEVT_WEEKMONTH_REDDOT_EVEMT,
+  EventType.EVENT_DAILY_JACKPOT_EVENT,
+  EventType.EVENT_LUCKY_SPIN_EVENT,
+  EventType.EVEVT_DAILY_GIFT_EVEMT,
+  EventType.EVENT_SCRATCH_CARD_30_DAYS_EVENT,
+];
+
+describe('hall activity column', () => {
+  const w = useWorld();
+  const shownKeys = () => COLUMN_KEYS.filter((k) => at(w(), `left/${k}`).active);
+  const raise = (name: EventType) => EventManager.getInstance().sendListener(name);
+  const column = () => w().find('Canvas')!.getComponent(HallActivityColumn)!;
+
+  beforeEach(() => {
+    installRecordingNode();
+    loggedIn();
+    // Five keys can show: the scratch card's switch is off.
+    switches({ HallScratchCard: false, HallDailyJackpot: true });
+    DailyJackpotModel.dailyJackpotData = { jackpot: 1234500, validDay: 99991231, rewardList: [] };
+    LuckySpinModel.luckySpinData = { index: 1, countDown: 3, status: 0, paymentAmount: 0 };
+  });
+
+  it('keeps the scene\'s state until all six keys have reported, then folds to four behind the arrow', () => {
+    loadHall(w());
+    const before = shownKeys();
+    for (const name of REPORTS.slice(0, 4)) raise(name);
+    expect(shownKeys()).toEqual(before);
+    expect(at(w(), 'leftArrowIconNode').active).toBe(false);
+    raise(REPORTS[4]!);
+    expect(shownKeys()).toEqual(['WeekMonthCard', 'HallDailyJackpot', 'LuckySpin', 'DailyGift']);
+    expect(at(w(), 'leftArrowIconNode').active).toBe(true);
+    expect(at(w(), 'left').getComponent(Sprite)!.enabled).toBe(false);
+
+    w().tap(at(w(), 'leftArrowIconNode'));
+    expect(shownKeys()).toEqual(['WeekMonthCard', 'HallDailyJackpot', 'LuckySpin', 'DailyGift', 'HallVerlfy']);
+    expect(at(w(), 'left').getComponent(Sprite)!.enabled).toBe(true);
+    expect(at(w(), 'leftMaskNode').active).toBe(true);
+    w().tap(at(w(), 'leftArrowIconNode'));
+    expect(shownKeys()).toHaveLength(4);
+    expect(column().isOpenUp).toBe(false);
+  });
+
+  it('exactly four that can show: no arrow', () => {
+    switches({ HallScratchCard: false, HallDailyJackpot: true, HallVerlfy: false });
+    loadHall(w());
+    for (const name of REPORTS) raise(name);
+    expect(shownKeys()).toEqual(['WeekMonthCard', 'HallDailyJackpot', 'LuckySpin', 'DailyGift']);
+    expect(at(w(), 'leftArrowIconNode').active).toBe(false);
+  });
+
+  it('a hidden lucky spin that asks for a red dot puts it on the arrow', () => {
+    switches({ HallScratchCard: false, HallDailyJackpot: true, LuckySpin: false });
+    LuckySpinModel.luckySpinData = { index: 1, countDown: 3, status: 1, paymentAmount: 0 };
+    loadHall(w());
+    for (const name of REPORTS) raise(name);
+    expect(shownKeys()).not.toContain('LuckySpin');
+    expect(at(w(), 'leftArrowReddotNode').active).toBe(true);
+  });
+
+  it('counts the lucky spin down each second and hides its icon when the time is up', () => {
+    loadHall(w());
+    for (const name of REPORTS) raise(name);
+    const label = () => at(w(), 'luckySpinCountdownLabel').getComponent(Label)!.string;
+    expect(label()).toBe('00:00:03');
+    w().advance(1000);
+    w().frames(1);
+    expect(label()).toBe('00:00:01');
+    expect(LuckySpinModel.luckySpinData?.countDown).toBe(1);
+    w().advance(1000);
+    expect(label()).toBe('00:00:00');
+    expect(at(w(), 'left/LuckySpin').active).toBe(true);
+    w().advance(1000);
+    expect(at(w(), 'left/LuckySpin').active).toBe(false);
+  });
+
+  it('counts the jackpot up from 0 once, and each push from the figure shown', () => {
+    loadHall(w());
+    for (const name of REPORTS) raise(name);
+    const label = () => at(w(), 'left/HallDailyJackpot/jackpotLabel').getComponent(Label)!.string;
+    w().advance(600);
+    expect(label()).toBe('12,345');
+    raise(EventType.EVENT_DAILY_JACKPOT_EVENT);
+    w().advance(100);
+    expect(label()).toBe('12,345');
+    DailyJackpotModel.dailyJackpotData = { jackpot: 2000000, validDay: 99991231, rewardList: [] };
+    raise(EventType.EVENT_DAILY_JACKPOT_NOTIFY_JACKPOT_UPDATE_EVENT);
+    w().advance(600);
+    expect(label()).toBe('20,000');
+  });
+});
