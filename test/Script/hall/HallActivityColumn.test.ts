@@ -4,6 +4,7 @@ import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
 import { COLUMN_KEYS, HallActivityColumn } from '../../../src/Script/hall/HallActivityColumn.js';
 import { DailyJackpotModel } from '../../../src/Script/ui/view/dailyJackpot/DailyJackpotModel.js';
+import { asHundredths } from '../../../src/Script/common/money.js';
 import { LuckySpinModel } from '../../../src/Script/ui/view/luckySpin/LuckySpinModel.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
@@ -29,7 +30,7 @@ describe('hall activity column', () => {
     // Five keys can show: the scratch card's switch is off.
     switches({ HallScratchCard: false, HallDailyJackpot: true });
     DailyJackpotModel.dailyJackpotData = { jackpot: 1234500, validDay: 99991231, rewardList: [] };
-    LuckySpinModel.luckySpinData = { index: 1, countDown: 3, status: 0, paymentAmount: 0 };
+    LuckySpinModel.luckySpinData = { index: 1, countDown: 3, status: 0, paymentAmount: asHundredths(0) };
   });
 
   it('keeps the scene\'s state until all six keys have reported, then folds to four behind the arrow', () => {
@@ -62,7 +63,7 @@ describe('hall activity column', () => {
 
   it('a hidden lucky spin that asks for a red dot puts it on the arrow', () => {
     switches({ HallScratchCard: false, HallDailyJackpot: true, LuckySpin: false });
-    LuckySpinModel.luckySpinData = { index: 1, countDown: 3, status: 1, paymentAmount: 0 };
+    LuckySpinModel.luckySpinData = { index: 1, countDown: 3, status: 1, paymentAmount: asHundredths(0) };
     loadHall(w());
     for (const name of REPORTS) raise(name);
     expect(shownKeys()).not.toContain('LuckySpin');
