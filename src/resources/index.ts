@@ -38,6 +38,8 @@ import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPref
 import { VIP_TIP_VIEW_PREFAB_PATH, vipTipViewPrefab } from './prefabs/vipTipViewPrefab.js';
 import { WEEK_MONTH_VIEW_PREFAB_PATH, weekMonthViewPrefab } from './prefabs/weekMonthViewPrefab.js';
 import { BANKRUPTCY_GRANT_VIEW_PREFAB_PATH, bankruptcyGrantViewPrefab } from './prefabs/bankruptcyGrantViewPrefab.js';
+import { FIRST_PAY_VIEW_PREFAB_PATH, firstPayViewPrefab } from './prefabs/firstPayViewPrefab.js';
+import { GOOGLE_PAY_VIEW_PREFAB_PATH, googlePayViewPrefab } from './prefabs/googlePayViewPrefab.js';
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
 import { registerHallScene } from './scenes/hallScene.js';
 import { registerLoginScene } from './scenes/loginScene.js';
@@ -76,6 +78,8 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [BANKRUPTCY_GRANT_VIEW_PREFAB_PATH]: bankruptcyGrantViewPrefab,
   [SELECT_PAY_VIEW_PREFAB_PATH]: selectPayViewPrefab,
   [WEEK_MONTH_VIEW_PREFAB_PATH]: weekMonthViewPrefab,
+  [FIRST_PAY_VIEW_PREFAB_PATH]: firstPayViewPrefab,
+  [GOOGLE_PAY_VIEW_PREFAB_PATH]: googlePayViewPrefab,
 };
 
 /** The dialogs' title and icon pictures under "texture/alert/", with their sizes. */

@@ -94,3 +94,8 @@ export function exactText(e: Exact): string {
   const digits = (neg ? -e.n : e.n).toString();
   return decimalText(shift({ neg, int: digits, frac: '' }, e.scale), false);
 }
+
+/** `part` as a whole percent of `whole`, rounded half up; 0 of nothing is 0%, never a division by zero. */
+export function roundedPercent(part: number, whole: number): number {
+  return whole === 0 ? 0 : Math.round((part * 100) / whole);
+}

@@ -1,3 +1,4 @@
+import { GOOGLE_PAY_VIEW } from '../../Script/ui/view/firstPay/GooglePayView.js';
 import {
   Button,
   Component,
@@ -74,7 +75,6 @@ const SIDE_SHOW_CLOCK_MS = 3000;
 const nothing = (): void => {};
 /** The rules pages in the order of the rules panel's scroll content. */
 const RULE_PAGES = ['normal', 'ak47', 'joker'];
-export const GOOGLE_PAY_VIEW = { path: 'Prefab/googlePayView', name: 'GooglePayView' } as const;
 
 /** What the recharge wait reads of a "TP_ADD_TIME_OUT". */
 export type RechargeWait = Pick<TPTableRecord, 'addTimeOutInfo' | 'paymentForward' | 'paymentAmount'>;

@@ -47,7 +47,7 @@ const EXPECTED_MISSING: Readonly<Record<string, readonly string[]>> = {
   core: [],
   lobby: [],
   tables: [],
-  cashier: ['FIRST_PAY_GIFT'],
+  cashier: [],
   gifts: [
     'FIRST_RECHARGE_RESP', 'DAILY_REWARDS_RESP', 'LUCK_SPIN_GET_INFO', 'LUCK_SPIN_GET_AWARD', 'TOMORROW_GIFT_INFO',
     'LUCKY_BOX_RESP', 'LUCKY_BOX_REWARD_RESP', 'SCRATCH_CARD_30DAYS_INFO_RESP', 'DO_SCRATCH_CARD_30DAYS_RESP', 'CDKEY',

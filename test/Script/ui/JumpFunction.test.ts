@@ -91,7 +91,7 @@ const VIEW_CASES: readonly ViewCase[] = [
     view: 'DailyJackpotView',
     due: () => (DailyJackpotModel.dailyJackpotData = { jackpot: 0, validDay: FAR_DAY, rewardList: [] }),
   },
-  { type: JumpType.Activity_HallFirstPay, gate: 'HallFirstPay', path: 'Prefab/firstPayView', view: 'FirstPayView', due: () => (FirstPayModel.firstPayData = { status: 0 }) },
+  { type: JumpType.Activity_HallFirstPay, gate: 'HallFirstPay', path: 'Prefab/firstPayView', view: 'FirstPayView', due: () => FirstPayModel.SetFirstPayData({ conf: [], type: 0, giftInfo: { status: 0, endTime: 0 } }) },
   {
     type: JumpType.Activity_HallDailyJackpotGetTicket,
     gate: 'HallDailyJackpot',

@@ -1,6 +1,6 @@
 import { exact, exactText, minus, percent, plus, sign, type Exact } from '../../../common/money.js';
 import type { BankruptGiftTier } from '../bankRuptGift/bankRuptGiftRecord.js';
-import type { FirstPayItem } from '../firstPay/FirstPayModel.js';
+import type { FirstPayItem } from '../firstPay/firstPayRecord.js';
 import type { CardKind, WeekMonthCardConfig } from '../weekMonth/weekMonthRecord.js';
 import { PurchaseKind } from './purchase.js';
 

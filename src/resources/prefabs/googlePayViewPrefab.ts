@@ -1,0 +1,41 @@
+import { BlockInputEvents, Button, type Node } from '../../engine/index.js';
+import { GOOGLE_PAY_VIEW, GooglePayView } from '../../Script/ui/view/firstPay/GooglePayView.js';
+import { bindClicks, handlerOf } from './clicks.js';
+import { button, picture, text } from './prefabParts.js';
+import { part, tree, type TreeSpec } from './tree.js';
+
+export const GOOGLE_PAY_VIEW_PREFAB_PATH = GOOGLE_PAY_VIEW.path;
+
+const AMOUNTS = [100, 300, 500, 1000, 3000];
+
+const item = (amount: number, i: number): TreeSpec => ({
+  name: `item${i}`,
+  size: [180, 120],
+  pos: [-400 + i * 200, 40],
+  components: [picture(), part(Button)],
+  children: [
+    { name: 'amount', size: [160, 50], components: text(32, String(amount)) },
+    { name: 'select', size: [190, 130], active: false, components: [picture()] },
+  ],
+});
+
+/** Store payment: five amounts, one chosen, and the buy and close buttons. */
+export function googlePayViewPrefab(): Node {
+  const root = tree({
+    name: 'GooglePayView',
+    size: [1280, 720],
+    components: [part(GooglePayView)],
+    children: [
+      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      { name: 'bg', size: [1100, 500], components: [picture()] },
+      ...AMOUNTS.map(item),
+      button('buy', [280, 90], [0, -160], 'Buy'),
+      button('close', [80, 80], [520, 220]),
+    ],
+  });
+  const items = AMOUNTS.map((_, i) => root.getChildByName(`item${i}`)!);
+  items.forEach((node, i) => node.getComponent(Button)!.clickEvents.push(handlerOf(root, GooglePayView, 'onClickItem', String(i))));
+  Object.assign(root.getComponent(GooglePayView)!, { itemList: items } satisfies Partial<GooglePayView>);
+  bindClicks(root, root, GooglePayView, { buy: 'onClickGooglePay', close: 'onClickClose' });
+  return root;
+}
