@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asHundredths, exactText } from '../../../../../src/Script/common/money.js';
+import { asHundredths, asWholeUnits, exactText } from '../../../../../src/Script/common/money.js';
 import { channelExtraText, offerPrice, offerText, type Offer } from '../../../../../src/Script/ui/view/selectPay/payOffer.js';
 import { PurchaseKind } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
 
@@ -42,7 +42,7 @@ const OFFERS: ReadonlyArray<readonly [string, Offer, string, ReturnType<typeof o
   ['in-table top-up', { kind: PurchaseKind.tpRecharge, paymentAmount: h(1990) }, '19.9', null, keyed('FirstPayAddTips2', '20.497', '1.393', '21.89')],
   [
     'first-pay pack',
-    { kind: PurchaseKind.firstPay, item: { id: 1, cash: 100, score: 20, bonus: 30 } },
+    { kind: PurchaseKind.firstPay, item: { id: 1, type: 0, cash: asWholeUnits(100), score: asWholeUnits(20), bonus: asWholeUnits(30) } },
     '100',
     keyed('FirstPayAddTips2', '100', '50', '150'),
     keyed('FirstPayAddTips2', '123', '37', '160'),
