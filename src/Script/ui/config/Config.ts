@@ -4,6 +4,7 @@ import { ALERT3_PREFAB_PATH } from '../../../resources/prefabs/alert3Prefab.js';
 import { NOTICE_ALERT_PREFAB_PATH } from '../../../resources/prefabs/noticeAlertPrefab.js';
 import { TIPS_PREFAB_PATH } from '../../../resources/prefabs/tipsPrefab.js';
 import { UI_LOADING_PREFAB_PATH } from '../../../resources/prefabs/uiLoadingPrefab.js';
+import { FIRST_PAY_VIEW } from '../view/firstPay/FirstPayModel.js';
 import { VIP_VIEW } from '../view/vip/vipViews.js';
 
 /** Prefab paths of the overlays and of the dialogs opened from more than one place. */
@@ -21,7 +22,7 @@ export class Config {
     DailyJackpotView: 'Prefab/DailyJackpotView',
     DailyJackpotWinningView: 'Prefab/DailyJackpotWinningView',
     DailyJackpotGetTicketView: 'Prefab/DailyJackpotGetTicketView',
-    FirstPayView: 'Prefab/firstPayView',
+    FirstPayView: FIRST_PAY_VIEW.path,
     ReferShareView: 'Prefab/referShareView',
     AddCashGuide: 'Prefab/addCashGuideView',
     EarnCashView: 'Prefab/earnCashView',
