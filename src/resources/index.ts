@@ -38,6 +38,8 @@ import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPref
 import { VIP_TIP_VIEW_PREFAB_PATH, vipTipViewPrefab } from './prefabs/vipTipViewPrefab.js';
 import { WEEK_MONTH_VIEW_PREFAB_PATH, weekMonthViewPrefab } from './prefabs/weekMonthViewPrefab.js';
 import { BANKRUPTCY_GRANT_VIEW_PREFAB_PATH, bankruptcyGrantViewPrefab } from './prefabs/bankruptcyGrantViewPrefab.js';
+import { BANKRUPT_BUTTON_PREFAB_PATH, bankruptButtonPrefab } from './prefabs/bankruptButtonPrefab.js';
+import { BANKRUPT_GIFT_VIEW_PREFAB_PATH, bankruptGiftViewPrefab } from './prefabs/bankruptGiftViewPrefab.js';
 import { FIRST_PAY_VIEW_PREFAB_PATH, firstPayViewPrefab } from './prefabs/firstPayViewPrefab.js';
 import { GOOGLE_PAY_VIEW_PREFAB_PATH, googlePayViewPrefab } from './prefabs/googlePayViewPrefab.js';
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
@@ -79,6 +81,8 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [SELECT_PAY_VIEW_PREFAB_PATH]: selectPayViewPrefab,
   [WEEK_MONTH_VIEW_PREFAB_PATH]: weekMonthViewPrefab,
   [FIRST_PAY_VIEW_PREFAB_PATH]: firstPayViewPrefab,
+  [BANKRUPT_BUTTON_PREFAB_PATH]: bankruptButtonPrefab,
+  [BANKRUPT_GIFT_VIEW_PREFAB_PATH]: bankruptGiftViewPrefab,
   [GOOGLE_PAY_VIEW_PREFAB_PATH]: googlePayViewPrefab,
 };
 

@@ -4,7 +4,7 @@ import { UILoading } from '../ui/component/UILoading.js';
 import { UIManager } from '../ui/UIManager.js';
 import { AddCashModel } from '../ui/view/addCash/AddCashModel.js';
 import { showRechargeAlert } from '../ui/view/addCash/rechargeAlert.js';
-import { BankRuptGiftModel } from '../ui/view/bankRuptGift/BankRuptGiftModel.js';
+import { BANKRUPT_GIFT_VIEW, BankRuptGiftModel } from '../ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { CongratulationView } from '../ui/view/congratulation/CongratulationView.js';
 import { DailyGiftModel } from '../ui/view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
@@ -95,7 +95,7 @@ export class ScoreChangeHandler {
       VipModel.ReqVipInfo(0, 1);
     };
     showRechargeAlert(fly.changeScore, fly.changeBonus, done);
-    if (UIManager.Instance().isShow('BankRuptGiftView')) BankRuptGiftModel.getInstance().SetNextBuyDate();
+    if (UIManager.Instance().isShow(BANKRUPT_GIFT_VIEW.name)) BankRuptGiftModel.getInstance().SetNextBuyDate();
   }
 
   private static otherChange(changeType: number, fly: CoinFly): void {

@@ -29,6 +29,7 @@ import { SuperHotView } from '../../Script/ui/view/superHot/SuperHotView.js';
 import { UIController } from '../../Script/ui/UIController.js';
 import { broadcastSpec } from '../prefabs/broadcastPrefab.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
+import { BANKRUPT_BUTTON, bindBankruptButton } from '../prefabs/bankruptButtonPrefab.js';
 import { picture, text } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 
@@ -222,7 +223,7 @@ const PANEL: TreeSpec = {
     GAME_LIST,
     PAGE_TABS,
     button('right', [60, 100], [610, -40], '>'),
-    { name: 'gold', size: [260, 60], pos: [-120, 320], components: [picture()], children: [button('add', [50, 50], [110, 0], '+')] },
+    { name: 'gold', size: [260, 60], pos: [-120, 320], components: [picture()], children: [button('add', [50, 50], [110, 0], '+'), { ...BANKRUPT_BUTTON, pos: [200, 0] }] },
     {
       name: 'morePanel',
       size: [300, 320],
@@ -487,6 +488,7 @@ export function hallScene(): Scene {
   addClick(at('CloseSelectViewBtn'), handlerOf(picker, SelectRoomView, 'closeView'));
   bindClicks(picker, picker, SelectRoomView, PICKER_CLICKS);
   bindClicks(canvas, canvas, HallView, HALL_CLICKS);
+  bindBankruptButton(canvas.getChildByPath('panel/gold/bankrupt')!);
   for (const [tab, page] of PAGE_TABS_DATA) addClick(at(`panel/pageTabs/${tab}`), handlerOf(canvas, HallView, 'onClickChangeGamePage', page));
   (at('selectRoomView/toggles')?.children ?? []).forEach((toggle, tab) => addClick(toggle, handlerOf(picker, SelectRoomView, 'selectTotle', String(tab))));
   const content = at('panel/gameList/view/content')!;

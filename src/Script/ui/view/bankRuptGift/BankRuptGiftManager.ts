@@ -1,7 +1,12 @@
-import { Component, ComponentRegistry, currentEngine, instantiate, log, Prefab, type Node } from '../../../../engine/index.js';
+import { Button, Component, ComponentRegistry, currentEngine, instantiate, Label, log, Prefab, type Node } from '../../../../engine/index.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
+import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { GlobalData } from '../../../common/GlobalData.js';
+import { SwitchEnum } from '../../../common/SwitchEnum.js';
+import { SwitchFunction } from '../../../common/SwitchFunction.js';
+import { BankRuptGiftModel } from './BankRuptGiftModel.js';
+import { bankruptGiftEnd, secondsToEnd } from './bankruptGiftCountdown.js';
 
 export const BANKRUPT_BUTTON_PREFAB = 'Prefab/bankrupt';
 const BUTTON_NAME = 'bankrupt';
@@ -28,11 +33,22 @@ function placementFor(scene: string): Placement {
   return { anchor, reference: scene === 'happy3patti' || scene === 'MoneyComing' ? 'rule' : 'open' };
 }
 
+/** The gift button of the running scene, hidden or not; null where the scene has none. */
+export function sceneGiftButton(): Node | null {
+  const scene = currentEngine().scenes.current;
+  if (!scene) return null;
+  return scene.getChildByPath(`${placementFor(scene.name).anchor}/${BUTTON_NAME}`);
+}
+
 function announceState(): void {
   EventManager.getInstance().sendListener(EventType.EVENT_BANK_RUPT_GIFT_STATE_EVENT);
 }
 
-/** The bankrupt-gift button, the root component of its prefab, and its placement in the running scene. */
+function announceClose(): void {
+  EventManager.getInstance().sendListener(EventType.EVENT_BANK_RUPT_GIFT_CLOSE_EVENT);
+}
+
+/** The bankrupt-gift button with its countdown, the root component of its prefab, and its placement in the running scene. */
 export class BankRuptGiftManager extends Component {
   static override componentName = 'BankRuptGiftManager';
 
@@ -65,6 +81,87 @@ export class BankRuptGiftManager extends Component {
       button.setPosition(place.at?.x ?? reference.x + 100, place.at?.y ?? reference.y);
       anchor.addChild(button, undefined, BUTTON_NAME);
     });
+  }
+
+  /** End of the running countdown, whole seconds since the epoch. */
+  private end = 0;
+
+  override onLoad(): void {
+    const bus = EventManager.getInstance();
+    bus.registerListener(EventType.EVENT_BANK_RUPT_GIFT_STATE_EVENT, this, () => this.updateBankruptGift());
+    bus.registerListener(EventType.EVENT_BANK_RUPT_GIFT_UPDATE_EVENT, this, () => this.updateBankruptGift());
+  }
+
+  override start(): void {
+    this.updateBankruptGift();
+  }
+
+  override onDestroy(): void {
+    const bus = EventManager.getInstance();
+    bus.unRegisterListener(EventType.EVENT_BANK_RUPT_GIFT_STATE_EVENT, this);
+    bus.unRegisterListener(EventType.EVENT_BANK_RUPT_GIFT_UPDATE_EVENT, this);
+  }
+
+  updateBankruptGift(): void {
+    const model = BankRuptGiftModel.getInstance();
+    const gift = model.GetBankruptGift();
+    if (!gift || !SwitchFunction.GetSwitchData(SwitchEnum.BankruptGift)) {
+      this.hide();
+      return;
+    }
+    if (!gift.canRechare) {
+      this.hide();
+      announceClose();
+      return;
+    }
+    this.show(true);
+    if (currentEngine().scenes.current?.name !== 'Hall' && model.GetCanPopView() && GlobalData.canPopBankRuptGift) {
+      model.SetCanPopView();
+      GlobalData.canPopBankRuptGift = false;
+      model.OpenBankruptGiftView();
+    }
+    this.startCountdown(model.GetPlayerBankruptGiftCountDown());
+  }
+
+  onClickOpen(): void {
+    BankRuptGiftModel.getInstance().OpenBankruptGiftView();
+  }
+
+  private startCountdown(countDown: number): void {
+    this.end = bankruptGiftEnd(countDown, currentEngine().clock.wallNow());
+    this.setCountdown(countDown / 1000);
+    this.unschedule(this.tick);
+    this.schedule(this.tick, 1);
+  }
+
+  private readonly tick = (): void => {
+    if (!this.node.isValid) return;
+    const s = secondsToEnd(this.end, currentEngine().clock.wallNow());
+    if (s > 0) {
+      this.setCountdown(s - 1);
+      return;
+    }
+    this.unschedule(this.tick);
+    this.hide();
+    BankRuptGiftModel.getInstance().SetBankruptGift({ canRechare: false, countDown: 0 });
+    announceClose();
+  };
+
+  private setCountdown(seconds: number): void {
+    const label = this.node.getComponentInChildren(Label);
+    if (label) label.string = FunctionCommon.timeFormat(Math.round(seconds));
+  }
+
+  private hide(): void {
+    this.unschedule(this.tick);
+    this.show(false);
+  }
+
+  private show(on: boolean): void {
+    const button = this.node.getComponent(Button);
+    if (button) button.interactable = on;
+    this.node.opacity = on ? 255 : 0;
+    this.node.active = on;
   }
 }
 
