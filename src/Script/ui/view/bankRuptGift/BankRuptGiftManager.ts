@@ -6,7 +6,7 @@ import { GlobalData } from '../../../common/GlobalData.js';
 import { SwitchEnum } from '../../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../../common/SwitchFunction.js';
 import { BankRuptGiftModel } from './BankRuptGiftModel.js';
-import { bankruptGiftEnd, secondsToEnd } from './bankruptGiftCountdown.js';
+import { OfferCountdown } from './OfferCountdown.js';
 
 export const BANKRUPT_BUTTON_PREFAB = 'Prefab/bankrupt';
 const BUTTON_NAME = 'bankrupt';
@@ -83,8 +83,15 @@ export class BankRuptGiftManager extends Component {
     });
   }
 
-  /** End of the running countdown, whole seconds since the epoch. */
-  private end = 0;
+  private readonly countdown = new OfferCountdown(
+    this,
+    (s) => this.setCountdown(s),
+    () => {
+      this.hide();
+      BankRuptGiftModel.getInstance().SetBankruptGift({ canRechare: false, countDown: 0 });
+      announceClose();
+    },
+  );
 
   override onLoad(): void {
     const bus = EventManager.getInstance();
@@ -128,24 +135,9 @@ export class BankRuptGiftManager extends Component {
   }
 
   private startCountdown(countDown: number): void {
-    this.end = bankruptGiftEnd(countDown, currentEngine().clock.wallNow());
     this.setCountdown(countDown / 1000);
-    this.unschedule(this.tick);
-    this.schedule(this.tick, 1);
+    this.countdown.start(countDown);
   }
-
-  private readonly tick = (): void => {
-    if (!this.node.isValid) return;
-    const s = secondsToEnd(this.end, currentEngine().clock.wallNow());
-    if (s > 0) {
-      this.setCountdown(s - 1);
-      return;
-    }
-    this.unschedule(this.tick);
-    this.hide();
-    BankRuptGiftModel.getInstance().SetBankruptGift({ canRechare: false, countDown: 0 });
-    announceClose();
-  };
 
   private setCountdown(seconds: number): void {
     const label = this.node.getComponentInChildren(Label);
@@ -153,7 +145,7 @@ export class BankRuptGiftManager extends Component {
   }
 
   private hide(): void {
-    this.unschedule(this.tick);
+    this.countdown.stop();
     this.show(false);
   }
 

@@ -10,7 +10,7 @@ import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { setLabel, setShown, setText } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
-import { bankruptGiftEnd, secondsToEnd } from './bankruptGiftCountdown.js';
+import { OfferCountdown } from './OfferCountdown.js';
 import { sceneGiftButton } from './BankRuptGiftManager.js';
 import { BANKRUPT_GIFT_VIEW, BankRuptGiftModel } from './BankRuptGiftModel.js';
 import type { BankruptGiftTier } from './bankRuptGiftRecord.js';
@@ -44,8 +44,14 @@ export class BankRuptGiftView extends Component {
   countdownLabel: Node | null = null;
   countdownLabel2: Node | null = null;
   isPlayAction = false;
-  /** End of the running countdown, whole seconds since the epoch. */
-  private end = 0;
+  private readonly countdown = new OfferCountdown(
+    this,
+    (s) => this.showTime(s),
+    () => {
+      this.onClickClose();
+      BankRuptGiftModel.getInstance().SetBankruptGift({ canRechare: false, countDown: 0 });
+    },
+  );
 
   override onLoad(): void {
     if (this.verticallyNode) {
@@ -114,23 +120,9 @@ export class BankRuptGiftView extends Component {
   updateCountdown(): void {
     const gift = BankRuptGiftModel.getInstance().GetBankruptGift();
     if (!gift) return;
-    this.end = bankruptGiftEnd(gift.countDown, currentEngine().clock.wallNow());
     this.showTime(Math.trunc(gift.countDown / 1000));
-    this.unschedule(this.tick);
-    this.schedule(this.tick, 1);
+    this.countdown.start(gift.countDown);
   }
-
-  private readonly tick = (): void => {
-    if (!this.node.isValid) return;
-    const s = secondsToEnd(this.end, currentEngine().clock.wallNow());
-    if (s > 0) {
-      this.showTime(s - 1);
-      return;
-    }
-    this.unschedule(this.tick);
-    this.onClickClose();
-    BankRuptGiftModel.getInstance().SetBankruptGift({ canRechare: false, countDown: 0 });
-  };
 
   private showTime(seconds: number): void {
     const text = FunctionCommon.timeFormat(seconds);
