@@ -40,6 +40,8 @@ import { WEEK_MONTH_VIEW_PREFAB_PATH, weekMonthViewPrefab } from './prefabs/week
 import { BANKRUPTCY_GRANT_VIEW_PREFAB_PATH, bankruptcyGrantViewPrefab } from './prefabs/bankruptcyGrantViewPrefab.js';
 import { BANKRUPT_BUTTON_PREFAB_PATH, bankruptButtonPrefab } from './prefabs/bankruptButtonPrefab.js';
 import { BANKRUPT_GIFT_VIEW_PREFAB_PATH, bankruptGiftViewPrefab } from './prefabs/bankruptGiftViewPrefab.js';
+import { ADD_CASH_GUIDE_VIEW_PREFAB_PATH, addCashGuideViewPrefab } from './prefabs/addCashGuideViewPrefab.js';
+import { ADD_CASH_TIP_VIEW_PREFAB_PATH, addCashTipViewPrefab } from './prefabs/addCashTipViewPrefab.js';
 import { FIRST_PAY_VIEW_PREFAB_PATH, firstPayViewPrefab } from './prefabs/firstPayViewPrefab.js';
 import { GOOGLE_PAY_VIEW_PREFAB_PATH, googlePayViewPrefab } from './prefabs/googlePayViewPrefab.js';
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
@@ -81,6 +83,8 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [SELECT_PAY_VIEW_PREFAB_PATH]: selectPayViewPrefab,
   [WEEK_MONTH_VIEW_PREFAB_PATH]: weekMonthViewPrefab,
   [FIRST_PAY_VIEW_PREFAB_PATH]: firstPayViewPrefab,
+  [ADD_CASH_GUIDE_VIEW_PREFAB_PATH]: addCashGuideViewPrefab,
+  [ADD_CASH_TIP_VIEW_PREFAB_PATH]: addCashTipViewPrefab,
   [BANKRUPT_BUTTON_PREFAB_PATH]: bankruptButtonPrefab,
   [BANKRUPT_GIFT_VIEW_PREFAB_PATH]: bankruptGiftViewPrefab,
   [GOOGLE_PAY_VIEW_PREFAB_PATH]: googlePayViewPrefab,

@@ -4,6 +4,7 @@ import { ALERT3_PREFAB_PATH } from '../../../resources/prefabs/alert3Prefab.js';
 import { NOTICE_ALERT_PREFAB_PATH } from '../../../resources/prefabs/noticeAlertPrefab.js';
 import { TIPS_PREFAB_PATH } from '../../../resources/prefabs/tipsPrefab.js';
 import { UI_LOADING_PREFAB_PATH } from '../../../resources/prefabs/uiLoadingPrefab.js';
+import { ADD_CASH_GUIDE_VIEW } from '../view/addCashGuide/AddCashGuideModel.js';
 import { FIRST_PAY_VIEW } from '../view/firstPay/FirstPayModel.js';
 import { VIP_VIEW } from '../view/vip/vipViews.js';
 
@@ -24,7 +25,7 @@ export class Config {
     DailyJackpotGetTicketView: 'Prefab/DailyJackpotGetTicketView',
     FirstPayView: FIRST_PAY_VIEW.path,
     ReferShareView: 'Prefab/referShareView',
-    AddCashGuide: 'Prefab/addCashGuideView',
+    AddCashGuide: ADD_CASH_GUIDE_VIEW.path,
     EarnCashView: 'Prefab/earnCashView',
     CDKGiftView: 'Prefab/CDKGiftView',
     ReferNowView: 'Prefab/referNowView',

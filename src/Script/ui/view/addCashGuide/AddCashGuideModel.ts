@@ -3,7 +3,13 @@ import { GlobalData } from '../../../common/GlobalData.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { registerClientState } from '../../../common/clientState.js';
 
+export const ADD_CASH_GUIDE_VIEW = { path: 'Prefab/addCashGuideView', name: 'AddCashGuideView' } as const;
+
 const KEY_TIME = 'ADD_CASH_GUIDE_TIME_';
+
+function timeKey(): string {
+  return KEY_TIME + PlayerData.getInstance().GetPlayerID();
+}
 
 /** The add-cash guide's timing per player. */
 export class AddCashGuideModel {
@@ -17,7 +23,13 @@ export class AddCashGuideModel {
   /** The guide's period for the logged-in player starts now. */
   static ResetTime(): void {
     AddCashGuideModel.startTime = currentEngine().clock.wallNow();
-    GlobalData.SetLocalItem(KEY_TIME + PlayerData.getInstance().GetPlayerID(), String(AddCashGuideModel.startTime));
+    GlobalData.SetLocalItem(timeKey(), String(AddCashGuideModel.startTime));
+  }
+
+  /** The player's last login on this phone, ms; now when none is stored. */
+  static GetTime(): number {
+    const stored = Number.parseInt(GlobalData.GetLocalItem(timeKey()) ?? '', 10);
+    return Number.isFinite(stored) ? stored : currentEngine().clock.wallNow();
   }
 
   /** The guide is offered to players who are not senior players. */

@@ -138,6 +138,7 @@ describe('AddCashModel', () => {
   it('opens only web addresses as the pay page, and the tip falls back to the page when it cannot open', () => {
     installRecordingNode();
     hall();
+    w().engine.resources.unregister(ADD_CASH_TIP_VIEW.path);
     AddCashModel.DoOrder({ payUrl: 'javascript:alert(1)', cusPop: -1 });
     AddCashModel.DoOrder({ payUrl: 'https://pay.example.test/x', cusPop: 1 });
     w().frames(3);
