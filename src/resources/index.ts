@@ -7,6 +7,12 @@ import { ADD_CASH_VIEW } from '../Script/ui/view/addCash/AddCashModel.js';
 import { addCashViewPrefab } from './prefabs/addCashViewPrefab.js';
 import { appWithDrawViewPrefab } from './prefabs/appWithDrawViewPrefab.js';
 import { bonusViewPrefab } from './prefabs/bonusViewPrefab.js';
+import { cashAndDrowViewPrefab } from './prefabs/cashAndDrowViewPrefab.js';
+import { recordsViewPrefab } from './prefabs/recordsViewPrefab.js';
+import { withDrawTipViewPrefab } from './prefabs/withDrawTipViewPrefab.js';
+import { RECORDS_VIEW } from '../Script/ui/view/records/RecordsView.js';
+import { CASH_AND_DROW_VIEW } from '../Script/ui/view/withDraw/AppWithDrawView.js';
+import { WITHDRAW_TIP_VIEW } from '../Script/ui/view/withDraw/WithDrawTipView.js';
 import { BONUS_VIEW_PATH } from '../Script/ui/view/bonus/BonusModel.js';
 import { APP_WITH_DRAW_VIEW } from '../Script/ui/view/withDraw/AppWithDrawModel.js';
 import { ACTIVITY_VIEW_PREFAB_PATH, activityViewPrefab } from './prefabs/activityViewPrefab.js';
@@ -70,6 +76,9 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [ADD_CASH_VIEW.path]: addCashViewPrefab,
   [APP_WITH_DRAW_VIEW.path]: appWithDrawViewPrefab,
   [BONUS_VIEW_PATH]: bonusViewPrefab,
+  [RECORDS_VIEW.path]: recordsViewPrefab,
+  [CASH_AND_DROW_VIEW.path]: cashAndDrowViewPrefab,
+  [WITHDRAW_TIP_VIEW.path]: withDrawTipViewPrefab,
   [MAIL_VIEW_PREFAB_PATH]: mailViewPrefab,
   [GUIDE_DOWNLOAD_PREFAB_PATH]: guideDownloadViewPrefab,
   [SERVER_VIEW_PREFAB_PATH]: serverViewPrefab,

@@ -32,6 +32,7 @@ import { SERVER_VIEW_PREFAB_PATH } from '../../resources/prefabs/serverViewPrefa
 import { SERVER_VIEW_NAME } from './view/server/ServerView.js';
 import { PHONE_VERLFY_PREFAB_PATH } from '../../resources/prefabs/phoneVerlfyPrefab.js';
 import { PHONE_VERLFY_VIEW_NAME } from './view/phoneVerlfy/PhoneVerlfy.js';
+import { RECORDS_VIEW } from './view/records/RecordsView.js';
 import { ScratchCardModel } from './view/scratchCard/ScratchCardModel.js';
 import { SelectRoomModel, SelectRoomTab } from './view/selectRoom/SelectRoomModel.js';
 import { AppWithDrawModel } from './view/withDraw/AppWithDrawModel.js';
@@ -180,7 +181,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   [JumpType.Activity_Bonus, view(BONUS_VIEW_PATH, BONUS_VIEW_NAME, () => on(SwitchEnum.HallBonus) && BonusModel.CanPop())],
   [JumpType.Activity_Message, view(MAIL_VIEW_PREFAB_PATH, MAIL_VIEW_NAME, () => MailModel.Instance().checkCanPop() !== -1 && on(SwitchEnum.HallMessage))],
   [JumpType.Activity_Service, view(SERVER_VIEW_PREFAB_PATH, SERVER_VIEW_NAME, switched(SwitchEnum.HallService))],
-  [JumpType.Activity_Records, view('Prefab/recordsView', 'RecordsView', switched(SwitchEnum.HallRecords))],
+  [JumpType.Activity_Records, view(RECORDS_VIEW.path, RECORDS_VIEW.name, switched(SwitchEnum.HallRecords))],
   [JumpType.Activity_Hots, activityTab('1')],
   [JumpType.Activity_Notice, activityTab('2')],
   [

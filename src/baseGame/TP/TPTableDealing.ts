@@ -15,11 +15,11 @@ import { SelectRoomModel } from '../../Script/ui/view/selectRoom/SelectRoomModel
 import { tableQuitText } from '../common/tableExit.js';
 import { amountText } from '../common/tableText.js';
 import { Card } from './Card.js';
+import { WITHDRAW_TIP_VIEW } from '../../Script/ui/view/withDraw/WithDrawTipView.js';
 import type { TPLoser } from './TPShowdown.js';
 import type { TPView } from './TPView.js';
 import { showChild } from '../common/tableNodes.js';
 
-export const WITHDRAW_TIP_VIEW = { path: 'Prefab/WithDrawTipView', name: 'WithDrawTipView' } as const;
 const SIDE_SHOW_PROMPT_S = 3;
 const SIDE_SHOW_CONTROLS_S = 3.1;
 const ARROW_FLIGHTS = 20;

@@ -1,5 +1,6 @@
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
+import type { Hundredths } from '../../../common/money.js';
 import { singleton } from '../../../common/singleton.js';
 import { NetManager } from '../../../network/NetManager.js';
 import { Config } from '../../config/Config.js';
@@ -15,6 +16,15 @@ export interface EarnCashInfo {
   readonly score: number;
 }
 
+/** One earn-cash withdrawal. */
+export interface EarnCashWithdrawal {
+  /** Milliseconds since the epoch. */
+  readonly time: number;
+  readonly score: Hundredths;
+  /** 1 success, any other value failed. */
+  readonly status: number;
+}
+
 /** The earn-cash game. */
 export class EarnCashModel extends singleton('Instance') {
   /** Type of the last request: 1 the game's state, 5 the withdrawal records. */
@@ -23,6 +33,7 @@ export class EarnCashModel extends singleton('Instance') {
   earnCashData: EarnCashInfo | null = null;
   /** The view opens with its pop-up banner; set by the pop-up queue, cleared by the hall's icon. */
   isPop = false;
+  withdrawRecordList: readonly EarnCashWithdrawal[] = [];
 
   ReqEarnCashMsg(type = 1): void {
     this.type = type;
@@ -33,6 +44,11 @@ export class EarnCashModel extends singleton('Instance') {
   RespEarnCashMsg(data: EarnCashInfo): void {
     this.earnCashData = data;
     EventManager.getInstance().sendListener(EventType.EVENT_EARN_CASH_500_MSG_EVENT, data);
+  }
+
+  RespEarnCashWithdrawalRecord(list: readonly EarnCashWithdrawal[]): void {
+    this.withdrawRecordList = list;
+    EventManager.getInstance().sendListener(EventType.EVENT_EARN_CASH_500_WITHDRAWAL_RECORD_RESP_EVENT, list);
   }
 
   SetPop(flag: boolean): void {

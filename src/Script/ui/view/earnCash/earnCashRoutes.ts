@@ -1,7 +1,8 @@
 import type { RouteTable } from '../../../network/routes/Route.js';
 import { EarnCashModel } from './EarnCashModel.js';
-import { readEarnCashInfo } from './earnCashRecord.js';
+import { readEarnCashInfo, readEarnCashWithdrawals } from './earnCashRecord.js';
 
 export const EARN_CASH_ROUTES: RouteTable = {
   EARN_CASH_500_MSG: (msg) => EarnCashModel.Instance().RespEarnCashMsg(readEarnCashInfo(msg.data)),
+  EARN_CASH_500_WITHDRAWAL_RECORD_RESP: (msg) => EarnCashModel.Instance().RespEarnCashWithdrawalRecord(readEarnCashWithdrawals(msg.data)),
 };

@@ -6,7 +6,7 @@ import { PlayerData } from '../../../../../src/Script/hall/player/PlayerData.js'
 import { NetManager } from '../../../../../src/Script/network/NetManager.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { APP_WITH_DRAW_VIEW, AppWithDrawModel } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
-import { AppWithDrawView } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawView.js';
+import { AppWithDrawView, CASH_AND_DROW_VIEW } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawView.js';
 import { GameServer } from '../../../../../tools/practice-server/GameServer.js';
 import { practiceScript } from '../../../../../tools/practice-server/practiceScript.js';
 import { makeNetNode } from '../../../../support/connection.js';
@@ -103,7 +103,8 @@ describe('AppWithDrawView', () => {
     w().frames(3);
     expect(toastTexts(w())).toContain('Application submitted successfully, please wait for processing.');
     expect(GlobalData.GetLocalItem('CASHOUT_SUCCESS')).toBeNull();
-    w().tap(at('withdrawNode/btn_withdraw'));
+    expect(UIManager.Instance().isShow(CASH_AND_DROW_VIEW.name)).toBe(true);
+    view().onClickWithDraw();
     expect(sent('PAY_OUT')).toHaveLength(2);
   });
 
