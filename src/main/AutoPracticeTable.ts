@@ -1,8 +1,8 @@
 import { log, SceneEvent, type Engine } from '../engine/index.js';
-import { tapNode, tapReaches } from './tapNode.js';
+import { closeButtonOf, tapNode, tapReaches, viewOver } from './tapNode.js';
 
 const TAP_DELAY_MS = 1500;
-/** How many times a control under something else (a sliding marquee card) is tried again before giving up. */
+/** How many times a control under something else (a pop-up, a sliding marquee card) is tried again before giving up. */
 const COVERED_TRIES = 20;
 /** The hall tile of each practice table. */
 const TILES = {
@@ -40,12 +40,24 @@ export class AutoPracticeTable {
     });
   }
 
-  /** A tap on the control when it shows and nothing lies over it, since the tap would reach that instead. */
+  /**
+   * A tap on the control when it shows and nothing lies over it, since the tap would reach that instead; a
+   * pop-up over it is closed by its close button first, as a player would.
+   */
   private tap(path: string, what: string): 'tapped' | 'covered' | 'missing' {
     const scenes = this.engine.scenes;
     const node = scenes.currentName === 'Hall' ? scenes.current?.getChildByPath(path) : null;
     if (!node?.activeInHierarchy) return 'missing';
-    if (!tapReaches(this.engine, node)) return 'covered';
+    if (!tapReaches(this.engine, node)) {
+      const canvas = scenes.current?.getChildByName('Canvas');
+      const view = canvas ? viewOver(this.engine, node, canvas) : null;
+      const close = view ? closeButtonOf(this.engine, view) : null;
+      if (close) {
+        log.info(`close ${view!.name}`);
+        tapNode(this.engine, close);
+      }
+      return 'covered';
+    }
     log.info(`tap ${what}`);
     tapNode(this.engine, node);
     return 'tapped';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BlockInputEvents, Node } from '../../src/engine/index.js';
 import { AutoPracticeTable } from '../../src/main/AutoPracticeTable.js';
-import { at, loadHall, loggedIn, switches } from '../Script/hall/hallSupport.js';
+import { UIManager } from '../../src/Script/ui/UIManager.js';
+import { at, hall, loadHall, loggedIn, switches } from '../Script/hall/hallSupport.js';
 import { captureLog } from '../support/logCapture.js';
 import { installRecordingNode } from '../support/netRecorder.js';
 import { useWorld } from '../support/useWorld.js';
@@ -34,5 +35,19 @@ describe('the run that walks to the practice table', () => {
     cover.destroy();
     w().advance(3100);
     expect(taps()).toEqual(['tap skill page', 'tap Teen Patti tile']);
+  });
+
+  it('closes a pop-up over the hall by its close button, as a player would, and goes on', () => {
+    const log = captureLog();
+    new AutoPracticeTable(w().engine);
+    loadHall(w());
+    hall(w()).onClickMailBtn();
+    w().frames(3);
+    expect(UIManager.Instance().isShow('MailView')).toBe(true);
+    w().advance(1500);
+    expect(log.lines).toContain('close MailView');
+    w().advance(1800);
+    expect(UIManager.Instance().isValid('MailView')).toBe(false);
+    expect(log.lines.filter((l) => l.startsWith('tap '))).toEqual(['tap skill page']);
   });
 });
