@@ -24,6 +24,7 @@ import { HallJackpotMgr } from '../../Script/hall/HallJackpotMgr.js';
 import { HallView } from '../../Script/hall/HallView.js';
 import { LoginLoopView } from '../../Script/hall/LoginLoopView.js';
 import { HallActivityColumn } from '../../Script/hall/HallActivityColumn.js';
+import { HallIcons } from '../../Script/hall/HallIcons.js';
 import { SelectRoomView } from '../../Script/ui/view/selectRoom/SelectRoomView.js';
 import { SuperHotView } from '../../Script/ui/view/superHot/SuperHotView.js';
 import { UIController } from '../../Script/ui/UIController.js';
@@ -538,6 +539,22 @@ export function hallScene(): Scene {
     leftMaskNode: at('leftMaskNode'),
   } satisfies Partial<HallActivityColumn>);
   bindClicks(canvas, canvas, HallActivityColumn, { leftArrowIconNode: 'onClickShowMoreIcon' });
+  Object.assign(canvas.addComponent(HallIcons), {
+    messageIconNode: at('messageIconNode'),
+    activityIconNode: at('activityIconNode'),
+    referIconNode: at('referIconNode'),
+    serviceIconNode: at('serviceIconNode'),
+    earnCashIconNode: at('earnCashIconNode'),
+    cdkIconNode: at('cdkIconNode'),
+    addCashIconNode: at('addCashIconNode'),
+    withdrawIconNode: at('withdrawIconNode'),
+    bonusIconNode: at('bonusIconNode'),
+    bonusNum: at('bonusNum')?.getComponent(Label) ?? null,
+    recordIconNode: at('panel/morePanel/recordIconNode'),
+    settingIconNode: at('panel/morePanel/settingIconNode'),
+    aboutUsIconNode: at('panel/morePanel/aboutUsIconNode'),
+  } satisfies Partial<HallIcons>);
+  bindClicks(canvas, canvas, HallIcons, { activityIconNode: 'onClickActivityBtn', 'panel/morePanel/aboutUsIconNode': 'onClickOfficialWebsite' });
   Object.assign(canvas.addComponent(HallView), {
     panel: at('panel'),
     hand: at('hand'),

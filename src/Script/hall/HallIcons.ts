@@ -1,0 +1,116 @@
+import { Component, ComponentRegistry, Label, type Node } from '../../engine/index.js';
+import { EventManager, type BusCallback } from '../common/EventManager.js';
+import { EventType } from '../common/EventType.js';
+import { unitsText } from '../common/decimalText.js';
+import { SwitchEnum } from '../common/SwitchEnum.js';
+import { SwitchFunction } from '../common/SwitchFunction.js';
+import { member, num } from '../common/wire.js';
+import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
+import { JumpFunction } from '../ui/JumpFunction.js';
+import { UIManager } from '../ui/UIManager.js';
+import { ACTIVITY_VIEW, ActivityModel } from '../ui/view/activity/ActivityModel.js';
+import { BonusModel } from '../ui/view/bonus/BonusModel.js';
+import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
+import { MailModel } from '../ui/view/mail/MailModel.js';
+import { ACTIVITY_VIEW_PREFAB_PATH } from '../../resources/prefabs/activityViewPrefab.js';
+import { PlayerData } from './player/PlayerData.js';
+
+/** Fixed icons of the hall shown exactly while their switch is on. */
+const SWITCHED: readonly [keyof HallIcons, SwitchEnum][] = [
+  ['messageIconNode', SwitchEnum.HallMessage],
+  ['referIconNode', SwitchEnum.HallReferNow],
+  ['serviceIconNode', SwitchEnum.HallService],
+  ['recordIconNode', SwitchEnum.HallRecords],
+  ['activityIconNode', SwitchEnum.HallActivity],
+  ['settingIconNode', SwitchEnum.HallSetting],
+  ['aboutUsIconNode', SwitchEnum.HallOfficialWebsite],
+  ['earnCashIconNode', SwitchEnum.HallEarnCash],
+  ['cdkIconNode', SwitchEnum.HallCDK],
+  ['addCashIconNode', SwitchEnum.HallAddCash],
+  ['withdrawIconNode', SwitchEnum.HallWithdraw],
+  ['bonusIconNode', SwitchEnum.HallBonus],
+];
+
+/** The hall's fixed feature icons: shown by their switches, with the red dots of mail, notices, earn cash and bonus. */
+export class HallIcons extends Component {
+  static override componentName = 'HallIcons';
+
+  messageIconNode: Node | null = null;
+  activityIconNode: Node | null = null;
+  referIconNode: Node | null = null;
+  serviceIconNode: Node | null = null;
+  earnCashIconNode: Node | null = null;
+  cdkIconNode: Node | null = null;
+  addCashIconNode: Node | null = null;
+  withdrawIconNode: Node | null = null;
+  bonusIconNode: Node | null = null;
+  bonusNum: Label | null = null;
+  recordIconNode: Node | null = null;
+  settingIconNode: Node | null = null;
+  aboutUsIconNode: Node | null = null;
+
+  private busEvents(): Map<EventType, BusCallback<HallIcons>> {
+    return new Map<EventType, BusCallback<HallIcons>>([
+      [EventType.EVEVT_SWITCH_EVEMT, (c) => c.applySwitches()],
+      [EventType.EVENT_ACTIVITY_RED_DOT_EVENT, (c) => c.dot(c.activityIconNode, ActivityModel.getInstance().IsShowRedDot())],
+      [EventType.UPDATE_MAIL_NEW_EVENT, (c, data) => c.dot(c.messageIconNode, num(member(data, 'newMail'), 0) > 0 || MailModel.Instance().IsShowRedDot())],
+      [EventType.EVENT_EARN_CASH_500_MSG_EVENT, (c) => c._updateEarnCashRedDot()],
+      [EventType.EVEVT_UPDATE_BONUS_EVEMT, (c) => c._updateBonusGuide()],
+    ]);
+  }
+
+  override onLoad(): void {
+    const bus = EventManager.getInstance();
+    for (const [name, handler] of this.busEvents()) bus.registerListener(name, this, handler);
+  }
+
+  override start(): void {
+    this.applySwitches();
+  }
+
+  override onDestroy(): void {
+    const bus = EventManager.getInstance();
+    for (const name of this.busEvents().keys()) bus.unRegisterListener(name, this);
+  }
+
+  applySwitches(): void {
+    for (const [key, name] of SWITCHED) {
+      const node = this[key] as Node | null;
+      if (node?.isValid) node.active = SwitchFunction.GetSwitchData(name);
+    }
+  }
+
+  private dot(icon: Node | null, shown: boolean): void {
+    const reddot = icon?.getChildByName('reddot');
+    if (reddot?.isValid) reddot.active = shown;
+  }
+
+  /** Something to collect: spins left, or no cash collected yet. Without a record the dot stays as it is. */
+  _updateEarnCashRedDot(): void {
+    const data = EarnCashModel.Instance().earnCashData;
+    if (data) this.dot(this.earnCashIconNode, data.num > 0 || data.score === 0);
+  }
+
+  /** The account's collectable bonus and the player's bonuses, added in hundredths so no float tail shows. */
+  _updateBonusGuide(): void {
+    if (!this.bonusIconNode?.isValid) return;
+    const shou = this.bonusIconNode.getChildByName('shou');
+    if (shou) shou.active = BonusModel.IsGuideOver();
+    const account = BonusModel.getBonusData()?.bonus ?? 0;
+    const total = account + PlayerData.getInstance().GetPlayerBonuses();
+    if (this.bonusNum?.isValid) this.bonusNum.string = 'Rs' + unitsText(total);
+    this.dot(this.bonusIconNode, account > 0);
+  }
+
+  onClickActivityBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(ACTIVITY_VIEW_PREFAB_PATH, ACTIVITY_VIEW);
+  }
+
+  onClickOfficialWebsite(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    JumpFunction.openOfficialWebsite();
+  }
+}
+
+ComponentRegistry.register(HallIcons);
