@@ -4,6 +4,7 @@ import { startUpdateServer, type PracticeUpdateServer, type UpdateServerOptions 
 import cashierReplies from './fixtures/cashierReplies.json' with { type: 'json' };
 import hallReplies from './fixtures/hallReplies.json' with { type: 'json' };
 import marqueeMessages from './fixtures/marqueeMessages.json' with { type: 'json' };
+import offerReplies from './fixtures/offerReplies.json' with { type: 'json' };
 import vipReplies from './fixtures/vipReplies.json' with { type: 'json' };
 import { practiceTableScript } from './practiceTable.js';
 
@@ -122,7 +123,7 @@ export function practiceScript(server: GameServer): GameServer {
 
   replyFromFixtures(
     server,
-    [...hallReplies.replies, ...cashierReplies.replies, ...vipReplies.replies] as readonly FixtureReply[],
+    [...hallReplies.replies, ...cashierReplies.replies, ...vipReplies.replies, ...offerReplies.replies] as readonly FixtureReply[],
     marqueeMessages.following as readonly FollowingPushes[],
   )
     .on('PLAYER_INFO', playerInfo)
