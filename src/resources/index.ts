@@ -42,6 +42,7 @@ import { SELECT_PAY_VIEW_PREFAB_PATH, selectPayViewPrefab } from './prefabs/sele
 import { TIPS_PREFAB_PATH, tipsPrefab } from './prefabs/tipsPrefab.js';
 import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
 import { VIP_TIP_VIEW_PREFAB_PATH, vipTipViewPrefab } from './prefabs/vipTipViewPrefab.js';
+import { VIP_VIEW_PREFAB_PATH, vipViewPrefab } from './prefabs/vipViewPrefab.js';
 import { WEEK_MONTH_VIEW_PREFAB_PATH, weekMonthViewPrefab } from './prefabs/weekMonthViewPrefab.js';
 import { BANKRUPTCY_GRANT_VIEW_PREFAB_PATH, bankruptcyGrantViewPrefab } from './prefabs/bankruptcyGrantViewPrefab.js';
 import { BANKRUPT_BUTTON_PREFAB_PATH, bankruptButtonPrefab } from './prefabs/bankruptButtonPrefab.js';
@@ -88,6 +89,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [CHANGE_NAME_PREFAB_PATH]: changeNamePrefab,
   [PHONE_VERLFY_PREFAB_PATH]: phoneVerlfyPrefab,
   [VIP_TIP_VIEW_PREFAB_PATH]: vipTipViewPrefab,
+  [VIP_VIEW_PREFAB_PATH]: vipViewPrefab,
   [BANKRUPTCY_GRANT_VIEW_PREFAB_PATH]: bankruptcyGrantViewPrefab,
   [SELECT_PAY_VIEW_PREFAB_PATH]: selectPayViewPrefab,
   [WEEK_MONTH_VIEW_PREFAB_PATH]: weekMonthViewPrefab,
