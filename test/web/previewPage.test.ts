@@ -56,7 +56,7 @@ describe('preview page', () => {
     expect(logs).toContain('scene login');
 
     await guest.click();
-    // The hall's pop-up walk shows the practice server's pop-ups one at a time: the notices window, then a banner.
+    // The hall's pop-up walk shows the practice server's pop-ups one at a time: the notices window, a banner, then the VIP screen.
     const close = page.getByRole('button', { name: /^close$/i });
     const noticeTab = page.getByRole('button', { name: 'Notice', exact: true });
     await noticeTab.waitFor();
@@ -65,6 +65,10 @@ describe('preview page', () => {
     await close.click();
     await noticeTab.waitFor({ state: 'detached' });
     await close.click();
+    const vipRules = page.getByRole('button', { name: 'ruleBtn', exact: true });
+    await vipRules.waitFor();
+    await close.click();
+    await vipRules.waitFor({ state: 'detached' });
     const addCash = page.getByRole('button', { name: 'Add Cash', exact: true });
     await addCash.waitFor();
     // The login scene's controls left with it.
