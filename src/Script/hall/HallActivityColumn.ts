@@ -5,6 +5,9 @@ import { FunctionCommon } from '../common/FunctionCommon.js';
 import { SwitchEnum } from '../common/SwitchEnum.js';
 import { SwitchFunction } from '../common/SwitchFunction.js';
 import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
+import { JumpFunction } from '../ui/JumpFunction.js';
+import { JumpType } from '../ui/JumpType.js';
+import { PersonalInfoModel } from '../ui/view/personalInfo/PersonalInfoModel.js';
 import { DailyGiftModel } from '../ui/view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
 import { LuckySpinModel } from '../ui/view/luckySpin/LuckySpinModel.js';
@@ -138,6 +141,39 @@ export class HallActivityColumn extends Component {
     if (this.isOpenUp) this._showActivityIcon2();
     else this._showActivityIcon1();
     setShown(this.leftMaskNode, this.isOpenUp);
+  }
+
+  // Each icon shows only while its view may open, so the taps go through the jump table's entries.
+  onClickWeekMonthBtn(): void {
+    this.jump(JumpType.Activity_WeekMonthCard);
+  }
+
+  onClickDailyJackpotBtn(): void {
+    this.jump(JumpType.Activity_HallDailyJackpot);
+  }
+
+  onClickLuckySpinBtn(): void {
+    this.jump(JumpType.Activity_LuckySpin);
+  }
+
+  onClickDailyGift(): void {
+    this.jump(JumpType.Activity_DailyGift);
+  }
+
+  /** The tap sends the card's type-3 request before its view opens, by the switch alone rather than its pop test. */
+  onClickScratchCardBtn(): void {
+    ScratchCardModel.ReqScratchCardInfo(3);
+    this.jump(JumpType.Activity_HallScratchCard, true);
+  }
+
+  onClickPhoneVerlfyBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    PersonalInfoModel.Instance().verifyPhoneLogin();
+  }
+
+  private jump(target: JumpType, extra?: unknown): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    JumpFunction.Jump(target, null, null, extra);
   }
 
   private jackpotLabel(): Label | null {

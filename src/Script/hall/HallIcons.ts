@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, Label, type Node } from '../../engine/index.js';
+import { Component, ComponentRegistry, currentEngine, Label, tween, type Node } from '../../engine/index.js';
 import { EventManager, type BusCallback } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
 import { unitsText } from '../common/decimalText.js';
@@ -7,9 +7,13 @@ import { SwitchFunction } from '../common/SwitchFunction.js';
 import { member, num } from '../common/wire.js';
 import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { JumpFunction } from '../ui/JumpFunction.js';
+import { JumpType } from '../ui/JumpType.js';
 import { UIManager } from '../ui/UIManager.js';
+import { Config } from '../ui/config/Config.js';
 import { ACTIVITY_VIEW, ActivityModel } from '../ui/view/activity/ActivityModel.js';
-import { BonusModel } from '../ui/view/bonus/BonusModel.js';
+import { BONUS_VIEW_NAME, BONUS_VIEW_PATH, BonusModel } from '../ui/view/bonus/BonusModel.js';
+import { BankRuptGiftModel } from '../ui/view/bankRuptGift/BankRuptGiftModel.js';
+import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
 import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
 import { ACTIVITY_VIEW_PREFAB_PATH } from '../../resources/prefabs/activityViewPrefab.js';
@@ -48,6 +52,13 @@ export class HallIcons extends Component {
   recordIconNode: Node | null = null;
   settingIconNode: Node | null = null;
   aboutUsIconNode: Node | null = null;
+  withdrawTips: Node | null = null;
+  /** The small add buttons beside the balance. */
+  addIconNode: Node | null = null;
+  goldAddNode: Node | null = null;
+
+  /** The withdrawal tip has been set up in this hall. */
+  isShowWithDrawTip = false;
 
   private busEvents(): Map<EventType, BusCallback<HallIcons>> {
     return new Map<EventType, BusCallback<HallIcons>>([
@@ -56,6 +67,8 @@ export class HallIcons extends Component {
       [EventType.UPDATE_MAIL_NEW_EVENT, (c, data) => c.dot(c.messageIconNode, num(member(data, 'newMail'), 0) > 0 || MailModel.Instance().IsShowRedDot())],
       [EventType.EVENT_EARN_CASH_500_MSG_EVENT, (c) => c._updateEarnCashRedDot()],
       [EventType.EVEVT_UPDATE_BONUS_EVEMT, (c) => c._updateBonusGuide()],
+      [EventType.EVENT_FIRST_WITH_DRAW_TIP_EVENT, (c) => c._showFirstWithDrawTip()],
+      [EventType.EVENT_BANK_RUPT_GIFT_STATE_EVENT, (c) => c.showSmallAdd()],
     ]);
   }
 
@@ -78,6 +91,13 @@ export class HallIcons extends Component {
       const node = this[key] as Node | null;
       if (node?.isValid) node.active = SwitchFunction.GetSwitchData(name);
     }
+    this.showSmallAdd();
+  }
+
+  /** The small add buttons stand in for the bankrupt gift's button while no gift can be bought. */
+  private showSmallAdd(): void {
+    const shown = SwitchFunction.GetSwitchData(SwitchEnum.HallAddCash) && !BankRuptGiftModel.getInstance().GetPlayerCanRechargeBankruptGift();
+    for (const node of [this.addIconNode, this.goldAddNode]) if (node?.isValid) node.active = shown;
   }
 
   private dot(icon: Node | null, shown: boolean): void {
@@ -100,6 +120,73 @@ export class HallIcons extends Component {
     const total = account + PlayerData.getInstance().GetPlayerBonuses();
     if (this.bonusNum?.isValid) this.bonusNum.string = 'Rs' + unitsText(total);
     this.dot(this.bonusIconNode, account > 0);
+  }
+
+  /** After each withdrawal-data reply: the tip, its dot and hand the first time in this hall, the pulsing winnings every time. */
+  _showFirstWithDrawTip(): void {
+    const tip = this.withdrawTips;
+    const icon = this.withdrawIconNode;
+    if (!tip?.isValid || !icon?.isValid) return;
+    const due = AppWithDrawModel.IsGuideOver();
+    if (!this.isShowWithDrawTip) {
+      this.isShowWithDrawTip = true;
+      tip.active = due;
+      this.dot(icon, due);
+      const shou = icon.getChildByName('shou');
+      if (shou) shou.active = AppWithDrawModel.IsGuideOver(true);
+    }
+    if (!due) return;
+    const winnings = AppWithDrawModel.withDrawData?.scoreWin ?? 0;
+    const label = tip.getChildByName('Layout')?.getChildByName('Label2')?.getComponent(Label);
+    if (label) label.string = 'Rs' + unitsText(winnings);
+    currentEngine().tweens.stopAllByTarget(tip);
+    tween(tip, this.node).to(0.2, { scale: 1.05 }).to(0.2, { scale: 1 }).to(0.2, { scale: 1.05 }).to(0.2, { scale: 1 }).delay(1).repeatForever().start();
+  }
+
+  onClickWithDrawBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    if (this.withdrawTips?.isValid) {
+      currentEngine().tweens.stopAllByTarget(this.withdrawTips);
+      this.withdrawTips.active = false;
+    }
+    this.dot(this.withdrawIconNode, false);
+    const shou = this.withdrawIconNode?.getChildByName('shou');
+    if (shou) shou.active = false;
+    AppWithDrawModel.SetGuideOver();
+    AppWithDrawModel.OpenAppWithDrawView(0);
+  }
+
+  onClickBonusBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(BONUS_VIEW_PATH, BONUS_VIEW_NAME);
+  }
+
+  /** Icons whose view the jump table already knows how to open; their icons show only while that view may open. */
+  onClickReferNowBtn(): void {
+    this.jump(JumpType.Activity_ReferNow);
+  }
+
+  onClickRecordsBtn(): void {
+    this.jump(JumpType.Activity_Records);
+  }
+
+  onClickVipBtn(): void {
+    this.jump(JumpType.Activity_Vip);
+  }
+
+  onClickEarnCashBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    EarnCashModel.Instance().OpenEarnCashView();
+  }
+
+  onClickCDKBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(Config.DlgPrefabs.CDKGiftView, 'CDKGiftView');
+  }
+
+  private jump(target: JumpType): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    JumpFunction.Jump(target);
   }
 
   onClickActivityBtn(): void {

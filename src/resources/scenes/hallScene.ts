@@ -447,12 +447,38 @@ const HALL_CLICKS: ClickTable<HallView> = {
   guideDownloadNode: 'onClickGuideDownloadBtn',
   serviceIconNode: 'onClickSeverBtn',
   addCashIconNode: 'onClickAddCashBtn',
+  addIconNode: 'onClickAddCashBtn',
+  'panel/gold/add': 'onClickAddCashBtn',
   moreBtn: 'onClickShowMoreBtn',
   'panel/morePanel/close': 'onClickHideMoreBtn',
   'panel/morePanel/settingIconNode': 'onClickSettingBtn',
   hand: 'onClickPersonalBtn',
   CloseSelectViewBtn: 'hideSelectRoomView',
   'selectRoomView/closeSelectView': 'hideSelectRoomView',
+};
+
+/** The promotion column's arrow and icons, by their path under the canvas. */
+const COLUMN_CLICKS: ClickTable<HallActivityColumn> = {
+  leftArrowIconNode: 'onClickShowMoreIcon',
+  'left/WeekMonthCard': 'onClickWeekMonthBtn',
+  'left/HallDailyJackpot': 'onClickDailyJackpotBtn',
+  'left/LuckySpin': 'onClickLuckySpinBtn',
+  'left/DailyGift': 'onClickDailyGift',
+  'left/HallScratchCard': 'onClickScratchCardBtn',
+  'left/HallVerlfy': 'onClickPhoneVerlfyBtn',
+};
+
+/** The fixed feature icons, by their path under the canvas. */
+const HALL_ICON_CLICKS: ClickTable<HallIcons> = {
+  activityIconNode: 'onClickActivityBtn',
+  'panel/morePanel/aboutUsIconNode': 'onClickOfficialWebsite',
+  'panel/morePanel/recordIconNode': 'onClickRecordsBtn',
+  withdrawIconNode: 'onClickWithDrawBtn',
+  bonusIconNode: 'onClickBonusBtn',
+  referIconNode: 'onClickReferNowBtn',
+  earnCashIconNode: 'onClickEarnCashBtn',
+  cdkIconNode: 'onClickCDKBtn',
+  vipBeneitsIconNode: 'onClickVipBtn',
 };
 
 /** Buttons of the stake picker, by their path under the picker. */
@@ -538,7 +564,7 @@ export function hallScene(): Scene {
     leftArrowReddotNode: at('leftArrowReddotNode'),
     leftMaskNode: at('leftMaskNode'),
   } satisfies Partial<HallActivityColumn>);
-  bindClicks(canvas, canvas, HallActivityColumn, { leftArrowIconNode: 'onClickShowMoreIcon' });
+  bindClicks(canvas, canvas, HallActivityColumn, COLUMN_CLICKS);
   Object.assign(canvas.addComponent(HallIcons), {
     messageIconNode: at('messageIconNode'),
     activityIconNode: at('activityIconNode'),
@@ -553,8 +579,11 @@ export function hallScene(): Scene {
     recordIconNode: at('panel/morePanel/recordIconNode'),
     settingIconNode: at('panel/morePanel/settingIconNode'),
     aboutUsIconNode: at('panel/morePanel/aboutUsIconNode'),
+    withdrawTips: at('withdrawTips'),
+    addIconNode: at('addIconNode'),
+    goldAddNode: at('panel/gold/add'),
   } satisfies Partial<HallIcons>);
-  bindClicks(canvas, canvas, HallIcons, { activityIconNode: 'onClickActivityBtn', 'panel/morePanel/aboutUsIconNode': 'onClickOfficialWebsite' });
+  bindClicks(canvas, canvas, HallIcons, HALL_ICON_CLICKS);
   Object.assign(canvas.addComponent(HallView), {
     panel: at('panel'),
     hand: at('hand'),

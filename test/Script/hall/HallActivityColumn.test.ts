@@ -100,4 +100,18 @@ describe('hall activity column', () => {
     w().advance(600);
     expect(label()).toBe('20,000');
   });
+
+  it('an icon tap opens its view; the scratch card sends its request first', () => {
+    const sent = installRecordingNode();
+    switches({ HallDailyJackpot: true, HallScratchCard: true });
+    loadHall(w());
+    for (const name of REPORTS) raise(name);
+    w().tap(at(w(), 'leftArrowIconNode'));
+    w().tap(at(w(), 'left/HallScratchCard'));
+    expect(sent.messages.filter((m) => m.action === 'SCRATCH_CARD_30DAYS').at(-1)?.data).toEqual({ type: 3 });
+    w().tap(at(w(), 'left/WeekMonthCard'));
+    w().frames(3);
+    expect(w().find('Canvas/WeekMonthView')?.active).toBe(true);
+  });
 });
+

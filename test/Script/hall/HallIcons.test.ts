@@ -7,6 +7,9 @@ import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
 import { HallIcons } from '../../../src/Script/hall/HallIcons.js';
 import { asHundredths } from '../../../src/Script/common/money.js';
 import { BonusModel } from '../../../src/Script/ui/view/bonus/BonusModel.js';
+import { BankRuptGiftModel } from '../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
+import { AppWithDrawModel } from '../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
+import { readWithdrawState } from '../../../src/Script/ui/view/withDraw/withDrawRecord.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
 import { deliver } from '../network/dispatchSupport.js';
@@ -66,5 +69,45 @@ describe('hall icons', () => {
     } finally {
       setUrlOpener(null);
     }
+  });
+
+  it('the withdrawal tip shows with its dot and hand, pulses the winnings, and a tap on withdraw puts it away for the hall', () => {
+    loggedIn();
+    switches();
+    loadHall(w());
+    const state = () => AppWithDrawModel.SetWithDrawData(readWithdrawState({ scoreWin: 123450 }));
+    state();
+    const tip = at(w(), 'withdrawTips');
+    expect([tip.active, at(w(), 'withdrawIconNode/reddot').active, at(w(), 'withdrawIconNode/shou').active]).toEqual([true, true, true]);
+    expect(at(w(), 'withdrawTips/Layout/Label2').getComponent(Label)!.string).toBe('Rs1234.5');
+    w().advance(200);
+    expect(tip.scale).toBeCloseTo(1.05);
+    w().advance(1800);
+    expect(tip.scale).toBeCloseTo(1.05);
+
+    w().tap(at(w(), 'withdrawIconNode'));
+    w().frames(3);
+    expect([tip.active, at(w(), 'withdrawIconNode/reddot').active, at(w(), 'withdrawIconNode/shou').active]).toEqual([false, false, false]);
+    expect(w().find('Canvas/AppWithDrawView')?.active).toBe(true);
+    state();
+    expect(tip.active).toBe(false);
+    expect(AppWithDrawModel.IsGuideOver(true)).toBe(false);
+  });
+
+  it('the small add buttons stand in for the bankrupt gift while none can be bought, and open add cash', () => {
+    loggedIn();
+    switches({ BankruptGift: true, HallAddCash: true });
+    loadHall(w());
+    const smallAdds = () => [at(w(), 'addIconNode').active, at(w(), 'panel/gold/add').active];
+    expect(smallAdds()).toEqual([true, true]);
+    BankRuptGiftModel.getInstance().SetBankruptGift({ canRechare: true, countDown: 60000 });
+    EventManager.getInstance().sendListener(EventType.EVENT_BANK_RUPT_GIFT_STATE_EVENT);
+    expect(smallAdds()).toEqual([false, false]);
+    BankRuptGiftModel.getInstance().SetBankruptGift({ canRechare: false, countDown: 0 });
+    EventManager.getInstance().sendListener(EventType.EVENT_BANK_RUPT_GIFT_STATE_EVENT);
+    expect(smallAdds()).toEqual([true, true]);
+    w().tap(at(w(), 'panel/gold/add'));
+    w().frames(3);
+    expect(w().find('Canvas/AddCashView')?.active).toBe(true);
   });
 });
