@@ -18,6 +18,7 @@ import { EventType } from '../common/EventType.js';
 import { FunctionCommon } from '../common/FunctionCommon.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { unitsText } from '../common/decimalText.js';
+import { SwitchEnum } from '../common/SwitchEnum.js';
 import { SwitchFunction } from '../common/SwitchFunction.js';
 import type { CoinFly } from '../network/ScoreChangeHandler.js';
 import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
@@ -91,6 +92,7 @@ export class HallView extends Component {
   nickName: Label | null = null;
   id: Label | null = null;
   vipNode: Node | null = null;
+  vipBeneitsIconNode: Node | null = null;
   broadcastNode: Node | null = null;
   goldCashFlyNode: Node | null = null;
   goldBonusFlyNode: Node | null = null;
@@ -206,6 +208,8 @@ export class HallView extends Component {
   }
 
   _updateVipRedDot(): void {
+    this.setShown(this.vipBeneitsIconNode, SwitchFunction.GetSwitchData(SwitchEnum.VipBenefits));
+    this.setShown(this.vipBeneitsIconNode?.getChildByName('reddot') ?? null, VipModel.IsShowRedDot());
     this.drawVipBadge();
   }
 

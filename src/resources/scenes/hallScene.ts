@@ -591,6 +591,7 @@ export function hallScene(): Scene {
     nickName: at('nickName')?.getComponent(Label) ?? null,
     id: at('id')?.getComponent(Label) ?? null,
     vipNode: at('vipNode'),
+    vipBeneitsIconNode: at('vipBeneitsIconNode'),
     broadcastNode: at('broadcastNode'),
     goldCashFlyNode: at('goldCashFlyNode'),
     goldBonusFlyNode: at('goldBonusFlyNode'),

@@ -7,6 +7,8 @@ import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
 import { HallIcons } from '../../../src/Script/hall/HallIcons.js';
 import { asHundredths } from '../../../src/Script/common/money.js';
 import { BonusModel } from '../../../src/Script/ui/view/bonus/BonusModel.js';
+import { readVipConfig } from '../../../src/Script/ui/view/vip/vipRecord.js';
+import { VipModel } from '../../../src/Script/ui/view/vip/VipModel.js';
 import { BankRuptGiftModel } from '../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { AppWithDrawModel } from '../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
 import { readWithdrawState } from '../../../src/Script/ui/view/withDraw/withDrawRecord.js';
@@ -110,4 +112,15 @@ describe('hall icons', () => {
     w().frames(3);
     expect(w().find('Canvas/AddCashView')?.active).toBe(true);
   });
+
+  it.each([true, false])('the VIP icon shows exactly while its switch is on (%s), with the red dot of a level to collect', (on) => {
+    loggedIn();
+    switches({ VipBenefits: on });
+    loadHall(w());
+    // A level reached but not collected yet; the reply raises the icon's event.
+    VipModel.SetVipConfig(readVipConfig({ level: 2, currentLevel: 1, withinValidity: true }));
+    expect(at(w(), 'vipBeneitsIconNode').active).toBe(on);
+    expect(at(w(), 'vipBeneitsIconNode/reddot').active).toBe(true);
+  });
 });
+
