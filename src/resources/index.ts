@@ -1,4 +1,5 @@
-import { AudioClip, JsonAsset, Prefab, SpriteFrame, type Engine, type Node } from '../engine/index.js';
+import { AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, type Engine, type Node } from '../engine/index.js';
+import { VIP_ICON_ATLAS } from '../Script/ui/view/vip/VipModel.js';
 import { AUDIO_CLIPS } from './audioClips.js';
 import errorCode from './errorCode.json' with { type: 'json' };
 import en from './i18n/label/en.json' with { type: 'json' };
@@ -101,6 +102,8 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [GOOGLE_PAY_VIEW_PREFAB_PATH]: googlePayViewPrefab,
 };
 
+const VIP_ICON_LEVELS = 21;
+
 /** The dialogs' title and icon pictures under "texture/alert/", with their sizes. */
 const ALERT_PICTURES: Readonly<Record<string, readonly [number, number]>> = {
   Error: [420, 80],
@@ -123,6 +126,8 @@ export function registerClientResources(engine: Engine): void {
   }
   for (const [name, [w, h]] of Object.entries(ALERT_PICTURES)) r.register(`texture/alert/${name}`, new SpriteFrame(name, w, h));
   registerTableArt(r);
+  // One icon per VIP level, "V0" upwards; the server's level table stays well below this.
+  r.register(VIP_ICON_ATLAS, () => new SpriteAtlas('vipIcon', Array.from({ length: VIP_ICON_LEVELS }, (_, level) => new SpriteFrame(`V${level}`, 80, 80))));
   registerAuditPassScene(engine);
   registerLoginScene(engine);
   registerHallScene(engine);

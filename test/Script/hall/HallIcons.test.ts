@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label } from '../../../src/engine/index.js';
+import { Label, Sprite } from '../../../src/engine/index.js';
 import { setUrlOpener } from '../../../src/platform/browser/openUrl.js';
 import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
@@ -121,6 +121,8 @@ describe('hall icons', () => {
     VipModel.SetVipConfig(readVipConfig({ level: 2, currentLevel: 1, withinValidity: true }));
     expect(at(w(), 'vipBeneitsIconNode').active).toBe(on);
     expect(at(w(), 'vipBeneitsIconNode/reddot').active).toBe(true);
+    w().frames(2);
+    expect(at(w(), 'vipNode').getComponent(Sprite)!.spriteFrame?.name).toBe('V2');
   });
 });
 

@@ -24,7 +24,7 @@ export type VipInfoRequest = 0 | 1 | 2 | 3;
 export const VipAward = { weekly: 2, monthly: 3, level: 5 } as const;
 
 
-const VIP_ICON_ATLAS = 'texture/vip/vipIcon';
+export const VIP_ICON_ATLAS = 'texture/vip/vipIcon';
 const LEVEL0_KEY = 'Vip_Level0_';
 const UP_TIP_KEY = 'VIP_UP_TIP_';
 const CLAIM = 1;
