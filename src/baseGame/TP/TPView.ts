@@ -1,7 +1,7 @@
+import { CardTable } from '../common/CardTable.js';
 import { GOOGLE_PAY_VIEW } from '../../Script/ui/view/firstPay/GooglePayView.js';
 import {
   Button,
-  Component,
   ComponentRegistry,
   currentEngine,
   InputEvent,
@@ -22,8 +22,6 @@ import { EventManager } from '../../Script/common/EventManager.js';
 import { EventType } from '../../Script/common/EventType.js';
 import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
 import { GlobalData } from '../../Script/common/GlobalData.js';
-import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
-import { SwitchFunction } from '../../Script/common/SwitchFunction.js';
 import { member, num } from '../../Script/common/wire.js';
 import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
 import { LoginLoopModel } from '../../Script/hall/LoginLoopModel.js';
@@ -44,7 +42,6 @@ import type { ChatMessage } from '../../Script/ui/view/chat/chatRecord.js';
 import { CLASSIC_VIEW } from './ClassicView.js';
 import { RED_BLACK_VIEW, SmallGameMsg } from '../../Script/hall/SmallGameMsg.js';
 import { RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW } from '../../Script/network/gameStartTable.js';
-import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { ChipPool, flyChips, returnChips } from '../common/ChipPool.js';
 import { amountText, secondsLeft } from '../common/tableText.js';
@@ -61,7 +58,6 @@ import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView
 /** The table event the dispatcher raises while this scene shows. */
 export const TP_TABLE_DEALING_EVENT = 'TP_TABLE_DEALING_EVENT';
 const FIRST_JOIN_TP = 'FIRST_JOIN_TP';
-const NO_DATA_SECONDS = 15;
 const POOL_SIZE = 200;
 const DROP = 30;
 /** The pot area's landing box for chips. */
@@ -83,14 +79,15 @@ export type RechargeWait = Pick<TPTableRecord, 'addTimeOutInfo' | 'paymentForwar
  * The Teen Patti table. It receives every table message whole, keeps the server's record in `RoomData`,
  * and draws the five seats, their cards, stakes and marks, the chips and the recharge wait from it.
  */
-export class TPView extends Component {
+export class TPView extends CardTable<TPTableRecord> {
   static override componentName = 'TPView';
+  // Only "GAME_STARTED" and the table's end stop the watchdog: a silent table counts as a lost connection.
+  protected readonly noDataText = 'Server connection abnormal, will exit soon. \nPlease re-enter the game.';
 
   /** Heads of other seats in store-review mode; entries 1 to 5 are used. */
   auditpassSprite: SpriteFrame[] = [];
   panelNode: Node | null = null;
   /** Seat nodes by client seat; the local player is entry 2. */
-  playersNode: Node[] = [];
   /** Card holders by client seat, three cards each. */
   cardsPos: Node[] = [];
   allChipNum: Label | null = null;
@@ -141,7 +138,6 @@ export class TPView extends Component {
   isShowWelcome = false;
   /** Money prefix in texts; empty in store-review mode and at practice tables. */
   lbStr = 'Rs';
-  noDataCallBack: () => void = nothing;
   isClicked = false;
   /** A stake has gone out and the server has not answered it yet. */
   stakeSent = false;
@@ -223,51 +219,12 @@ export class TPView extends Component {
     this.messages.handle(msg);
   }
 
-  /** The table still stands: delayed steps do nothing once it is gone. */
-  get alive(): boolean {
-    return this.isValid && this.node.isValid;
-  }
-
   get record(): TPTableRecord | null {
     return RoomData.getInstance().GetRoomData();
   }
 
-  /** Store-review mode. */
-  get auditPass(): boolean {
-    return SwitchFunction.GetSwitchData(SwitchEnum.AuditPass);
-  }
-
-  /** Play chips: store-review mode or a practice table. */
-  get playChips(): boolean {
-    return this.auditPass || (this.record?.room.practice ?? false);
-  }
-
-  seatNode(seat: number): Node | null {
-    return this.playersNode[seat] ?? null;
-  }
-
   cardsOf(holder: Node | null | undefined): Node[] {
     return holder ? holder.children.filter((c) => c.name.startsWith('card')) : [];
-  }
-
-  /**
-   * No "GAME_STARTED" within 15 s of the table's start: the connection is taken as lost and the player is
-   * sent to the hall. Only "GAME_STARTED" and the table's end stop it.
-   */
-  checkNoDataBack(stop = false): void {
-    this.unschedule(this.noDataCallBack);
-    this.noDataCallBack = nothing;
-    if (stop) return;
-    this.noDataCallBack = () => {
-      if (!this.alive) return;
-      const toHall = () => AuditPassModel.loadScene('Hall');
-      Alert.Instance().show({
-        text: 'Server connection abnormal, will exit soon. \nPlease re-enter the game.',
-        confirmString: 'Confirm',
-        confirmCb: toHall,
-      });
-    };
-    this.scheduleOnce(this.noDataCallBack, NO_DATA_SECONDS);
   }
 
   onKeyDown(event: { keyCode?: number }): void {
@@ -895,18 +852,6 @@ export class TPView extends Component {
   }
 
   // ---- listeners ----
-
-  updateSelfMoney(data: unknown): void {
-    this.setSelfMoney(num(member(data, 'score'), 0));
-  }
-
-  updateSmallGameRedDot(): void {}
-
-  /** The marquee shows only at real-money tables. */
-  loadBradCast(): void {
-    if (this.auditPass || !this.record || this.record.room.practice) return;
-    BroadCastModel.Instance().loadBroadCastPrefab();
-  }
 
   /** A table chat goes to the bubble of the seat that sent it. */
   showChatMsg(message: ChatMessage): void {

@@ -1,7 +1,7 @@
+import { CardTable } from '../common/CardTable.js';
 import {
   Animation,
   Button,
-  Component,
   ComponentRegistry,
   instantiate,
   Node,
@@ -18,9 +18,6 @@ import {
 import { EventManager } from '../../Script/common/EventManager.js';
 import { EventType } from '../../Script/common/EventType.js';
 import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
-import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
-import { SwitchFunction } from '../../Script/common/SwitchFunction.js';
-import { member, num } from '../../Script/common/wire.js';
 import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
 import { LoginLoopModel } from '../../Script/hall/LoginLoopModel.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
@@ -36,7 +33,6 @@ import { BONUS_VIEW_NAME, BONUS_VIEW_PATH } from '../../Script/ui/view/bonus/Bon
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import type { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
-import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
 import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
 import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView.js';
 import { leaveTableToHall, quitOverlayGame } from '../common/tableExit.js';
@@ -55,7 +51,6 @@ import { RummyTableDealing } from './RummyTableDealing.js';
 
 /** The table event the dispatcher raises while this scene shows. */
 export const RUMMY_TABLE_DEALING_EVENT = 'RUMMY_TABLE_DEALING_EVENT';
-const NO_DATA_SECONDS = 15;
 const DEAL_STEP_S = 0.08;
 const AUTO_GROUP_AFTER_DEAL_S = 1.5;
 const FLIGHT_S = 0.5;
@@ -73,7 +68,6 @@ const CHECKLIST_S = 3;
 const MENU_SLIDE_S = 0.3;
 const RULE_SCROLL_S = 0.1;
 
-const nothing = (): void => {};
 
 /** Whether a click came from a "right" arrow: the touched node or one above it carries the name. */
 function fromRightArrow(event: unknown): boolean {
@@ -94,8 +88,10 @@ export interface FlightInfo {
  * The two-player Rummy table. It receives every table message whole, keeps the record and the hand's
  * groups in `RummyData`, and draws the seats, the decks, the hand and the declaration results from them.
  */
-export class Rummy extends Component {
+export class Rummy extends CardTable<RummyTableRecord> {
   static override componentName = 'Rummy';
+  // Only "RUMMY_GAME_STARTED" and the table's end stop the watchdog; seat, toss and error messages do not.
+  protected readonly noDataText = 'Failed to join room, please try again';
 
   panelNode: Node | null = null;
   /** The decks and the finish area; its animation brings the decks into view after a deal. */
@@ -110,7 +106,6 @@ export class Rummy extends Component {
   cardsRecords: Node | null = null;
   cardRecordsList: Node | null = null;
   /** Seat nodes: 0 the player, 1 the opponent. */
-  playersNode: Node[] = [];
   /** The six group slots. */
   layoutList: Node[] = [];
   /** The six group bars. */
@@ -130,7 +125,6 @@ export class Rummy extends Component {
   moreMask: Node | null = null;
 
   cardSpacing = 40;
-  noDataCallBack: () => void = nothing;
   nextGameTime = 0;
   nextGameTimer: Timer | null = null;
   nextTurnTime = 0;
@@ -199,51 +193,13 @@ export class Rummy extends Component {
     this.dealing_.handle(msg);
   }
 
-  /** The table still stands: delayed steps do nothing once it is gone. */
-  get alive(): boolean {
-    return this.isValid && this.node.isValid;
-  }
-
   get record(): RummyTableRecord | null {
     return RummyData.getInstance().GetRummyRoomData();
-  }
-
-  /** Store-review mode. */
-  get auditPass(): boolean {
-    return SwitchFunction.GetSwitchData(SwitchEnum.AuditPass);
-  }
-
-  /** Play money: store-review mode or a practice room. */
-  get playChips(): boolean {
-    return this.auditPass || (this.record?.room.practice ?? false);
-  }
-
-  seatNode(seat: number): Node | null {
-    return this.playersNode[seat] ?? null;
   }
 
   /** A named node of the table's parts, or null. */
   part(root: Node | null, path: string): Node | null {
     return root?.getChildByPath(path) ?? null;
-  }
-
-  /**
-   * No "RUMMY_GAME_STARTED" within 15 s of the table's start: the join is taken as failed. Only a game
-   * start and the table's end stop it; seat, toss and error messages do not.
-   */
-  checkNoDataBack(cancel = false): void {
-    this.unschedule(this.noDataCallBack);
-    this.noDataCallBack = nothing;
-    if (cancel) return;
-    this.noDataCallBack = () => {
-      if (!this.alive) return;
-      Alert.Instance().show({
-        text: 'Failed to join room, please try again',
-        confirmString: 'Confirm',
-        confirmCb: () => AuditPassModel.loadScene('Hall'),
-      });
-    };
-    this.scheduleOnce(this.noDataCallBack, NO_DATA_SECONDS);
   }
 
   backHall(): void {
@@ -260,18 +216,6 @@ export class Rummy extends Component {
   }
 
   // ---- listeners ----
-
-  updateSelfMoney(data: unknown): void {
-    this.setSelfMoney(num(member(data, 'score'), 0));
-  }
-
-  updateSmallGameRedDot(): void {}
-
-  /** The marquee shows only at real-money tables. */
-  loadBradCast(): void {
-    if (this.auditPass || !this.record || this.record.room.practice) return;
-    BroadCastModel.Instance().loadBroadCastPrefab();
-  }
 
   setSelfMoney(score: number): void {
     setLabel(this.seatNode(RUMMY_SELF_SEAT), 'goldBg/goldNum', this.transScore(score));
