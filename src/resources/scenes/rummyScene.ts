@@ -4,10 +4,10 @@ import { RummyCard } from '../../baseGame/rummy/RummyCard.js';
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { i18nSprite } from '../../Script/i18n/i18nSprite.js';
-import { UIController } from '../../Script/ui/UIController.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { button, picture, richText, text } from '../prefabs/prefabParts.js';
-import { part, tree, type TreeSpec } from '../prefabs/tree.js';
+import { part, type TreeSpec } from '../prefabs/tree.js';
+import { tableScene } from './tableScene.js';
 
 export const RUMMY_SCENE = 'rummy';
 
@@ -357,16 +357,7 @@ const BAR_FRAMES = { red: 'rummy_bar_red', yellow: 'rummy_bar_yellow', green: 'r
 
 /** The two-player Rummy table: seats, decks, the hand in six groups, the result panel and the flight layer. */
 export function rummyScene(): Scene {
-  const scene = Scene.withCanvas(RUMMY_SCENE);
-  const canvas = scene.canvas!;
-  canvas.addComponent(UIController);
-  const panel = tree(panelSpec());
-  canvas.addChild(panel);
-  const at = (path: string): Node => {
-    const node = panel.getChildByPath(path);
-    if (!node) throw new Error(`rummy scene lacks ${path}`);
-    return node;
-  };
+  const { scene, canvas, panel, at } = tableScene(RUMMY_SCENE, panelSpec());
   const table = canvas.addComponent(Rummy);
   Object.assign(table, {
     panelNode: panel,

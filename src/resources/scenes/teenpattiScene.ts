@@ -10,15 +10,14 @@ import {
   SkeletonData,
   SpriteFrame,
   type Engine,
-  type Node,
 } from '../../engine/index.js';
 import { TPView } from '../../baseGame/TP/TPView.js';
 import { HAND_CLASS_ANIMATION } from '../../baseGame/TP/HandClass.js';
 import { ChatManager } from '../../Script/ui/view/chat/ChatManager.js';
-import { UIController } from '../../Script/ui/UIController.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { button, picture, richText, text } from '../prefabs/prefabParts.js';
-import { part, tree, type TreeSpec } from '../prefabs/tree.js';
+import { part, type TreeSpec } from '../prefabs/tree.js';
+import { tableScene } from './tableScene.js';
 
 export const TEENPATTI_SCENE = 'teenpatti';
 
@@ -370,16 +369,7 @@ const CLICKS: ClickTable<TPView> = {
 
 /** The Teen Patti table: one panel with five seats, their card holders, the pot, the controls and the showdown layers. */
 export function teenpattiScene(): Scene {
-  const scene = Scene.withCanvas(TEENPATTI_SCENE);
-  const canvas = scene.canvas!;
-  canvas.addComponent(UIController);
-  const panel = tree(panelSpec());
-  canvas.addChild(panel);
-  const at = (path: string): Node => {
-    const node = panel.getChildByPath(path);
-    if (!node) throw new Error(`teenpatti scene lacks ${path}`);
-    return node;
-  };
+  const { scene, canvas, panel, at } = tableScene(TEENPATTI_SCENE, panelSpec());
   const seats = [0, 1, 2, 3, 4];
   const view = canvas.addComponent(TPView);
   Object.assign(view, {
