@@ -111,6 +111,31 @@ describe('ConfinedFiles', () => {
     expect(await refusal(viaLink.read('out/secret'))).toBe('symlink');
   });
 
+  it('makes the folders for a file to be moved in, and refuses a place a move could not take or that a link leads to', async () => {
+    await files.makePlace('a/b/c.json');
+    await files.makePlace('a/b/c.json');
+    expect((await nodeFs.stat(join(rootDir, 'a/b'))).isDirectory()).toBe(true);
+    await files.write('a/b/c.json', 'old');
+    await files.makePlace('a/b/c.json');
+
+    await files.mkdir('data/dir');
+    await files.write('plain', 'p');
+    await nodeFs.symlink(join(rootDir, 'data'), join(rootDir, 'alias'));
+    await nodeFs.symlink(join(rootDir, 'plain'), join(rootDir, 'plain-link'));
+    const cases: [string, string, PathRefusal | string][] = [
+      ['a link inside the root on the way', 'alias/new/x', 'symlink'],
+      ['a link as the place', 'plain-link', 'symlink'],
+      ['a file where a folder must be', 'plain/x', 'occupied'],
+      ['a folder as the place', 'data/dir', 'occupied'],
+      ['a name too long for the file system', `long/${'n'.repeat(300)}`, 'ENAMETOOLONG'],
+    ];
+    for (const [what, path, reason] of cases) {
+      const error = await files.makePlace(path).then(() => null, (e: unknown) => e as { reason?: string; code?: string });
+      expect(error?.reason ?? error?.code, what).toBe(reason);
+    }
+    expect(await nodeFs.readdir(join(rootDir, 'data'))).toEqual(['dir']);
+  });
+
   it('rejects a file that is not UTF-8 when read as text', async () => {
     await files.write('bad.txt', Uint8Array.of(0x7b, 0xff));
     await expect(files.readText('bad.txt')).rejects.toBeInstanceOf(CipherError);

@@ -49,6 +49,10 @@ export class LazyStorageFiles implements StorageFiles {
     return (await this.files()).exists(path);
   }
 
+  async makePlace(path: string): Promise<void> {
+    return (await this.files()).makePlace(path);
+  }
+
   private files(): Promise<StorageFiles> {
     this.opened ??= this.open();
     return this.opened;

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import * as nodeFs from 'node:fs/promises';
-import { basename, dirname, isAbsolute, join, resolve, sep } from 'node:path';
+import { basename, dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { utf8DecodeStrict } from '../cipher/utf8.js';
 import type { FileStore } from './FileStore.js';
 import { PathRefusedError } from './PathRefusedError.js';
@@ -111,6 +111,37 @@ export class ConfinedFiles implements FileStore {
       return true;
     } catch (e) {
       if (isCode(e, 'ENOENT') || isCode(e, 'ENOTDIR')) return false;
+      throw e;
+    }
+  }
+
+  async makePlace(path: string): Promise<void> {
+    const parts = relative(this.root, await this.confine(path, true)).split(sep);
+    // Part by part from the root, nothing made through a link: even one that stays inside could send the
+    // file over another.
+    let at = this.root;
+    for (const [i, part] of parts.entries()) {
+      at = join(at, part);
+      const last = i === parts.length - 1;
+      let found = await this.entryAt(at);
+      if (found === null && last) return;
+      if (found === null) {
+        await this.io.mkdir(at).catch((e: unknown) => {
+          if (!isCode(e, 'EEXIST')) throw e;
+        });
+        found = await this.entryAt(at);
+      }
+      if (found?.isSymbolicLink()) throw new PathRefusedError('symlink', path);
+      if (!(last ? found?.isFile() : found?.isDirectory())) throw new PathRefusedError('occupied', path);
+    }
+  }
+
+  /** What is at an absolute path, without following a link; null when nothing is. */
+  private async entryAt(absolute: string): Promise<Awaited<ReturnType<FileIo['lstat']>> | null> {
+    try {
+      return await this.io.lstat(absolute);
+    } catch (e) {
+      if (isCode(e, 'ENOENT')) return null;
       throw e;
     }
   }

@@ -23,4 +23,10 @@ export interface FileStore {
   /** Names in the folder, sorted. */
   list(path: string): Promise<string[]>;
   exists(path: string): Promise<boolean>;
+  /**
+   * Makes the missing folders for a file that a rename will put at `path`; rejects unless it can go there:
+   * every name within the system's limits, no link on the way, every part on the way a folder, and the
+   * place itself empty or a plain file.
+   */
+  makePlace(path: string): Promise<void>;
 }

@@ -1,4 +1,4 @@
-export type PathRefusal = 'invalid' | 'absolute' | 'outside' | 'symlink' | 'root';
+export type PathRefusal = 'invalid' | 'absolute' | 'outside' | 'symlink' | 'root' | 'occupied';
 
 /** A relative path that cannot be used inside the confined root. */
 export class PathRefusedError extends Error {

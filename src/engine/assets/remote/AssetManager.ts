@@ -357,6 +357,11 @@ export class AssetManager {
   private async fetchOne(job: Job): Promise<void> {
     const asset = job.asset;
     if (!asset || job.refusal) return this.fail(job, job.refusal);
+    try {
+      await this.opts.files.makePlace(asset.path);
+    } catch {
+      return this.fail(job, 'path');
+    }
     const url = fileUrl(this.remote!.packageUrl, asset.path);
     if (url === null) return this.fail(job, 'address');
     // Nothing beyond the declared size is read; slow links get a minute plus 16 KB/s.
@@ -424,14 +429,15 @@ export class AssetManager {
     }
     let failed: string[];
     try {
-      failed = await completeInstall(files, record);
+      failed = await completeInstall(files, record, true);
     } catch {
       this.emit(AssetEventCode.ERROR_UPDATING, MANIFEST_FILE, 'install');
       return false;
     }
+    // After a failed move the others were moved back: they wait, verified, for the retry.
     for (const job of staged) {
       if (failed.includes(job.path)) this.fail(job, 'install');
-      else job.state = 'installed';
+      else if (failed.length === 0) job.state = 'installed';
     }
     return failed.length === 0;
   }

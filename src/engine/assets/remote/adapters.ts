@@ -34,6 +34,12 @@ export interface StorageFiles {
   /** With every missing parent. */
   mkdir(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /**
+   * Makes the missing folders for a file that a rename will put at `path`; rejects unless it can go there:
+   * every name within the system's limits, no link on the way, every part on the way a folder, and the
+   * place itself empty or a plain file.
+   */
+  makePlace(path: string): Promise<void>;
 }
 
 /** MD5 of the bytes as hexadecimal text. */

@@ -31,23 +31,35 @@ export async function beginInstall(files: StorageFiles, record: InstallRecord): 
 
 /**
  * Moves every file into place, syncs each folder touched once, writes the manifest, removes the dropped
- * files and the record. Stops before the manifest when a move fails, leaving the record for the next
- * start; resolves with the paths that failed to move.
+ * files and the record; resolves with the paths that failed to move. A failed move stops it before the
+ * manifest. `undoable`: each file it replaces is first moved aside, and after a failed move every move is
+ * undone and the record removed, so the old version stays whole; else (finishing after a kill) the record
+ * is left for the next start.
  */
-export async function completeInstall(files: StorageFiles, record: InstallRecord): Promise<string[]> {
+export async function completeInstall(files: StorageFiles, record: InstallRecord, undoable = false): Promise<string[]> {
   const folders = new Set(record.moves.map((m) => parentOf(m.path)));
   for (const folder of folders) if (folder !== '') await files.mkdir(folder).catch(() => undefined);
   const failed: string[] = [];
+  const done: { move: InstallMove; aside: string | null }[] = [];
   await Promise.all(
     record.moves.map(async (move) => {
+      let aside: string | null = null;
       try {
+        if (undoable && (await files.exists(move.path))) {
+          await files.rename(move.path, (aside = asideName(move)));
+        }
         await files.rename(move.temp, move.path);
+        done.push({ move, aside });
       } catch {
         failed.push(move.path);
+        if (aside !== null) await files.rename(aside, move.path).catch(() => undefined);
       }
     }),
   );
-  if (failed.length > 0) return failed;
+  if (failed.length > 0) {
+    if (undoable) await undoMoves(files, done);
+    return failed;
+  }
   // A new folder's own entry lives in its parent: every folder up to the top is synced, each once.
   const touched = new Set([TEMP_FOLDER]);
   for (const folder of folders) for (let f = folder; !touched.has(f); f = parentOf(f)) touched.add(f);
@@ -57,6 +69,35 @@ export async function completeInstall(files: StorageFiles, record: InstallRecord
   await files.remove(TEMP_FOLDER).catch(() => undefined);
   await files.remove(INSTALL_JOURNAL);
   return [];
+}
+
+/** Where a file that a move replaces waits until the install ends. */
+function asideName(move: InstallMove): string {
+  return `${move.temp}.replaced`;
+}
+
+/**
+ * Puts the old files back. Each new file goes back to its temporary name first, so a kill on the way still
+ * leaves an install the record can finish; the record goes only when every move was undone.
+ */
+async function undoMoves(files: StorageFiles, done: readonly { move: InstallMove; aside: string | null }[]): Promise<void> {
+  let undone = true;
+  for (const { move, aside } of done) {
+    try {
+      await files.rename(move.path, move.temp);
+      if (aside !== null) await files.rename(aside, move.path);
+    } catch {
+      undone = false;
+    }
+  }
+  if (!undone) {
+    log.warn('asset manager: a failed install could not be undone; the next start finishes or drops it');
+    return;
+  }
+  const folders = new Set([TEMP_FOLDER, ...done.map((d) => parentOf(d.move.path))]);
+  for (const folder of folders) await files.syncFolder(folder).catch(() => undefined);
+  await files.remove(INSTALL_JOURNAL).catch(() => undefined);
+  await files.syncFolder('').catch(() => undefined);
 }
 
 /**

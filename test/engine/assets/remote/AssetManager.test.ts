@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import * as nodeFs from 'node:fs/promises';
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -103,6 +103,7 @@ async function snapshot(): Promise<Record<string, string>> {
       const path = rel ? `${rel}/${entry.name}` : entry.name;
       if (path === TEMP_FOLDER) continue;
       if (entry.isDirectory()) await walk(path);
+      else if (entry.isSymbolicLink()) out[path] = 'link';
       else out[path] = md5Hex(await readFile(join(storage, path)));
     }
   };
@@ -319,6 +320,64 @@ describe('AssetManager', () => {
     const answer = version === '1.0.0' ? AssetEventCode.NEW_VERSION_FOUND : AssetEventCode.ALREADY_UP_TO_DATE;
     expect((await run.until([AssetEventCode.ALREADY_UP_TO_DATE, AssetEventCode.NEW_VERSION_FOUND])).code).toBe(answer);
     expect(await snapshot()).toEqual(whole[version]);
+  });
+
+  it.each([
+    ['a name longer than the file system takes', () => Promise.resolve(`long/${'n'.repeat(300)}.json`)],
+    ['a link planted on the way', async () => {
+      await mkdir(join(base, 'elsewhere'));
+      await symlink(join(base, 'elsewhere'), join(storage, 'linked'));
+      return 'linked/c.json';
+    }],
+    ['a file where a folder must be', async () => {
+      await writeFile(join(storage, 'deep'), 'planted');
+      return 'deep/er/d.json';
+    }],
+  ])('refuses a file that cannot be placed (%s) before anything moves, at every start', async (_what, plant) => {
+    const packaged = await installV2();
+    const target = await plant();
+    const before = await snapshot();
+    await publish({ ...V2, 'a.txt': 'third' }, '1.2.0', ['res']);
+    server.unpublished.set(target, 'placed?');
+    await editPublished((m) => (m.files![target] = { size: 7, md5: md5Hex('placed?') }));
+    for (let start = 0; start < 2; start++) {
+      const run = await manager(packaged);
+      expect(await run.am.loadLocalManifest()).toBe(true);
+      expect(run.am.getLocalManifest()!.getVersion()).toBe('1.1.0');
+      run.am.update();
+      await run.until([AssetEventCode.UPDATE_FINISHED, AssetEventCode.UPDATE_FAILED]);
+      expect(run.codes().at(-1)).toBe(AssetEventCode.UPDATE_FAILED);
+      expect(run.events.filter((e) => e.code === AssetEventCode.ERROR_UPDATING).map((e) => [e.assetId, e.message])).toEqual([[target, 'path']]);
+      expect(await snapshot()).toEqual(before);
+      expect(existsSync(join(storage, INSTALL_JOURNAL))).toBe(false);
+    }
+    expect(await readdir(join(base, 'elsewhere')).catch(() => [])).toEqual([]);
+  });
+
+  it('moves back what an install had moved when a later move fails, and reports the update failed', async () => {
+    const packaged = await installV2();
+    const before = await snapshot();
+    // Two files replaced, one added, main.js dropped; the added one cannot be moved.
+    await publish({ 'a.txt': 'third', 'img/b.png': 'new picture', 'res/new.json': '{"n":1}', 'res/x.json': '{}' }, '1.2.0', ['res']);
+    const io: FileIo = {
+      ...nodeFs,
+      rename: async (from, to) => {
+        if (String(to).endsWith('/res/x.json')) throw Object.assign(new Error('i/o'), { code: 'EIO' });
+        return nodeFs.rename(from, to);
+      },
+    };
+    const run = await manager(packaged, io);
+    run.am.update();
+    await run.until([AssetEventCode.UPDATE_FINISHED, AssetEventCode.UPDATE_FAILED]);
+    expect(run.codes().at(-1)).toBe(AssetEventCode.UPDATE_FAILED);
+    expect(run.events.filter((e) => e.code === AssetEventCode.ERROR_UPDATING).map((e) => [e.assetId, e.message])).toEqual([['res/x.json', 'install']]);
+    expect(await snapshot()).toEqual(before);
+    expect(existsSync(join(storage, INSTALL_JOURNAL))).toBe(false);
+
+    const next = await manager(packaged);
+    expect(await next.am.loadLocalManifest()).toBe(true);
+    expect(next.am.getLocalManifest()!.getVersion()).toBe('1.1.0');
+    expect(await snapshot()).toEqual(before);
   });
 
   it('on a later start takes the stored update, drops what a newer version leaves out, and yields to a newer build', async () => {

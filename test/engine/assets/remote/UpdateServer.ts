@@ -16,6 +16,8 @@ export class UpdateServer {
   holdFiles = false;
   /** File answers (not manifests) come one byte every 50 ms. */
   trickleFiles = false;
+  /** Bodies served at paths that the published folder cannot hold (a name too long for its disk). */
+  readonly unpublished = new Map<string, string>();
   private held: (() => void)[] = [];
   private readonly corrupt = new Set<string>();
   private cutAt: string | null = null;
@@ -92,8 +94,10 @@ export class UpdateServer {
     const file = resolve(this.root, path);
     let body: Buffer;
     try {
-      if (!file.startsWith(this.root + sep)) throw new Error('outside');
-      body = await readFile(file);
+      const extra = this.unpublished.get(path);
+      if (extra !== undefined) body = Buffer.from(extra);
+      else if (!file.startsWith(this.root + sep)) throw new Error('outside');
+      else body = await readFile(file);
     } catch {
       res.writeHead(404).end();
       return;
