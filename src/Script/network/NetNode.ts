@@ -27,7 +27,8 @@ const UNLOGGED = new Set(['MARQUEE_MSG', 'POWER_OF_THE_KRAKEN_SYN_JACKPOT', 'CRA
 
 /**
  * The client's one connection: a state machine over the socket, a parked queue for requests made before
- * the link works, a working queue (one request out per tick), an incoming queue (one message handled per
+ * the link works, a working queue (one request out per tick, a request already waiting there not queued
+ * twice), an incoming queue (one message handled per
  * tick), the heartbeat, and an endless 3-s reconnection loop after a drop.
  */
 export class NetNode implements NetChannelNode {
@@ -93,9 +94,19 @@ export class NetNode implements NetChannelNode {
   }
 
   request(text: string, rspCmd = 0, rspObject: unknown = null, showTips = true, force = false): void {
-    log.info(`request ${actionOf(text)}`);
-    if (this._state === NetNodeState.Working || force) this.requestsQueue.push(text);
-    else this._requests.push({ buffer: text, rspCmd, rspObject });
+    if (this._state === NetNodeState.Working || force) {
+      // The server's one reply to the copy still waiting answers this one too; asking again would only grow
+      // the queue, which sends one request a tick, behind bursts of pushes that each ask for the same records.
+      if (this.requestsQueue.includes(text)) {
+        log.info(`request ${actionOf(text)} (already waiting)`);
+      } else {
+        log.info(`request ${actionOf(text)}`);
+        this.requestsQueue.push(text);
+      }
+    } else {
+      log.info(`request ${actionOf(text)}`);
+      this._requests.push({ buffer: text, rspCmd, rspObject });
+    }
     if (showTips) this._networkTips?.requestTips(true);
   }
 

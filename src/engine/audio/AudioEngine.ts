@@ -14,6 +14,9 @@ export interface AudioRecord {
   time: number;
 }
 
+/** Starts kept in `played`. */
+const PLAYED_KEPT = 256;
+
 interface Instance {
   id: number;
   kind: AudioKind;
@@ -27,11 +30,11 @@ interface Instance {
 
 /**
  * Sound effects with ids and one music channel, on the engine's (unpaused) time. Headless nothing is heard:
- * each start is recorded in `played`, and an instance that does not loop ends when its clip's length has
+ * each start is recorded in `played` (the latest ones), and an instance that does not loop ends when its clip's length has
  * played. Unknown or finished ids are ignored.
  */
 export class AudioEngine {
-  /** Every start, oldest first; tests read it. */
+  /** The latest starts (at most `PLAYED_KEPT`), oldest first; tests read it. */
   readonly played: AudioRecord[] = [];
   private seq = 0;
   private effects = new Map<number, Instance>();
@@ -146,6 +149,8 @@ export class AudioEngine {
   private start(kind: AudioKind, clip: AudioClip, loop: boolean, vol: number): Instance {
     const t = this.now();
     this.played.push({ kind, clip: clip.name, loop, volume: vol, time: t });
+    // A long run plays sounds without end; only recent ones are ever read.
+    if (this.played.length > PLAYED_KEPT) this.played.shift();
     return { id: ++this.seq, kind, clip, loop, played: 0, since: t };
   }
 

@@ -106,7 +106,8 @@ describe('the hall against the practice server', () => {
     w().advance(320);
     expect(w().engine.scenes.currentName).toBe('Hall');
     const after = () => log.lines.slice(log.lines.indexOf('message LOGIN_SUCCESS') + 1);
-    const requests = () => after().filter((l) => l.startsWith('request ') && l !== 'request CLIENT_UP_DATA3');
+    const requests = () =>
+      after().filter((l) => l.startsWith('request ') && l !== 'request CLIENT_UP_DATA3' && !l.endsWith('(already waiting)'));
     const replies = () => after().filter((l) => l.startsWith('message '));
     // One reply per request, the login's first requests and the hall's load alike.
     await w().until(() => replies().length === requests().length, 'a reply to every request');

@@ -62,8 +62,10 @@ describe('"LOGIN_SUCCESS" through the pump', () => {
       playerGameInfo: { playerId: 42, loginType: 3, status: 0, nickName: 'Asha', telegramUrl: 'https://t.example/x', newPlayer10DaysInfo: {} },
     });
     await w().until(() => server.actions().includes('CLIENT_UP_DATA3'), 'first requests');
-    // The player record itself asks for the identity as it is stored, ahead of the list.
-    expect(requestsAfterLogin()).toEqual([['PLAYER_IDENTITY', {}], ...FIRST_REQUESTS]);
+    // The player record itself asks for the identity as it is stored, ahead of the list, whose own identity
+    // request finds that one still waiting and is not sent again.
+    const [, identity, ...rest] = FIRST_REQUESTS;
+    expect(requestsAfterLogin()).toEqual([identity, FIRST_REQUESTS[0], ...rest]);
     expect(GlobalData.GetToken()).toBe('tok-1');
     expect(GlobalData.lastLoginPlayerID).toBe(42);
     expect(GlobalData.GetLoginType()).toBe('guest');

@@ -52,6 +52,46 @@ describe('connection', () => {
     expect(node.connect({ url: server.url })).toBe(false);
   });
 
+  it('a request still waiting in the working queue is not queued twice; once sent, it is asked again', async () => {
+    await connectAndWork();
+    net().request('PLAYER_INFO', {});
+    net().request('GET_MAIL', { type: 2, mid: '' });
+    net().request('PLAYER_INFO', {});
+    net().request('GET_MAIL', { type: 3, mid: '' });
+    net().request('GET_MAIL', { type: 2, mid: '' });
+    expect(node.requestsQueue).toHaveLength(3);
+    w().frames(3);
+    net().request('PLAYER_INFO', {});
+    w().frames(1);
+    await w().until(() => server.received.length >= 5, 'all frames');
+    expect(server.received.slice(1).map((f) => [f.action, f.data])).toEqual([
+      ['PLAYER_INFO', {}],
+      ['GET_MAIL', { type: 2, mid: '' }],
+      ['GET_MAIL', { type: 3, mid: '' }],
+      ['PLAYER_INFO', {}],
+    ]);
+  });
+
+  it('a burst of balance pushes, one handled a tick, keeps the refresh requests from piling up', async () => {
+    await connectAndWork();
+    await w().until(() => server.received.length >= 1, 'switches');
+    // Paused, the pump waits while the whole burst arrives.
+    w().engine.app.pause();
+    for (let i = 0; i < 40; i++) server.push('SCORE_CHANGE_PUSH', { changeType: 27, changeScore: 100 });
+    await w().until(() => node.messageQueue.length === 40, 'pushes');
+    w().engine.app.resume();
+    let longest = 0;
+    while (node.messageQueue.length > 0) {
+      w().frames(1);
+      longest = Math.max(longest, node.requestsQueue.length);
+    }
+    // Each push asks for the balance, the player and the mail again.
+    expect(longest).toBeLessThanOrEqual(3);
+    w().frames(3);
+    await w().until(() => server.received.length >= 41, 'refreshes');
+    expect(new Set(server.actions().slice(1))).toEqual(new Set(['ADD_CASH', 'PLAYER_INFO', 'GET_MAIL']));
+  });
+
   it('the socket refuses a second attempt, a send and a close while still connecting', async () => {
     const sock = node._socket!;
     const events: string[] = [];

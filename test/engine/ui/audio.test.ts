@@ -28,6 +28,19 @@ describe('AudioEngine', () => {
     ]);
   });
 
+  it('keeps only the latest starts, oldest first, however long the run plays', () => {
+    const audio = w().engine.audio;
+    for (let i = 0; i < 5000; i++) {
+      audio.playEffect(i % 2 ? click : coin);
+      w().frames(1);
+    }
+    expect(audio.played.length).toBeGreaterThanOrEqual(100);
+    expect(audio.played.length).toBeLessThan(1000);
+    const times = audio.played.map((p) => p.time);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(audio.played.at(-1)).toMatchObject({ clip: 'click_btn', time: w().engine.time - 1000 / 60 });
+  });
+
   it('refuses an effect beyond the cap until one of those sounding has ended', () => {
     const audio = w().engine.audio;
     audio.setMaxEffects(2);

@@ -77,7 +77,7 @@ describe('wire key per connection', () => {
     expect(node.connect({ url: first.url })).toBe(true);
     await w().until(() => node.getNetState() === NetNodeState.Working, 'first link');
     const asked = calls(host, 'getProUrl').length;
-    for (let i = 0; i < 5; i++) NetManager.getInstance().request('PING', {});
+    for (let i = 0; i < 5; i++) NetManager.getInstance().request('PING', { n: i });
     await w().until(() => seen.filter((a) => a === 'PONG').length === 5, 'five replies');
     expect(calls(host, 'getProUrl')).toHaveLength(asked);
 
