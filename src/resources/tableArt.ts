@@ -1,5 +1,5 @@
 import { SpriteAtlas, SpriteFrame, type Resources } from '../engine/index.js';
-import { POKER_ATLAS } from '../baseGame/common/cardFaces.js';
+import { POKER_ATLAS, POKER_NEW_ATLAS } from '../Script/common/cards/cardFaces.js';
 import { TP_DEFAULT_HEAD } from '../baseGame/TP/tpPictures.js';
 import { EMOJI_ATLAS } from '../Script/ui/view/chat/ChatModel.js';
 
@@ -12,9 +12,10 @@ function pokerFrames(): SpriteFrame[] {
   return [...SUITS, ...ranks].map((name) => new SpriteFrame(name, 40, 40));
 }
 
-/** Pictures of the card tables that are loaded by path. */
+/** Pictures of the card tables and the dealt hands that are loaded by path. */
 export function registerTableArt(r: Resources): void {
   r.register(POKER_ATLAS, () => new SpriteAtlas('poker', pokerFrames()));
+  r.register(POKER_NEW_ATLAS, () => new SpriteAtlas('poker_new', pokerFrames()));
   r.register(EMOJI_ATLAS, () => new SpriteAtlas('emoji', Array.from({ length: 15 }, (_, k) => new SpriteFrame(String(k + 1), 90, 90))));
   r.register(TP_DEFAULT_HEAD, new SpriteFrame('tp_icon_default', 100, 100));
 }

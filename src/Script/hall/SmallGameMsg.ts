@@ -2,7 +2,7 @@ import { log } from '../../engine/index.js';
 import { registerClientState } from '../common/clientState.js';
 import { RIZAZ3OZEZE_VIEW } from '../network/gameStartTable.js';
 import { UIManager } from '../ui/UIManager.js';
-import { sendJoinRoom } from './joinRoom.js';
+import { sendJoinRoom, type JoinRoomFields } from './joinRoom.js';
 
 export const RED_BLACK_VIEW = 'RedBlackView';
 
@@ -21,7 +21,8 @@ export class SmallGameMsg {
     SmallGameMsg.isOpenSamllGame = false;
   }
 
-  static OpenSmallGame(prefabPath: string, viewName: string): void {
+  /** `join`: further fields of the "JOIN_ROOM" (a re-entry after login names the level). */
+  static OpenSmallGame(prefabPath: string, viewName: string, join: Omit<JoinRoomFields, 'gameType'> = {}): void {
     if (SmallGameMsg.isOpenSamllGame) return;
     const gameType = Object.prototype.hasOwnProperty.call(SmallGameType, viewName) ? SmallGameType[viewName] : undefined;
     if (gameType === undefined) {
@@ -31,15 +32,20 @@ export class SmallGameMsg {
     }
     // Set before the view loads, so that a second tap meanwhile is ignored.
     SmallGameMsg.isOpenSamllGame = true;
-    const join = (): void => sendJoinRoom({ gameType });
+    const joinRoom = (): void => sendJoinRoom({ ...join, gameType });
     const ui = UIManager.Instance();
     if (ui.isShow(viewName)) {
-      join();
+      joinRoom();
       return;
     }
-    ui.openView(prefabPath, viewName, join, null, () => {
+    ui.openView(prefabPath, viewName, joinRoom, null, () => {
       SmallGameMsg.isOpenSamllGame = false;
     });
+  }
+
+  /** The overlay went away without a close (a scene change destroyed it): the next one may open. */
+  static SmallGameGone(): void {
+    SmallGameMsg.isOpenSamllGame = false;
   }
 
   static CloseSmallGame(viewName: string): void {

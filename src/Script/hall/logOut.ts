@@ -1,3 +1,4 @@
+import { Rizaz3OzezeData } from '../../baseGame/rizaz3Ozeze/Rizaz3OzezeData.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { AppExit } from '../login/AppExit.js';
 import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
@@ -22,5 +23,6 @@ export function logOut(resetGameBack: boolean): void {
   }
   if (resetGameBack) LoginLoopModel.isGameBackHall = false;
   NoviceCarnivalModel.getInstance().clear();
+  Rizaz3OzezeData.Instance().clear();
   returnToLogin();
 }

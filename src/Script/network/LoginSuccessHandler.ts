@@ -4,8 +4,8 @@ import { GlobalData } from '../common/GlobalData.js';
 import { AuditPassModel } from '../hall/auditPass/AuditPassModel.js';
 import { LoginLoopModel } from '../hall/LoginLoopModel.js';
 import { PlayerData } from '../hall/player/PlayerData.js';
+import { SmallGameMsg } from '../hall/SmallGameMsg.js';
 import { UILoading } from '../ui/component/UILoading.js';
-import { UIManager } from '../ui/UIManager.js';
 import { AddCashModel } from '../ui/view/addCash/AddCashModel.js';
 import { AddCashGuideModel } from '../ui/view/addCashGuide/AddCashGuideModel.js';
 import { CDKGiftModel } from '../ui/view/cdkGift/CDKGiftModel.js';
@@ -118,9 +118,7 @@ export class LoginSuccessHandler {
       case 'luckyLoto':
         hideVeil();
         GlobalData.isGameHide = true;
-        AuditPassModel.loadScene('Hall', () =>
-          UIManager.Instance().openView(RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW, () => join(gameType)),
-        );
+        AuditPassModel.loadScene('Hall', () => SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW, { gameOption: 'Lv1' }));
         return;
       case 'wheelOfFortune':
         if (GlobalData.isWheelApk()) scenes.loadScene('wheel', () => join(gameType));

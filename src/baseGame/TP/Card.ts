@@ -1,9 +1,9 @@
 import { Animation, currentEngine, type Node } from '../../engine/index.js';
-import { loadAtlasFrame } from '../common/cardFaces.js';
+import { loadAtlasFrame, POKER_ATLAS } from '../../Script/common/cards/cardFaces.js';
 import { singleton } from '../../Script/common/singleton.js';
 import { RoomData } from '../../Script/hall/RoomData.js';
 import { cardTypeName, faceDown, realCards, transCards, type CardPatch } from './cardPaint.js';
-import type { HandString } from './HandString.js';
+import type { HandString } from '../../Script/common/cards/HandString.js';
 
 const OWN_HAND_COUNTED_MS = 1000;
 
@@ -48,7 +48,7 @@ export class Card extends singleton('getInstance') {
   }
 
   loadSpriteAtlas(node: Node | null, frame: string): void {
-    loadAtlasFrame(node, frame);
+    loadAtlasFrame(POKER_ATLAS, node, frame);
   }
 
   GetCardType(handClass: number): string {

@@ -6,7 +6,7 @@ import { SELF_SEAT, type TPHandInfo, type TPSeatRecord, type TPSideShowRequest }
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { collectChips } from '../common/ChipPool.js';
 import { Card } from './Card.js';
-import { HAND_CLASS_ANIMATION } from './HandClass.js';
+import { HAND_CLASS_ANIMATION } from './handClassBadge.js';
 import type { TPView } from './TPView.js';
 import { setLabel, showChild } from '../common/tableNodes.js';
 

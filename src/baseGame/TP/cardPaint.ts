@@ -1,5 +1,5 @@
-import { rankFrame, suitFrame } from '../common/cardFaces.js';
-import { parseHand, withJokerPlace, type HandCard, type HandString } from './HandString.js';
+import { rankFrame, suitFrame } from '../../Script/common/cards/cardFaces.js';
+import { parseHand, withJokerPlace, type HandCard, type HandString } from '../../Script/common/cards/HandString.js';
 
 /**
  * The three-card painter as plain data: what each card node's parts become. A patch names only the parts it

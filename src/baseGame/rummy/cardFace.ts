@@ -1,5 +1,5 @@
 import type { Node } from '../../engine/index.js';
-import { loadAtlasFrame, rankFrame, suitFrame } from '../common/cardFaces.js';
+import { loadAtlasFrame, POKER_ATLAS, rankFrame, suitFrame } from '../../Script/common/cards/cardFaces.js';
 import { codePart, type CardCode } from './CardCode.js';
 
 /** What a card display shows for a code: the suit picture, the rank picture (none for printed jokers), the wild mark. */
@@ -31,7 +31,7 @@ export function paintCardFace(card: Node, face: CardFace): void {
   if (type) type.active = true;
   if (value) value.active = face.rankFrame !== null;
   if (lz) lz.active = face.wildMark;
-  loadAtlasFrame(type, face.suitFrame);
-  if (face.rankFrame !== null) loadAtlasFrame(value, face.rankFrame);
+  loadAtlasFrame(POKER_ATLAS, type, face.suitFrame);
+  if (face.rankFrame !== null) loadAtlasFrame(POKER_ATLAS, value, face.rankFrame);
   val.active = true;
 }

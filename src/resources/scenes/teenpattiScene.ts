@@ -12,7 +12,7 @@ import {
   type Engine,
 } from '../../engine/index.js';
 import { TPView } from '../../baseGame/TP/TPView.js';
-import { HAND_CLASS_ANIMATION } from '../../baseGame/TP/HandClass.js';
+import { HAND_CLASS_ANIMATION } from '../../baseGame/TP/handClassBadge.js';
 import { ChatManager } from '../../Script/ui/view/chat/ChatManager.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { button, picture, richText, text } from '../prefabs/prefabParts.js';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { rankFrame } from '../../../src/baseGame/common/cardFaces.js';
+import { rankFrame } from '../../../src/Script/common/cards/cardFaces.js';
 import { cardTypeName, faceDown, transCards, type CardPatch } from '../../../src/baseGame/TP/cardPaint.js';
-import { parseHand, withJokerPlace } from '../../../src/baseGame/TP/HandString.js';
+import { parseHand, withJokerPlace } from '../../../src/Script/common/cards/HandString.js';
 
 const FACE_DOWN = { cardVal: false, cardBackJoker: false, cardBack: true, lz: false };
 const JOKER_BACK = { cardVal: true, cardBackJoker: true, type: false, value: false, cardBack: false, lz: false };

@@ -1,13 +1,4 @@
-/** The class of a three-card hand; 0 (or absent) is none. */
-export enum HandClass {
-  None = 0,
-  HighCard = 1,
-  Pair = 2,
-  Color = 3,
-  Sequence = 4,
-  PureSequence = 5,
-  Trail = 6,
-}
+import { HandClass } from '../../Script/common/cards/HandClass.js';
 
 /** The badge animation of each class at the table. */
 export const HAND_CLASS_ANIMATION: Readonly<Record<number, string>> = {
