@@ -5,7 +5,7 @@ import { AudioSoundMgr } from '../../src/Script/ui/component/AudioSoundMgr.js';
 import type { TableScript, TableStep } from '../../tools/practice-server/practiceTable.js';
 import type { World } from '../support/World.js';
 import { installRecordingNode, type RecordingNode } from '../support/netRecorder.js';
-import { deliver, registerScenes, reviewModeOff } from '../Script/network/dispatchSupport.js';
+import { deliver, registerScenes, reviewModeOff } from '../support/dispatchSupport.js';
 
 export type Data = Record<string, unknown>;
 

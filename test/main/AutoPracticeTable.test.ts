@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BlockInputEvents, Node } from '../../src/engine/index.js';
 import { AutoPracticeTable } from '../../src/main/AutoPracticeTable.js';
 import { UIManager } from '../../src/Script/ui/UIManager.js';
-import { at, hall, loadHall, loggedIn, switches } from '../Script/hall/hallSupport.js';
+import { at, hall, loadHall, loggedIn, switches } from '../support/hallSupport.js';
 import { captureLog } from '../support/logCapture.js';
 import { installRecordingNode } from '../support/netRecorder.js';
 import { useWorld } from '../support/useWorld.js';

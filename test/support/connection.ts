@@ -1,7 +1,11 @@
 import { ClientSettings } from '../../src/Script/common/ClientSettings.js';
+import { GlobalData } from '../../src/Script/common/GlobalData.js';
+import { SwitchFunction } from '../../src/Script/common/SwitchFunction.js';
+import { PlayerData } from '../../src/Script/hall/player/PlayerData.js';
 import { DefStringProtocol } from '../../src/Script/network/DefStringProtocol.js';
 import { NetManager } from '../../src/Script/network/NetManager.js';
 import { NetNode } from '../../src/Script/network/NetNode.js';
+import { NetNodeState } from '../../src/Script/network/NetNodeState.js';
 import { PONG_TIMEOUT_MS, WebSock } from '../../src/Script/network/WebSock.js';
 import { NodeSocketTransport } from '../../src/platform/websocket/NodeSocketTransport.js';
 import type { GameServer } from '../../tools/practice-server/GameServer.js';
@@ -45,4 +49,22 @@ export async function advanceLive(w: World, node: NetNode, ms: number): Promise<
     ws.ping = ping;
     ws.onPong = onPong;
   }
+}
+
+/** A link as the login scene makes it, connected to the server and working. */
+export async function openLink(w: World, server: GameServer): Promise<NetNode> {
+  const node = makeNetNode(server);
+  node.connect({ url: server.url, autoReconnect: -1 });
+  await w.until(() => node.getNetState() === NetNodeState.Working, 'working link');
+  return node;
+}
+
+/** A guest logged in to the practice server on a new link, once its switches have arrived. */
+export async function guestLogin(w: World, server: GameServer, deviceId: string): Promise<NetNode> {
+  const node = makeNetNode(server);
+  node.connect({ url: server.url, autoReconnect: -1 });
+  await w.until(() => SwitchFunction.GetSwitchData('AuditPass') === false, 'switch reply');
+  NetManager.getInstance().request('LOGIN', { deviceId, channel: GlobalData.GetChannelId() });
+  await w.until(() => PlayerData.getInstance().GetPlayerData() !== null, 'login');
+  return node;
 }

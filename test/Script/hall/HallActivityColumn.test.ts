@@ -8,7 +8,7 @@ import { asHundredths } from '../../../src/Script/common/money.js';
 import { LuckySpinModel } from '../../../src/Script/ui/view/luckySpin/LuckySpinModel.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
-import { at, loadHall, loggedIn, switches } from './hallSupport.js';
+import { at, loadHall, loggedIn, switches } from '../../support/hallSupport.js';
 
 const REPORTS = [
   EventType.EVEVT_WEEKMONTH_REDDOT_EVEMT,

@@ -14,8 +14,8 @@ import { AppWithDrawModel } from '../../../src/Script/ui/view/withDraw/AppWithDr
 import { readWithdrawState } from '../../../src/Script/ui/view/withDraw/withDrawRecord.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
-import { deliver } from '../network/dispatchSupport.js';
-import { at, loadHall, loggedIn, switches } from './hallSupport.js';
+import { deliver } from '../../support/dispatchSupport.js';
+import { at, loadHall, loggedIn, switches } from '../../support/hallSupport.js';
 
 describe('hall icons', () => {
   const w = useWorld();

@@ -7,7 +7,7 @@ import { RandomSource } from '../../../src/Script/common/RandomSource.js';
 import { HallJackpotMgr, jackpotMarkup } from '../../../src/Script/hall/HallJackpotMgr.js';
 import { part, tree } from '../../../src/resources/prefabs/tree.js';
 import { useWorld } from '../../support/useWorld.js';
-import { at, loadHall, loggedIn, switches } from './hallSupport.js';
+import { at, loadHall, loggedIn, switches } from '../../support/hallSupport.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
 
 const w = useWorld();

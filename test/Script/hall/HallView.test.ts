@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyCode, Node, Prefab } from '../../../src/engine/index.js';
 import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
@@ -9,20 +9,16 @@ import { RoomData } from '../../../src/Script/hall/RoomData.js';
 import { readTableRecord } from '../../../src/Script/hall/TPTableRecord.js';
 import { SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';
 import { NetManager } from '../../../src/Script/network/NetManager.js';
-import type { NetNode } from '../../../src/Script/network/NetNode.js';
-import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
-import { GameServer } from '../../../tools/practice-server/GameServer.js';
-import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
-import { SwitchFunction } from '../../../src/Script/common/SwitchFunction.js';
 import { SelectRoomModel } from '../../../src/Script/ui/view/selectRoom/SelectRoomModel.js';
-import { makeNetNode } from '../../support/connection.js';
+import { guestLogin, openLink } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
+import { bare, usePracticeServer } from '../../support/usePracticeServer.js';
 import { dialog } from '../login/loginSupport.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
 import { captureLog } from '../../support/logCapture.js';
-import { probe, registerScenes } from '../network/dispatchSupport.js';
-import { at, loadHall, loggedIn, switches, textOf } from './hallSupport.js';
+import { probe, registerScenes } from '../../support/dispatchSupport.js';
+import { at, loadHall, loggedIn, switches, textOf } from '../../support/hallSupport.js';
 
 const CHANNEL = { channel: GlobalData.GetChannelId() };
 const BEFORE_GAME_DATA: [string, unknown][] = [
@@ -57,17 +53,11 @@ const ALWAYS: [string, unknown][] = [
 
 describe('the hall load against a game server', () => {
   const w = useWorld();
-  let server: GameServer;
-  let link: NetNode;
+  const server = usePracticeServer({ script: bare });
 
   beforeEach(async () => {
-    server = await GameServer.start();
-    link = makeNetNode(server);
-    link.connect({ url: server.url, autoReconnect: -1 });
-    await w().until(() => link.getNetState() === NetNodeState.Working && server.actions().includes('SWITCH_CONFIG'), 'working link');
-  });
-  afterEach(async () => {
-    await server.stop();
+    await openLink(w(), server());
+    await w().until(() => server().actions().includes('SWITCH_CONFIG'), 'switch request');
   });
 
   it.each([
@@ -75,34 +65,24 @@ describe('the hall load against a game server', () => {
     ['after a game', true, [...BEFORE_GAME_DATA, ...AFTER_GAME_ONLY, ...ALWAYS]],
   ])('%s sends its requests in their fixed order', async (_when, backFromGame, expected) => {
     loggedIn();
-    await w().until(() => server.actions().includes('PLAYER_IDENTITY'), 'identity asked for by the record');
+    await w().until(() => server().actions().includes('PLAYER_IDENTITY'), 'identity asked for by the record');
     switches();
     LoginLoopModel.isGameBackHall = backFromGame;
-    const from = server.received.length;
+    const from = server().received.length;
     loadHall(w());
-    await w().until(() => server.actions().includes('EARN_CASH_500'), 'last load request');
-    expect(server.received.slice(from).map((f) => [f.action, f.data])).toEqual(expected);
+    await w().until(() => server().actions().includes('EARN_CASH_500'), 'last load request');
+    expect(server().received.slice(from).map((f) => [f.action, f.data])).toEqual(expected);
   });
 });
 
 describe('the hall against the practice server', () => {
   const w = useWorld();
-  let server: GameServer;
+  const server = usePracticeServer();
 
-  beforeEach(async () => {
-    server = practiceScript(await GameServer.start());
-  });
-  afterEach(async () => {
-    await server.stop();
-  });
 
   it('a guest login reaches the hall, and every request of its load gets its fixture reply', async () => {
     const log = captureLog();
-    const link = makeNetNode(server);
-    link.connect({ url: server.url, autoReconnect: -1 });
-    await w().until(() => SwitchFunction.GetSwitchData('AuditPass') === false, 'switch reply');
-    NetManager.getInstance().request('LOGIN', { deviceId: 'device-1', channel: GlobalData.GetChannelId() });
-    await w().until(() => PlayerData.getInstance().GetPlayerData() !== null, 'login');
+    await guestLogin(w(), server(), 'device-1');
     w().advance(320);
     expect(w().engine.scenes.currentName).toBe('Hall');
     const after = () => log.lines.slice(log.lines.indexOf('message LOGIN_SUCCESS') + 1);

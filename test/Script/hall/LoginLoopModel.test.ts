@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, Prefab } from '../../../src/engine/index.js';
 import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
@@ -6,14 +6,13 @@ import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { LoginLoopModel } from '../../../src/Script/hall/LoginLoopModel.js';
 import { LoginLoopView } from '../../../src/Script/hall/LoginLoopView.js';
 import { readPopWindowList, readPopWindowRecord, type PopWindowRecord } from '../../../src/Script/hall/popWindowRecord.js';
-import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
 import { JumpType } from '../../../src/Script/ui/JumpType.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
-import { GameServer } from '../../../tools/practice-server/GameServer.js';
-import { makeNetNode } from '../../support/connection.js';
+import { openLink } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
+import { bare, usePracticeServer } from '../../support/usePracticeServer.js';
 import { storePlayer, storeSwitches } from '../../support/wireData.js';
-import { showScene } from '../network/dispatchSupport.js';
+import { showScene } from '../../support/dispatchSupport.js';
 
 const PLAYER = 7001;
 const VIEWS: Readonly<Record<number, string>> = {
@@ -314,11 +313,10 @@ describe('pop-up queue', () => {
   });
 
   describe('against the loopback server', () => {
-    let server: GameServer;
+    const server = usePracticeServer({ script: bare });
 
     beforeEach(async () => {
-      server = await GameServer.start();
-      server.on('POP_WINDOW', () => ({
+      server().on('POP_WINDOW', () => ({
         action: 'POP_WINDOW',
         data: {
           popWindowData: [
@@ -328,13 +326,7 @@ describe('pop-up queue', () => {
           ],
         },
       }));
-      const node = makeNetNode(server);
-      node.connect({ url: server.url, autoReconnect: -1 });
-      await w().until(() => node.getNetState() === NetNodeState.Working, 'working link');
-    });
-
-    afterEach(async () => {
-      await server.stop();
+      await openLink(w(), server());
     });
 
     it('a table scene walks the list as soon as it arrives, one pop-up at a time, inserting a due notice', async () => {
@@ -343,7 +335,7 @@ describe('pop-up queue', () => {
       LoginLoopModel.ReqPopWindow();
       await w().until(() => shown().length > 0, 'first pop-up');
       expect(shown()).toEqual(['RecordsView']);
-      expect(server.received.filter((f) => f.action === 'POP_WINDOW').map((f) => f.data)).toEqual([{ channel: GlobalData.GetChannelId() }]);
+      expect(server().received.filter((f) => f.action === 'POP_WINDOW').map((f) => f.data)).toEqual([{ channel: GlobalData.GetChannelId() }]);
       LoginLoopModel.insertPopData(JumpType.Activity_VipLevelUp);
       closeShown();
       expect(shown()).toEqual(['VipTipView']);

@@ -5,7 +5,7 @@ import { RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW } from '../../../src/Script/networ
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
-import { showScene } from '../network/dispatchSupport.js';
+import { showScene } from '../../support/dispatchSupport.js';
 
 const RIZAZ = { path: RIZAZ3OZEZE_PREFAB, view: RIZAZ3OZEZE_VIEW } as const;
 const RED_BLACK = { path: 'Prefab/redBlackNode', view: RED_BLACK_VIEW } as const;

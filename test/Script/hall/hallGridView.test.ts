@@ -3,9 +3,9 @@ import { ScrollView, type Node } from '../../../src/engine/index.js';
 import { switchGameList } from '../../../src/Script/hall/hallGrid.js';
 import { BundleHotUpdateMgr } from '../../../src/Script/hotUpdate/hot_Update/select/BundleHotUpdateMgr.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
-import { registerScenes } from '../network/dispatchSupport.js';
+import { registerScenes } from '../../support/dispatchSupport.js';
 import { useWorld } from '../../support/useWorld.js';
-import { at, hall, loadHall, loggedIn, switches } from './hallSupport.js';
+import { at, hall, loadHall, loggedIn, switches } from '../../support/hallSupport.js';
 import { NoviceTaskModel } from '../../../src/Script/ui/view/noviceTask/NoviceTaskModel.js';
 
 /** Every tile switch off but the given ones. */

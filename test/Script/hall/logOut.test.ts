@@ -3,7 +3,7 @@ import { Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/Rizaz3OzezeDa
 import { readTableRecord } from '../../../src/baseGame/rizaz3Ozeze/rizaz3OzezeRecord.js';
 import { logOut } from '../../../src/Script/hall/logOut.js';
 import { useWorld } from '../../support/useWorld.js';
-import { registerScenes, reviewModeOff, showScene } from '../network/dispatchSupport.js';
+import { registerScenes, reviewModeOff, showScene } from '../../support/dispatchSupport.js';
 
 describe('log-out', () => {
   const w = useWorld();

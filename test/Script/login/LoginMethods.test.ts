@@ -17,7 +17,7 @@ import { useWorld } from '../../support/useWorld.js';
 import { captureLog } from '../../support/logCapture.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { readOnlinePlayers } from '../../../src/Script/login/loginRecord.js';
-import { deliver } from '../network/dispatchSupport.js';
+import { deliver } from '../../support/dispatchSupport.js';
 import { controller, dialog, loadLogin, node, OPEN, phoneBox, shown, switchReply, tap, toasts } from './loginSupport.js';
 
 const TAIL = ['referenceUrl', 'version', 'afuid', 'ajuid', 'googleAdId', 'inviterId', 'loginMode', 'isProPackage'];

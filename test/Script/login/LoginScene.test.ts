@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Toggle } from '../../../src/engine/index.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
@@ -7,9 +7,8 @@ import type { NetNode } from '../../../src/Script/network/NetNode.js';
 import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
 import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
 import { ActivityModel } from '../../../src/Script/ui/view/activity/ActivityModel.js';
-import { GameServer } from '../../../tools/practice-server/GameServer.js';
-import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
 import { useWorld } from '../../support/useWorld.js';
+import { usePracticeServer } from '../../support/usePracticeServer.js';
 import { captureLog } from '../../support/logCapture.js';
 import { dialog, loadLoginAgainst, node, phoneBox, shown, tap } from './loginSupport.js';
 
@@ -17,18 +16,14 @@ const TAIL = ['referenceUrl', 'version', 'afuid', 'ajuid', 'googleAdId', 'invite
 
 describe('login scene against a game server', () => {
   const w = useWorld();
-  let server: GameServer;
+  const server = usePracticeServer();
 
   beforeEach(async () => {
-    server = practiceScript(await GameServer.start());
-  });
-  afterEach(async () => {
-    await server.stop();
   });
 
   const link = () => NetManager.getInstance().getNetNode() as NetNode;
-  const count = (action: string) => server.actions().filter((a) => a === action).length;
-  const frame = (action: string) => server.received.find((f) => f.action === action)!;
+  const count = (action: string) => server().actions().filter((a) => a === action).length;
+  const frame = (action: string) => server().received.find((f) => f.action === action)!;
 
   // Timers are due on the virtual clock; each wait below leaves a small margin past the due time.
 
@@ -57,11 +52,11 @@ describe('login scene against a game server', () => {
     w().storage.setItem('LAST_LOGIN_', 'guest');
     const logged = captureLog();
     try {
-      loadLoginAgainst(w(), server);
+      loadLoginAgainst(w(), server());
       expect(shown(w(), 'mask')).toBe(true);
       expect(shown(w(), 'guestLoginBtn')).toBe(false);
       w().advance(400);
-      expect(server.attempts).toBe(0);
+      expect(server().attempts).toBe(0);
       await startAndPassGate();
       expect(shown(w(), 'guestLoginBtn')).toBe(true);
       await noticesHandled();
@@ -70,8 +65,8 @@ describe('login scene against a game server', () => {
     } finally {
       logged.stop();
     }
-    expect(server.actions().slice(0, 4)).toEqual(['SWITCH_CONFIG', 'ANNOUNCEMENT', 'CLIENT_UP_DATA3', 'LOGIN']);
-    expect(server.received[2]!.data).toMatchObject({ key: 'CLIENT_CONVERSION', type: 'CLICK_LOGIN' });
+    expect(server().actions().slice(0, 4)).toEqual(['SWITCH_CONFIG', 'ANNOUNCEMENT', 'CLIENT_UP_DATA3', 'LOGIN']);
+    expect(server().received[2]!.data).toMatchObject({ key: 'CLIENT_CONVERSION', type: 'CLICK_LOGIN' });
     expect(frame('ANNOUNCEMENT').data).toEqual({ channel: GlobalData.GetChannelId() });
     const login = frame('LOGIN').data;
     expect(Object.keys(login)).toEqual(['deviceId', 'channel', ...TAIL]);
@@ -79,13 +74,13 @@ describe('login scene against a game server', () => {
     // The login's answer is handled: the token is stored, and the first data is asked for.
     const token = GlobalData.GetToken();
     expect(token).not.toBe('');
-    await w().until(() => server.actions().includes('VIP_INFO'), 'first data');
+    await w().until(() => server().actions().includes('VIP_INFO'), 'first data');
     expect(logged.lines.some((l) => l.includes('LOGIN_SUCCESS'))).toBe(true);
     expect(logged.lines.filter((l) => l.includes(token) || l.includes('127.0.0.1'))).toEqual([]);
   });
 
   it('cold start with nothing stored: the guest button appears with the switches, and nobody logs in by itself', async () => {
-    loadLoginAgainst(w(), server);
+    loadLoginAgainst(w(), server());
     await startAndPassGate();
     w().advance(2000);
     await allArrived();
@@ -98,7 +93,7 @@ describe('login scene against a game server', () => {
 
   it('a saved account with a token logs in with that token, without a code', async () => {
     w().storage.setItem('LOGIN_PHONE_', JSON.stringify([{ phone: '03001234567', playerID: 7, token: 'tok-7' }]));
-    loadLoginAgainst(w(), server);
+    loadLoginAgainst(w(), server());
     await startAndPassGate();
     expect(phoneBox(w()).string).toBe('03001234567');
     expect(shown(w(), 'guestLoginBtn')).toBe(false);
@@ -108,7 +103,7 @@ describe('login scene against a game server', () => {
     w().advance(350);
     await w().until(() => count('LOGIN') === 1, 'LOGIN');
     expect(shown(w(), 'loginNotice')).toBe(false);
-    expect(server.actions()).not.toContain('GET_SMS_CODE');
+    expect(server().actions()).not.toContain('GET_SMS_CODE');
     const login = frame('LOGIN').data;
     expect(Object.keys(login)).toEqual(['token', 'playerId', 'deviceId', 'channel', 'facebookUserId', 'accessToken', 'phone', ...TAIL]);
     expect(login).toMatchObject({ token: 'tok-7', playerId: 7, deviceId: '', channel: '', phone: '' });
@@ -116,11 +111,11 @@ describe('login scene against a game server', () => {
   });
 
   it('store review: one guest login per switch reply, reconnects included, no update check and a deaf back key', async () => {
-    server.on('SWITCH_CONFIG', (f) => ({ action: 'SWITCH_CONFIG_RESP', data: { [String(f.data.channelId)]: { AuditPass: true } } }));
-    server.on('LOGIN', () => undefined);
+    server().on('SWITCH_CONFIG', (f) => ({ action: 'SWITCH_CONFIG_RESP', data: { [String(f.data.channelId)]: { AuditPass: true } } }));
+    server().on('LOGIN', () => undefined);
     const checks: string[] = [];
     w().engine.channel.on('CheckVersion', () => checks.push('CheckVersion'));
-    loadLoginAgainst(w(), server);
+    loadLoginAgainst(w(), server());
     w().advance(520);
     await w().until(() => count('SWITCH_CONFIG') === 1, 'switches');
     await w().until(() => UILoading.Instance()._uiName === 'hall', 'review login');
@@ -129,7 +124,7 @@ describe('login scene against a game server', () => {
     w().key(6);
     expect(dialog()).toBeNull();
 
-    server.dropAll();
+    server().dropAll();
     await w().until(() => link().getNetState() === NetNodeState.Closed, 'drop');
     w().advance(3100);
     await w().until(() => count('SWITCH_CONFIG') === 2, 'switches again');
@@ -140,17 +135,17 @@ describe('login scene against a game server', () => {
     await allArrived();
     expect(count('LOGIN')).toBe(2);
     expect(frame('LOGIN').data).toMatchObject({ deviceId: 'local-device-0001' });
-    expect(server.actions()).not.toContain('ANNOUNCEMENT');
+    expect(server().actions()).not.toContain('ANNOUNCEMENT');
     expect(checks).toEqual([]);
     expect(w().engine.audio.played.filter((p) => p.kind === 'music')).toEqual([]);
   });
 
   it('a stop notice ends the app once its dialog is confirmed, and nothing else happens', async () => {
-    server.on('SWITCH_CONFIG', (f) => ({
+    server().on('SWITCH_CONFIG', (f) => ({
       action: 'SWITCH_CONFIG_RESP',
       data: { [String(f.data.channelId)]: { AuditPass: false }, serverNotice: { status: 1, notice: 'Back at <b>noon</b>' } },
     }));
-    loadLoginAgainst(w(), server);
+    loadLoginAgainst(w(), server());
     w().advance(520);
     await w().until(() => dialog() !== null, 'stop notice');
     // Server text shows as it is written and never forms markup.
@@ -162,12 +157,12 @@ describe('login scene against a game server', () => {
     w().advance(520);
     expect(w().engine.app.ended).toBe(true);
     expect(w().engine.app.paused).toBe(true);
-    expect(server.actions()).toEqual(['SWITCH_CONFIG']);
+    expect(server().actions()).toEqual(['SWITCH_CONFIG']);
   });
 
   it('a return to the login scene reuses the connection behind the veil and logs in by itself no more', async () => {
     w().storage.setItem('LAST_LOGIN_', 'guest');
-    loadLoginAgainst(w(), server);
+    loadLoginAgainst(w(), server());
     await startAndPassGate();
     await noticesHandled();
     w().advance(350);
@@ -181,7 +176,7 @@ describe('login scene against a game server', () => {
 
     // The way back from the hall: the link closes and does not reopen by itself.
     GlobalData.SetCheckUpdate(false);
-    await w().until(() => server.openConnections === 0, 'closed');
+    await w().until(() => server().openConnections === 0, 'closed');
     w().engine.scenes.loadScene('login');
     w().frames(3);
     expect(UILoading.Instance()._uiName).toBe('');
@@ -190,7 +185,7 @@ describe('login scene against a game server', () => {
     await w().until(() => count('ANNOUNCEMENT') === announcements + 1, 'gate again');
     w().advance(2000);
     await allArrived();
-    expect(server.connectionCount).toBe(2);
+    expect(server().connectionCount).toBe(2);
     expect(NetManager.getInstance().getNetNode()).toBe(first);
     expect(count('LOGIN')).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { Component, Node, Scene } from '../../../src/engine/index.js';
 import { createNodePlatform } from '../../../src/platform/node.js';
 import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
@@ -9,15 +9,13 @@ import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { HotUpdateEnv } from '../../../src/Script/hotUpdate/HotUpdateEnv.js';
 import { BundleSceneLoader } from '../../../src/Script/network/BundleSceneLoader.js';
-import type { NetNode } from '../../../src/Script/network/NetNode.js';
-import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
 import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
 import { UIController } from '../../../src/Script/ui/UIController.js';
-import { GameServer } from '../../../tools/practice-server/GameServer.js';
-import { makeNetNode } from '../../support/connection.js';
+import { openLink } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
+import { bare, usePracticeServer } from '../../support/usePracticeServer.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
-import { deliver, probe, registerScenes, reviewModeOff, showScene, toastTexts } from './dispatchSupport.js';
+import { deliver, probe, registerScenes, reviewModeOff, showScene, toastTexts } from '../../support/dispatchSupport.js';
 
 const heardByTable: string[] = [];
 
@@ -43,29 +41,22 @@ function registerTableScene(w: ReturnType<ReturnType<typeof useWorld>>, name: st
 
 describe('game-start switch through the pump', () => {
   const w = useWorld();
-  let server: GameServer;
-  let node: NetNode;
+  const server = usePracticeServer({ script: bare });
 
   beforeEach(async () => {
     heardByTable.length = 0;
-    server = await GameServer.start();
     registerTableScene(w(), 'teenpatti', 'TP_TABLE_DEALING_EVENT');
     showScene(w(), 'Hall');
-    node = makeNetNode(server);
-    node.connect({ url: server.url, autoReconnect: -1 });
-    await w().until(() => node.getNetState() === NetNodeState.Working, 'working link');
-  });
-  afterEach(async () => {
-    await server.stop();
+    await openLink(w(), server());
   });
 
   it('"GAME_STARTED" in the hall switches to "teenpatti" and is not passed on; the next message is', async () => {
-    server.push('GAME_STARTED', { game: { gameType: 'tp' } });
+    server().push('GAME_STARTED', { game: { gameType: 'tp' } });
     await w().until(() => w().engine.scenes.currentName === 'teenpatti', 'table scene');
     w().frames(3);
     expect(heardByTable).toEqual([]);
-    server.push('GAME_STARTED', { game: { gameType: 'tp' } });
-    server.push('DEAL_CARDS', {});
+    server().push('GAME_STARTED', { game: { gameType: 'tp' } });
+    server().push('DEAL_CARDS', {});
     await w().until(() => heardByTable.length === 2, 'table messages');
     expect(heardByTable).toEqual(['GAME_STARTED', 'DEAL_CARDS']);
   });

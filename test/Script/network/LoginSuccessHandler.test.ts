@@ -12,13 +12,12 @@ import { CDKGiftModel } from '../../../src/Script/ui/view/cdkGift/CDKGiftModel.j
 import { RIZAZ3OZEZE_PREFAB } from '../../../src/Script/network/gameStartTable.js';
 import { LoginSuccessHandler } from '../../../src/Script/network/LoginSuccessHandler.js';
 import { NetNode } from '../../../src/Script/network/NetNode.js';
-import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
-import { GameServer } from '../../../tools/practice-server/GameServer.js';
-import { makeNetNode } from '../../support/connection.js';
+import { openLink } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
+import { bare, usePracticeServer } from '../../support/usePracticeServer.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
-import { registerScenes, reviewModeOff, showScene } from './dispatchSupport.js';
+import { registerScenes, reviewModeOff, showScene } from '../../support/dispatchSupport.js';
 
 const FIRST_REQUESTS = [
   ['PLAYER_INFO', {}],
@@ -34,34 +33,27 @@ const FIRST_REQUESTS = [
 
 describe('"LOGIN_SUCCESS" through the pump', () => {
   const w = useWorld();
-  let server: GameServer;
-  let node: NetNode;
+  const server = usePracticeServer({ script: bare });
 
   beforeEach(async () => {
-    server = await GameServer.start();
     registerScenes(w(), 'Hall', 'auditPass', 'teenpatti');
     showScene(w(), 'login');
-    node = makeNetNode(server);
-    node.connect({ url: server.url, autoReconnect: -1 });
-    await w().until(() => node.getNetState() === NetNodeState.Working, 'working link');
-    await w().until(() => server.actions().includes('SWITCH_CONFIG'), 'switch request');
-  });
-  afterEach(async () => {
-    await server.stop();
+    await openLink(w(), server());
+    await w().until(() => server().actions().includes('SWITCH_CONFIG'), 'switch request');
   });
 
   function requestsAfterLogin(): [string, unknown][] {
-    const frames = server.received.slice(server.actions().indexOf('SWITCH_CONFIG') + 1);
+    const frames = server().received.slice(server().actions().indexOf('SWITCH_CONFIG') + 1);
     return frames.map((f) => [f.action, f.data]);
   }
 
   it('stores the login, sends the first requests in order, and 300 ms later loads the hall', async () => {
     reviewModeOff();
-    server.push('LOGIN_SUCCESS', {
+    server().push('LOGIN_SUCCESS', {
       token: 'tok-1',
       playerGameInfo: { playerId: 42, loginType: 3, status: 0, nickName: 'Asha', telegramUrl: 'https://t.example/x', newPlayer10DaysInfo: {} },
     });
-    await w().until(() => server.actions().includes('CLIENT_UP_DATA3'), 'first requests');
+    await w().until(() => server().actions().includes('CLIENT_UP_DATA3'), 'first requests');
     // The player record itself asks for the identity as it is stored, ahead of the list, whose own identity
     // request finds that one still waiting and is not sent again.
     const [, identity, ...rest] = FIRST_REQUESTS;
@@ -80,21 +72,21 @@ describe('"LOGIN_SUCCESS" through the pump', () => {
   });
 
   it('in store-review mode (no switch reply yet) leads to the practice hall, never the hall', async () => {
-    server.push('LOGIN_SUCCESS', { token: 't', playerGameInfo: { playerId: 5, loginType: 3 } });
-    await w().until(() => server.actions().includes('CLIENT_UP_DATA3'), 'first requests');
+    server().push('LOGIN_SUCCESS', { token: 't', playerGameInfo: { playerId: 5, loginType: 3 } });
+    await w().until(() => server().actions().includes('CLIENT_UP_DATA3'), 'first requests');
     w().advance(400);
     expect(w().engine.scenes.currentName).toBe('auditPass');
   });
 
   it('re-enters a running Teen Patti game from the login scene with one "JOIN_ROOM"', async () => {
     reviewModeOff();
-    server.push('LOGIN_SUCCESS', { token: 't', playerGameInfo: { playerId: 5, loginType: 2, status: 1, gameType: 'tp' } });
-    await w().until(() => server.actions().includes('CLIENT_UP_DATA3'), 'first requests');
+    server().push('LOGIN_SUCCESS', { token: 't', playerGameInfo: { playerId: 5, loginType: 2, status: 1, gameType: 'tp' } });
+    await w().until(() => server().actions().includes('CLIENT_UP_DATA3'), 'first requests');
     w().advance(400);
     expect(w().engine.scenes.currentName).toBe('teenpatti');
-    await w().until(() => server.actions().includes('JOIN_ROOM'), 'join');
+    await w().until(() => server().actions().includes('JOIN_ROOM'), 'join');
     w().advance(1000);
-    const joins = server.received.filter((f) => f.action === 'JOIN_ROOM');
+    const joins = server().received.filter((f) => f.action === 'JOIN_ROOM');
     expect(joins.map((f) => JSON.stringify(f.data))).toEqual([
       '{"gameOption":"Lv1","gameType":"tp","tpType":"normal","practice":false,"longitudeAndLatitude":[],"rummyType":""}',
     ]);
@@ -104,8 +96,8 @@ describe('"LOGIN_SUCCESS" through the pump', () => {
   it('without `playerGameInfo` stores no token and loads the hall', async () => {
     reviewModeOff();
     GlobalData.SetLoginType('fb');
-    server.push('LOGIN_SUCCESS', { token: 'never-stored' });
-    await w().until(() => server.actions().includes('CLIENT_UP_DATA3'), 'first requests');
+    server().push('LOGIN_SUCCESS', { token: 'never-stored' });
+    await w().until(() => server().actions().includes('CLIENT_UP_DATA3'), 'first requests');
     w().advance(400);
     expect(GlobalData.GetToken()).toBe('');
     expect(GlobalData.GetLoginType()).toBe('fb');

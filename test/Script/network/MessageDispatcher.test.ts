@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../../src/engine/index.js';
 import { FunctionCommon } from '../../../src/Script/common/FunctionCommon.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
@@ -10,41 +10,37 @@ import { quitText } from '../../../src/Script/network/QuitHandler.js';
 import { ROUTES } from '../../../src/Script/network/routes/index.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
-import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { makeNetNode } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
+import { bare, usePracticeServer } from '../../support/usePracticeServer.js';
 import { captureLog } from '../../support/logCapture.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
-import { deliver, probe, registerScenes, reviewModeOff, showScene, toastTexts } from './dispatchSupport.js';
+import { deliver, probe, registerScenes, reviewModeOff, showScene, toastTexts } from '../../support/dispatchSupport.js';
 
 const alerts = () => Alert.Instance().queue;
 
 describe('dispatcher through the pump', () => {
   const w = useWorld();
-  let server: GameServer;
+  const server = usePracticeServer({ script: bare });
   let node: NetNode;
   let handled: string[];
 
   beforeEach(async () => {
-    server = await GameServer.start();
     showScene(w(), 'Hall');
-    node = makeNetNode(server);
+    node = makeNetNode(server());
     handled = [];
     const real = node.dispatch;
     node.dispatch = (msg, n) => {
       handled.push(msg.action);
       real(msg, n);
     };
-    expect(node.connect({ url: server.url, autoReconnect: -1 })).toBe(true);
+    expect(node.connect({ url: server().url, autoReconnect: -1 })).toBe(true);
     await w().until(() => node.getNetState() === NetNodeState.Working, 'working link');
-  });
-  afterEach(async () => {
-    await server.stop();
   });
 
   async function push(action: string, data: Record<string, unknown> = {}): Promise<void> {
     const before = handled.length;
-    server.push(action, data);
+    server().push(action, data);
     await w().until(() => handled.length > before, action);
   }
 
@@ -79,9 +75,9 @@ describe('dispatcher through the pump', () => {
     expect(alerts()).toEqual([]);
     w().advance(20);
     expect(alerts().map((a) => [a.text, a.confirmString])).toEqual([['The server is disconnected, please try again later', 'Confirm']]);
-    const attempts = server.attempts;
+    const attempts = server().attempts;
     w().advance(10000);
-    expect(server.attempts).toBe(attempts);
+    expect(server().attempts).toBe(attempts);
     expect(node.getNetState()).toBe(NetNodeState.Closed);
   });
 

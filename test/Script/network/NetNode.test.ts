@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { NetManager } from '../../../src/Script/network/NetManager.js';
 import type { NetNode } from '../../../src/Script/network/NetNode.js';
 import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
-import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { advanceLive, makeNetNode } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
+import { bare, usePracticeServer } from '../../support/usePracticeServer.js';
 import { captureLog } from '../../support/logCapture.js';
 import { storePlayer } from '../../support/wireData.js';
 
@@ -13,27 +13,23 @@ const net = () => NetManager.getInstance();
 
 describe('connection', () => {
   const w = useWorld();
-  let server: GameServer;
+  const server = usePracticeServer({ script: bare });
   let node: NetNode;
 
   beforeEach(async () => {
-    server = await GameServer.start();
     w().runScene('Hall');
-    node = makeNetNode(server);
-  });
-  afterEach(async () => {
-    await server.stop();
+    node = makeNetNode(server());
   });
 
   async function connectAndWork(): Promise<void> {
-    expect(node.connect({ url: server.url, autoReconnect: -1 })).toBe(true);
+    expect(node.connect({ url: server().url, autoReconnect: -1 })).toBe(true);
     await w().until(() => node.getNetState() === NetNodeState.Working, 'working link');
   }
 
   it('parked requests leave in order when the link works, before the working queue; closed ones are lost', async () => {
     net().request('LOST_WHILE_CLOSED', {});
-    expect(node.connect({ url: server.url, autoReconnect: -1 })).toBe(true);
-    expect(node.connect({ url: server.url })).toBe(false);
+    expect(node.connect({ url: server().url, autoReconnect: -1 })).toBe(true);
+    expect(node.connect({ url: server().url })).toBe(false);
     net().request('FIRST', { a: 1 });
     net().request('SECOND', {});
     await w().until(() => node.getNetState() === NetNodeState.Working, 'working link');
@@ -46,10 +42,10 @@ describe('connection', () => {
     expect(node.requestsQueue).toEqual([node.requestsQueue[0]]);
     w().frames(1);
     expect(node.requestsQueue).toEqual([]);
-    await w().until(() => server.received.length >= 5, 'all frames');
-    expect(server.actions()).toEqual(['FIRST', 'SECOND', 'SWITCH_CONFIG', 'THIRD', 'FOURTH']);
-    expect(server.received[0]!.data).toEqual({ a: 1 });
-    expect(node.connect({ url: server.url })).toBe(false);
+    await w().until(() => server().received.length >= 5, 'all frames');
+    expect(server().actions()).toEqual(['FIRST', 'SECOND', 'SWITCH_CONFIG', 'THIRD', 'FOURTH']);
+    expect(server().received[0]!.data).toEqual({ a: 1 });
+    expect(node.connect({ url: server().url })).toBe(false);
   });
 
   it('a request still waiting in the working queue is not queued twice; once sent, it is asked again', async () => {
@@ -63,8 +59,8 @@ describe('connection', () => {
     w().frames(3);
     net().request('PLAYER_INFO', {});
     w().frames(1);
-    await w().until(() => server.received.length >= 5, 'all frames');
-    expect(server.received.slice(1).map((f) => [f.action, f.data])).toEqual([
+    await w().until(() => server().received.length >= 5, 'all frames');
+    expect(server().received.slice(1).map((f) => [f.action, f.data])).toEqual([
       ['PLAYER_INFO', {}],
       ['GET_MAIL', { type: 2, mid: '' }],
       ['GET_MAIL', { type: 3, mid: '' }],
@@ -74,10 +70,10 @@ describe('connection', () => {
 
   it('a burst of balance pushes, one handled a tick, keeps the refresh requests from piling up', async () => {
     await connectAndWork();
-    await w().until(() => server.received.length >= 1, 'switches');
+    await w().until(() => server().received.length >= 1, 'switches');
     // Paused, the pump waits while the whole burst arrives.
     w().engine.app.pause();
-    for (let i = 0; i < 40; i++) server.push('SCORE_CHANGE_PUSH', { changeType: 27, changeScore: 100 });
+    for (let i = 0; i < 40; i++) server().push('SCORE_CHANGE_PUSH', { changeType: 27, changeScore: 100 });
     await w().until(() => node.messageQueue.length === 40, 'pushes');
     w().engine.app.resume();
     let longest = 0;
@@ -88,8 +84,8 @@ describe('connection', () => {
     // Each push asks for the balance, the player and the mail again.
     expect(longest).toBeLessThanOrEqual(3);
     w().frames(3);
-    await w().until(() => server.received.length >= 41, 'refreshes');
-    expect(new Set(server.actions().slice(1))).toEqual(new Set(['ADD_CASH', 'PLAYER_INFO', 'GET_MAIL']));
+    await w().until(() => server().received.length >= 41, 'refreshes');
+    expect(new Set(server().actions().slice(1))).toEqual(new Set(['ADD_CASH', 'PLAYER_INFO', 'GET_MAIL']));
   });
 
   it('the socket refuses a second attempt, a send and a close while still connecting', async () => {
@@ -97,29 +93,29 @@ describe('connection', () => {
     const events: string[] = [];
     sock.onConnected = () => events.push('open');
     sock.onClosed = () => events.push('close');
-    server.hold(true);
-    expect(sock.connect({ url: server.url })).toBe(true);
+    server().hold(true);
+    expect(sock.connect({ url: server().url })).toBe(true);
     const first = sock._ws;
-    expect(sock.connect({ url: server.url })).toBe(false);
+    expect(sock.connect({ url: server().url })).toBe(false);
     expect(sock._ws).toBe(first);
     expect(sock.send('lost')).toBe(false);
     sock.close(0, 'close_socket');
-    server.hold(false);
+    server().hold(false);
     await w().until(() => events.length > 0, 'open');
     expect(events).toEqual(['open']);
-    expect(sock.send(server.seal(JSON.stringify({ action: 'AFTER_OPEN', data: {} })))).toBe(true);
-    await w().until(() => server.received.length > 0, 'frame');
-    expect(server.actions()).toEqual(['AFTER_OPEN']);
-    expect(server.unreadable).toEqual([]);
+    expect(sock.send(server().seal(JSON.stringify({ action: 'AFTER_OPEN', data: {} })))).toBe(true);
+    await w().until(() => server().received.length > 0, 'frame');
+    expect(server().actions()).toEqual(['AFTER_OPEN']);
+    expect(server().unreadable).toEqual([]);
   });
 
   it('sends the first heartbeat 480000 ms after the link works', async () => {
     await connectAndWork();
     await advanceLive(w(), node, 479000);
-    await w().until(() => server.received.length >= 1, 'switches');
-    expect(server.actions()).not.toContain('HEART_BEAT');
+    await w().until(() => server().received.length >= 1, 'switches');
+    expect(server().actions()).not.toContain('HEART_BEAT');
     w().advance(1100);
-    await w().until(() => server.actions().includes('HEART_BEAT'), 'heartbeat');
+    await w().until(() => server().actions().includes('HEART_BEAT'), 'heartbeat');
   });
 
   it('reconnects every 3000 ms while the server is down, then logs in again before the waiting requests', async () => {
@@ -129,34 +125,34 @@ describe('connection', () => {
     const logLines = captureLog();
     try {
       await connectAndWork();
-      await w().until(() => server.received.length >= 1, 'switches');
-      server.refuse(true);
-      server.dropAll();
+      await w().until(() => server().received.length >= 1, 'switches');
+      server().refuse(true);
+      server().dropAll();
       await w().until(() => node.getNetState() === NetNodeState.Closed, 'drop');
       // Queued while closed: these wait in the working queue only if made while working, so make one now.
       net().request('AFTER_DROP', {});
-      const before = server.attempts;
+      const before = server().attempts;
       w().advance(2900);
-      expect(server.attempts).toBe(before);
+      expect(server().attempts).toBe(before);
       w().advance(200);
-      await w().until(() => server.attempts === before + 1, 'first attempt');
+      await w().until(() => server().attempts === before + 1, 'first attempt');
       await w().until(() => node.getNetState() === NetNodeState.Closed, 'refused');
       w().advance(3000);
-      await w().until(() => server.attempts === before + 2, 'second attempt');
+      await w().until(() => server().attempts === before + 2, 'second attempt');
       await w().until(() => node.getNetState() === NetNodeState.Closed, 'refused again');
 
-      server.refuse(false);
+      server().refuse(false);
       w().advance(3000);
       await w().until(() => node.getNetState() === NetNodeState.Working, 'back');
-      await w().until(() => server.received.filter((f) => f.conn === 2).length >= 2, 'relogin and switches');
-      const second = server.received.filter((f) => f.conn === 2);
+      await w().until(() => server().received.filter((f) => f.conn === 2).length >= 2, 'relogin and switches');
+      const second = server().received.filter((f) => f.conn === 2);
       expect(second.map((f) => f.action)).toEqual(['LOGIN', 'SWITCH_CONFIG']);
       expect(Object.keys(second[0]!.data)).toEqual([
         'token', 'playerId', 'deviceId', 'channel', 'facebookUserId', 'accessToken', 'phone', 'password',
         'referenceUrl', 'version', 'afuid', 'ajuid', 'googleAdId', 'inviterId', 'loginMode', 'isProPackage',
       ]);
       expect(second[0]!.data).toMatchObject({ token: 'tok-secret-1', playerId: 42, deviceId: '', password: '', loginMode: 'mobile' });
-      expect(server.actions(2)).not.toContain('AFTER_DROP');
+      expect(server().actions(2)).not.toContain('AFTER_DROP');
     } finally {
       logLines.stop();
     }
@@ -171,24 +167,24 @@ describe('connection', () => {
     storePlayer({ playerGameInfo: { playerId: 7 } });
     net().setCallBack(false);
     await connectAndWork();
-    await w().until(() => server.received.length >= 1, 'switches');
+    await w().until(() => server().received.length >= 1, 'switches');
     // Paused, the pump does not run but socket events still arrive: the requests stay queued over the drop.
     w().engine.app.pause();
     net().request('WAITING_ONE', {});
     net().request('WAITING_TWO', {});
-    server.dropAll();
+    server().dropAll();
     await w().until(() => node.getNetState() === NetNodeState.Closed, 'drop');
     w().engine.app.resume();
     expect(node.requestsQueue).toHaveLength(2);
     w().advance(3100);
-    await w().until(() => server.received.filter((f) => f.conn === 2).length >= 4, 'second link frames');
-    expect(server.actions(2)).toEqual(['LOGIN', 'SWITCH_CONFIG', 'WAITING_ONE', 'WAITING_TWO']);
+    await w().until(() => server().received.filter((f) => f.conn === 2).length >= 4, 'second link frames');
+    expect(server().actions(2)).toEqual(['LOGIN', 'SWITCH_CONFIG', 'WAITING_ONE', 'WAITING_TWO']);
   });
 
   it('a loop already running stops once reconnection is switched off', async () => {
     await connectAndWork();
-    server.refuse(true);
-    server.dropAll();
+    server().refuse(true);
+    server().dropAll();
     await w().until(() => node.getNetState() === NetNodeState.Closed, 'drop');
     expect(node.isReconnecting).toBe(true);
     net().isReConnect = false;
@@ -201,11 +197,11 @@ describe('connection', () => {
   it('a drop with reconnection switched off starts no attempt', async () => {
     await connectAndWork();
     net().isReConnect = false;
-    server.dropAll();
+    server().dropAll();
     await w().until(() => node.getNetState() === NetNodeState.Closed, 'drop');
-    const before = server.attempts;
+    const before = server().attempts;
     w().advance(10000);
-    expect(server.attempts).toBe(before);
+    expect(server().attempts).toBe(before);
   });
 
   it('survives thousands of damaged frames and still handles the next good one', async () => {
@@ -214,20 +210,20 @@ describe('connection', () => {
     await connectAndWork();
     let seed = 1;
     const rand = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
-    const good = server.seal(JSON.stringify({ action: 'PING_BACK', data: { n: 1 } }));
+    const good = server().seal(JSON.stringify({ action: 'PING_BACK', data: { n: 1 } }));
     const frames: string[] = [];
     for (let i = 0; i < 3000; i++) {
       const kind = i % 5;
       if (kind === 0) frames.push(good.slice(0, Math.floor(rand() * good.length)));
       else if (kind === 1) frames.push(Array.from({ length: 1 + Math.floor(rand() * 60) }, () => String.fromCharCode(32 + Math.floor(rand() * 95))).join(''));
-      else if (kind === 2) frames.push(server.seal('not json {'));
-      else if (kind === 3) frames.push(server.seal(JSON.stringify({ action: '', data: {} })));
-      else frames.push(server.seal(JSON.stringify({ action: 'X', data: [1] })));
+      else if (kind === 2) frames.push(server().seal('not json {'));
+      else if (kind === 3) frames.push(server().seal(JSON.stringify({ action: '', data: {} })));
+      else frames.push(server().seal(JSON.stringify({ action: 'X', data: [1] })));
     }
     const logLines = captureLog();
     try {
-      for (const f of frames) server.pushRaw(f);
-      server.pushRaw(good);
+      for (const f of frames) server().pushRaw(f);
+      server().pushRaw(good);
       await w().until(() => node.messageQueue.length >= 3001 || seen.length > 0, 'frames in', 5000);
       for (let i = 0; i < 3005 && !seen.length; i++) w().frames(1);
     } finally {
@@ -249,7 +245,7 @@ describe('connection', () => {
       keeper.addComponent(PersistRootNode);
       w().engine.scenes.addPersistRootNode(keeper);
       await connectAndWork();
-      const conns = server.connectionCount;
+      const conns = server().connectionCount;
       w().engine.app.hide();
       w().clock.advance(seconds * 1000);
       w().engine.app.show();
@@ -257,13 +253,13 @@ describe('connection', () => {
       if (restarted) {
         await w().until(() => node.getNetState() === NetNodeState.Closed, 'close');
         w().advance(3100);
-        await w().until(() => server.connectionCount === conns + 1, 'reconnected');
+        await w().until(() => server().connectionCount === conns + 1, 'reconnected');
       } else {
         // A close started by mistake would only show after real I/O: a request must still cross the same link.
         net().request('STILL_HERE', {});
-        await w().until(() => server.actions(conns).includes('STILL_HERE'), 'request on the first link', 5000);
+        await w().until(() => server().actions(conns).includes('STILL_HERE'), 'request on the first link', 5000);
         expect(node.getNetState()).toBe(NetNodeState.Working);
-        expect(server.connectionCount).toBe(conns);
+        expect(server().connectionCount).toBe(conns);
       }
     });
 
@@ -276,13 +272,13 @@ describe('connection', () => {
       await connectAndWork();
       // A kick-out switches reconnection off before the socket closes.
       net().isReConnect = false;
-      server.dropAll();
+      server().dropAll();
       await w().until(() => node.getNetState() === NetNodeState.Closed, 'drop');
-      const before = server.attempts;
+      const before = server().attempts;
       w().engine.app.hide();
       w().engine.app.show();
       w().advance(3100);
-      expect(server.attempts).toBe(before);
+      expect(server().attempts).toBe(before);
       expect(node.isReconnecting).toBe(false);
       // With reconnection allowed again, a return with the link closed and no loop starts the loop.
       net().isReConnect = true;
@@ -290,7 +286,7 @@ describe('connection', () => {
       w().engine.app.show();
       expect(node.isReconnecting).toBe(true);
       w().advance(3100);
-      await w().until(() => server.attempts === before + 1, 'attempt');
+      await w().until(() => server().attempts === before + 1, 'attempt');
     });
   });
 });

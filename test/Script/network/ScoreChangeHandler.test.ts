@@ -6,7 +6,7 @@ import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { VipModel } from '../../../src/Script/ui/view/vip/VipModel.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
-import { deliver, probe, showScene, type Probe } from './dispatchSupport.js';
+import { deliver, probe, showScene, type Probe } from '../../support/dispatchSupport.js';
 
 const REFRESH = [
   { action: 'ADD_CASH', data: {} },

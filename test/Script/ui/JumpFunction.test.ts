@@ -26,7 +26,7 @@ import { addCashViewPrefab } from '../../../src/resources/prefabs/addCashViewPre
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { storePlayer, storeSwitches } from '../../support/wireData.js';
-import { registerScenes, showScene } from '../network/dispatchSupport.js';
+import { registerScenes, showScene } from '../../support/dispatchSupport.js';
 
 const FAR_DAY = 99991231;
 

@@ -6,7 +6,7 @@ import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { useWorld } from '../../support/useWorld.js';
 import { captureLog } from '../../support/logCapture.js';
-import { registerScenes } from '../../Script/network/dispatchSupport.js';
+import { registerScenes } from '../../support/dispatchSupport.js';
 import { enterTable, feed, play, realMoney, recorded, type Data } from './tpSupport.js';
 
 const alertText = () => Alert.Instance().queue[0]?.text ?? null;

@@ -9,7 +9,7 @@ import { SelectRoomModel } from '../../../src/Script/ui/view/selectRoom/SelectRo
 import { storeSwitches } from '../../support/wireData.js';
 import { useWorld } from '../../support/useWorld.js';
 import type { World } from '../../support/World.js';
-import { toastTexts } from '../../Script/network/dispatchSupport.js';
+import { toastTexts } from '../../support/dispatchSupport.js';
 import { enterTable, feed, play, realMoney, recorded, type Data, type Table } from './tpSupport.js';
 
 const played = (world: World) => world.engine.audio.played.map((p) => p.clip);

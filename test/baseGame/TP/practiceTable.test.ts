@@ -1,17 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TPView } from '../../../src/baseGame/TP/TPView.js';
 import { RoomData } from '../../../src/Script/hall/RoomData.js';
 import { sendJoinRoom } from '../../../src/Script/hall/joinRoom.js';
 import { NetManager } from '../../../src/Script/network/NetManager.js';
-import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
 import type { NetNode } from '../../../src/Script/network/NetNode.js';
-import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
 import { PRACTICE_TABLE_SCRIPTS, practiceTableScript, type TableScript } from '../../../tools/practice-server/practiceTable.js';
-import { advanceLive, makeNetNode } from '../../support/connection.js';
+import { advanceLive, openLink } from '../../support/connection.js';
 import { captureLog } from '../../support/logCapture.js';
 import { useWorld } from '../../support/useWorld.js';
-import { reviewModeOff } from '../../Script/network/dispatchSupport.js';
+import { usePracticeServer } from '../../support/usePracticeServer.js';
+import { reviewModeOff } from '../../support/dispatchSupport.js';
 
 /** The recorded hands with their waits taken out, so that a test waits for I/O only; the player's turn waits for good. */
 function prompt(script: TableScript): TableScript {
@@ -29,19 +28,13 @@ const PROMPT = Object.fromEntries(Object.entries(PRACTICE_TABLE_SCRIPTS).map(([v
 
 describe('the practice table against the practice server', () => {
   const w = useWorld();
-  let server: GameServer;
+  const server = usePracticeServer({ script: (s) => practiceTableScript(practiceScript(s), PROMPT) });
   let node: NetNode;
   const heard = () => RoomData.getInstance().GetRoomData();
 
   beforeEach(async () => {
-    server = practiceTableScript(practiceScript(await GameServer.start()), PROMPT);
     reviewModeOff();
-    node = makeNetNode(server);
-    node.connect({ url: server.url, autoReconnect: -1 });
-    await w().until(() => node.getNetState() === NetNodeState.Working, 'working link');
-  });
-  afterEach(async () => {
-    await server.stop();
+    node = await openLink(w(), server());
   });
 
   it.each([
@@ -66,8 +59,8 @@ describe('the practice table against the practice server', () => {
     expect(own.children.every((c) => c.getChildByName('cardVal')!.active && !c.getChildByPath('cardVal/cardBackJoker')!.active)).toBe(true);
     expect(log.lines).toContain('hand settled');
     expect(log.errors).toEqual([]);
-    expect(server.received.find((f) => f.action === 'JOIN_ROOM')?.data).toMatchObject({ gameType: 'tp', practice: true });
-    expect(server.actions()).toEqual(expect.arrayContaining(['JOIN_ROOM', 'CHAAL', 'SHOW']));
+    expect(server().received.find((f) => f.action === 'JOIN_ROOM')?.data).toMatchObject({ gameType: 'tp', practice: true });
+    expect(server().actions()).toEqual(expect.arrayContaining(['JOIN_ROOM', 'CHAAL', 'SHOW']));
   });
 
   it('a hand played through the table\'s controls: see, side show, show, settled', async () => {
@@ -89,7 +82,7 @@ describe('the practice table against the practice server', () => {
     log.stop();
     expect(log.lines).toContain('hand settled');
     expect(log.errors).toEqual([]);
-    expect(server.actions().filter((a) => a !== 'HEART_BEAT')).toEqual(expect.arrayContaining(['JOIN_ROOM', 'SEE', 'SIDE_SHOW_1', 'SHOW']));
+    expect(server().actions().filter((a) => a !== 'HEART_BEAT')).toEqual(expect.arrayContaining(['JOIN_ROOM', 'SEE', 'SIDE_SHOW_1', 'SHOW']));
   });
 
   it.each([true, false])('the answer to a side show asked of the player (accepted %s) picks the recorded branch of that answer', async (accepted) => {
@@ -108,7 +101,7 @@ describe('the practice table against the practice server', () => {
     w().engine.scenes.loadScene('teenpatti', () => sendJoinRoom({ gameOption: 'Lv1', gameType: 'tp', tpType: 'normal', practice: false, rummyType: '' }));
     NetManager.getInstance().request('SHOW', {});
     NetManager.getInstance().request('HEART_BEAT', {});
-    await w().until(() => server.received.some((f) => f.action === 'HEART_BEAT'), 'the requests');
+    await w().until(() => server().received.some((f) => f.action === 'HEART_BEAT'), 'the requests');
     await advanceLive(w(), node, 100);
     expect(heard()).toBeNull();
   });

@@ -6,7 +6,7 @@ import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
 import { useWorld } from '../../support/useWorld.js';
 import type { World } from '../../support/World.js';
-import { toastTexts } from '../../Script/network/dispatchSupport.js';
+import { toastTexts } from '../../support/dispatchSupport.js';
 import { enterRummy, feed, handCard, handShown, uncovered, play, recorded, recordedReply, type Data, type Table } from './rummySupport.js';
 
 const alertShown = () => Alert.Instance().queue[0] ?? null;

@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Rummy } from '../../../src/baseGame/rummy/Rummy.js';
 import { RummyCard } from '../../../src/baseGame/rummy/RummyCard.js';
 import { RummyData } from '../../../src/baseGame/rummy/RummyData.js';
 import { sendJoinRoom } from '../../../src/Script/hall/joinRoom.js';
-import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
-import type { NetNode } from '../../../src/Script/network/NetNode.js';
-import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
 import { practiceTableScript, RUMMY_PRACTICE_SCRIPT, type TableScript } from '../../../tools/practice-server/practiceTable.js';
-import { makeNetNode } from '../../support/connection.js';
+import { openLink } from '../../support/connection.js';
 import { captureLog } from '../../support/logCapture.js';
 import { useWorld } from '../../support/useWorld.js';
+import { usePracticeServer } from '../../support/usePracticeServer.js';
 import { uncovered } from './rummySupport.js';
-import { reviewModeOff } from '../../Script/network/dispatchSupport.js';
+import { reviewModeOff } from '../../support/dispatchSupport.js';
 
 /** The recorded game without its waits, ending at the result instead of starting over. */
 const PROMPT: TableScript = {
@@ -32,18 +30,11 @@ const PROMPT: TableScript = {
 
 describe('the practice Rummy table against the practice server', () => {
   const w = useWorld();
-  let server: GameServer;
-  let node: NetNode;
+  const server = usePracticeServer({ script: (s) => practiceTableScript(practiceScript(s), { rummy: PROMPT }) });
 
   beforeEach(async () => {
-    server = practiceTableScript(practiceScript(await GameServer.start()), { rummy: PROMPT });
     reviewModeOff();
-    node = makeNetNode(server);
-    node.connect({ url: server.url, autoReconnect: -1 });
-    await w().until(() => node.getNetState() === NetNodeState.Working, 'working link');
-  });
-  afterEach(async () => {
-    await server.stop();
+    await openLink(w(), server());
   });
 
   it('plays the recorded game from the toss to the result', async () => {
@@ -56,7 +47,7 @@ describe('the practice Rummy table against the practice server', () => {
       expect.arrayContaining(['message RUMMY_GAME_TOSS', 'message RUMMY_GAME_STARTED', 'message RUMMY_TAKE_A_CARD', 'message RUMMY_DISCARD_A_CARD', 'message RUMMY_DECLARE']),
     );
     expect(w().find('Canvas/panel/declare')!.active).toBe(true);
-    expect(server.received.find((f) => f.action === 'JOIN_ROOM')?.data).toMatchObject({ gameType: 'rummy', practice: true });
+    expect(server().received.find((f) => f.action === 'JOIN_ROOM')?.data).toMatchObject({ gameType: 'rummy', practice: true });
   });
 });
 
@@ -73,17 +64,11 @@ const PLAYED: TableScript = {
 
 describe('a practice Rummy game played by the player', () => {
   const w = useWorld();
-  let server: GameServer;
+  const server = usePracticeServer({ script: (s) => practiceTableScript(practiceScript(s), { rummy: PLAYED }) });
 
   beforeEach(async () => {
-    server = practiceTableScript(practiceScript(await GameServer.start()), { rummy: PLAYED });
     reviewModeOff();
-    const node = makeNetNode(server);
-    node.connect({ url: server.url, autoReconnect: -1 });
-    await w().until(() => node.getNetState() === NetNodeState.Working, 'working link');
-  });
-  afterEach(async () => {
-    await server.stop();
+    await openLink(w(), server());
   });
 
   it('draws, discards, arranges and declares, and the server answers each move', async () => {
@@ -123,7 +108,7 @@ describe('a practice Rummy game played by the player', () => {
     log.stop();
     expect(log.errors).toEqual([]);
 
-    const moves = server.received.filter((f) => f.action.startsWith('RUMMY_') && f.action !== 'RUMMY_AUTO_GROUP');
+    const moves = server().received.filter((f) => f.action.startsWith('RUMMY_') && f.action !== 'RUMMY_AUTO_GROUP');
     expect(moves.map((f) => f.action)).toEqual(['RUMMY_TAKE_A_CARD', 'RUMMY_DISCARD_A_CARD', 'RUMMY_DECLARE']);
     expect(moves[0]!.data).toEqual({ openDeck: false });
     expect(moves[1]!.data).toMatchObject({ card: 'Q_2', finish: false });

@@ -7,7 +7,7 @@ import { AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.j
 import { captureLog } from '../../support/logCapture.js';
 import { useWorld } from '../../support/useWorld.js';
 import type { World } from '../../support/World.js';
-import { toastTexts } from '../../Script/network/dispatchSupport.js';
+import { toastTexts } from '../../support/dispatchSupport.js';
 import { enterRummy, feed, handShown, play, recorded, recordedReply, type Data, type Table } from './rummySupport.js';
 
 const alertShown = () => Alert.Instance().queue[0] ?? null;

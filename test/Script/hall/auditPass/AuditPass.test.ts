@@ -5,7 +5,7 @@ import { GlobalData } from '../../../../src/Script/common/GlobalData.js';
 import { AuditPassModel } from '../../../../src/Script/hall/auditPass/AuditPassModel.js';
 import { useWorld } from '../../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../../../support/netRecorder.js';
-import { registerScenes, reviewModeOff, showScene } from '../../network/dispatchSupport.js';
+import { registerScenes, reviewModeOff, showScene } from '../../../support/dispatchSupport.js';
 import { storePlayer } from '../../../support/wireData.js';
 
 const PRACTICE_TP = '{"gameOption":"Lv8","gameType":"tp","tpType":"normal","practice":true,"longitudeAndLatitude":[],"rummyType":""}';

@@ -16,7 +16,7 @@ import { startPictureServer, type PictureServer } from '../../../../support/pict
 import { useWorld } from '../../../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
-import { deliver, probe, showScene } from '../../../network/dispatchSupport.js';
+import { deliver, probe, showScene } from '../../../../support/dispatchSupport.js';
 
 const notice = (title: string, popPosition = '', more: Record<string, unknown> = {}) => ({ title, content: `${title} text`, type: 2, popPosition, ...more });
 const activity = (title: string, imgUrl: string, more: Record<string, unknown> = {}) => ({ title, type: 1, imgUrl, jumpType: 0, jumpPosition: 0, ...more });

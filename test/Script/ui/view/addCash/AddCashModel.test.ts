@@ -9,10 +9,10 @@ import { Alert } from '../../../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { ADD_CASH_TIP_VIEW, AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
-import { GameServer } from '../../../../../tools/practice-server/GameServer.js';
 import { makeNetNode } from '../../../../support/connection.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { deliver, probe, showScene } from '../../../network/dispatchSupport.js';
+import { bare, usePracticeServer } from '../../../../support/usePracticeServer.js';
+import { deliver, probe, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
@@ -83,14 +83,13 @@ describe('AddCashModel', () => {
   });
 
   describe('orders against the loopback server', () => {
-    let server: GameServer;
+    const server = usePracticeServer({ script: bare });
     let node: NetNode;
     let cusPop: number | undefined;
 
     beforeEach(async () => {
-      server = await GameServer.start();
       cusPop = 1;
-      server.on('DO_ORDER', (f) => ({
+      server().on('DO_ORDER', (f) => ({
         action: 'DO_ORDER_RESP',
         data: { payUrl: `http://127.0.0.1/pay/${String(f.data.cfgId)}`, ...(cusPop === undefined ? {} : { cusPop }) },
       }));
@@ -100,18 +99,15 @@ describe('AddCashModel', () => {
         n.addComponent(TipProbe);
         return n;
       }));
-      node = makeNetNode(server);
-      expect(node.connect({ url: server.url, autoReconnect: -1 })).toBe(true);
+      node = makeNetNode(server());
+      expect(node.connect({ url: server().url, autoReconnect: -1 })).toBe(true);
       await w().until(() => node.getNetState() === NetNodeState.Working, 'working link');
-    });
-    afterEach(async () => {
-      await server.stop();
     });
 
     async function order(cfgId: number): Promise<void> {
-      const replies = server.received.length;
+      const replies = server().received.length;
       AddCashModel.ReqPay(cfgId, 1, 7);
-      await w().until(() => server.received.length > replies, 'order');
+      await w().until(() => server().received.length > replies, 'order');
       const url = `http://127.0.0.1/pay/${cfgId}`;
       await w().until(() => opened.includes(url) || TipProbe.handed.includes(url), 'order reply');
       UIManager.Instance().closeView('AddCashTipView', false);
@@ -119,7 +115,7 @@ describe('AddCashModel', () => {
 
     it('sends the fields in order, shows the unpaid-order tip twice per player, then opens the page itself', async () => {
       await order(1);
-      expect(server.received.filter((f) => f.action === 'DO_ORDER').map((f) => JSON.stringify(f.data))).toEqual(['{"cfgId":1,"first":1,"payType":7}']);
+      expect(server().received.filter((f) => f.action === 'DO_ORDER').map((f) => JSON.stringify(f.data))).toEqual(['{"cfgId":1,"first":1,"payType":7}']);
       await order(2);
       await order(3);
       expect(TipProbe.handed).toEqual(['http://127.0.0.1/pay/1', 'http://127.0.0.1/pay/2']);

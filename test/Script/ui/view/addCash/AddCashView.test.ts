@@ -9,7 +9,7 @@ import { AddCashView } from '../../../../../src/Script/ui/view/addCash/AddCashVi
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { deliver, showScene } from '../../../network/dispatchSupport.js';
+import { deliver, showScene } from '../../../../support/dispatchSupport.js';
 
 const ANY = [{ min: -1, max: -1 }];
 const OPTIONS = [

@@ -11,7 +11,7 @@ import type { PayCfgItem } from '../../../../../src/Script/ui/view/addCash/addCa
 import { guideFigures } from '../../../../../src/Script/ui/view/addCashGuide/addCashGuideFigures.js';
 import { ADD_CASH_GUIDE_VIEW, AddCashGuideModel } from '../../../../../src/Script/ui/view/addCashGuide/AddCashGuideModel.js';
 import { AddCashTipView } from '../../../../../src/Script/ui/view/addCashGuide/AddCashTipView.js';
-import { showScene } from '../../../network/dispatchSupport.js';
+import { showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';

@@ -7,7 +7,7 @@ import { readBankruptGiftInfo } from '../../../../../src/Script/ui/view/bankRupt
 import { PurchaseKind, SELECT_PAY_VIEW, type PurchaseRequest } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
 import { BANKRUPT_BUTTON } from '../../../../../src/resources/prefabs/bankruptButtonPrefab.js';
 import { tree } from '../../../../../src/resources/prefabs/tree.js';
-import { probe } from '../../../network/dispatchSupport.js';
+import { probe } from '../../../../support/dispatchSupport.js';
 import { EventManager } from '../../../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../../../src/Script/common/EventType.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';

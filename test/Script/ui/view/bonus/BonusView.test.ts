@@ -9,7 +9,7 @@ import { PHONE_VERLFY_VIEW_NAME } from '../../../../../src/Script/ui/view/phoneV
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer } from '../../../../support/wireData.js';
-import { deliver, probe, showScene, toastTexts } from '../../../network/dispatchSupport.js';
+import { deliver, probe, showScene, toastTexts } from '../../../../support/dispatchSupport.js';
 
 const RATES_12 = [100, 150, 200, 250, 300, 350, 400, 450, 500, 550, 600, 700];
 

@@ -3,7 +3,7 @@ import { Node, Prefab } from '../../../../../src/engine/index.js';
 import { EventType } from '../../../../../src/Script/common/EventType.js';
 import { BROADCAST_PREFAB, BROADCAST_QUEUE_LIMIT, BroadCastModel } from '../../../../../src/Script/ui/view/broadCast/BroadCastModel.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { probe } from '../../../network/dispatchSupport.js';
+import { probe } from '../../../../support/dispatchSupport.js';
 
 const w = useWorld();
 const strips = (): Node[] => w().scene!.canvas!.children.filter((c) => c.name === 'broadcast');

@@ -6,7 +6,7 @@ import { CHAT_COUNT_DOWN_KEY, ChatModel, EMOJI_ATLAS } from '../../../../../src/
 import { readChatMessage } from '../../../../../src/Script/ui/view/chat/chatRecord.js';
 import { captureLog } from '../../../../support/logCapture.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { deliver } from '../../../network/dispatchSupport.js';
+import { deliver } from '../../../../support/dispatchSupport.js';
 import { enterTable, play } from '../../../../baseGame/TP/tpSupport.js';
 
 describe('table chat', () => {

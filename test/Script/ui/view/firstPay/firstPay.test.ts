@@ -8,7 +8,7 @@ import { readFirstPayRecord } from '../../../../../src/Script/ui/view/firstPay/f
 import { firstPayBadge } from '../../../../../src/Script/ui/view/firstPay/FirstPayView.js';
 import { GOOGLE_PAY_VIEW } from '../../../../../src/Script/ui/view/firstPay/GooglePayView.js';
 import { asWholeUnits } from '../../../../../src/Script/common/money.js';
-import { deliver, showScene } from '../../../network/dispatchSupport.js';
+import { deliver, showScene } from '../../../../support/dispatchSupport.js';
 import { calls, phone } from '../../../../support/pretendPhone.js';
 import { useWorld } from '../../../../support/useWorld.js';
 

@@ -6,8 +6,8 @@ import { GUIDE_DOWNLOAD_VIEW_NAME, GuideDownloadModel } from '../../../../../src
 import { readUpgradeOffer } from '../../../../../src/Script/ui/view/guideDownload/guideDownloadRecord.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { at, loadHall, loggedIn, switches } from '../../../hall/hallSupport.js';
-import { deliver, showScene } from '../../../network/dispatchSupport.js';
+import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
+import { deliver, showScene } from '../../../../support/dispatchSupport.js';
 
 const OFFER = { appName: 'Card Hub Pro', reward: 1250, downloadUrl: 'https://example.com/pro.apk', canUpgrade: true };
 const MARKER = '7001_POP_GUIDE_DOWNLOAD';

@@ -6,7 +6,7 @@ import { HallRuleView, RULE_TAB_SWITCHES } from '../../../../../src/Script/ui/vi
 import { useWorld } from '../../../../support/useWorld.js';
 import { storeSwitches } from '../../../../support/wireData.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
-import { showScene } from '../../../network/dispatchSupport.js';
+import { showScene } from '../../../../support/dispatchSupport.js';
 
 const w = useWorld();
 

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../../../../src/engine/index.js';
 import { setUrlOpener } from '../../../../../src/platform/browser/openUrl.js';
-import type { NetNode } from '../../../../../src/Script/network/NetNode.js';
-import { NetNodeState } from '../../../../../src/Script/network/NetNodeState.js';
 import { MailModel } from '../../../../../src/Script/ui/view/mail/MailModel.js';
 import { MAIL_VIEW_NAME } from '../../../../../src/Script/ui/view/mail/MailView.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { GameServer, type Reply } from '../../../../../tools/practice-server/GameServer.js';
-import { makeNetNode } from '../../../../support/connection.js';
+import type { GameServer, Reply } from '../../../../../tools/practice-server/GameServer.js';
+import { openLink } from '../../../../support/connection.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { at, loadHall, loggedIn, switches } from '../../../hall/hallSupport.js';
+import { bare, usePracticeServer } from '../../../../support/usePracticeServer.js';
+import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
 import { dialog } from '../../../login/loginSupport.js';
-import { deliver, toastTexts } from '../../../network/dispatchSupport.js';
+import { deliver, toastTexts } from '../../../../support/dispatchSupport.js';
 
 type RawMail = Record<string, unknown> & { mid: number };
 
@@ -189,27 +188,20 @@ function mailServer(server: GameServer, mails: RawMail[]): { list: () => RawMail
 
 describe('the mail box against a game server', () => {
   const w = useWorld();
-  let server: GameServer;
-  let link: NetNode;
+  const server = usePracticeServer({ script: bare });
   let box: { list: () => RawMail[] };
   const model = () => MailModel.Instance();
 
   beforeEach(async () => {
-    server = await GameServer.start();
-    box = mailServer(server, [notice(1), gift(2), notice(3, 1), gift(4)]);
-    link = makeNetNode(server);
-    link.connect({ url: server.url, autoReconnect: -1 });
-    await w().until(() => link.getNetState() === NetNodeState.Working, 'working link');
+    box = mailServer(server(), [notice(1), gift(2), notice(3, 1), gift(4)]);
+    await openLink(w(), server());
     loggedIn();
     switches();
     loadHall(w());
     await w().until(() => model().getMailList().length === 4, 'the hall asks for the list');
     openBox(w);
     w().advance(300);
-    await w().until(() => server.actions().filter((a) => a === 'GET_MAIL').length >= 4, 'first content asked for');
-  });
-  afterEach(async () => {
-    await server.stop();
+    await w().until(() => server().actions().filter((a) => a === 'GET_MAIL').length >= 4, 'first content asked for');
   });
 
   /** Lets replies arrive and the box's short delays run until `cond` holds. */

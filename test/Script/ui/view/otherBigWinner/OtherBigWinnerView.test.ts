@@ -3,7 +3,7 @@ import { Label, type Node } from '../../../../../src/engine/index.js';
 import { OtherBigWinnerModel } from '../../../../../src/Script/ui/view/otherBigWinner/OtherBigWinnerModel.js';
 import { winnerTime } from '../../../../../src/Script/ui/view/otherBigWinner/bigWinnerRows.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { showScene, toastTexts } from '../../../network/dispatchSupport.js';
+import { showScene, toastTexts } from '../../../../support/dispatchSupport.js';
 
 const w = useWorld();
 const view = (): Node | null => w().find('Canvas/OtherBigWinnerView');

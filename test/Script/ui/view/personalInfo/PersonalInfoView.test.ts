@@ -9,8 +9,8 @@ import { readProfileFigures } from '../../../../../src/Script/ui/view/personalIn
 import { readPlayerGameInfo } from '../../../../../src/Script/hall/player/playerRecord.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { at, loadHall, loggedIn, switches } from '../../../hall/hallSupport.js';
-import { deliver, registerScenes, toastTexts } from '../../../network/dispatchSupport.js';
+import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
+import { deliver, registerScenes, toastTexts } from '../../../../support/dispatchSupport.js';
 
 const INFO = { playerId: 7001, nickName: 'Asha Kumari Devi', score: 1050, scoreWin: 1000, allScore: 2050, avatar: 'https://cdn.example/a0.png' };
 

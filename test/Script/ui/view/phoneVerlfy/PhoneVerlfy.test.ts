@@ -7,8 +7,8 @@ import { PersonalInfoModel } from '../../../../../src/Script/ui/view/personalInf
 import { OTP_COOL_DOWN_KEY, PHONE_VERLFY_VIEW_NAME } from '../../../../../src/Script/ui/view/phoneVerlfy/PhoneVerlfy.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { at, loadHall, loggedIn, switches } from '../../../hall/hallSupport.js';
-import { deliver, toastTexts } from '../../../network/dispatchSupport.js';
+import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
+import { deliver, toastTexts } from '../../../../support/dispatchSupport.js';
 
 const PHONE = '03001234567';
 

@@ -4,7 +4,7 @@ import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { changeText, lastSevenDays, RECORDS_VIEW } from '../../../../../src/Script/ui/view/records/RecordsView.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { deliver, showScene } from '../../../network/dispatchSupport.js';
+import { deliver, showScene } from '../../../../support/dispatchSupport.js';
 
 describe('account detail records', () => {
   const w = useWorld();

@@ -11,7 +11,7 @@ import { VipModel } from '../../../../../src/Script/ui/view/vip/VipModel.js';
 import { readVipConfig } from '../../../../../src/Script/ui/view/vip/vipRecord.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { deliver, showScene } from '../../../network/dispatchSupport.js';
+import { deliver, showScene } from '../../../../support/dispatchSupport.js';
 
 const ANY = [{ min: -1, max: -1 }];
 const X = { type: 11, name: 'X', rechargeLevel: ANY };

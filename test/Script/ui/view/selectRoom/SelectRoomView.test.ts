@@ -5,8 +5,8 @@ import { SelectRoomView } from '../../../../../src/Script/ui/view/selectRoom/Sel
 import { useWorld } from '../../../../support/useWorld.js';
 import { dialog } from '../../../login/loginSupport.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
-import { deliver, registerScenes } from '../../../network/dispatchSupport.js';
-import { at, hall, loadHall, loggedIn, switches } from '../../../hall/hallSupport.js';
+import { deliver, registerScenes } from '../../../../support/dispatchSupport.js';
+import { at, hall, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
 
 const TP_LEVELS = {
   normal: {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readGameTypeInfo, readRoomLevel, type RoomLevel } from '../../../../../src/Script/ui/view/selectRoom/selectRoomRecord.js';
 import { SelectRoomModel } from '../../../../../src/Script/ui/view/selectRoom/SelectRoomModel.js';
 import { bestLevel, canJoinAny, rowKind } from '../../../../../src/Script/ui/view/selectRoom/stakeRules.js';
-import { deliver } from '../../../network/dispatchSupport.js';
+import { deliver } from '../../../../support/dispatchSupport.js';
 import { useWorld } from '../../../../support/useWorld.js';
 
 const level = (minEntry: number, maxEntry = 0): RoomLevel => ({ maxPlayers: 5, initBoot: 100, minEntry, maxEntry, online: 0 });

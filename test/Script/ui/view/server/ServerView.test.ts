@@ -4,7 +4,7 @@ import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { SERVER_VIEW_NAME } from '../../../../../src/Script/ui/view/server/ServerView.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { at, loadHall, loggedIn, switches } from '../../../hall/hallSupport.js';
+import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
 
 describe('the service panel', () => {
   const w = useWorld();

@@ -9,8 +9,8 @@ import { ROOM_SETTING_VIEW_NAME, SETTING_VIEW_NAME } from '../../../../../src/Sc
 import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../../../../src/resources/prefabs/settingViewPrefab.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { at, hall, loadHall, loggedIn, switches } from '../../../hall/hallSupport.js';
-import { registerScenes } from '../../../network/dispatchSupport.js';
+import { at, hall, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
+import { registerScenes } from '../../../../support/dispatchSupport.js';
 
 describe('the settings panel', () => {
   const w = useWorld();

@@ -5,8 +5,8 @@ import { JumpFunction } from '../../../../../src/Script/ui/JumpFunction.js';
 import { JumpType } from '../../../../../src/Script/ui/JumpType.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { at, loadHall, loggedIn, switches } from '../../../hall/hallSupport.js';
-import { deliver } from '../../../network/dispatchSupport.js';
+import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
+import { deliver } from '../../../../support/dispatchSupport.js';
 
 const w = useWorld();
 /** The built-in order without its two pages the hall has no template for. */

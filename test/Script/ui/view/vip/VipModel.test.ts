@@ -8,7 +8,7 @@ import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { VipModel } from '../../../../../src/Script/ui/view/vip/VipModel.js';
 import { readVipConfig } from '../../../../../src/Script/ui/view/vip/vipRecord.js';
 import { VIP_TIP_VIEW, VIP_VIEW } from '../../../../../src/Script/ui/view/vip/vipViews.js';
-import { probe, showScene } from '../../../network/dispatchSupport.js';
+import { probe, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';

@@ -11,7 +11,7 @@ import { VipView } from '../../../../../src/Script/ui/view/vip/VipView.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer } from '../../../../support/wireData.js';
-import { showScene, toastTexts } from '../../../network/dispatchSupport.js';
+import { showScene, toastTexts } from '../../../../support/dispatchSupport.js';
 
 const PLAYER = 7;
 const levels = Array.from({ length: 13 }, (_, level) => ({ level, totalRecharge: level * 10000, levelBonus: level * 100, weeklyBonus: 500, monthlyBonus: 1000, cashBackRate: level, giftPackAmount: 50000, giftPackBonus: 2000 }));

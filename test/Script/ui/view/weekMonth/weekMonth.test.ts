@@ -8,7 +8,7 @@ import { readWeekMonthReply } from '../../../../../src/Script/ui/view/weekMonth/
 import { WEEK_MONTH_VIEW, WeekMonthModel } from '../../../../../src/Script/ui/view/weekMonth/WeekMonthModel.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { deliver, probe, showScene } from '../../../network/dispatchSupport.js';
+import { deliver, probe, showScene } from '../../../../support/dispatchSupport.js';
 
 const h = asHundredths;
 const CONF = {

@@ -7,7 +7,7 @@ import { APP_WITH_DRAW_VIEW, AppWithDrawModel } from '../../../../../src/Script/
 import type { WithdrawRecord } from '../../../../../src/Script/ui/view/withDraw/withDrawRecord.js';
 import { captureLog } from '../../../../support/logCapture.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { deliver, probe, showScene } from '../../../network/dispatchSupport.js';
+import { deliver, probe, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { storePlayer } from '../../../../support/wireData.js';
 

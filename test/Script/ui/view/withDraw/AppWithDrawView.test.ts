@@ -1,19 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EditBox, Label, type Node } from '../../../../../src/engine/index.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
-import { SwitchFunction } from '../../../../../src/Script/common/SwitchFunction.js';
-import { PlayerData } from '../../../../../src/Script/hall/player/PlayerData.js';
-import { NetManager } from '../../../../../src/Script/network/NetManager.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { APP_WITH_DRAW_VIEW, AppWithDrawModel } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
 import { AppWithDrawView, CASH_AND_DROW_VIEW } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawView.js';
-import { GameServer } from '../../../../../tools/practice-server/GameServer.js';
-import { practiceScript } from '../../../../../tools/practice-server/practiceScript.js';
-import { makeNetNode } from '../../../../support/connection.js';
+import { guestLogin } from '../../../../support/connection.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
+import { usePracticeServer } from '../../../../support/usePracticeServer.js';
 import { storePlayer } from '../../../../support/wireData.js';
-import { deliver, showScene, toastTexts } from '../../../network/dispatchSupport.js';
+import { deliver, showScene, toastTexts } from '../../../../support/dispatchSupport.js';
 
 const NO_ACCOUNTS = {
   epUserName: '', epAccount: '', epIdNumber: '', jcUserName: '', jcAccount: '', jcIdNumber: '',
@@ -137,26 +133,18 @@ describe('AppWithDrawView', () => {
 
 describe('a withdrawal against the practice server', () => {
   const w = useWorld();
-  let server: GameServer | null = null;
-  afterEach(async () => {
-    await server?.stop();
-    server = null;
-  });
+  const server = usePracticeServer();
 
   it('a double tap sends one withdrawal', async () => {
-    server = practiceScript(await GameServer.start());
-    makeNetNode(server).connect({ url: server.url, autoReconnect: -1 });
-    await w().until(() => SwitchFunction.GetSwitchData('AuditPass') === false, 'switch reply');
-    NetManager.getInstance().request('LOGIN', { deviceId: 'device-withdraw', channel: GlobalData.GetChannelId() });
-    await w().until(() => PlayerData.getInstance().GetPlayerData() !== null, 'login');
+    await guestLogin(w(), server(), 'device-withdraw');
     w().advance(320);
     AppWithDrawModel.OpenAppWithDrawView(1);
     await w().until(() => UIManager.Instance().isShow(APP_WITH_DRAW_VIEW.name) && (AppWithDrawModel.withDrawData?.payIoInfo.epAccount ?? '') !== '', 'commission state');
     const screen = UIManager.Instance().view.get(APP_WITH_DRAW_VIEW.name)!.getComponent(AppWithDrawView)!;
     screen.onClickWithDraw();
     screen.onClickWithDraw();
-    await w().until(() => server!.received.some((f) => f.action === 'PAY_OUT'), 'withdrawal');
+    await w().until(() => server().received.some((f) => f.action === 'PAY_OUT'), 'withdrawal');
     await w().until(() => toastTexts(w()).includes('Application submitted successfully, please wait for processing.'), 'withdrawal reply');
-    expect(server.received.filter((f) => f.action === 'PAY_OUT')).toHaveLength(1);
+    expect(server().received.filter((f) => f.action === 'PAY_OUT')).toHaveLength(1);
   });
 });

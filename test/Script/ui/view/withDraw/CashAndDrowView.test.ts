@@ -8,7 +8,7 @@ import { WITHDRAW_TIP_VIEW, WithDrawTipView } from '../../../../../src/Script/ui
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer } from '../../../../support/wireData.js';
-import { deliver, showScene } from '../../../network/dispatchSupport.js';
+import { deliver, showScene } from '../../../../support/dispatchSupport.js';
 
 const row = (i: number, status = 1, amount = 100, outType = 0) => ({ id: 'W' + i, date: '2026-12-2' + (i % 10), amount, status, outType });
 

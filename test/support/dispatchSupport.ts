@@ -1,12 +1,12 @@
-import { Component, Label, Scene, type Node } from '../../../src/engine/index.js';
-import { EventManager } from '../../../src/Script/common/EventManager.js';
-import { GlobalData } from '../../../src/Script/common/GlobalData.js';
-import { MessageDispatcher } from '../../../src/Script/network/MessageDispatcher.js';
-import { NetNode } from '../../../src/Script/network/NetNode.js';
-import type { ServerMessage } from '../../../src/Script/network/ServerMessage.js';
-import { UIController } from '../../../src/Script/ui/UIController.js';
-import type { World } from '../../support/World.js';
-import { storeSwitches } from '../../support/wireData.js';
+import { Component, Label, Scene, type Node } from '../../src/engine/index.js';
+import { EventManager } from '../../src/Script/common/EventManager.js';
+import { GlobalData } from '../../src/Script/common/GlobalData.js';
+import { MessageDispatcher } from '../../src/Script/network/MessageDispatcher.js';
+import { NetNode } from '../../src/Script/network/NetNode.js';
+import type { ServerMessage } from '../../src/Script/network/ServerMessage.js';
+import { UIController } from '../../src/Script/ui/UIController.js';
+import type { World } from './World.js';
+import { storeSwitches } from './wireData.js';
 
 /** A bus listener that records what it hears, in order, across names. */
 export class Probe extends Component {

@@ -1,10 +1,10 @@
-import { Label, type Node } from '../../../src/engine/index.js';
-import { GlobalData } from '../../../src/Script/common/GlobalData.js';
-import { HallView } from '../../../src/Script/hall/HallView.js';
-import { AuditPassModel } from '../../../src/Script/hall/auditPass/AuditPassModel.js';
-import { AudioSoundMgr } from '../../../src/Script/ui/component/AudioSoundMgr.js';
-import type { World } from '../../support/World.js';
-import { storePlayer, storeSwitches } from '../../support/wireData.js';
+import { Label, type Node } from '../../src/engine/index.js';
+import { GlobalData } from '../../src/Script/common/GlobalData.js';
+import { HallView } from '../../src/Script/hall/HallView.js';
+import { AuditPassModel } from '../../src/Script/hall/auditPass/AuditPassModel.js';
+import { AudioSoundMgr } from '../../src/Script/ui/component/AudioSoundMgr.js';
+import type { World } from './World.js';
+import { storePlayer, storeSwitches } from './wireData.js';
 
 /** A logged-in player with the given record members. */
 export function loggedIn(info: Record<string, unknown> = {}): void {
