@@ -142,7 +142,7 @@ export class HallView extends Component {
     BonusModel.ReqBounsData();
     ActivityModel.getInstance().ReqActivityData();
     GuideDownloadModel.getInstance().ReqUpGradeData();
-    ReferNowModel.ReqInviteFriendV4_MainPageInfoData();
+    ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData();
     // Last: its reply starts the pop-up walk.
     EarnCashModel.Instance().ReqEarnCashMsg();
     const engine = currentEngine();

@@ -2,6 +2,7 @@ import { Rizaz3OzezeData } from '../../baseGame/rizaz3Ozeze/Rizaz3OzezeData.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { AppExit } from '../login/AppExit.js';
 import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
+import { ReferNowModel } from '../ui/view/referNow/ReferNowModel.js';
 import { AuditPassModel } from './auditPass/AuditPassModel.js';
 import { LoginLoopModel } from './LoginLoopModel.js';
 
@@ -24,5 +25,6 @@ export function logOut(resetGameBack: boolean): void {
   if (resetGameBack) LoginLoopModel.isGameBackHall = false;
   NoviceCarnivalModel.getInstance().clear();
   Rizaz3OzezeData.Instance().clear();
+  ReferNowModel.Instance().clear();
   returnToLogin();
 }

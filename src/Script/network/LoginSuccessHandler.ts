@@ -96,7 +96,7 @@ export class LoginSuccessHandler {
     NetManager.getInstance().setCallBack(false);
     GlobalData.SetToken(login.token, info.playerId);
     GlobalData.canPopBankRuptGift = true;
-    ReferNowModel.InitLastReferData();
+    ReferNowModel.Instance().InitLastReferData();
     LoginLoopModel.isNoviceCarnivalGullakShow = login.newPlayer10Days;
     scheduler.after(RE_ENTRY_DELAY_MS, () => LoginSuccessHandler.reEnter(status, gameType, node));
   }

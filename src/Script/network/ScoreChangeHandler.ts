@@ -72,7 +72,7 @@ export class ScoreChangeHandler {
         UIManager.Instance().clearCloseCall('FirstGiftView');
         break;
       case 21:
-        ReferNowModel.ReqInviteFriendV4_MainPageInfoData();
+        ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData();
         break;
       case 27:
         MailModel.Instance().reqGetMail(2, '');
@@ -86,7 +86,7 @@ export class ScoreChangeHandler {
 
   private static recharge(fly: CoinFly): void {
     AppWithDrawModel.ReqWithDrawList();
-    ReferNowModel.ReqInviteFriendV4_MainPageInfoData();
+    ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData();
     ScratchCardModel.ReqScratchCardInfo(1);
     DailyJackpotModel.ReqDailyJackpotData(1);
     const done = (): void => {

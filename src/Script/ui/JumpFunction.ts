@@ -33,6 +33,7 @@ import { SERVER_VIEW_NAME } from './view/server/ServerView.js';
 import { PHONE_VERLFY_PREFAB_PATH } from '../../resources/prefabs/phoneVerlfyPrefab.js';
 import { PHONE_VERLFY_VIEW_NAME } from './view/phoneVerlfy/PhoneVerlfy.js';
 import { RECORDS_VIEW } from './view/records/RecordsView.js';
+import { REFER_NOW_VIEW } from './view/referNow/referNowViews.js';
 import { ScratchCardModel } from './view/scratchCard/ScratchCardModel.js';
 import { SelectRoomModel, SelectRoomTab } from './view/selectRoom/SelectRoomModel.js';
 import { AppWithDrawModel } from './view/withDraw/AppWithDrawModel.js';
@@ -170,7 +171,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   [JumpType.Activity_DailyGift, view('Prefab/dailyGiftView', 'DailyGiftView', () => on(SwitchEnum.DailyGift) && !DailyGiftModel.GetIsOverDailyGift())],
   [JumpType.Activity_FirstGift, (call) => FirstGiftModel.OpenFirstGiftView(call.open, call.close)],
   [JumpType.Activity_AddCash, (call) => AddCashModel.OpenAddCashView(asWholeUnits(500), call.close)],
-  [JumpType.Activity_ReferNow, view(Config.DlgPrefabs.ReferNowView, 'ReferNowView', switched(SwitchEnum.HallReferNow))],
+  [JumpType.Activity_ReferNow, view(REFER_NOW_VIEW.path, REFER_NOW_VIEW.name, switched(SwitchEnum.HallReferNow))],
   [
     JumpType.Activity_WithDraw,
     (call) => {

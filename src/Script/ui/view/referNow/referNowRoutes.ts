@@ -1,11 +1,17 @@
-import { member, num } from '../../../common/wire.js';
 import type { RouteTable } from '../../../network/routes/Route.js';
+import {
+  readMainPageInfo,
+  readRewardDetails,
+  readShareReport,
+  readSubordinateReply,
+  readWithdrawRecord,
+} from './referNowRecord.js';
 import { ReferNowModel } from './ReferNowModel.js';
 
-const WITHDRAW_SETTINGS = 0;
-
 export const REFER_NOW_ROUTES: RouteTable = {
-  NEW_INVITE_ACTIVITY_RESP: (msg) => {
-    if (num(member(msg.data, 'type'), -1) === WITHDRAW_SETTINGS) ReferNowModel.SetRechargeCfg(member(msg.data, 'cfg'));
-  },
+  INVITE_V4_MAIN_PAGE_INFO_DATA: (msg) => ReferNowModel.Instance().RespInviteFriendV4_MainPageInfoData(readMainPageInfo(msg.data)),
+  INVITE_V4_SUBORDINATE_DATA: (msg) => ReferNowModel.Instance().RespInviteFriendV4_SubordinateBodyData(readSubordinateReply(msg.data)),
+  INVITE_V4_REWARD_DETAILS: (msg) => ReferNowModel.Instance().RespInviteFriendV4_RewardsDetails(readRewardDetails(msg.data)),
+  INVITE_WITHDRAWAL_RECORD: (msg) => ReferNowModel.Instance().SetWithdrawRecordData(readWithdrawRecord(msg.data)),
+  NEW_INVITE_ACTIVITY_RESP: (msg) => ReferNowModel.Instance().SetData(readShareReport(msg.data)),
 };

@@ -5,12 +5,11 @@ import { logOut } from '../../../hall/logOut.js';
 import { i18nMgr } from '../../../i18n/i18nMgr.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { setShown } from '../../nodes.js';
-import { Config } from '../../config/Config.js';
 import { UIManager } from '../../UIManager.js';
+import { REFER_NOW_VIEW } from '../referNow/referNowViews.js';
 
 export const SETTING_VIEW_NAME = 'SettingView';
 export const ROOM_SETTING_VIEW_NAME = 'RoomSettingView';
-const REFER_NOW_VIEW_NAME = 'ReferNowView';
 const PORTRAIT_ANGLE = -90;
 const PORTRAIT_SCALE = 0.85;
 
@@ -99,7 +98,7 @@ export class SettingView extends Component {
 
   onClickInvite(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(Config.DlgPrefabs.ReferNowView, REFER_NOW_VIEW_NAME);
+    UIManager.Instance().openView(REFER_NOW_VIEW.path, REFER_NOW_VIEW.name);
   }
 
   onClickLogOut(): void {

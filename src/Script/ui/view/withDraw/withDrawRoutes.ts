@@ -17,7 +17,7 @@ export const WITHDRAW_ROUTES: RouteTable = {
   PAY_OUT_COMPLETE_RESP: whenOk(
     all(
       () => PersonalInfoModel.Instance().reqPresonalInfo(),
-      () => ReferNowModel.ReqInviteFriendV4_MainPageInfoData(),
+      () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData(),
       () => AppWithDrawModel.ReqWithDrawList(),
       raise(EventType.EVEVT_SUCCESS_WITHDRAW_EVEMT),
     ),
