@@ -7,7 +7,7 @@ import { installRecordingNode, type RecordingNode } from '../../../../support/ne
 import { calls, phone } from '../../../../support/pretendPhone.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer } from '../../../../support/wireData.js';
-import { probe, reviewModeOff, showScene, toastTexts } from '../../../network/dispatchSupport.js';
+import { probe, reviewModeOff, showScene, toastTexts } from '../../../../support/dispatchSupport.js';
 import { storeMainPage } from './mainPage.js';
 
 const model = () => ReferNowModel.Instance();
