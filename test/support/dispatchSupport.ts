@@ -1,3 +1,4 @@
+import { expect, it } from 'vitest';
 import { Component, Label, Scene, type Node } from '../../src/engine/index.js';
 import { EventManager } from '../../src/Script/common/EventManager.js';
 import { GlobalData } from '../../src/Script/common/GlobalData.js';
@@ -5,6 +6,7 @@ import { MessageDispatcher } from '../../src/Script/network/MessageDispatcher.js
 import { NetNode } from '../../src/Script/network/NetNode.js';
 import type { ServerMessage } from '../../src/Script/network/ServerMessage.js';
 import { UIController } from '../../src/Script/ui/UIController.js';
+import { installRecordingNode } from './netRecorder.js';
 import type { World } from './World.js';
 import { storeSwitches } from './wireData.js';
 
@@ -66,4 +68,34 @@ export function deliver(action: string, data: Record<string, unknown> = {}, node
   const msg: ServerMessage = { action, data };
   MessageDispatcher.dispatch(msg, node);
   return node;
+}
+
+/** What one message does in the hall: the events it raises, the requests it sends and the toasts it shows, in order. */
+export type RouteRow = [action: string, data: Record<string, unknown>, events: string[], requests: string[], toasts: string[]];
+
+/** One test per row: the message, handed to the dispatcher in the hall, does what its row says and reaches no table. */
+export function routeRows(w: () => World, rows: RouteRow[]): void {
+  it.each(rows)('"%s" %j raises %j, asks for %j and toasts %j', (action, data, events, requests, toasts) => {
+    const net = installRecordingNode();
+    showScene(w(), 'Hall');
+    const listener = probe(w(), ...events, 'TP_TABLE_DEALING_EVENT');
+    deliver(action, data);
+    w().frames(2);
+    expect(listener.names()).toEqual(events);
+    expect(net.actions()).toEqual(requests);
+    expect(toastTexts(w())).toEqual(toasts);
+  });
+}
+
+/** A message and what its event must carry: the read record (or nothing), never the raw data. */
+export type RecordRow = [action: string, data: Record<string, unknown>, event: string, heard: unknown];
+
+export function recordRows(w: () => World, rows: RecordRow[]): void {
+  it.each(rows)('"%s" %j raises %s with the read record, never the raw data', (action, data, event, heard) => {
+    installRecordingNode();
+    showScene(w(), 'Hall');
+    const listener = probe(w(), event);
+    deliver(action, data);
+    expect(listener.heard).toEqual([[event, heard]]);
+  });
 }

@@ -12,7 +12,7 @@ import { openLink } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
 import { bare, usePracticeServer } from '../../support/usePracticeServer.js';
 import { storePlayer, storeSwitches } from '../../support/wireData.js';
-import { showScene } from '../../support/dispatchSupport.js';
+import { routeRows, showScene } from '../../support/dispatchSupport.js';
 
 const PLAYER = 7001;
 const VIEWS: Readonly<Record<number, string>> = {
@@ -352,4 +352,11 @@ describe('pop-up queue', () => {
       expect(shown()).toEqual([]);
     });
   });
+});
+
+describe('pop-up routes', () => {
+  const w = useWorld();
+  routeRows(w, [
+    ['POP_WINDOW', { popWindowData: [{ pid: 1, pageType: 16 }] }, [], [], []],
+  ]);
 });

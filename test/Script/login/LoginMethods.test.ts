@@ -17,7 +17,7 @@ import { useWorld } from '../../support/useWorld.js';
 import { captureLog } from '../../support/logCapture.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { readOnlinePlayers } from '../../../src/Script/login/loginRecord.js';
-import { deliver } from '../../support/dispatchSupport.js';
+import { deliver, recordRows, routeRows } from '../../support/dispatchSupport.js';
 import { controller, dialog, loadLogin, node, OPEN, phoneBox, shown, switchReply, tap, toasts } from './loginSupport.js';
 
 const TAIL = ['referenceUrl', 'version', 'afuid', 'ajuid', 'googleAdId', 'inviterId', 'loginMode', 'isProPackage'];
@@ -392,4 +392,15 @@ describe('login methods', () => {
       expect(node(w(), 'onlineLabel').getComponent(Label)!.string).toBe('Online 1234');
     });
   });
+});
+
+describe('login routes', () => {
+  const w = useWorld();
+  routeRows(w, [
+    ['REGISTER_RESP', { result: 'ok' }, ['EVEVT_REGISTER_SUCCESS_EVEMT'], [], ['Register Success']],
+    ['ONLINE_PLAYERS', { onlinePlayers: 12 }, ['EVENT_ONLINE_PEOPLE_EVENT'], [], []],
+  ]);
+  recordRows(w, [
+    ['ONLINE_PLAYERS', { onlinePlayers: 12, extra: 1 }, 'EVENT_ONLINE_PEOPLE_EVENT', { onlinePlayers: '12' }],
+  ]);
 });

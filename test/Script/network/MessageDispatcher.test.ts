@@ -15,7 +15,7 @@ import { useWorld } from '../../support/useWorld.js';
 import { bare, usePracticeServer } from '../../support/usePracticeServer.js';
 import { captureLog } from '../../support/logCapture.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
-import { deliver, probe, registerScenes, reviewModeOff, showScene, toastTexts } from '../../support/dispatchSupport.js';
+import { deliver, probe, recordRows, registerScenes, reviewModeOff, routeRows, showScene, toastTexts } from '../../support/dispatchSupport.js';
 
 const alerts = () => Alert.Instance().queue;
 
@@ -223,33 +223,9 @@ describe('dispatcher: shutdown, quits and named routes', () => {
     expect(toastTexts(w())).toEqual(toasts);
   });
 
-  it.each([
-    ['REGISTER_RESP', { result: 'ok' }, ['EVEVT_REGISTER_SUCCESS_EVEMT'], [], ['Register Success']],
-    ['ONLINE_PLAYERS', { onlinePlayers: 12 }, ['EVENT_ONLINE_PEOPLE_EVENT'], [], []],
-    ['PLAYER_INFO_RESP', { playerGameInfo: { playerId: 1 } }, ['UPDATE_PERSONAL_INFO_EVENT'], ['PLAYER_IDENTITY'], []],
-    ['UPDATE_PLAYER_INFO_RESP', { nickName: 'x' }, [], [], []],
-    ['DEFAULT_AVATAR_SEND', { defaultPlayerAvatars: ['a.png'] }, ['UPDATE_HAND_INFO_EVENT'], [], []],
-    ['MARQUEE_MSG', { msgType: 2, content: ['line'] }, ['EVEVT_BROAD_CAST_EVEMT'], [], []],
+  routeRows(w, [
     ['BINDING_PHONE_RESP', { result: 'ok' }, ['EVENT_BIND_PHONE_SUCCESS_EVENT'], ['PLAYER_INFO'], ['binding phone Success']],
-    ['MAIL_ONE_CLICK_TO_DELETE', {}, ['UPDATE_MAIL_ONE_CLICK_TO_DELETE'], [], ['Delete email successfully']],
-    ['DEL_MAIL_RESP', { result: 'no' }, [], [], []],
-    ['MAIL_LIST', { mails: [{ mid: 1 }] }, ['UPDATE_MAIL_LIST_EVENT'], ['GET_MAIL'], []],
-    ['MAIL_CONTENT', { mail: { mid: 1 } }, ['UPDATE_MAIL_CONTENT_EVENT'], [], []],
-    ['MAIL_CONTENT', { mail: 'x' }, [], [], []],
-    ['UPGRADE_DOWNLOAD_RESP', { canUpgrade: true }, ['EVENT_GUIDE_DOWNLOAD_EVENT'], [], []],
     ['ROOM_RECHARGE', { score: 5 }, ['EVEVT_UPDATE_ROOM_MONEY_EVEMT'], ['ADD_CASH'], []],
-    ['PAY_INFO_RESP', { result: 'ok' }, ['EVEVT_FILL_PAY_INFO_EVEMT'], ['ADD_CASH', 'PAY_OUT_CASH'], []],
-    ['PAY_OUT_COMPLETE_RESP', { result: 'ok' }, ['EVEVT_SUCCESS_WITHDRAW_EVEMT'], ['PLAYER_INFO', 'INVITE_FRIEND_V4_ACTIVITY', 'PAY_OUT_CASH'], []],
-    ['RECHARGE_WITHDRAW_LOG_RESP', { result: 'fail' }, [], [], ['Delete Fail']],
-    ['ADD_CASH_RESP', { payCfg: 'x' }, ['EVEVT_ADD_CASH_PAY_EVEMT'], [], []],
-    ['GET_PAY_NOTIFY', { result: [{}] }, [], [], []],
-    ['RECHARGE_LOG_RESP', { result: [] }, ['EVEVT_CASH_DRAW_EVEMT'], [], []],
-    ['PAY_COMPLETE_RESP', { result: 'fail' }, [], [], []],
-    ['PAY_OUT_CASH_RESP', {}, ['EVEVT_UPDATE_WITH_DRAW_EVEMT', 'EVENT_UPDATE_ACCOUNT_INFO_EVENT', 'EVENT_FIRST_WITH_DRAW_TIP_EVENT'], [], []],
-    ['WITHDRAW_LOG_RESP', { result: 'x' }, ['EVEVT_CASH_DRAW_EVEMT'], [], []],
-    ['CASH_BACK_REWARD_RESP', {}, [], ['VIP_INFO'], []],
-    ['VIP_INFO_RESP', { level: 1, levelMap: [{ level: 1, levelBonus: 100 }] }, ['EVENT_VIP_BENEFITS_EVENT', 'EVENT_VIP_GET_LEVEL_BONUS_EVENT'], [], []],
-    ['GET_BANKRUPT_GIFT_INFO', { bankruptGiftInfoList: [] }, ['EVENT_BANK_RUPT_GIFT_EVENT'], [], []],
     ['DAILY_JACKPOT_DAILY_REFRESH_NOTIFY', {}, [], ['DAILY_JACKPOT'], []],
     ['INVITE_V4_NEW_REFERRALS', {}, ['EVENT_NEW_REFERRALS'], [], []],
     ['INVITE_V4_MAIN_PAGE_INFO_DATA', { mainPageInfoData: { teamLevel: 1 } }, ['EVENT_INVITE_V4_MAIN_PAGE_INFO_DATA_EVENT'], [], []],
@@ -260,35 +236,11 @@ describe('dispatcher: shutdown, quits and named routes', () => {
     ['NEW_INVITE_ACTIVITY_RESP', { type: 0, cfg: [], todayCount: 1 }, ['EVEVT_UPDATE_WITH_DRAW_EVEMT'], [], []],
     ['NEW_INVITE_ACTIVITY_RESP', { type: 1, cfg: [] }, [], [], []],
     ['BINDING_INVITE_CODE_RESP', { result: 'ok' }, [], [], ['binding invite success']],
-    ['POP_WINDOW', { popWindowData: [{ pid: 1, pageType: 16 }] }, [], [], []],
-    ['ANNOUNCEMENT', { announcementData: { '2': [{ title: 'N' }] } }, ['EVENT_ACTIVITY_UPDATE_EVENT', 'EVENT_ACTIVITY_RED_DOT_EVENT'], [], []],
-    ['EARN_CASH_500_MSG', { num: 1, score: 0 }, ['EVENT_EARN_CASH_500_MSG_EVENT'], [], []],
-  ])('"%s" %j raises %j, asks for %j and toasts %j', (action, data, events, requests, toasts) => {
-    const net = installRecordingNode();
-    showScene(w(), 'Hall');
-    const listener = probe(w(), ...events, 'TP_TABLE_DEALING_EVENT');
-    deliver(action, data);
-    w().frames(2);
-    expect(listener.names()).toEqual(events);
-    expect(net.actions()).toEqual(requests);
-    expect(toastTexts(w())).toEqual(toasts);
-  });
+  ]);
 
-  it.each([
-    ['ONLINE_PLAYERS', { onlinePlayers: 12, extra: 1 }, 'EVENT_ONLINE_PEOPLE_EVENT', { onlinePlayers: '12' }],
-    ['EXIST_NEW_MAIL', { newMail: '3' }, 'UPDATE_MAIL_NEW_EVENT', { newMail: 0 }],
+  recordRows(w, [
     ['ROOM_RECHARGE', { score: 5, seat: 2 }, 'EVEVT_UPDATE_ROOM_MONEY_EVEMT', { score: 5 }],
-    ['SHORTCUT', { clientSeatId: 3, type: '1', index: 4, extra: 1 }, 'EVENT_CHAT_EVENT', { clientSeatId: 3, type: -1, index: 4 }],
-    ['GET_BANKRUPT_GIFT_INFO', { bankruptGiftInfoList: 'x' }, 'EVENT_BANK_RUPT_GIFT_EVENT', { bankruptGiftInfoList: [] }],
-    ['GET_IFSC', { bank: 'x' }, 'EVENT_GET_IFSC_SUCCESS_EVENT', undefined],
-    ['PAY_OUT_COMPLETE_RESP', { result: 'ok', withdrawType: 0 }, 'EVEVT_SUCCESS_WITHDRAW_EVEMT', undefined],
-  ])('"%s" %j raises its event with the read record, never the raw data', (action, data, event, heard) => {
-    installRecordingNode();
-    showScene(w(), 'Hall');
-    const listener = probe(w(), event);
-    deliver(action, data);
-    expect(listener.heard).toEqual([[event, heard]]);
-  });
+  ]);
 
   it('routes the switches and the identity to their stores', () => {
     showScene(w(), 'login');

@@ -16,7 +16,7 @@ import { startPictureServer, type PictureServer } from '../../../../support/pict
 import { useWorld } from '../../../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
-import { deliver, probe, showScene } from '../../../../support/dispatchSupport.js';
+import { deliver, probe, routeRows, showScene } from '../../../../support/dispatchSupport.js';
 
 const notice = (title: string, popPosition = '', more: Record<string, unknown> = {}) => ({ title, content: `${title} text`, type: 2, popPosition, ...more });
 const activity = (title: string, imgUrl: string, more: Record<string, unknown> = {}) => ({ title, type: 1, imgUrl, jumpType: 0, jumpPosition: 0, ...more });
@@ -261,4 +261,11 @@ describe('notices and banners', () => {
       expect(ui().isShow('RecordsView')).toBe(true);
     });
   });
+});
+
+describe('notice routes', () => {
+  const w = useWorld();
+  routeRows(w, [
+    ['ANNOUNCEMENT', { announcementData: { '2': [{ title: 'N' }] } }, ['EVENT_ACTIVITY_UPDATE_EVENT', 'EVENT_ACTIVITY_RED_DOT_EVENT'], [], []],
+  ]);
 });

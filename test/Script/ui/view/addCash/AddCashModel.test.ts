@@ -12,7 +12,7 @@ import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/pur
 import { makeNetNode } from '../../../../support/connection.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { bare, usePracticeServer } from '../../../../support/usePracticeServer.js';
-import { deliver, probe, showScene } from '../../../../support/dispatchSupport.js';
+import { deliver, probe, routeRows, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
@@ -243,4 +243,14 @@ describe('AddCashModel', () => {
     w().frames(2);
     expect(handed).toEqual([[5, { action: 'DO_ORDER', data: { payType: 9, paymentAmount: 5000, paymentForward: 1 } }]]);
   });
+});
+
+describe('add-cash routes', () => {
+  const w = useWorld();
+  routeRows(w, [
+    ['ADD_CASH_RESP', { payCfg: 'x' }, ['EVEVT_ADD_CASH_PAY_EVEMT'], [], []],
+    ['GET_PAY_NOTIFY', { result: [{}] }, [], [], []],
+    ['RECHARGE_LOG_RESP', { result: [] }, ['EVEVT_CASH_DRAW_EVEMT'], [], []],
+    ['PAY_COMPLETE_RESP', { result: 'fail' }, [], [], []],
+  ]);
 });

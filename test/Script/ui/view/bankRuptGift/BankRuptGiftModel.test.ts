@@ -6,6 +6,7 @@ import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { BANKRUPT_BUTTON_PREFAB } from '../../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftManager.js';
 import { BankRuptGiftModel } from '../../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { useWorld } from '../../../../support/useWorld.js';
+import { recordRows, routeRows } from '../../../../support/dispatchSupport.js';
 
 class Button extends Component {}
 
@@ -79,4 +80,14 @@ describe('BankRuptGiftModel.SetBankruptGift', () => {
     w().frames(3);
     expect(w().find('Canvas/panel/top/bankrupt')).toBeNull();
   });
+});
+
+describe('bankrupt gift routes', () => {
+  const w = useWorld();
+  routeRows(w, [
+    ['GET_BANKRUPT_GIFT_INFO', { bankruptGiftInfoList: [] }, ['EVENT_BANK_RUPT_GIFT_EVENT'], [], []],
+  ]);
+  recordRows(w, [
+    ['GET_BANKRUPT_GIFT_INFO', { bankruptGiftInfoList: 'x' }, 'EVENT_BANK_RUPT_GIFT_EVENT', { bankruptGiftInfoList: [] }],
+  ]);
 });

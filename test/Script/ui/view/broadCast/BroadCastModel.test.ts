@@ -3,7 +3,7 @@ import { Node, Prefab } from '../../../../../src/engine/index.js';
 import { EventType } from '../../../../../src/Script/common/EventType.js';
 import { BROADCAST_PREFAB, BROADCAST_QUEUE_LIMIT, BroadCastModel } from '../../../../../src/Script/ui/view/broadCast/BroadCastModel.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { probe } from '../../../../support/dispatchSupport.js';
+import { probe, routeRows } from '../../../../support/dispatchSupport.js';
 
 const w = useWorld();
 const strips = (): Node[] => w().scene!.canvas!.children.filter((c) => c.name === 'broadcast');
@@ -90,4 +90,10 @@ describe('BroadCastModel', () => {
     expect([lines[0], lines.at(-1)]).toEqual(['line 7', `line ${BROADCAST_QUEUE_LIMIT + 6}`]);
     expect([cards[0]!.playerName, cards.at(-1)!.playerName]).toEqual(['p7', `p${BROADCAST_QUEUE_LIMIT + 6}`]);
   });
+});
+
+describe('marquee routes', () => {
+  routeRows(w, [
+    ['MARQUEE_MSG', { msgType: 2, content: ['line'] }, ['EVEVT_BROAD_CAST_EVEMT'], [], []],
+  ]);
 });

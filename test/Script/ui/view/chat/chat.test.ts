@@ -6,7 +6,7 @@ import { CHAT_COUNT_DOWN_KEY, ChatModel, EMOJI_ATLAS } from '../../../../../src/
 import { readChatMessage } from '../../../../../src/Script/ui/view/chat/chatRecord.js';
 import { captureLog } from '../../../../support/logCapture.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { deliver } from '../../../../support/dispatchSupport.js';
+import { deliver, recordRows } from '../../../../support/dispatchSupport.js';
 import { enterTable, play } from '../../../../baseGame/TP/tpSupport.js';
 
 describe('table chat', () => {
@@ -121,4 +121,11 @@ describe('table chat', () => {
     expect(log.lines).toContain('load Emoji SpriteAtlas error....');
     expect(log.errors).toEqual([]);
   });
+});
+
+describe('chat routes', () => {
+  const w = useWorld();
+  recordRows(w, [
+    ['SHORTCUT', { clientSeatId: 3, type: '1', index: 4, extra: 1 }, 'EVENT_CHAT_EVENT', { clientSeatId: 3, type: -1, index: 4 }],
+  ]);
 });

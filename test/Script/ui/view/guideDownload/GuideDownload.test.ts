@@ -7,7 +7,7 @@ import { readUpgradeOffer } from '../../../../../src/Script/ui/view/guideDownloa
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
-import { deliver, showScene } from '../../../../support/dispatchSupport.js';
+import { deliver, routeRows, showScene } from '../../../../support/dispatchSupport.js';
 
 const OFFER = { appName: 'Card Hub Pro', reward: 1250, downloadUrl: 'https://example.com/pro.apk', canUpgrade: true };
 const MARKER = '7001_POP_GUIDE_DOWNLOAD';
@@ -100,4 +100,11 @@ describe('the upgrade guide', () => {
       { key: 'UPGRADE_DOWNLOAD_DATA', type: 2 },
     ]);
   });
+});
+
+describe('upgrade guide routes', () => {
+  const w = useWorld();
+  routeRows(w, [
+    ['UPGRADE_DOWNLOAD_RESP', { canUpgrade: true }, ['EVENT_GUIDE_DOWNLOAD_EVENT'], [], []],
+  ]);
 });

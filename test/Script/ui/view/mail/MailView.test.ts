@@ -11,7 +11,7 @@ import { useWorld } from '../../../../support/useWorld.js';
 import { bare, usePracticeServer } from '../../../../support/usePracticeServer.js';
 import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
 import { dialog } from '../../../login/loginSupport.js';
-import { deliver, toastTexts } from '../../../../support/dispatchSupport.js';
+import { deliver, recordRows, routeRows, toastTexts } from '../../../../support/dispatchSupport.js';
 
 type RawMail = Record<string, unknown> & { mid: number };
 
@@ -256,4 +256,18 @@ describe('the mail box against a game server', () => {
   function box_(): Node {
     return at(w(), MAIL_VIEW_NAME);
   }
+});
+
+describe('mail routes', () => {
+  const w = useWorld();
+  routeRows(w, [
+    ['MAIL_ONE_CLICK_TO_DELETE', {}, ['UPDATE_MAIL_ONE_CLICK_TO_DELETE'], [], ['Delete email successfully']],
+    ['DEL_MAIL_RESP', { result: 'no' }, [], [], []],
+    ['MAIL_LIST', { mails: [{ mid: 1 }] }, ['UPDATE_MAIL_LIST_EVENT'], ['GET_MAIL'], []],
+    ['MAIL_CONTENT', { mail: { mid: 1 } }, ['UPDATE_MAIL_CONTENT_EVENT'], [], []],
+    ['MAIL_CONTENT', { mail: 'x' }, [], [], []],
+  ]);
+  recordRows(w, [
+    ['EXIST_NEW_MAIL', { newMail: '3' }, 'UPDATE_MAIL_NEW_EVENT', { newMail: 0 }],
+  ]);
 });

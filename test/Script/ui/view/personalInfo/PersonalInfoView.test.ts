@@ -10,7 +10,7 @@ import { readPlayerGameInfo } from '../../../../../src/Script/hall/player/player
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
-import { deliver, registerScenes, toastTexts } from '../../../../support/dispatchSupport.js';
+import { deliver, registerScenes, routeRows, toastTexts } from '../../../../support/dispatchSupport.js';
 
 const INFO = { playerId: 7001, nickName: 'Asha Kumari Devi', score: 1050, scoreWin: 1000, allScore: 2050, avatar: 'https://cdn.example/a0.png' };
 
@@ -131,4 +131,13 @@ describe('the profile panel', () => {
   it('reads the figures of a record, 0 for missing or mistyped ones', () => {
     expect(readProfileFigures(readPlayerGameInfo({ score: 5, scoreWin: '7', allScore: 9 })!)).toEqual({ score: 5, scoreWin: 0, allScore: 9, bonuses: 0 });
   });
+});
+
+describe('profile routes', () => {
+  const w = useWorld();
+  routeRows(w, [
+    ['PLAYER_INFO_RESP', { playerGameInfo: { playerId: 1 } }, ['UPDATE_PERSONAL_INFO_EVENT'], ['PLAYER_IDENTITY'], []],
+    ['UPDATE_PLAYER_INFO_RESP', { nickName: 'x' }, [], [], []],
+    ['DEFAULT_AVATAR_SEND', { defaultPlayerAvatars: ['a.png'] }, ['UPDATE_HAND_INFO_EVENT'], [], []],
+  ]);
 });

@@ -8,7 +8,7 @@ import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { VipModel } from '../../../../../src/Script/ui/view/vip/VipModel.js';
 import { readVipConfig } from '../../../../../src/Script/ui/view/vip/vipRecord.js';
 import { VIP_TIP_VIEW, VIP_VIEW } from '../../../../../src/Script/ui/view/vip/vipViews.js';
-import { probe, showScene } from '../../../../support/dispatchSupport.js';
+import { probe, routeRows, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
@@ -151,4 +151,12 @@ describe('VipModel', () => {
     UIManager.Instance().getCloseCall(VIP_VIEW.name)!();
     expect(LoginLoopModel.isShowWindow).toBe(false);
   });
+});
+
+describe('VIP routes', () => {
+  const w = useWorld();
+  routeRows(w, [
+    ['CASH_BACK_REWARD_RESP', {}, [], ['VIP_INFO'], []],
+    ['VIP_INFO_RESP', { level: 1, levelMap: [{ level: 1, levelBonus: 100 }] }, ['EVENT_VIP_BENEFITS_EVENT', 'EVENT_VIP_GET_LEVEL_BONUS_EVENT'], [], []],
+  ]);
 });

@@ -7,7 +7,7 @@ import { APP_WITH_DRAW_VIEW, AppWithDrawModel } from '../../../../../src/Script/
 import type { WithdrawRecord } from '../../../../../src/Script/ui/view/withDraw/withDrawRecord.js';
 import { captureLog } from '../../../../support/logCapture.js';
 import { useWorld } from '../../../../support/useWorld.js';
-import { deliver, probe, showScene } from '../../../../support/dispatchSupport.js';
+import { deliver, probe, recordRows, routeRows, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { storePlayer } from '../../../../support/wireData.js';
 
@@ -141,4 +141,19 @@ describe('AppWithDrawModel', () => {
     w().frames(3);
     expect(calls).toEqual(['second']);
   });
+});
+
+describe('withdrawal routes', () => {
+  const w = useWorld();
+  routeRows(w, [
+    ['PAY_INFO_RESP', { result: 'ok' }, ['EVEVT_FILL_PAY_INFO_EVEMT'], ['ADD_CASH', 'PAY_OUT_CASH'], []],
+    ['PAY_OUT_COMPLETE_RESP', { result: 'ok' }, ['EVEVT_SUCCESS_WITHDRAW_EVEMT'], ['PLAYER_INFO', 'INVITE_FRIEND_V4_ACTIVITY', 'PAY_OUT_CASH'], []],
+    ['RECHARGE_WITHDRAW_LOG_RESP', { result: 'fail' }, [], [], ['Delete Fail']],
+    ['PAY_OUT_CASH_RESP', {}, ['EVEVT_UPDATE_WITH_DRAW_EVEMT', 'EVENT_UPDATE_ACCOUNT_INFO_EVENT', 'EVENT_FIRST_WITH_DRAW_TIP_EVENT'], [], []],
+    ['WITHDRAW_LOG_RESP', { result: 'x' }, ['EVEVT_CASH_DRAW_EVEMT'], [], []],
+  ]);
+  recordRows(w, [
+    ['GET_IFSC', { bank: 'x' }, 'EVENT_GET_IFSC_SUCCESS_EVENT', undefined],
+    ['PAY_OUT_COMPLETE_RESP', { result: 'ok', withdrawType: 0 }, 'EVEVT_SUCCESS_WITHDRAW_EVEMT', undefined],
+  ]);
 });
