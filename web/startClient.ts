@@ -4,6 +4,7 @@ import { createBrowserPlatform } from '../src/platform/browser.js';
 import { setPlatformLog } from '../src/platform/platformLog.js';
 import { registerClientManifest } from '../src/resources/clientManifest.js';
 import { registerClientResources } from '../src/resources/index.js';
+import { registerFeatureComponents } from '../src/Script/features.js';
 import { ClientSettings } from '../src/Script/common/ClientSettings.js';
 import { HostApi } from '../src/Script/common/HostApi.js';
 import { HotUpdateEnv } from '../src/Script/hotUpdate/HotUpdateEnv.js';
@@ -18,6 +19,7 @@ import { SocketSetup } from '../src/Script/login/SocketSetup.js';
 export function startClient(): Engine {
   setPlatformLog(log);
   ClientSettings.loadAtStartup();
+  registerFeatureComponents();
   const platform = createBrowserPlatform();
   HostApi.install(platform.host, { native: false, callbacks: platform.hostCallbacks });
   // The browser checks a wss server's certificate itself.

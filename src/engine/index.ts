@@ -16,7 +16,7 @@ export type { Clock } from './clock/Clock.js';
 export { RealClock } from './clock/RealClock.js';
 export { VirtualClock } from './clock/VirtualClock.js';
 export { Color } from './core/Color.js';
-export { Component, type ComponentClass } from './core/Component.js';
+export { Component, whenDestroyed, type ComponentClass } from './core/Component.js';
 export { ComponentRegistry } from './core/ComponentRegistry.js';
 export { Engine, type EngineOptions } from './core/Engine.js';
 export { currentEngine, maybeEngine } from './core/engineRef.js';

@@ -5,6 +5,7 @@ import { JsonFileStore } from '../engine/storage/JsonFileStore.js';
 import { ScriptedHost, selectPlatform, setPlatformLog } from '../platform/index.js';
 import { CLIENT_MANIFEST_PATH, registerClientManifest } from '../resources/clientManifest.js';
 import { registerClientResources } from '../resources/index.js';
+import { registerFeatureComponents } from '../Script/features.js';
 import { ClientSettings } from '../Script/common/ClientSettings.js';
 import { resetClientState } from '../Script/common/clientState.js';
 import { HostApi } from '../Script/common/HostApi.js';
@@ -32,6 +33,7 @@ const DEFAULT_CA_FILE = fileURLToPath(new URL('../resources/cer/cacert.pem', imp
 async function main(): Promise<void> {
   setPlatformLog(log);
   ClientSettings.loadAtStartup();
+  registerFeatureComponents();
 
   let practice: PracticeServers | null = null;
   if (ClientSettings.gameServerUrl === '') {

@@ -12,10 +12,8 @@ import { cashAndDrowViewPrefab } from './prefabs/cashAndDrowViewPrefab.js';
 import { recordsViewPrefab } from './prefabs/recordsViewPrefab.js';
 import { withDrawTipViewPrefab } from './prefabs/withDrawTipViewPrefab.js';
 import { RECORDS_VIEW } from '../Script/ui/view/records/RecordsView.js';
-import { CASH_AND_DROW_VIEW } from '../Script/ui/view/withDraw/AppWithDrawView.js';
-import { WITHDRAW_TIP_VIEW } from '../Script/ui/view/withDraw/WithDrawTipView.js';
 import { BONUS_VIEW_PATH } from '../Script/ui/view/bonus/BonusModel.js';
-import { APP_WITH_DRAW_VIEW } from '../Script/ui/view/withDraw/AppWithDrawModel.js';
+import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW, WITHDRAW_TIP_VIEW } from '../Script/ui/view/withDraw/withDraw.js';
 import { ACTIVITY_VIEW_PREFAB_PATH, activityViewPrefab } from './prefabs/activityViewPrefab.js';
 import { ALERT1_PREFAB_PATH, alert1Prefab } from './prefabs/alert1Prefab.js';
 import { ALERT2_PREFAB_PATH, alert2Prefab } from './prefabs/alert2Prefab.js';
@@ -31,7 +29,8 @@ import { CLASSIC_VIEW_PREFAB_PATH, classicViewPrefab } from './prefabs/classicVi
 import { BANNER_VIEW_PREFAB_PATH, bannerViewPrefab } from './prefabs/bannerViewPrefab.js';
 import { CONGRATULATIONS_VIEW_PREFAB_PATH, congratulationsViewPrefab } from './prefabs/congratulationsViewPrefab.js';
 import { ENFORCE_GUIDE_VIEW_PREFAB_PATH, enforceGuideViewPrefab } from './prefabs/enforceGuideViewPrefab.js';
-import { MAIL_VIEW_PREFAB_PATH, mailViewPrefab } from './prefabs/mailViewPrefab.js';
+import { MAIL_VIEW } from '../Script/ui/view/mail/mail.js';
+import { mailViewPrefab } from './prefabs/mailViewPrefab.js';
 import { PHONE_VERLFY_PREFAB_PATH, phoneVerlfyPrefab } from './prefabs/phoneVerlfyPrefab.js';
 import { CHANGE_NAME_PREFAB_PATH, changeNamePrefab } from './prefabs/changeNamePrefab.js';
 import { PERSONAL_INFO_VIEW_PREFAB_PATH, personalInfoViewPrefab } from './prefabs/personalInfoViewPrefab.js';
@@ -81,7 +80,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [RECORDS_VIEW.path]: recordsViewPrefab,
   [CASH_AND_DROW_VIEW.path]: cashAndDrowViewPrefab,
   [WITHDRAW_TIP_VIEW.path]: withDrawTipViewPrefab,
-  [MAIL_VIEW_PREFAB_PATH]: mailViewPrefab,
+  [MAIL_VIEW.path]: mailViewPrefab,
   [GUIDE_DOWNLOAD_PREFAB_PATH]: guideDownloadViewPrefab,
   [SERVER_VIEW_PREFAB_PATH]: serverViewPrefab,
   [SETTING_VIEW_PREFAB_PATH]: settingViewPrefab,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Component, Node, instantiate, tween } from '../../src/engine/index.js';
+import { Component, Node, instantiate, tween, whenDestroyed } from '../../src/engine/index.js';
 import { captureLog } from '../support/logCapture.js';
 import { useWorld } from '../support/useWorld.js';
 
@@ -90,6 +90,32 @@ describe('component life cycle', () => {
     expect(log.errors).toEqual([]);
     expect(fired).toBe(0);
     expect(n.x).toBe(0);
+  });
+
+  it('runs what was tied to a component once, after its onDestroy, by node destroy or component removal', () => {
+    const scene = w().runScene('s');
+    const n = new Node('tied');
+    scene.canvas!.addChild(n);
+    const kept = probe(n, 'kept');
+    const removed = probe(n, 'removed');
+    events.length = 0;
+    whenDestroyed(removed, () => events.push('removed:teardown'));
+    whenDestroyed(kept, () => events.push('kept:teardown'));
+    whenDestroyed(kept, () => {
+      throw new Error('fault');
+    });
+    whenDestroyed(kept, () => events.push('kept:after fault'));
+    n.removeComponent(removed);
+    expect(events).toEqual(['removed:onDisable', 'removed:onDestroy', 'removed:teardown']);
+    events.length = 0;
+    const log = captureLog();
+    n.destroy();
+    n.destroy();
+    log.stop();
+    expect(events).toEqual(['kept:onDisable', 'kept:onDestroy', 'kept:teardown', 'kept:after fault']);
+    expect(log.errors).toHaveLength(1);
+    whenDestroyed(kept, () => events.push('late'));
+    expect(events.at(-1)).toBe('late');
   });
 
   it('a fault in one hook is logged and the others still run', () => {

@@ -3,6 +3,7 @@ import { resetClientState } from '../../src/Script/common/clientState.js';
 import { HostApi } from '../../src/Script/common/HostApi.js';
 import { localHostAnswers } from '../../src/Script/common/localHostAnswers.js';
 import { registerClientResources } from '../../src/resources/index.js';
+import { registerFeatureComponents } from '../../src/Script/features.js';
 import { registerReset, registerWorldSetup } from './resets.js';
 
 // The client layer of the harness: every test of the client starts from a restarted client on a pretend
@@ -11,4 +12,5 @@ registerReset(() => {
   resetClientState();
   HostApi.install(new ScriptedHost(localHostAnswers()), { native: true });
 });
+registerFeatureComponents();
 registerWorldSetup(registerClientResources);

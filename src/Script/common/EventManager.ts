@@ -1,8 +1,30 @@
-import { log, type Component } from '../../engine/index.js';
+import { log, whenDestroyed, type Component } from '../../engine/index.js';
+import type { EventType } from './EventType.js';
 import { singleton } from './singleton.js';
 
+/**
+ * Every name on the bus with what it carries: a read record, or `void` for nothing. The lists of features
+ * (`src/Script/features.ts`, `src/baseGame/games.ts`) add their faces' events to it, keyed by the names'
+ * texts, so that an `EventType` member and its text are the same event.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the feature lists
+export interface BusEvents {}
+
+export type BusEvent = keyof BusEvents;
+
+/** Names no feature has listed yet: they carry whatever they are sent. */
+type Unlisted = Exclude<EventType | `${EventType}`, BusEvent>;
+
+/** Any name on the bus; a listener of a name not known until run time hears `unknown`. */
+export type BusName = BusEvent | Unlisted;
+
+type Payload<K> = K extends BusEvent ? BusEvents[K] : unknown;
+
+/** The data a send passes: none for an event without any, optional where the event may go without. */
+export type SendArgs<K> = K extends BusEvent ? (undefined extends BusEvents[K] ? [data?: BusEvents[K]] : [data: BusEvents[K]]) : [data?: unknown];
+
 /** Called with the owner component (also as `this`) and the event's data. */
-export type BusCallback<C extends Component = Component> = (this: C, component: C, data: unknown) => void;
+export type BusCallback<C extends Component = Component, D = unknown> = (this: C, component: C, data: D) => void;
 
 interface Entry {
   // Weak, so that the bus never keeps a view alive; a collected or destroyed owner is dead.
@@ -13,6 +35,8 @@ interface Entry {
 
 interface Listeners {
   entries: Entry[];
+  /** Entries marked removed and not yet compacted away. */
+  removed: number;
   /** Deliveries of this name under way (more than one when a callback sends the same name). */
   delivering: number;
 }
@@ -25,33 +49,50 @@ function isDead(e: Entry): boolean {
 
 /**
  * The client's synchronous publish and subscribe bus. Listeners are components; a hidden one keeps
- * receiving, a destroyed one is never called again. Dead entries are dropped lazily, per name.
+ * receiving, a destroyed one is never called again and its entries are dropped as it is destroyed.
  */
 export class EventManager extends singleton('getInstance') {
   private readonly names = new Map<string, Listeners>();
+  /** Each owner's live entries, with the list each is in, so that destroying it touches only its own. */
+  private readonly owned = new WeakMap<Component, { entry: Entry; list: Listeners }[]>();
 
-  registerListener<C extends Component>(name: string, component: C, callback: BusCallback<C>): void {
+  registerListener<K extends BusEvent, C extends Component>(name: K, component: C, callback: BusCallback<C, BusEvents[K]>): void;
+  registerListener<C extends Component>(name: BusName, component: C, callback: BusCallback<C>): void;
+  registerListener<C extends Component>(name: string, component: C, callback: BusCallback<C, never>): void {
     let list = this.names.get(name);
     if (!list) {
-      list = { entries: [], delivering: 0 };
+      list = { entries: [], removed: 0, delivering: 0 };
       this.names.set(name, list);
     }
-    this.prune(list);
-    list.entries.push({ owner: new WeakRef(component), callback: callback as BusCallback, removed: false });
+    const entry: Entry = { owner: new WeakRef(component), callback: callback as BusCallback, removed: false };
+    list.entries.push(entry);
+    let mine = this.owned.get(component);
+    if (!mine) {
+      mine = [];
+      this.owned.set(component, mine);
+      whenDestroyed(component, () => this.dropOwner(component));
+    }
+    mine.push({ entry, list });
   }
 
   /** Removes every entry of this name owned by the component; other components' entries stay. */
-  unRegisterListener(name: string, component: Component): void {
+  unRegisterListener(name: BusName, component: Component): void {
     const list = this.names.get(name);
-    if (!list) return;
-    this.prune(list);
-    for (const e of list.entries) if (e.owner.deref() === component) e.removed = true;
+    const mine = this.owned.get(component);
+    if (!list || !mine) return;
+    for (const own of mine) if (own.list === list) this.remove(own.entry, list);
+    this.owned.set(
+      component,
+      mine.filter((own) => own.list !== list),
+    );
     this.compact(list);
   }
 
-  clearSingleRegister(name: string): void {
+  clearSingleRegister(name: BusName): void {
     const list = this.names.get(name);
-    if (list) this.prune(list);
+    if (!list) return;
+    for (const e of list.entries) if (isDead(e)) this.remove(e, list);
+    this.compact(list);
   }
 
   /**
@@ -59,19 +100,23 @@ export class EventManager extends singleton('getInstance') {
    * Listeners added during the delivery are called in it too; one destroyed or removed during it is
    * skipped. A listener that throws is logged and the next one still runs.
    */
-  sendListener(name: string, data?: unknown): void {
+  sendListener<K extends BusName>(name: K, ...data: SendArgs<K>): void {
     const list = this.names.get(name);
     if (!list) return;
-    this.prune(list);
+    const payload: Payload<K> | undefined = data[0] as Payload<K> | undefined;
     list.delivering++;
     try {
       // Removal only marks entries while a delivery runs, so positions stay put and the length is read anew each step.
       for (let i = 0; i < list.entries.length; i++) {
         const e = list.entries[i]!;
-        if (isDead(e)) continue;
+        if (isDead(e)) {
+          // An owner collected or destroyed without the engine never heard of; dropped below.
+          this.remove(e, list);
+          continue;
+        }
         const owner = e.owner.deref()!;
         try {
-          e.callback.call(owner, owner, data);
+          e.callback.call(owner, owner, payload);
         } catch (err) {
           log.error(`listener of ${name} failed: ${err instanceof Error ? err.name : typeof err}`);
         }
@@ -82,12 +127,30 @@ export class EventManager extends singleton('getInstance') {
     }
   }
 
-  private prune(list: Listeners): void {
-    for (const e of list.entries) if (isDead(e)) e.removed = true;
-    this.compact(list);
+  private dropOwner(component: Component): void {
+    const mine = this.owned.get(component);
+    if (!mine) return;
+    this.owned.delete(component);
+    for (const { entry, list } of mine) {
+      this.remove(entry, list);
+      this.compactWhenMostlyRemoved(list);
+    }
+  }
+
+  private remove(entry: Entry, list: Listeners): void {
+    if (entry.removed) return;
+    entry.removed = true;
+    list.removed++;
+  }
+
+  /** Compacting on every drop would make destroying cost the size of every list it is in. */
+  private compactWhenMostlyRemoved(list: Listeners): void {
+    if (list.removed * 2 >= list.entries.length) this.compact(list);
   }
 
   private compact(list: Listeners): void {
-    if (list.delivering === 0) list.entries = list.entries.filter((e) => !e.removed);
+    if (list.delivering > 0 || list.removed === 0) return;
+    list.entries = list.entries.filter((e) => !e.removed);
+    list.removed = 0;
   }
 }

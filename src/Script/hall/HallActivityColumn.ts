@@ -1,5 +1,5 @@
 import { Component, ComponentRegistry, currentEngine, Label, Sprite, type Node, type Timer } from '../../engine/index.js';
-import { EventManager } from '../common/EventManager.js';
+import { EventManager, type BusName } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
 import { FunctionCommon } from '../common/FunctionCommon.js';
 import { SwitchEnum } from '../common/SwitchEnum.js';
@@ -27,7 +27,7 @@ interface KeyTests {
   readonly canShow: () => boolean;
   readonly redDot: () => boolean;
   /** The key's model event; the phone binding reports with the header instead. */
-  readonly event: EventType;
+  readonly event: BusName;
 }
 
 const on = (name: SwitchEnum): boolean => SwitchFunction.GetSwitchData(name);
@@ -72,12 +72,6 @@ export class HallActivityColumn extends Component {
 
   override start(): void {
     this.report('HallVerlfy');
-  }
-
-  override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    for (const key of COLUMN_KEYS) bus.unRegisterListener(TESTS[key].event, this);
-    bus.unRegisterListener(EventType.EVENT_DAILY_JACKPOT_NOTIFY_JACKPOT_UPDATE_EVENT, this);
   }
 
   private icon(key: ColumnKey): Node | null {

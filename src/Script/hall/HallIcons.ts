@@ -1,10 +1,9 @@
 import { Component, ComponentRegistry, currentEngine, Label, tween, type Node } from '../../engine/index.js';
-import { EventManager, type BusCallback } from '../common/EventManager.js';
+import { EventManager } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
 import { unitsText } from '../common/decimalText.js';
 import { SwitchEnum } from '../common/SwitchEnum.js';
 import { SwitchFunction } from '../common/SwitchFunction.js';
-import { member, num } from '../common/wire.js';
 import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { JumpFunction } from '../ui/JumpFunction.js';
 import { JumpType } from '../ui/JumpType.js';
@@ -60,30 +59,19 @@ export class HallIcons extends Component {
   /** The withdrawal tip has been set up in this hall. */
   isShowWithDrawTip = false;
 
-  private busEvents(): Map<EventType, BusCallback<HallIcons>> {
-    return new Map<EventType, BusCallback<HallIcons>>([
-      [EventType.EVEVT_SWITCH_EVEMT, (c) => c.applySwitches()],
-      [EventType.EVENT_ACTIVITY_RED_DOT_EVENT, (c) => c.dot(c.activityIconNode, ActivityModel.getInstance().IsShowRedDot())],
-      [EventType.UPDATE_MAIL_NEW_EVENT, (c, data) => c.dot(c.messageIconNode, num(member(data, 'newMail'), 0) > 0 || MailModel.Instance().IsShowRedDot())],
-      [EventType.EVENT_EARN_CASH_500_MSG_EVENT, (c) => c._updateEarnCashRedDot()],
-      [EventType.EVEVT_UPDATE_BONUS_EVEMT, (c) => c._updateBonusGuide()],
-      [EventType.EVENT_FIRST_WITH_DRAW_TIP_EVENT, (c) => c._showFirstWithDrawTip()],
-      [EventType.EVENT_BANK_RUPT_GIFT_STATE_EVENT, (c) => c.showSmallAdd()],
-    ]);
-  }
-
   override onLoad(): void {
     const bus = EventManager.getInstance();
-    for (const [name, handler] of this.busEvents()) bus.registerListener(name, this, handler);
+    bus.registerListener(EventType.EVEVT_SWITCH_EVEMT, this, (c) => c.applySwitches());
+    bus.registerListener(EventType.EVENT_ACTIVITY_RED_DOT_EVENT, this, (c) => c.dot(c.activityIconNode, ActivityModel.getInstance().IsShowRedDot()));
+    bus.registerListener(EventType.UPDATE_MAIL_NEW_EVENT, this, (c, data) => c.dot(c.messageIconNode, data.newMail > 0 || MailModel.Instance().IsShowRedDot()));
+    bus.registerListener(EventType.EVENT_EARN_CASH_500_MSG_EVENT, this, (c) => c._updateEarnCashRedDot());
+    bus.registerListener(EventType.EVEVT_UPDATE_BONUS_EVEMT, this, (c) => c._updateBonusGuide());
+    bus.registerListener(EventType.EVENT_FIRST_WITH_DRAW_TIP_EVENT, this, (c) => c._showFirstWithDrawTip());
+    bus.registerListener(EventType.EVENT_BANK_RUPT_GIFT_STATE_EVENT, this, (c) => c.showSmallAdd());
   }
 
   override start(): void {
     this.applySwitches();
-  }
-
-  override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    for (const name of this.busEvents().keys()) bus.unRegisterListener(name, this);
   }
 
   applySwitches(): void {

@@ -13,7 +13,7 @@ import {
   type Node,
   type Tween,
 } from '../../engine/index.js';
-import { EventManager, type BusCallback } from '../common/EventManager.js';
+import { EventManager } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
 import { FunctionCommon } from '../common/FunctionCommon.js';
 import { GlobalData } from '../common/GlobalData.js';
@@ -36,8 +36,7 @@ import { GUIDE_DOWNLOAD_VIEW_NAME, GuideDownloadModel, GuideReport } from '../ui
 import { GUIDE_DOWNLOAD_PREFAB_PATH } from '../../resources/prefabs/guideDownloadViewPrefab.js';
 import { LuckySpinModel } from '../ui/view/luckySpin/LuckySpinModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
-import { MAIL_VIEW_NAME } from '../ui/view/mail/MailView.js';
-import { MAIL_VIEW_PREFAB_PATH } from '../../resources/prefabs/mailViewPrefab.js';
+import { MAIL_VIEW } from '../ui/view/mail/mail.js';
 import { SERVER_VIEW_PREFAB_PATH } from '../../resources/prefabs/serverViewPrefab.js';
 import { SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
 import { SERVER_VIEW_NAME } from '../ui/view/server/ServerView.js';
@@ -109,7 +108,16 @@ export class HallView extends Component {
 
   override onLoad(): void {
     const bus = EventManager.getInstance();
-    for (const [name, handler] of this.busEvents()) bus.registerListener(name, this, handler);
+    bus.registerListener(EventType.UPDATE_PERSONAL_INFO_EVENT, this, (c) => c._initPersonal());
+    bus.registerListener(EventType.EVEVT_SWITCH_EVEMT, this, (c) => c._checkSwitch());
+    bus.registerListener(EventType.EVEVT_BROAD_CAST_EVEMT, this, (c) => c._showBroadCast());
+    bus.registerListener(EventType.EVENT_GLOD_FLY_EVENT, this, (c, data) => c._showGoldFly(data as CoinFly | undefined));
+    bus.registerListener(EventType.EVENT_EARN_CASH_500_MSG_EVENT, this, (c) => c._updateEarnCashRedDot());
+    bus.registerListener(EventType.EVENT_VIP_BENEFITS_EVENT, this, (c) => c._updateVipRedDot());
+    bus.registerListener(EventType.EVENT_NEW_REFERRALS, this, (c) => c.onShowNewReferrals());
+    bus.registerListener(EventType.EVENT_NOVICE_CARNIVAL_BEGIN_EVENT, this, (c) => c._noviceCarnivalBegin());
+    bus.registerListener(EventType.EVENT_GUIDE_DOWNLOAD_EVENT, this, (c) => c._showGuideDownload());
+    bus.registerListener(EventType.EVENT_GUIDE_DOWNLOAD_REDDOT_EVENT, this, (c) => c._updateGuideDownloadIcon());
     SwitchFunction.ReqSwitchData();
     GlobalData.SetCheckUpdate(true);
     const audio = AudioSoundMgr.Instance();
@@ -167,24 +175,7 @@ export class HallView extends Component {
   override onDestroy(): void {
     const engine = currentEngine();
     engine.input.targetOff(this);
-    const bus = EventManager.getInstance();
-    for (const name of this.busEvents().keys()) bus.unRegisterListener(name, this);
     engine.channel.targetOff(this);
-  }
-
-  private busEvents(): Map<EventType, BusCallback<HallView>> {
-    return new Map<EventType, BusCallback<HallView>>([
-      [EventType.UPDATE_PERSONAL_INFO_EVENT, (c) => c._initPersonal()],
-      [EventType.EVEVT_SWITCH_EVEMT, (c) => c._checkSwitch()],
-      [EventType.EVEVT_BROAD_CAST_EVEMT, (c) => c._showBroadCast()],
-      [EventType.EVENT_GLOD_FLY_EVENT, (c, data) => c._showGoldFly(data as CoinFly | undefined)],
-      [EventType.EVENT_EARN_CASH_500_MSG_EVENT, (c) => c._updateEarnCashRedDot()],
-      [EventType.EVENT_VIP_BENEFITS_EVENT, (c) => c._updateVipRedDot()],
-      [EventType.EVENT_NEW_REFERRALS, (c) => c.onShowNewReferrals()],
-      [EventType.EVENT_NOVICE_CARNIVAL_BEGIN_EVENT, (c) => c._noviceCarnivalBegin()],
-      [EventType.EVENT_GUIDE_DOWNLOAD_EVENT, (c) => c._showGuideDownload()],
-      [EventType.EVENT_GUIDE_DOWNLOAD_REDDOT_EVENT, (c) => c._updateGuideDownloadIcon()],
-    ]);
   }
 
   // ---- header ----
@@ -284,7 +275,7 @@ export class HallView extends Component {
 
   onClickMailBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(MAIL_VIEW_PREFAB_PATH, MAIL_VIEW_NAME);
+    UIManager.Instance().openView(MAIL_VIEW.path, MAIL_VIEW.name);
   }
 
   onClickPersonalBtn(): void {

@@ -11,7 +11,7 @@ import {
 } from '../../engine/index.js';
 import { ClientSettings } from '../common/ClientSettings.js';
 import { ClientUpData } from '../common/ClientUpData.js';
-import { EventManager, type BusCallback } from '../common/EventManager.js';
+import { EventManager } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
 import { FunctionCommon } from '../common/FunctionCommon.js';
 import { GlobalData, type PlayerId } from '../common/GlobalData.js';
@@ -113,8 +113,6 @@ export class NetExample extends Component {
   }
 
   override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    for (const name of this.busEvents().keys()) bus.unRegisterListener(name, this);
     const engine = currentEngine();
     engine.channel.targetOff(this);
     engine.input.targetOff(this);
@@ -133,7 +131,11 @@ export class NetExample extends Component {
     this.#connection.ensurePersistRootNode();
 
     const bus = EventManager.getInstance();
-    for (const [name, handler] of this.busEvents()) bus.registerListener(name, this, handler);
+    bus.registerListener(EventType.EVEVT_SWITCH_EVEMT, this, (c, data) => c.cheackSwitch(data as SwitchReply));
+    bus.registerListener(EventType.EVENT_ONLINE_PEOPLE_EVENT, this, (c, data) => c.updateOnlinePeople(data as OnlinePlayers));
+    bus.registerListener(EventType.EVENT_OTP_HAS_BEEN_SEND_EVENT, this, (c) => c.showLoginTip());
+    bus.registerListener(EventType.EVEVT_FACEBOOK_SUCCESS_EVEMT, this, (c, data) => c.onFacebookSuccess(data as FacebookSignIn));
+    bus.registerListener(EventType.EVEVT_REGISTER_SUCCESS_EVEMT, this, (c) => c.showLoginView());
     engine.channel.on(HotUpdateEvent.HotUpdateFinish, this.onHotUpdateFinish, this);
     // The host's answer to a Facebook sign-in; honoured only while this scene waits for one.
     HostApi.listen('onFacebookLoginSuccess', (facebookId, accessToken) => this.onFacebookLoginSuccess(facebookId, accessToken));
@@ -153,16 +155,6 @@ export class NetExample extends Component {
     setShown(this.get15Node, phoneLogin === null || phoneLogin === '');
     GlobalData.GetAppJoinGameStr();
     FunctionCommon.LiveChatReload();
-  }
-
-  private busEvents(): Map<EventType, BusCallback<NetExample>> {
-    return new Map<EventType, BusCallback<NetExample>>([
-      [EventType.EVEVT_SWITCH_EVEMT, (c, data) => c.cheackSwitch(data as SwitchReply)],
-      [EventType.EVENT_ONLINE_PEOPLE_EVENT, (c, data) => c.updateOnlinePeople(data as OnlinePlayers)],
-      [EventType.EVENT_OTP_HAS_BEEN_SEND_EVENT, (c) => c.showLoginTip()],
-      [EventType.EVEVT_FACEBOOK_SUCCESS_EVEMT, (c, data) => c.onFacebookSuccess(data as FacebookSignIn)],
-      [EventType.EVEVT_REGISTER_SUCCESS_EVEMT, (c) => c.showLoginView()],
-    ]);
   }
 
   // ---- the gate ----

@@ -3,11 +3,11 @@ import { EventManager } from '../common/EventManager.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { UIManager } from '../ui/UIManager.js';
 import { BundleSceneLoader } from './BundleSceneLoader.js';
-import { GAME_START_TABLE, RIZAZ3OZEZE_EVENT, RIZAZ3OZEZE_VIEW, type GameStartRow } from './gameStartTable.js';
+import { GAME_START_TABLE, RIZAZ3OZEZE_EVENT, RIZAZ3OZEZE_VIEW, type GameStartRow, type TableEvent } from './gameStartTable.js';
 import type { ServerMessage } from './ServerMessage.js';
 
 const BY_ACTION: ReadonlyMap<string, GameStartRow> = new Map(GAME_START_TABLE.map((row) => [row.action, row]));
-const EVENT_BY_SCENE: ReadonlyMap<string, string> = new Map(GAME_START_TABLE.map((row) => [row.scene, row.event]));
+const EVENT_BY_SCENE: ReadonlyMap<string, TableEvent> = new Map(GAME_START_TABLE.map((row) => [row.scene, row.event]));
 
 /**
  * The default path of every message the dispatcher does not consume: a game start seen in another scene

@@ -1,3 +1,5 @@
+import type { ServerMessage } from './ServerMessage.js';
+
 /** How a game's scene is reached: a built-in scene, a downloaded bundle, or (the wheel) by edition. */
 export type GameSceneKind = 'scene' | 'bundle' | 'wheel';
 
@@ -11,7 +13,7 @@ export interface GameStartRow {
   readonly event: string;
 }
 
-export const GAME_START_TABLE: readonly GameStartRow[] = [
+export const GAME_START_TABLE = [
   { action: 'GAME_STARTED', scene: 'teenpatti', kind: 'scene', event: 'TP_TABLE_DEALING_EVENT' },
   { action: 'RUMMY_GAME_STARTED', scene: 'rummy', kind: 'scene', event: 'RUMMY_TABLE_DEALING_EVENT' },
   { action: 'BUFFALO_KING_GAME_STARTED', scene: 'vedovevIrerSlot', kind: 'scene', event: 'EVENT_BUFFALO_KING_SLOT_EVENT' },
@@ -55,10 +57,16 @@ export const GAME_START_TABLE: readonly GameStartRow[] = [
   { action: 'POWER_OF_THE_KRAKEN_GAME_STARTED', scene: 'PowerofTheKraken', kind: 'bundle', event: 'EVENT_POWER_OF_THE_KRAKEN_EVENT' },
   { action: 'JACKPOT_JOKER_GAME_STARTED', scene: 'JackpotJoker', kind: 'bundle', event: 'EVENT_JACKPOT_JOKER_EVENT' },
   { action: 'GATES_OF_OLYMPUS_GAME_STARTED', scene: 'GatesOfOlympus', kind: 'bundle', event: 'EVENT_GATES_OF_OLMPUS_EVENT' },
-];
+] as const satisfies readonly GameStartRow[];
 
 /** The overlay's event; the overlay can be open over any scene. */
 export const RIZAZ3OZEZE_EVENT = 'RIZAZ3OZEZE_TABLE_DEALING_EVENT';
+
+/** The names through which a game receives its table's messages. */
+export type TableEvent = (typeof GAME_START_TABLE)[number]['event'] | typeof RIZAZ3OZEZE_EVENT;
+
+/** A table event carries the message whole, as it came: downloaded games read it themselves. */
+export type TableEvents = { readonly [K in TableEvent]: ServerMessage };
 export const RIZAZ3OZEZE_VIEW = 'Rizaz3OzezeView';
 /** The overlay's prefab comes with the betting games. */
 export const RIZAZ3OZEZE_PREFAB = 'Prefab/rizaz3OzezeNode';

@@ -26,8 +26,7 @@ import { FreeCashModel } from './view/freeCash/FreeCashModel.js';
 import { LuckyBoxModel } from './view/luckyBox/LuckyBoxModel.js';
 import { LuckySpinModel } from './view/luckySpin/LuckySpinModel.js';
 import { MailModel } from './view/mail/MailModel.js';
-import { MAIL_VIEW_NAME } from './view/mail/MailView.js';
-import { MAIL_VIEW_PREFAB_PATH } from '../../resources/prefabs/mailViewPrefab.js';
+import { MAIL_VIEW } from './view/mail/mail.js';
 import { SERVER_VIEW_PREFAB_PATH } from '../../resources/prefabs/serverViewPrefab.js';
 import { SERVER_VIEW_NAME } from './view/server/ServerView.js';
 import { PHONE_VERLFY_PREFAB_PATH } from '../../resources/prefabs/phoneVerlfyPrefab.js';
@@ -180,7 +179,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
     },
   ],
   [JumpType.Activity_Bonus, view(BONUS_VIEW_PATH, BONUS_VIEW_NAME, () => on(SwitchEnum.HallBonus) && BonusModel.CanPop())],
-  [JumpType.Activity_Message, view(MAIL_VIEW_PREFAB_PATH, MAIL_VIEW_NAME, () => MailModel.Instance().checkCanPop() !== -1 && on(SwitchEnum.HallMessage))],
+  [JumpType.Activity_Message, view(MAIL_VIEW.path, MAIL_VIEW.name, () => MailModel.Instance().checkCanPop() !== -1 && on(SwitchEnum.HallMessage))],
   [JumpType.Activity_Service, view(SERVER_VIEW_PREFAB_PATH, SERVER_VIEW_NAME, switched(SwitchEnum.HallService))],
   [JumpType.Activity_Records, view(RECORDS_VIEW.path, RECORDS_VIEW.name, switched(SwitchEnum.HallRecords))],
   [JumpType.Activity_Hots, activityTab('1')],

@@ -15,7 +15,7 @@ import { SelectRoomModel } from '../../Script/ui/view/selectRoom/SelectRoomModel
 import { tableQuitText } from '../common/tableExit.js';
 import { amountText } from '../common/tableText.js';
 import { Card } from './Card.js';
-import { WITHDRAW_TIP_VIEW } from '../../Script/ui/view/withDraw/WithDrawTipView.js';
+import { WITHDRAW_TIP_VIEW } from '../../Script/ui/view/withDraw/withDraw.js';
 import type { TPLoser } from './TPShowdown.js';
 import type { TPView } from './TPView.js';
 import { showChild } from '../common/tableNodes.js';

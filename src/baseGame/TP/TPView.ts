@@ -160,7 +160,7 @@ export class TPView extends CardTable<TPTableRecord> {
 
   override onLoad(): void {
     const bus = EventManager.getInstance();
-    bus.registerListener(TP_TABLE_DEALING_EVENT, this, (_c, msg) => this.tableDealing(msg as ServerMessage));
+    bus.registerListener(TP_TABLE_DEALING_EVENT, this, (_c, msg) => this.tableDealing(msg));
     bus.registerListener(EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, this, (_c, data) => this.updateSelfMoney(data));
     bus.registerListener(EventType.EVEVT_SMALL_GAME_REDDOT_EVEMT, this, () => this.updateSmallGameRedDot());
     bus.registerListener(EventType.EVEVT_BROAD_CAST_EVEMT, this, () => this.loadBradCast());
@@ -197,16 +197,6 @@ export class TPView extends CardTable<TPTableRecord> {
 
   override onDestroy(): void {
     this.checkNoDataBack(true);
-    const bus = EventManager.getInstance();
-    for (const name of [
-      TP_TABLE_DEALING_EVENT,
-      EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT,
-      EventType.EVEVT_SMALL_GAME_REDDOT_EVEMT,
-      EventType.EVEVT_BROAD_CAST_EVEMT,
-      EventType.EVENT_CHAT_EVENT,
-    ]) {
-      bus.unRegisterListener(name, this);
-    }
     this.isInitPool = false;
     this.clearTimeFuc();
     if (this.chipPool?.size) this.chipPool.clear();

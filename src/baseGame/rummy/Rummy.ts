@@ -154,7 +154,7 @@ export class Rummy extends CardTable<RummyTableRecord> {
 
   override onLoad(): void {
     const bus = EventManager.getInstance();
-    bus.registerListener(RUMMY_TABLE_DEALING_EVENT, this, (_c, msg) => this.tableDealing(msg as ServerMessage));
+    bus.registerListener(RUMMY_TABLE_DEALING_EVENT, this, (_c, msg) => this.tableDealing(msg));
     bus.registerListener(EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, this, (_c, data) => this.updateSelfMoney(data));
     bus.registerListener(EventType.EVEVT_SMALL_GAME_REDDOT_EVEMT, this, () => this.updateSmallGameRedDot());
     bus.registerListener(EventType.EVEVT_BROAD_CAST_EVEMT, this, () => this.loadBradCast());
@@ -174,15 +174,6 @@ export class Rummy extends CardTable<RummyTableRecord> {
 
   override onDestroy(): void {
     this.checkNoDataBack(true);
-    const bus = EventManager.getInstance();
-    for (const name of [
-      RUMMY_TABLE_DEALING_EVENT,
-      EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT,
-      EventType.EVEVT_SMALL_GAME_REDDOT_EVEMT,
-      EventType.EVEVT_BROAD_CAST_EVEMT,
-    ]) {
-      bus.unRegisterListener(name, this);
-    }
     this.clocks.stopTurnTimers();
     this.clocks.stopNextGame();
   }

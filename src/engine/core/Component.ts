@@ -4,6 +4,18 @@ import { currentEngine } from './engineRef.js';
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 
+/**
+ * Runs `teardown` once when the component is destroyed, after its `onDestroy`, as its timers and tweens
+ * are cancelled; at once when it is destroyed already.
+ */
+export function whenDestroyed(c: Component, teardown: () => void): void {
+  if (c._destroyed) {
+    teardown();
+    return;
+  }
+  (c._teardowns ??= []).push(teardown);
+}
+
 /** True when `c` is of the class declared under `name`, or of a subclass of it. */
 export function isComponentNamed(c: Component, name: string): boolean {
   for (let p: object | null = Object.getPrototypeOf(c); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
@@ -35,6 +47,7 @@ export class Component {
   /** @internal */ _enabledInHierarchy = false;
   /** @internal */ _started = false;
   /** @internal */ _destroyed = false;
+  /** @internal What others tied to this component's life (see `whenDestroyed`). */ _teardowns: (() => void)[] | null = null;
 
   onLoad?(): void;
   onEnable?(): void;

@@ -41,6 +41,9 @@ export class Lifecycle {
     c._destroyed = true;
     this.updaters.delete(c);
     if (wasLoaded && c.onDestroy) guarded(`${c.className}.onDestroy`, () => c.onDestroy!());
+    const teardowns = c._teardowns;
+    c._teardowns = null;
+    if (teardowns) for (const t of teardowns) guarded(`${c.className} teardown`, t);
   }
 
   /** Step 3 of the frame. */

@@ -5,8 +5,6 @@ import { bindClicks, handlerOf } from './clicks.js';
 import { caption, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-export const MAIL_VIEW_PREFAB_PATH = 'Prefab/mailView';
-
 const ROW: readonly [number, number] = [380, 90];
 const LIST_VIEW: readonly [number, number] = [380, 500];
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Component, Node } from '../../../src/engine/index.js';
-import { EventManager } from '../../../src/Script/common/EventManager.js';
+import { EventManager, type BusCallback } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
+import type { MailRecord } from '../../../src/Script/ui/view/mail/mailRecord.js';
 import { useWorld } from '../../support/useWorld.js';
 import { captureLog } from '../../support/logCapture.js';
 
@@ -32,9 +33,16 @@ describe('EventType', () => {
   });
 });
 
+/** The bus seen with names of its own, which carry anything: the behaviour is the same for every name. */
+interface AnyNameBus {
+  registerListener<C extends Component>(name: string, component: C, callback: BusCallback<C>): void;
+  unRegisterListener(name: string, component: Component): void;
+  sendListener(name: string, data?: unknown): void;
+}
+
 describe('EventManager', () => {
   useWorld();
-  const bus = () => EventManager.getInstance();
+  const bus = () => EventManager.getInstance() as unknown as AnyNameBus;
   let stopLog: (() => void) | null = null;
   afterEach(() => stopLog?.());
 
@@ -167,6 +175,32 @@ describe('EventManager', () => {
     expect(calls).toEqual(['b']);
     expect(log.lines.some((l) => l.includes('E') && l.includes('TypeError'))).toBe(true);
     expect(log.lines.join('\n')).not.toContain('secret-token-123');
+  });
+
+  it('hears a listed name with its payload typed, and an owner registers again after an early drop', () => {
+    const typed = EventManager.getInstance();
+    const box = view('box');
+    const lists: (readonly MailRecord[])[] = [];
+    const tabs: string[] = [];
+    typed.registerListener(EventType.UPDATE_MAIL_LIST_EVENT, box, (_c, mails) => lists.push(mails));
+    typed.registerListener(EventType.EVEVT_CASH_DRAW_EVEMT, box, (_c, kind) => tabs.push(kind));
+    typed.unRegisterListener(EventType.EVEVT_CASH_DRAW_EVEMT, box);
+    typed.registerListener(EventType.EVEVT_CASH_DRAW_EVEMT, box, (_c, kind) => tabs.push(`again ${kind}`));
+    typed.sendListener(EventType.UPDATE_MAIL_LIST_EVENT, []);
+    typed.sendListener('EVEVT_CASH_DRAW_EVEMT', 'draw');
+    box.node.destroy();
+    typed.sendListener(EventType.EVEVT_CASH_DRAW_EVEMT, 'rechange');
+    expect([lists, tabs]).toEqual([[[]], ['again draw']]);
+    // What the type check refuses; never run.
+    const refused = (): void => {
+      // @ts-expect-error the list event carries mails
+      typed.sendListener(EventType.UPDATE_MAIL_LIST_EVENT, 1);
+      // @ts-expect-error an event without data is sent without
+      typed.sendListener(EventType.UPDATE_MAIL_DELETE_SUCCESS_EVENT, {});
+      // @ts-expect-error a listener of the records event hears which kind, not a record
+      typed.registerListener(EventType.EVEVT_CASH_DRAW_EVEMT, box, (_c, kind: MailRecord) => kind);
+    };
+    void refused;
   });
 
   it('is one bus for the run until reset', () => {

@@ -5,14 +5,12 @@ import { FIRST_PAY_ROUTES } from '../../ui/view/firstPay/firstPayRoutes.js';
 import { VIP_ROUTES } from '../../ui/view/vip/vipRoutes.js';
 import { BONUS_ROUTES } from '../../ui/view/bonus/bonusRoutes.js';
 import { WEEK_MONTH_ROUTES } from '../../ui/view/weekMonth/weekMonthRoutes.js';
-import { WITHDRAW_ROUTES } from '../../ui/view/withDraw/withDrawRoutes.js';
 import type { RouteTable } from './Route.js';
 import { nothing } from './routeHelpers.js';
 
 /** The cashier, withdrawals, bonus, bankrupt gifts and VIP. */
 export const CASHIER_ROUTES: RouteTable = {
   ...ADD_CASH_ROUTES,
-  ...WITHDRAW_ROUTES,
   ...BONUS_ROUTES,
   ...BANKRUPT_GIFT_ROUTES,
   ...BANKRUPTCY_GRANT_ROUTES,

@@ -4,7 +4,6 @@ import { BROADCAST_ROUTES } from '../../ui/view/broadCast/broadCastRoutes.js';
 import { SUPER_HOT_ROUTES } from '../../ui/view/superHot/superHotRoutes.js';
 import { GUIDE_DOWNLOAD_ROUTES } from '../../ui/view/guideDownload/guideDownloadRoutes.js';
 import { ACTIVITY_ROUTES } from '../../ui/view/activity/activityRoutes.js';
-import { MAIL_ROUTES } from '../../ui/view/mail/mailRoutes.js';
 import { PersonalInfoModel } from '../../ui/view/personalInfo/PersonalInfoModel.js';
 import { PERSONAL_INFO_ROUTES } from '../../ui/view/personalInfo/personalInfoRoutes.js';
 import { SELECT_ROOM_ROUTES } from '../../ui/view/selectRoom/selectRoomRoutes.js';
@@ -14,7 +13,6 @@ import { all, raise, toast, whenOk } from './routeHelpers.js';
 /** The lobby: profile, phone binding, mail, stake levels, pop-ups, marquee pushes and the carousel. */
 export const LOBBY_ROUTES: RouteTable = {
   ...PERSONAL_INFO_ROUTES,
-  ...MAIL_ROUTES,
   ...GUIDE_DOWNLOAD_ROUTES,
   ...SELECT_ROOM_ROUTES,
   ...POP_WINDOW_ROUTES,

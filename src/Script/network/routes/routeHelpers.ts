@@ -1,5 +1,4 @@
-import { EventManager } from '../../common/EventManager.js';
-import type { EventType } from '../../common/EventType.js';
+import { EventManager, type BusEvent, type BusEvents, type BusName, type SendArgs } from '../../common/EventManager.js';
 import { member, str } from '../../common/wire.js';
 import { Tips } from '../../ui/component/Tips.js';
 import type { Route } from './Route.js';
@@ -15,9 +14,16 @@ export function whenOk(act: Route, otherwise?: Route): Route {
 /** Consumed without any effect. */
 export const nothing: Route = () => {};
 
+/** What `raise` needs to fill the event: a reader of the message's data, or nothing for an event without data. */
+type RaiseArgs<K> = K extends BusEvent
+  ? BusEvents[K] extends void
+    ? []
+    : [read: (data: unknown) => BusEvents[K]]
+  : [read?: (data: unknown) => unknown];
+
 /** Raises the event without data, or with what the reader makes of the message's data. */
-export function raise(name: EventType, read?: (data: unknown) => unknown): Route {
-  return (msg) => EventManager.getInstance().sendListener(name, read ? read(msg.data) : undefined);
+export function raise<K extends BusName>(name: K, ...[read]: RaiseArgs<K>): Route {
+  return (msg) => EventManager.getInstance().sendListener(name, ...([read?.(msg.data)] as SendArgs<K>));
 }
 
 /** Shows a toast of the client's own text. */

@@ -1,7 +1,7 @@
-import { Component, ComponentRegistry, instantiate, type Label, type ListView, type Node } from '../../../../engine/index.js';
+import { Component, instantiate, type Label, type ListView, type Node } from '../../../../engine/index.js';
 import { openUrl } from '../../../../platform/browser/openUrl.js';
 import { unitsText } from '../../../common/decimalText.js';
-import { EventManager, type BusCallback } from '../../../common/EventManager.js';
+import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { Touchable } from '../../../common/List/Touchable.js';
@@ -11,10 +11,10 @@ import { Tips } from '../../component/Tips.js';
 import { UILoading } from '../../component/UILoading.js';
 import { setLabel, setShown } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
+import { MAIL_VIEW } from './mail.js';
 import { MailModel } from './MailModel.js';
 import { carriesItems, ITEM_MAIL, splitContent, waitsForCollection, type MailRecord } from './mailRecord.js';
 
-export const MAIL_VIEW_NAME = 'MailView';
 const TITLE_CHARS = 15;
 const ITEMS_SCROLL_HEIGHT = 210;
 const PLAIN_SCROLL_HEIGHT = 340;
@@ -61,7 +61,11 @@ export class MailView extends Component {
 
   override onLoad(): void {
     const bus = EventManager.getInstance();
-    for (const [name, handler] of this.busEvents()) bus.registerListener(name, this, handler);
+    bus.registerListener(EventType.UPDATE_MAIL_LIST_EVENT, this, (c) => c.updateMailList());
+    bus.registerListener(EventType.UPDATE_MAIL_CONTENT_EVENT, this, (c, mail) => c.showMailInfo(mail));
+    bus.registerListener(EventType.UPDATE_MAIL_ONE_CLICK_TO_DELETE, this, (c) => c.onDeleteReadsDone());
+    bus.registerListener(EventType.UPDATE_MAIL_ONE_CLICK_TO_GET, this, () => MailModel.Instance().reqGetMail(2, ''));
+    bus.registerListener(EventType.UPDATE_MAIL_DELETE_SUCCESS_EVENT, this, (c) => c.onDeleteDone());
     const model = MailModel.Instance();
     this.curIdx = model.getCurIdx();
     if (this.list) this.list.numItems = model.getMailList().length;
@@ -70,21 +74,9 @@ export class MailView extends Component {
   }
 
   override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    for (const name of this.busEvents().keys()) bus.unRegisterListener(name, this);
     this.curMid = NO_MAIL;
     this.curIdx = NO_MAIL;
     MailModel.Instance().setCurIdx(NO_MAIL);
-  }
-
-  private busEvents(): Map<EventType, BusCallback<MailView>> {
-    return new Map<EventType, BusCallback<MailView>>([
-      [EventType.UPDATE_MAIL_LIST_EVENT, (c) => c.updateMailList()],
-      [EventType.UPDATE_MAIL_CONTENT_EVENT, (c, mail) => c.showMailInfo(mail as MailRecord)],
-      [EventType.UPDATE_MAIL_ONE_CLICK_TO_DELETE, (c) => c.onDeleteReadsDone()],
-      [EventType.UPDATE_MAIL_ONE_CLICK_TO_GET, () => MailModel.Instance().reqGetMail(2, '')],
-      [EventType.UPDATE_MAIL_DELETE_SUCCESS_EVENT, (c) => c.onDeleteDone()],
-    ]);
   }
 
   private mails(): readonly MailRecord[] {
@@ -285,8 +277,6 @@ export class MailView extends Component {
 
   onClickClose(): void {
     AudioSoundMgr.Instance().playCloseEffect();
-    UIManager.Instance().closeView(MAIL_VIEW_NAME);
+    UIManager.Instance().closeView(MAIL_VIEW.name);
   }
 }
-
-ComponentRegistry.register(MailView);

@@ -1,6 +1,6 @@
 import { Component, ComponentRegistry, instantiate, Sprite, tween, type Label, type Node, type SpriteFrame } from '../../../../engine/index.js';
 import { unitsText } from '../../../common/decimalText.js';
-import { EventManager, type BusCallback } from '../../../common/EventManager.js';
+import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { Touchable } from '../../../common/List/Touchable.js';
@@ -57,7 +57,8 @@ export class PersonalInfoView extends Component {
   override onLoad(): void {
     PersonalInfoModel.Instance().reqPresonalInfo();
     const bus = EventManager.getInstance();
-    for (const [name, handler] of this.busEvents()) bus.registerListener(name, this, handler);
+    bus.registerListener(EventType.UPDATE_PERSONAL_INFO_EVENT, this, (c) => c.fill());
+    bus.registerListener(EventType.UPDATE_HAND_INFO_EVENT, this, (c) => c.drawGrid());
   }
 
   override start(): void {
@@ -69,18 +70,6 @@ export class PersonalInfoView extends Component {
       .by(SLIDE_SECONDS, { x: panel.width }, { easing: 'cubicIn' })
       .call(() => (this.isPlayAni = false))
       .start();
-  }
-
-  override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    for (const name of this.busEvents().keys()) bus.unRegisterListener(name, this);
-  }
-
-  private busEvents(): Map<EventType, BusCallback<PersonalInfoView>> {
-    return new Map<EventType, BusCallback<PersonalInfoView>>([
-      [EventType.UPDATE_PERSONAL_INFO_EVENT, (c) => c.fill()],
-      [EventType.UPDATE_HAND_INFO_EVENT, (c) => c.drawGrid()],
-    ]);
   }
 
   private drawVip(): void {

@@ -1,5 +1,5 @@
 import { Component, ComponentRegistry, currentEngine, type EditBox, type Label, type Node, type Timer } from '../../../../engine/index.js';
-import { EventManager, type BusCallback } from '../../../common/EventManager.js';
+import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { GlobalData } from '../../../common/GlobalData.js';
@@ -39,7 +39,9 @@ export class PhoneVerlfy extends Component {
 
   override onLoad(): void {
     const bus = EventManager.getInstance();
-    for (const [name, handler] of this.busEvents()) bus.registerListener(name, this, handler);
+    bus.registerListener(EventType.UPDATE_PERSONAL_INFO_EVENT, this, (c) => c.showForm());
+    bus.registerListener(EventType.EVENT_BIND_PHONE_SUCCESS_EVENT, this, (c) => c.onBound());
+    bus.registerListener(EventType.EVENT_WITHDRAW_PHONE_HAD_BANDING_EVENT, this, (c) => c.clearCoolDown());
     this.showForm();
     PersonalInfoModel.Instance().reqPresonalInfo();
   }
@@ -52,19 +54,6 @@ export class PhoneVerlfy extends Component {
     if (elapsed >= COOL_DOWN_SECONDS) return;
     this.cooldownTime = COOL_DOWN_SECONDS - elapsed;
     this.startCountdown();
-  }
-
-  override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    for (const name of this.busEvents().keys()) bus.unRegisterListener(name, this);
-  }
-
-  private busEvents(): Map<EventType, BusCallback<PhoneVerlfy>> {
-    return new Map<EventType, BusCallback<PhoneVerlfy>>([
-      [EventType.UPDATE_PERSONAL_INFO_EVENT, (c) => c.showForm()],
-      [EventType.EVENT_BIND_PHONE_SUCCESS_EVENT, (c) => c.onBound()],
-      [EventType.EVENT_WITHDRAW_PHONE_HAD_BANDING_EVENT, (c) => c.clearCoolDown()],
-    ]);
   }
 
   /** The bound number when the account has one, else the form. */

@@ -7,9 +7,9 @@ import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { NetManager } from '../../../network/NetManager.js';
 import { UIManager, type ViewCallback } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
+import { APP_WITH_DRAW_VIEW } from './withDraw.js';
 import type { PayoutAccounts, WithdrawCfgItem, WithdrawRecord, WithdrawState } from './withDrawRecord.js';
 
-export const APP_WITH_DRAW_VIEW = { path: 'Prefab/appWithDrawView', name: 'AppWithDrawView' } as const;
 const PAGE_SIZE = 50;
 const RECHARGE_RECORDS = 0;
 const WITHDRAW_RECORDS = 1;

@@ -17,11 +17,11 @@ import { SERVER_VIEW_PREFAB_PATH } from '../../../../resources/prefabs/serverVie
 import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
 import { SERVER_VIEW_NAME } from '../server/ServerView.js';
 import { VipModel } from '../vip/VipModel.js';
-import { APP_WITH_DRAW_VIEW, AppWithDrawModel, type AccountKind } from './AppWithDrawModel.js';
+import { AppWithDrawModel, type AccountKind } from './AppWithDrawModel.js';
+import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW } from './withDraw.js';
 import { accountFormError, type AccountForm } from './accountForm.js';
 import type { PayoutAccounts, WithdrawCfgItem } from './withDrawRecord.js';
 
-export const CASH_AND_DROW_VIEW = { path: 'Prefab/cashAndDrowView', name: 'CashAndDrowView' } as const;
 const KIND_NAMES = ['Easypaisa', 'JazzCash', 'Bank'] as const;
 const BANK_NAME_CHARS = 30;
 const WITHDRAW_BTN_Y = -246;
@@ -104,7 +104,7 @@ export class AppWithDrawView extends Component {
     const bus = EventManager.getInstance();
     bus.registerListener(EventType.EVEVT_UPDATE_WITH_DRAW_EVEMT, this, (c) => c.initWithDraw());
     bus.registerListener(EventType.EVENT_UPDATE_ACCOUNT_INFO_EVENT, this, (c, data) =>
-      c.updateAccountInfo(EventType.EVENT_UPDATE_ACCOUNT_INFO_EVENT, data as PayoutAccounts),
+      c.updateAccountInfo(EventType.EVENT_UPDATE_ACCOUNT_INFO_EVENT, data),
     );
     bus.registerListener(EventType.UPDATE_PERSONAL_INFO_EVENT, this, (c) => c.updateInfo());
     bus.registerListener(EventType.EVENT_SENIOR_PLAYER_CHANGE_EVENT, this, (c) => c.updateInfo());
@@ -115,17 +115,6 @@ export class AppWithDrawView extends Component {
 
   override onDestroy(): void {
     if (this.withdrawing) UILoading.Instance().hide();
-    const bus = EventManager.getInstance();
-    for (const e of [
-      EventType.EVEVT_UPDATE_WITH_DRAW_EVEMT,
-      EventType.EVENT_UPDATE_ACCOUNT_INFO_EVENT,
-      EventType.UPDATE_PERSONAL_INFO_EVENT,
-      EventType.EVENT_SENIOR_PLAYER_CHANGE_EVENT,
-      EventType.EVEVT_FILL_PAY_INFO_EVEMT,
-      EventType.EVEVT_SUCCESS_WITHDRAW_EVEMT,
-      EventType.EVEVT_OPEN_WITHDRAW_TIP_EVEMT,
-    ])
-      bus.unRegisterListener(e, this);
   }
 
   init(withdrawType: number): void {
@@ -335,8 +324,8 @@ export class AppWithDrawView extends Component {
     Tips.Instance().show('Application submitted successfully, please wait for processing.');
   }
 
-  showErrorTip(text: unknown): void {
-    Tips.Instance().show(String(text ?? ''));
+  showErrorTip(text: string): void {
+    Tips.Instance().show(text);
   }
 
   onClickHistoryBtn(): void {

@@ -9,7 +9,7 @@ import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UIManager } from '../../UIManager.js';
 import { EarnCashModel } from '../earnCash/EarnCashModel.js';
-import { CASH_AND_DROW_VIEW } from './AppWithDrawView.js';
+import { CASH_AND_DROW_VIEW } from './withDraw.js';
 import { AppWithDrawModel } from './AppWithDrawModel.js';
 import type { WithdrawRecord } from './withDrawRecord.js';
 
@@ -96,9 +96,6 @@ export class CashAndDrowView extends Component {
   override onDestroy(): void {
     AppWithDrawModel.drawLogData = [];
     AppWithDrawModel.isBoMax = true;
-    const bus = EventManager.getInstance();
-    bus.unRegisterListener(EventType.EVEVT_CASH_DRAW_EVEMT, this);
-    bus.unRegisterListener(EventType.EVENT_EARN_CASH_500_WITHDRAWAL_RECORD_RESP_EVENT, this);
   }
 
   selectToggle(tab: string): void {

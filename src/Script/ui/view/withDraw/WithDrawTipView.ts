@@ -2,8 +2,8 @@ import { Component } from '../../../../engine/index.js';
 import type { ViewCallback } from '../../UIManager.js';
 import { UIManager } from '../../UIManager.js';
 import { AppWithDrawModel } from './AppWithDrawModel.js';
+import { WITHDRAW_TIP_VIEW } from './withDraw.js';
 
-export const WITHDRAW_TIP_VIEW = { path: 'Prefab/WithDrawTipView', name: 'WithDrawTipView' } as const;
 const GAME_WINNINGS = 0;
 
 /** The congratulation after a table ended the seat for a cash-out: its one button leads to the withdrawal screen. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../../../../src/engine/index.js';
 import { setUrlOpener } from '../../../../../src/platform/browser/openUrl.js';
 import { MailModel } from '../../../../../src/Script/ui/view/mail/MailModel.js';
-import { MAIL_VIEW_NAME } from '../../../../../src/Script/ui/view/mail/MailView.js';
+import { MAIL_VIEW } from '../../../../../src/Script/ui/view/mail/mail.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import type { GameServer, Reply } from '../../../../../tools/practice-server/GameServer.js';
 import { openLink } from '../../../../support/connection.js';
@@ -27,7 +27,7 @@ const gift = (mid: number, isGet = 0, items = [{ itemId: 2, itemNum: 1050 }]): R
   items,
 });
 
-const box = (w: ReturnType<typeof useWorld>) => at(w(), MAIL_VIEW_NAME);
+const box = (w: ReturnType<typeof useWorld>) => at(w(), MAIL_VIEW.name);
 const pane = (w: ReturnType<typeof useWorld>, path: string) => box(w).getChildByPath(`detail/${path}`)!;
 const textAt = (node: Node, path: string) => node.getChildByPath(path)!.getComponent(Label)!.string;
 const rows = (w: ReturnType<typeof useWorld>) => box(w).getChildByPath('list/view/content')!.children.filter((r) => r.active && r.name !== 'item');
@@ -69,7 +69,7 @@ describe('the mail box', () => {
       { type: 2, mid: '' },
       { type: 3, mid: '4' },
     ]);
-    UIManager.Instance().closeView(MAIL_VIEW_NAME, false);
+    UIManager.Instance().closeView(MAIL_VIEW.name, false);
     expect(MailModel.Instance().getCurIdx()).toBe(-1);
   });
 
@@ -254,7 +254,7 @@ describe('the mail box against a game server', () => {
   });
 
   function box_(): Node {
-    return at(w(), MAIL_VIEW_NAME);
+    return at(w(), MAIL_VIEW.name);
   }
 });
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../../../../src/engine/index.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { APP_WITH_DRAW_VIEW, AppWithDrawModel } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
-import { CASH_AND_DROW_VIEW } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawView.js';
+import { AppWithDrawModel } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
+import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW, WITHDRAW_TIP_VIEW } from '../../../../../src/Script/ui/view/withDraw/withDraw.js';
 import { CashAndDrowView } from '../../../../../src/Script/ui/view/withDraw/CashAndDrowView.js';
-import { WITHDRAW_TIP_VIEW, WithDrawTipView } from '../../../../../src/Script/ui/view/withDraw/WithDrawTipView.js';
+import { WithDrawTipView } from '../../../../../src/Script/ui/view/withDraw/WithDrawTipView.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer } from '../../../../support/wireData.js';

@@ -1,0 +1,48 @@
+import { ComponentRegistry, type ComponentClass } from '../engine/index.js';
+import type { TableEvents } from './network/gameStartTable.js';
+import { CASHIER_ROUTES } from './network/routes/cashierRoutes.js';
+import { CORE_ROUTES } from './network/routes/coreRoutes.js';
+import { GIFT_ROUTES } from './network/routes/giftRoutes.js';
+import { LOBBY_ROUTES } from './network/routes/lobbyRoutes.js';
+import { REFERRAL_ROUTES } from './network/routes/referralRoutes.js';
+import type { RouteTable } from './network/routes/Route.js';
+import { TABLE_ROUTES } from './network/routes/tableRoutes.js';
+import type { MailEvents } from './ui/view/mail/mail.js';
+import { MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
+import { MailView } from './ui/view/mail/MailView.js';
+import { AppWithDrawView } from './ui/view/withDraw/AppWithDrawView.js';
+import { CashAndDrowView } from './ui/view/withDraw/CashAndDrowView.js';
+import type { WithDrawEvents } from './ui/view/withDraw/withDraw.js';
+import { WITHDRAW_ROUTES } from './ui/view/withDraw/withDrawRoutes.js';
+import { WithDrawTipView } from './ui/view/withDraw/WithDrawTipView.js';
+
+/** What a feature hands the shell: the routes of its actions and the components that data may name. */
+export interface Feature {
+  readonly routes?: RouteTable;
+  readonly components?: readonly ComponentClass[];
+}
+
+/** Every feature of the client; the games have their own list (`src/baseGame/games.ts`). */
+export const FEATURES: readonly Feature[] = [
+  { routes: CORE_ROUTES },
+  { routes: LOBBY_ROUTES },
+  { routes: TABLE_ROUTES },
+  { routes: CASHIER_ROUTES },
+  { routes: GIFT_ROUTES },
+  { routes: REFERRAL_ROUTES },
+  { routes: MAIL_ROUTES, components: [MailView] },
+  { routes: WITHDRAW_ROUTES, components: [AppWithDrawView, CashAndDrowView, WithDrawTipView] },
+];
+
+/** The dispatcher's named routes, one table per feature. */
+export const ROUTE_TABLES: readonly RouteTable[] = FEATURES.flatMap((f) => (f.routes ? [f.routes] : []));
+
+/** Makes every feature's components findable by name, as bundle data and click handlers name them. */
+export function registerFeatureComponents(): void {
+  for (const feature of FEATURES) for (const type of feature.components ?? []) ComponentRegistry.register(type);
+}
+
+declare module './common/EventManager.js' {
+  // The bus's names and what each carries, from every feature's face.
+  interface BusEvents extends TableEvents, MailEvents, WithDrawEvents {}
+}

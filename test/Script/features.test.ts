@@ -1,0 +1,54 @@
+/// <reference types="vite/client" />
+import { describe, expect, it } from 'vitest';
+import { ComponentRegistry, instantiate, Prefab } from '../../src/engine/index.js';
+import { FEATURES } from '../../src/Script/features.js';
+import { useWorld } from '../support/useWorld.js';
+
+const modules = import.meta.glob(['/src/Script/**/*.ts', '/src/baseGame/**/*.ts'], { eager: true });
+
+interface ViewRef {
+  readonly path: string;
+  readonly name: string;
+}
+
+function isViewRef(v: unknown): v is ViewRef {
+  if (typeof v !== 'object' || v === null) return false;
+  const keys = Object.keys(v).sort();
+  return keys.length === 2 && keys[0] === 'name' && keys[1] === 'path' && Object.values(v).every((x) => typeof x === 'string');
+}
+
+const views: [string, ViewRef][] = Object.entries(modules).flatMap(([file, m]) =>
+  Object.entries(m as Record<string, unknown>)
+    .filter((e): e is [string, ViewRef] => isViewRef(e[1]))
+    .map(([name, ref]): [string, ViewRef] => [`${file.replace('/src/', '')} ${name}`, ref]),
+);
+
+/** Views opened today whose screens come with their own feature; each drops out as its prefab lands. */
+const WAITING_FOR_PREFAB = new Set(['Prefab/firstGiftView']);
+
+describe('faces', () => {
+  const w = useWorld();
+
+  it('finds the view constants', () => {
+    expect(views.map(([where]) => where)).toEqual(expect.arrayContaining([expect.stringMatching(/mail\/mail\.ts MAIL_VIEW$/)]));
+  });
+
+  it.each(views)('%s names a prefab whose root carries the component of that name', (_where, ref) => {
+    let prefab: Prefab | null = null;
+    w().engine.resources.load(ref.path, Prefab, (_err, p) => (prefab = p ?? null));
+    w().frames(1);
+    if (WAITING_FOR_PREFAB.has(ref.path)) {
+      expect(prefab, ref.path).toBeNull();
+      return;
+    }
+    expect(prefab, ref.path).not.toBeNull();
+    const root = instantiate(prefab!);
+    expect(root.getComponent(ref.name)?.className).toBe(ref.name);
+  });
+
+  it('registers every listed component under its name, each once', () => {
+    const listed = FEATURES.flatMap((f) => f.components ?? []);
+    expect(new Set(listed).size).toBe(listed.length);
+    for (const type of listed) expect(ComponentRegistry.get((type as unknown as { componentName: string }).componentName)).toBe(type);
+  });
+});
