@@ -1,4 +1,5 @@
 import { Rizaz3OzezeData } from '../../baseGame/rizaz3Ozeze/Rizaz3OzezeData.js';
+import { VedovevIrerSlotData } from '../../baseGame/vedovevIrerSlot/VedovevIrerSlotData.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { AppExit } from '../login/AppExit.js';
 import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
@@ -26,5 +27,6 @@ export function logOut(resetGameBack: boolean): void {
   NoviceCarnivalModel.getInstance().clear();
   Rizaz3OzezeData.Instance().clear();
   ReferNowModel.Instance().clear();
+  VedovevIrerSlotData.reset();
   returnToLogin();
 }
