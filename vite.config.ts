@@ -10,7 +10,8 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist/web', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
-    sourcemap: true,
+    // Only when asked (`npm run build -- --sourcemap`): the map is larger than the page and maps to our sources.
+    sourcemap: false,
   },
   server: { host: '127.0.0.1', strictPort: false },
   logLevel: 'warn',

@@ -7,10 +7,10 @@ class Holder extends Component {
 
 const NODES = 5000;
 const LIVE = 2500;
-const ROUNDS = 7;
+const ROUNDS = 9;
 
-/** Median milliseconds to destroy NODES nodes with a component each, while `live` other nodes keep a timer and a tween running. */
-function destroyMs(live: number): number {
+/** An engine whose scene holds `live` nodes that keep a timer and a tween running; `round` times one destroy of NODES nodes. */
+function bench(live: number): { round: () => number; end: () => void } {
   const clock = new VirtualClock();
   const engine = new Engine({ clock, storage: new MemoryStore() }).activate();
   engine.scenes.register('bench', () => Scene.withCanvas('bench'));
@@ -28,28 +28,50 @@ function destroyMs(live: number): number {
     tween(n).by(1, { x: 1 }).repeatForever().start();
   }
   step();
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const doomed: Node[] = [];
-    for (let i = 0; i < NODES; i++) {
-      const n = new Node(`n${i}`);
-      n.addComponent(Holder);
-      canvas.addChild(n);
-      doomed.push(n);
-    }
-    const t0 = performance.now();
-    for (let i = doomed.length - 1; i >= 0; i--) doomed[i]!.destroy();
-    times.push(performance.now() - t0);
-    step();
-  }
-  engine.shutdown();
-  return median(times);
+  return {
+    round: () => {
+      engine.activate();
+      // A parent of their own, as a list's content or a view's panel holds its rows.
+      const holder = new Node('doomed');
+      canvas.addChild(holder);
+      const doomed: Node[] = [];
+      for (let i = 0; i < NODES; i++) {
+        const n = new Node(`n${i}`);
+        n.addComponent(Holder);
+        holder.addChild(n);
+        doomed.push(n);
+      }
+      const t0 = performance.now();
+      for (let i = doomed.length - 1; i >= 0; i--) doomed[i]!.destroy();
+      const ms = performance.now() - t0;
+      holder.destroy();
+      step();
+      return ms;
+    },
+    end: () => {
+      engine.activate();
+      engine.shutdown();
+    },
+  };
 }
 
 export function run(): string[] {
-  const none = destroyMs(0);
-  const busy = destroyMs(LIVE);
+  const quiet = bench(0);
+  const busy = bench(LIVE);
+  const times: [number[], number[]] = [[], []];
+  try {
+    // Alternating rounds, so that a slow spell of the machine falls on both alike.
+    for (let r = 0; r < ROUNDS; r++) {
+      times[0].push(quiet.round());
+      times[1].push(busy.round());
+    }
+  } finally {
+    quiet.end();
+    busy.end();
+  }
+  const none = median(times[0]);
+  const live = median(times[1]);
   return [
-    `destroy ${NODES} nodes: ${none.toFixed(2)} ms with no live timers or tweens, ${busy.toFixed(2)} ms with ${LIVE} live timers and ${LIVE} tweens; ratio ${(busy / none).toFixed(2)} (goal under 2)`,
+    `destroy ${NODES} nodes under one parent: ${none.toFixed(2)} ms with no live timers or tweens, ${live.toFixed(2)} ms with ${LIVE} live timers and ${LIVE} tweens, rounds interleaved; ratio ${(live / none).toFixed(2)} (goal under 2)`,
   ];
 }

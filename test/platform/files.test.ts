@@ -39,7 +39,10 @@ describe('ConfinedFiles', () => {
     await files.mkdir('game/tp');
     await files.write('game/tp/a.json', '{"v":1}');
     await files.write('game/tp/b.bin', Uint8Array.of(1, 2));
-    expect(await files.list('game/tp')).toEqual(['a.json', 'b.bin']);
+    await (await files.writeDurable('game/tp/c.bin', Uint8Array.of(3))).synced;
+    await files.writeDurable('game/tp/c.bin', Uint8Array.of(4, 5));
+    expect(await files.list('game/tp')).toEqual(['a.json', 'b.bin', 'c.bin']);
+    expect(await files.read('game/tp/c.bin')).toEqual(Uint8Array.of(4, 5));
     expect(await files.readText('game/tp/a.json')).toBe('{"v":1}');
     expect(await files.read('game/tp/b.bin')).toEqual(Uint8Array.of(1, 2));
 
@@ -64,6 +67,7 @@ describe('ConfinedFiles', () => {
   it('refuses paths that leave the root, before touching anything', async () => {
     const cases: [string, () => Promise<unknown>, PathRefusal][] = [
       ['../x', () => files.write('../outside/x', 'no'), 'outside'],
+      ['durable ../x', () => files.writeDurable('../outside/x', Uint8Array.of(1)), 'outside'],
       ['deep ../', () => files.read('a/b/../../../outside/secret'), 'outside'],
       ['absolute', () => files.read(join(outside, 'secret')), 'absolute'],
       ['absolute root', () => files.list(rootDir), 'absolute'],
@@ -90,6 +94,7 @@ describe('ConfinedFiles', () => {
       ['mkdir below a folder link', () => files.mkdir('out/a/b')],
       ['list a folder link', () => files.list('out')],
       ['write through a dangling link', () => files.write('dangling', 'no')],
+      ['durable write through a folder link', () => files.writeDurable('out/new', Uint8Array.of(1))],
       ['read a file link', () => files.readText('secret-link')],
       ['exists through a link', () => files.exists('out/secret')],
     ];

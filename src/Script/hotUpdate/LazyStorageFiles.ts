@@ -25,8 +25,8 @@ export class LazyStorageFiles implements StorageFiles {
     return (await this.files()).write(path, data);
   }
 
-  async syncFile(path: string): Promise<void> {
-    return (await this.files()).syncFile(path);
+  async writeDurable(path: string, data: Uint8Array): Promise<{ readonly synced: Promise<void> }> {
+    return (await this.files()).writeDurable(path, data);
   }
 
   async syncFolder(path: string): Promise<void> {

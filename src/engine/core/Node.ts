@@ -13,7 +13,10 @@ let siblingSeq = 0;
 export class Node extends EventTarget {
   name: string;
   /** @internal */ _parent: Node | null = null;
-  /** @internal */ _children: Node[] = [];
+  /** Children in order, and nodes removed since the last sweep: `_children` sweeps them out. */
+  private _kids: Node[] = [];
+  /** Entries of `_kids` whose node has left this parent. */
+  private _left = 0;
   /** @internal */ _components: Component[] = [];
   /** @internal */ _destroyed = false;
   /** @internal */ _activeInHierarchy = false;
@@ -69,6 +72,26 @@ export class Node extends EventTarget {
   set parent(p: Node | null) {
     if (p) p.addChild(this);
     else this.removeFromParent();
+  }
+
+  /**
+   * @internal The children in order. A removal only counts itself, and the list is swept on the next read,
+   * so that destroying many children does not search among their siblings for each.
+   */
+  get _children(): Node[] {
+    if (this._left > 0) {
+      const kids = this._kids;
+      let kept = 0;
+      for (const c of kids) if (c._parent === this) kids[kept++] = c;
+      kids.length = kept;
+      this._left = 0;
+    }
+    return this._kids;
+  }
+
+  set _children(list: Node[]) {
+    this._kids = list;
+    this._left = 0;
   }
 
   get children(): readonly Node[] {
@@ -186,9 +209,11 @@ export class Node extends EventTarget {
     if (child._parent) child._parent.detach(child);
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;
+    // Swept before the child counts as ours again, so that an entry left from its removal goes.
+    const kids = this._children;
     child._parent = this;
     child._siblingSeq = ++siblingSeq;
-    this._children.push(child);
+    kids.push(child);
     this.sortChildren();
     this.emit(NodeEvent.CHILD_ADDED, child);
     child.refreshActivation();
@@ -197,9 +222,10 @@ export class Node extends EventTarget {
   /** @internal Moves a node to another parent without running activation hooks (persistent nodes). */
   _reparentQuietly(parent: Node): void {
     this._parent?.detach(this);
+    const kids = parent._children;
     this._parent = parent;
     this._siblingSeq = ++siblingSeq;
-    parent._children.push(this);
+    kids.push(this);
     parent.sortChildren();
   }
 
@@ -406,9 +432,8 @@ export class Node extends EventTarget {
   }
 
   private detach(child: Node): void {
-    const i = this._children.indexOf(child);
-    if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    this._left++;
     this.emit(NodeEvent.CHILD_REMOVED, child);
   }
 

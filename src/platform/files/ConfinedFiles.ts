@@ -75,13 +75,19 @@ export class ConfinedFiles implements FileStore {
     await this.syncAt(folder);
   }
 
-  async syncFile(path: string): Promise<void> {
-    const handle = await this.io.open(await this.confine(path, true), 'r');
+  async writeDurable(path: string, data: Uint8Array): Promise<{ readonly synced: Promise<void> }> {
+    // Synced on the handle that wrote it: no second look-up of the path, no second open.
+    const handle = await this.io.open(await this.confine(path, true), 'w');
     try {
-      await handle.datasync();
-    } finally {
+      await handle.writeFile(data);
+    } catch (e) {
       await handle.close();
+      throw e;
     }
+    const synced = handle.datasync().finally(() => handle.close());
+    // Its caller may look only later; a failure is theirs to see then, not an unhandled rejection now.
+    synced.catch(() => undefined);
+    return { synced };
   }
 
   async syncFolder(path: string): Promise<void> {

@@ -334,6 +334,8 @@ export class AssetManager {
       for (let job = queue.shift(); job && !this.cancelled; job = queue.shift()) await this.fetchOne(job);
     };
     await Promise.all(Array.from({ length: Math.min(this.maxConcurrent, queue.length) }, worker));
+    // No sync is left in flight past the result.
+    for (const job of this.jobs) if (job.state === 'staged' && !(await job.synced)) this.fail(job, 'write');
     const cancelled = this.cancelled;
     if (cancelled) {
       log.info('asset manager: update cancelled');
@@ -370,8 +372,9 @@ export class AssetManager {
     if (!res.ok) return this.fail(job, res.error);
     const data = res.value;
     if (data.length !== asset.size || this.opts.md5(data).toLowerCase() !== asset.md5) return this.fail(job, 'digest');
+    let synced: Promise<void>;
     try {
-      await this.opts.files.write(job.temp, data);
+      ({ synced } = await this.opts.files.writeDurable(job.temp, data));
     } catch {
       return this.fail(job, 'write');
     }
@@ -379,8 +382,8 @@ export class AssetManager {
       await this.opts.files.remove(job.temp).catch(() => undefined);
       return this.fail(job, 'verify');
     }
-    // Made durable while the next files download; the install waits for it.
-    job.synced = this.opts.files.syncFile(job.temp).then(
+    // Made durable while the next files download; the result waits for it.
+    job.synced = synced.then(
       () => true,
       () => false,
     );
@@ -413,8 +416,6 @@ export class AssetManager {
   private async install(): Promise<boolean> {
     const files = this.opts.files;
     const staged = this.jobs.filter((j) => j.state === 'staged');
-    for (const job of staged) if (!(await job.synced)) this.fail(job, 'write');
-    if (this.jobs.some((j) => j.state === 'failed')) return false;
     const remote = this.remote!;
     const record: InstallRecord = {
       manifest: JSON.stringify(remote),

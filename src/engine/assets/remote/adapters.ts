@@ -23,8 +23,12 @@ export interface StorageFiles {
   writeAtomic(path: string, data: Uint8Array | string): Promise<void>;
   /** Plain write in place; the folder must exist. */
   write(path: string, data: Uint8Array | string): Promise<void>;
-  /** Makes a file's data durable (its entry in the folder: see `syncFolder`). */
-  syncFile(path: string): Promise<void>;
+  /**
+   * Writes in place (the folder must exist) and settles once the data is written, with `synced`, which
+   * settles once the data is durable, synced on the handle that wrote it (its entry in the folder: see
+   * `syncFolder`).
+   */
+  writeDurable(path: string, data: Uint8Array): Promise<{ readonly synced: Promise<void> }>;
   /** Makes the entries of a folder (files created, renamed or removed in it) durable, where the system allows. */
   syncFolder(path: string): Promise<void>;
   /** Replaces the target when it exists. */
