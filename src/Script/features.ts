@@ -7,6 +7,7 @@ import { LOBBY_ROUTES } from './network/routes/lobbyRoutes.js';
 import { REFERRAL_ROUTES } from './network/routes/referralRoutes.js';
 import type { RouteTable } from './network/routes/Route.js';
 import { TABLE_ROUTES } from './network/routes/tableRoutes.js';
+import type { ServerErrorEvents } from './network/serverErrorRecord.js';
 import type { MailEvents } from './ui/view/mail/mail.js';
 import { MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
 import { MailView } from './ui/view/mail/MailView.js';
@@ -44,5 +45,5 @@ export function registerFeatureComponents(): void {
 
 declare module './common/EventManager.js' {
   // The bus's names and what each carries, from every feature's face.
-  interface BusEvents extends TableEvents, MailEvents, WithDrawEvents {}
+  interface BusEvents extends TableEvents, ServerErrorEvents, MailEvents, WithDrawEvents {}
 }

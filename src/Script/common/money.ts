@@ -95,7 +95,38 @@ export function exactText(e: Exact): string {
   return decimalText(shift({ neg, int: digits, frac: '' }, e.scale), false);
 }
 
-/** `part` as a whole percent of `whole`, rounded half up; 0 of nothing is 0%, never a division by zero. */
-export function roundedPercent(part: number, whole: number): number {
-  return whole === 0 ? 0 : Math.round((part * 100) / whole);
+/** Whole units a wallet can hold: 0 or more, and as hundredths an exact integer. */
+export function holdsUnits(units: number): boolean {
+  return Number.isFinite(units) && units >= 0 && units * 100 <= Number.MAX_SAFE_INTEGER;
+}
+
+/** Hundredths a wallet can hold. */
+export function holdsHundredths(hundredths: number): boolean {
+  return Number.isFinite(hundredths) && hundredths >= 0 && hundredths <= Number.MAX_SAFE_INTEGER;
+}
+
+/** `part` × 100 / `whole`, exactly, cut toward zero or (`halfUp`, for a part of 0 or more) rounded half up; `whole` above 0. */
+function percentOf(part: Exact, whole: Exact, halfUp: boolean): number {
+  const scale = Math.max(part.scale, whole.scale);
+  const p = rescaled(part, scale);
+  const w = rescaled(whole, scale);
+  return Number(halfUp ? (p * 200n + w) / (2n * w) : (p * 100n) / w);
+}
+
+/**
+ * The sum of `parts` as a whole percent of `whole`, all whole units, worked exactly and rounded half up.
+ * 0 of nothing is 0%; an amount that no wallet holds (negative, or too large) is no offer either: 0%.
+ */
+export function roundedPercent(parts: readonly number[], whole: number): number {
+  if (whole === 0 || !holdsUnits(whole) || !parts.every(holdsUnits)) return 0;
+  return percentOf(plus(...parts.map((x) => exact(x))), exact(whole), true);
+}
+
+/**
+ * What `total` brings beyond `price` as a whole percent of `price`, cut toward zero; both hundredths.
+ * 0 without a price or for an amount that no wallet holds.
+ */
+export function extraPercent(total: number, price: number): number {
+  if (price === 0 || !holdsHundredths(price) || !holdsHundredths(total)) return 0;
+  return percentOf(minus(exact(total), exact(price)), exact(price), false);
 }

@@ -11,7 +11,7 @@ import { UIManager } from '../ui/UIManager.js';
 import { NetManager } from './NetManager.js';
 import type { NetNode } from './NetNode.js';
 import type { ServerMessage } from './ServerMessage.js';
-import { readServerError } from './serverErrorRecord.js';
+import { readServerError, SERVER_REFUSAL_EVENT } from './serverErrorRecord.js';
 
 const TOO_FAST_GATE_MS = 1000;
 /** The table scenes word the codes this handler does not know. */
@@ -45,6 +45,7 @@ function toLogin(autoLogin: boolean): void {
 export class ServerErrorHandler {
   static handle(msg: ServerMessage, node: NetNode): boolean {
     const { code, desc } = readServerError(msg.data);
+    EventManager.getInstance().sendListener(SERVER_REFUSAL_EVENT, code);
     const tip = FunctionCommon.GetErrorCodeTip(code);
     switch (code) {
       case 'OTHER_DEVICES_LOGINED':

@@ -1,5 +1,16 @@
 import { member, str } from '../common/wire.js';
 
+/**
+ * Bus event raised with the code of every "ERROR_MSG" before it is worded: a screen that waits for the reply
+ * to its request stops waiting, since the refusal is that reply.
+ */
+export const SERVER_REFUSAL_EVENT = 'SERVER_REFUSAL_EVENT';
+
+export interface ServerErrorEvents {
+  /** The refusal's code. */
+  SERVER_REFUSAL_EVENT: string;
+}
+
 /** The "ERROR_MSG" data. */
 export interface ServerError {
   /** The error code; "" when missing. */

@@ -46,6 +46,8 @@ export class EditBox extends Component {
 
   placeholder = '';
   maxLength = -1;
+  /** False: white space does not count toward `maxLength` (a number typed in groups is limited by its digits). */
+  maxLengthCountsSpaces = true;
   inputMode: EditBoxInputMode = 'any';
   inputFlag: EditBoxInputFlag = 'default';
   editingDidBegan: EventHandler[] = [];
@@ -153,7 +155,12 @@ export class EditBox extends Component {
   private cut(text: string): string {
     if (!(this.maxLength >= 0)) return text;
     const chars = Array.from(text);
-    return chars.length > this.maxLength ? chars.slice(0, this.maxLength).join('') : text;
+    let counted = 0;
+    for (let i = 0; i < chars.length; i++) {
+      if (this.maxLengthCountsSpaces || !/\s/.test(chars[i]!)) counted++;
+      if (counted > this.maxLength) return chars.slice(0, i).join('');
+    }
+    return text;
   }
 }
 

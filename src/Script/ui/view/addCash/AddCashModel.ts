@@ -47,8 +47,9 @@ function coinFly(notice: PayNotice): void {
 }
 
 /** A notice shows when it brings cash, or bonus alone. */
-function showsNotice(notice: PayNotice): boolean {
-  return notice.cash > 0 || (notice.cash === 0 && notice.bonus > 0);
+/** Cash with no bonus, a bonus with no cash, or both: any other pair (a negative amount) shows nothing. */
+function showsNotice({ cash, bonus }: PayNotice): boolean {
+  return (cash > 0 && bonus >= 0) || (cash === 0 && bonus > 0);
 }
 
 /**

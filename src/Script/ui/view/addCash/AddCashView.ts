@@ -30,6 +30,13 @@ function rupees(hundredths: Hundredths): string {
 }
 
 
+/** An item's extra badge: shown while the item gives extra and that extra is an offer. */
+function drawExtra(item: Node, gives: boolean, extra: WholeUnits | null): void {
+  const extraBg = item.getChildByName('extraBg');
+  setShown(extraBg, gives && extra !== null);
+  if (extra !== null) extraBg?.getChildByName('extraLabel')?.getComponent(i18nLabel)?.init('AddCash_Extra', [extra]);
+}
+
 /**
  * The add-cash screen, a portrait panel turned into the landscape scene: the server's recharge options
  * and the pay channels that accept the chosen one, what the recharge brings, the balance, the recharge
@@ -117,9 +124,7 @@ export class AddCashView extends Component {
       setShown(item.getChildByName('selectLabel'), false);
       setShown(item.getChildByName('unSelectLabel'), true);
       setShown(item.getChildByName('selectBg'), false);
-      const extraBg = item.getChildByName('extraBg');
-      setShown(extraBg, option.bonus > 0 || option.rechargeBack > 0);
-      extraBg?.getChildByName('extraLabel')?.getComponent(i18nLabel)?.init('AddCash_Extra', [optionExtra(option)]);
+      drawExtra(item, option.bonus > 0 || option.rechargeBack > 0, optionExtra(option));
       setShown(item.getChildByName('hotIcon'), option.hot === 1);
       onTap(item, () => this.selectOption(option));
       if (!chosen && (this.selectMoney === -1 ? option.choose === 1 : option.idx === this.selectMoney)) chosen = option;
@@ -163,9 +168,7 @@ export class AddCashView extends Component {
       setShown(item.getChildByName('payType1'), true);
       setShown(item.getChildByName('payInfo1'), true);
       setShown(item.getChildByName('selectBg'), false);
-      const extraBg = item.getChildByName('extraBg');
-      setShown(extraBg, channel.bonus > 0 || channel.amount > 0);
-      extraBg?.getChildByName('extraLabel')?.getComponent(i18nLabel)?.init('AddCash_Extra', [channelExtra(amount, channel)]);
+      drawExtra(item, channel.bonus > 0 || channel.amount > 0, channelExtra(amount, channel));
       setShown(item.getChildByName('hotIcon'), channel.hot === 1);
       onTap(item, () => this.selectChannel(channel));
       if (!chosen && channel.choose === 1) chosen = channel;

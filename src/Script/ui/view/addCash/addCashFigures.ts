@@ -1,4 +1,4 @@
-import { asHundredths, asWholeUnits, percent, plus, times, toHundredths, truncated, type Hundredths, type WholeUnits } from '../../../common/money.js';
+import { asHundredths, asWholeUnits, holdsUnits, percent, plus, times, toHundredths, truncated, type Hundredths, type WholeUnits } from '../../../common/money.js';
 import type { PayCfgItem, PayTypeItem, RechargeLevel } from './addCashRecord.js';
 
 /** What a recharge brings, as the add-cash screen shows it. */
@@ -24,14 +24,19 @@ export function chargeFor(options: readonly PayCfgItem[], need: number): WholeUn
   return options.find((o) => o.recharge >= need)?.recharge ?? asWholeUnits(0);
 }
 
-/** The option's extra in whole units: bonus and cash back together, cut toward zero. */
-export function optionExtra(option: PayCfgItem): WholeUnits {
-  return asWholeUnits(truncated(plus(times(option.bonus, option.recharge), times(option.rechargeBack, option.recharge))));
+/** An extra that no wallet holds (negative, or too large) is no offer. */
+function offered(extra: number): WholeUnits | null {
+  return holdsUnits(extra) ? asWholeUnits(extra) : null;
 }
 
-/** The channel's extra on the amount in whole units: its bonus and its cash, each cut toward zero. */
-export function channelExtra(amount: WholeUnits, channel: PayTypeItem): WholeUnits {
-  return asWholeUnits(truncated(percent(times(amount, channel.bonus))) + truncated(percent(times(amount, channel.amount))));
+/** The option's extra in whole units: bonus and cash back together, cut toward zero; null for no offer. */
+export function optionExtra(option: PayCfgItem): WholeUnits | null {
+  return offered(truncated(plus(times(option.bonus, option.recharge), times(option.rechargeBack, option.recharge))));
+}
+
+/** The channel's extra on the amount in whole units: its bonus and its cash, each cut toward zero; null for no offer. */
+export function channelExtra(amount: WholeUnits, channel: PayTypeItem): WholeUnits | null {
+  return offered(truncated(percent(times(amount, channel.bonus))) + truncated(percent(times(amount, channel.amount))));
 }
 
 /** Cash, bonus and total of the option, with the channel's shares when one is chosen; none chosen gives 0. */

@@ -38,7 +38,7 @@ export class AddCashGuideView extends Component {
       if (!option) continue;
       const f = guideFigures(option);
       setLabel(item, 'DepositLabel', `Rs${f.deposit}`);
-      setLabel(item, 'amount', `Rs${f.deposit}`);
+      setLabel(item, 'amount/Label', `Rs${f.deposit}`);
       setLabel(item, 'CashLabel', `Rs${f.cash}`);
       setLabel(item, 'BonusLabel', `Rs${f.bonus}`);
       setLabel(item, 'TotalGetLabel', `Rs${f.total}`);

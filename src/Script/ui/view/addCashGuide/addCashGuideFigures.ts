@@ -28,7 +28,7 @@ export function guideFigures(option: PayCfgItem): GuideFigures {
 /** The guide runs for ten hours from the player's last login. */
 export const GUIDE_MS = 36_000_000;
 
-/** Ms left of the guide's period at `now`; never below 0. */
+/** Ms left of the guide's period at `now`, 0 to ten hours: a start after now (a clock set back) counts as now. */
 export function guideRemaining(start: number, now: number): number {
-  return Math.max(0, start + GUIDE_MS - now);
+  return Math.max(0, Math.min(start, now) + GUIDE_MS - now);
 }

@@ -81,11 +81,11 @@ export class BankRuptGiftModel extends singleton('getInstance') {
 
   /** A number and its decimal text name the same tier. */
   GetBankRuptDGiftDataByTier(tier: string | number): BankruptGiftTier | null {
-    return this.bankruptGiftData.find((t) => t.tier === String(tier)) ?? null;
+    return this.bankruptGiftData.find((t) => String(t.tier) === String(tier)) ?? null;
   }
 
   /** The pay-channel picker sells the tier. */
-  ReqRechargeBankRuptGift(tier: string): void {
+  ReqRechargeBankRuptGift(tier: string | number): void {
     openPayPicker(PurchaseKind.bankRuptGift, { action: 'BANKRUPT_GIFT', data: { type: 1, tier } });
   }
 

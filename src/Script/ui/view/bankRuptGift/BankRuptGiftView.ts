@@ -31,7 +31,7 @@ function twoDecimals(units: number): string {
 
 /** The extra cash and bonus as a whole percent of the price. */
 export function tierPercent(t: BankruptGiftTier): number {
-  return roundedPercent(t.rebateCash + t.rebateBonus, t.rechargeAmount);
+  return roundedPercent([t.rebateCash, t.rebateBonus], t.rechargeAmount);
 }
 
 /** The three offers of the bankrupt gift with the time left; on closing it flies into the scene's gift button. */

@@ -1,4 +1,4 @@
-import { arr, bool, isObj, member, num, text } from '../../../common/wire.js';
+import { arr, bool, isObj, member, num, textOrNum } from '../../../common/wire.js';
 
 /** The server's bankrupt-gift offer as the player record or a slot message carries it. */
 export interface BankruptGiftState {
@@ -10,8 +10,8 @@ export interface BankruptGiftState {
 
 /** One tier of the offer; money in whole currency units. */
 export interface BankruptGiftTier {
-  /** Sent back in the purchase request; a number and its decimal text name the same tier. */
-  readonly tier: string;
+  /** Sent back in the purchase request as it came; a number and its decimal text name the same tier. */
+  readonly tier: string | number;
   /** Price plus extra cash plus bonus. */
   readonly display: number;
   readonly rechargeAmount: number;
@@ -32,7 +32,7 @@ export function readBankruptGiftState(v: unknown): BankruptGiftState | null {
 
 function readTier(v: unknown): BankruptGiftTier {
   return {
-    tier: text(member(v, 'tier'), ''),
+    tier: textOrNum(member(v, 'tier')) ?? '',
     display: num(member(v, 'display'), 0),
     rechargeAmount: num(member(v, 'rechargeAmount'), 0),
     rebateCash: num(member(v, 'rebateCash'), 0),

@@ -23,7 +23,7 @@ const LABELS: ReadonlyArray<readonly [string, (p: FirstPayItem) => string]> = [
 
 /** The extra a pack brings as a whole percent of its price. */
 export function firstPayBadge(p: FirstPayItem): string {
-  return `${roundedPercent(p.score + p.bonus, p.cash)}%`;
+  return `${roundedPercent([p.score, p.bonus], p.cash)}%`;
 }
 
 /** The first-pay packs with the time left on the offer. */

@@ -58,6 +58,7 @@ export class MailView extends Component {
   /** The player collected a mail: the next list moves on to the next uncollected one. */
   curGotItem = false;
   isDeleteAction = false;
+  private collectingAll = false;
 
   override onLoad(): void {
     const bus = EventManager.getInstance();
@@ -86,6 +87,7 @@ export class MailView extends Component {
   // ---- list ----
 
   updateMailList(): void {
+    this.collectingAll = false;
     const mails = this.mails();
     if (this.list) this.list.numItems = mails.length;
     const any = mails.length > 0;
@@ -255,6 +257,10 @@ export class MailView extends Component {
 
   onClickCollectAll(): void {
     AudioSoundMgr.Instance().playClickEffect();
+    if (this.collectingAll) return;
+    // Sent once until the list it renews arrives, or the veil gives up.
+    this.collectingAll = true;
+    UILoading.Instance().show('conllect', undefined, () => (this.collectingAll = false));
     MailModel.Instance().reqGetMail(6, '');
   }
 

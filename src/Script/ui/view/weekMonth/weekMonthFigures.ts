@@ -1,5 +1,6 @@
 import { unitsText } from '../../../common/decimalText.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
+import { extraPercent } from '../../../common/money.js';
 import type { WeekMonthCardConfig, WeekMonthCardStatus } from './weekMonthRecord.js';
 
 const DAY_SECONDS = 86400;
@@ -7,8 +8,7 @@ const DAY_SECONDS = 86400;
 /** The card's labels by child name. */
 export function cardTexts(c: WeekMonthCardConfig): Readonly<Record<string, string>> {
   const extra = c.totalGetAmount - c.rechargeAmount;
-  // Whole percent by integer division; a card without a price shows 0.
-  const discount = c.rechargeAmount > 0 ? Math.trunc((extra * 100) / c.rechargeAmount) : 0;
+  const discount = extraPercent(c.totalGetAmount, c.rechargeAmount);
   const price = `Rs${unitsText(c.rechargeAmount)}`;
   return {
     total: unitsText(c.totalGetAmount),
@@ -29,7 +29,10 @@ export function cardButtons(s: WeekMonthCardStatus | undefined): { readonly coll
   return { collect: canGet, gary: running, buyBtn: !canGet && !running };
 }
 
-/** The countdown label: the seconds within one day as HH:MM:SS. */
+/**
+ * The countdown label: the seconds within one day as HH:MM:SS. A count gone below 0 (a fractional count's
+ * last tick) reads 00:00:00, not the end of a day.
+ */
 export function countdownText(seconds: number): string {
-  return FunctionCommon.timeFormat(((seconds % DAY_SECONDS) + DAY_SECONDS) % DAY_SECONDS);
+  return FunctionCommon.timeFormat(Math.max(0, seconds) % DAY_SECONDS);
 }

@@ -17,6 +17,7 @@ import { SERVER_VIEW_PREFAB_PATH } from '../../../../resources/prefabs/serverVie
 import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
 import { SERVER_VIEW_NAME } from '../server/ServerView.js';
 import { VipModel } from '../vip/VipModel.js';
+import { SERVER_REFUSAL_EVENT } from '../../../network/serverErrorRecord.js';
 import { AppWithDrawModel, type AccountKind } from './AppWithDrawModel.js';
 import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW } from './withDraw.js';
 import { accountFormError, type AccountForm } from './accountForm.js';
@@ -30,9 +31,9 @@ const GAME_WINNINGS = 0;
 
 /** The form's layout per account kind. */
 const FORM_BY_KIND = [
-  { hint: 'Please enter Easypaise ID', maxLength: 11, withBank: false, idY: -28 },
-  { hint: 'Please enter JazzCash ID', maxLength: 11, withBank: false, idY: -28 },
-  { hint: 'Please enter Bank Account Number', maxLength: 100, withBank: true, idY: -146 },
+  { hint: 'Please enter Easypaise ID', maxLength: 11, digitsInGroups: true, withBank: false, idY: -28 },
+  { hint: 'Please enter JazzCash ID', maxLength: 11, digitsInGroups: true, withBank: false, idY: -28 },
+  { hint: 'Please enter Bank Account Number', maxLength: 100, digitsInGroups: false, withBank: true, idY: -146 },
 ] as const;
 
 /** What a selected record tab opener calls once the records view is open. */
@@ -111,6 +112,8 @@ export class AppWithDrawView extends Component {
     bus.registerListener(EventType.EVEVT_FILL_PAY_INFO_EVEMT, this, (c) => c._savePayInfoSuccess());
     bus.registerListener(EventType.EVEVT_SUCCESS_WITHDRAW_EVEMT, this, (c) => c._withdrawSuccess());
     bus.registerListener(EventType.EVEVT_OPEN_WITHDRAW_TIP_EVEMT, this, (c, data) => c.showErrorTip(data));
+    // A refusal is the answer the withdrawal waited for.
+    bus.registerListener(SERVER_REFUSAL_EVENT, this, (c) => c.unlockWithdraw());
   }
 
   override onDestroy(): void {
@@ -242,6 +245,8 @@ export class AppWithDrawView extends Component {
     if (this.accountNumberEditBox) {
       this.accountNumberEditBox.placeholder = form.hint;
       this.accountNumberEditBox.maxLength = form.maxLength;
+      // A wallet number may be typed in groups: its check removes the spaces, so only digits count.
+      this.accountNumberEditBox.maxLengthCountsSpaces = !form.digitsInGroups;
       this.accountNumberEditBox.inputMode = EditBox.InputMode.PHONE_NUMBER;
     }
     shown(this.bankListDk, form.withBank);

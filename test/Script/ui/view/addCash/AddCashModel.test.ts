@@ -53,11 +53,11 @@ describe('AddCashModel', () => {
   }
 
   describe('pay notices', () => {
-    it('walks the notices one dialog at a time, passing over empty ones, each flying its own amounts', () => {
+    it('walks the notices one dialog at a time, passing over empty and negative ones, each flying its own amounts', () => {
       installRecordingNode();
       hall();
       const fly = probe(w(), 'EVENT_GLOD_FLY_EVENT');
-      deliver('GET_PAY_NOTIFY', { result: [{ cash: 1000 }, {}, { bonus: 500 }, { cash: 0 }, { cash: 200, bonus: 100 }] });
+      deliver('GET_PAY_NOTIFY', { result: [{ cash: 1000 }, {}, { bonus: 500 }, { cash: 0 }, { cash: 300, bonus: -100 }, { cash: -300, bonus: 100 }, { cash: 200, bonus: 100 }] });
       const shown: [number | undefined, string | undefined][] = [];
       for (let i = 0; i < 3; i++) {
         expect(alerts()).toHaveLength(1);

@@ -90,6 +90,14 @@ describe('what an option and a channel bring', () => {
     expect(texts(rechargeFigures(o, c))).toEqual(withChannel);
   });
 
+  it.each([
+    ['a bonus too large for any wallet', 1e308],
+    ['a negative bonus', -20],
+  ])('%s is no offer', (_what, bonus) => {
+    expect(optionExtra(option(100, 0, bonus))).toBeNull();
+    expect(channelExtra(asWholeUnits(100), channel('c', [{ min: -1, max: -1 }], 0, bonus))).toBeNull();
+  });
+
   it('no option shows zeros', () => {
     expect(rechargeFigures(null, null)).toEqual({ cash: 0, bonus: 0, total: 0 });
   });

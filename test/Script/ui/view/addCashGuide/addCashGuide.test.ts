@@ -70,9 +70,17 @@ describe('add-cash guide', () => {
     open(true);
     expect(label('countdown')).toBe('08:30:00');
     expect([label('payLayout/offer0/DepositLabel'), label('payLayout/offer1/TotalGetLabel'), label('payLayout/offer2/extra_dk2/getLabel')]).toEqual(['Rs100', 'Rs276', '38']);
+    expect([0, 1, 2].map((i) => label(`payLayout/offer${i}/amount/Label`))).toEqual(['Rs100', 'Rs200', 'Rs500']);
     expect([3, 4].map((i) => root().getChildByPath(`payLayout/offer${i}`)!.active)).toEqual([false, false]);
     w().advance(1000);
     expect(label('countdown')).toBe('08:29:59');
+  });
+
+  it('counts a stored start after now (a clock set back) as now, so it never shows more than ten hours', () => {
+    login();
+    GlobalData.SetLocalItem('ADD_CASH_GUIDE_TIME_5', String(w().engine.clock.wallNow() + 5000 * HOUR));
+    open();
+    expect(label('countdown')).toBe('10:00:00');
   });
 
   it('past its ten hours shows 00:00:00 for a second, then leads to the add-cash screen and the next pop-up', () => {

@@ -112,9 +112,10 @@ describe('bankrupt gift', () => {
     }));
     PickerProbe.handed = [];
     const view = openView(true);
-    w().tap(view.getChildByPath('panel/horizontally/btn_buy_1')!);
+    w().tap(view.getChildByPath('panel/horizontally/btn_buy_0')!);
     w().frames(3);
-    expect(PickerProbe.handed).toEqual([[PurchaseKind.bankRuptGift, { action: 'BANKRUPT_GIFT', data: { type: 1, tier: '2' } }]]);
+    // The tier goes back as the server sent it, a number as a number.
+    expect(PickerProbe.handed).toEqual([[PurchaseKind.bankRuptGift, { action: 'BANKRUPT_GIFT', data: { type: 1, tier: 1 } }]]);
   });
 
   function hall(): Node {

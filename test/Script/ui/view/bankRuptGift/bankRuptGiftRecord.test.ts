@@ -6,7 +6,7 @@ const NO_TIER = { tier: '', display: 0, rechargeAmount: 0, rebateCash: 0, rebate
 
 describe('bankrupt-gift readers', () => {
   it.each([
-    ['tiers with a numeric or text tier', { bankruptGiftInfoList: [{ ...TIER, tier: 2 }, TIER] }, [TIER, TIER]],
+    ['tiers with a numeric or text tier, each kept as sent', { bankruptGiftInfoList: [{ ...TIER, tier: 2 }, TIER] }, [{ ...TIER, tier: 2 }, TIER]],
     ['no list', {}, []],
     ['a list that is not one', { bankruptGiftInfoList: 'x' }, []],
     ['a broken entry keeps its place', { bankruptGiftInfoList: ['x', { ...TIER, display: '300' }] }, [NO_TIER, { ...TIER, display: 0 }]],

@@ -238,8 +238,11 @@ describe('the mail box against a game server', () => {
   });
 
   it('collect all clears the red dot; delete read removes what was read and clears the pane', async () => {
-    w().tap(box_().getChildByName('btn_collectall')!);
+    const collectAlls = () => server().received.filter((f) => f.action === 'GET_MAIL' && f.data.type === 6).length;
+    for (let i = 0; i < 3; i++) w().tap(box_().getChildByName('btn_collectall')!);
     await settle('all collected', () => !model().IsShowRedDot() && model().getMailList().length === 4);
+    // Sent once until answered, as a single collect is.
+    expect(collectAlls()).toBe(1);
     await closeReward();
     w().tap(box_().getChildByName('btn_deleteReads')!);
     w().advance(500);

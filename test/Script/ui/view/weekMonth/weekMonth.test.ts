@@ -21,6 +21,8 @@ describe('week and month card figures', () => {
   it.each([
     ['a card with a fractional bonus', CONF.weekCard, { total: '7.1', cash1: 'Rs5', bonus1: 'Rs2.1', bonus2: 'Rs0.3', days: '7', discountLabel: '+42%', 'buyBtn/buy': 'Rs5' }],
     ['a card without a price', CONF.diamondCard, { total: '0', bonus1: 'Rs0', discountLabel: '+0%', 'buyBtn/buy': 'Rs0' }],
+    ['a total no wallet holds', { ...CONF.weekCard, totalGetAmount: 1e308 }, { discountLabel: '+0%' }],
+    ['a negative price', { ...CONF.weekCard, rechargeAmount: -100 }, { discountLabel: '+0%' }],
   ])('%s', (_what, raw, texts) => {
     const c = { rechargeAmount: h(raw.rechargeAmount), totalGetAmount: h(raw.totalGetAmount), daliyGetAmount: h(raw.daliyGetAmount), getDays: raw.getDays };
     expect(cardTexts(c)).toMatchObject(texts);
@@ -40,7 +42,10 @@ describe('week and month card figures', () => {
     [86400, '00:00:00'],
     [3599, '00:59:59'],
     [0, '00:00:00'],
-  ])('countdown %i reads %s', (seconds, text) => {
+    // A count of 1.5 s ticks to 0.5 and then -0.5.
+    [-0.5, '00:00:00'],
+    [-1, '00:00:00'],
+  ])('countdown %d reads %s', (seconds, text) => {
     expect(countdownText(seconds)).toBe(text);
   });
 

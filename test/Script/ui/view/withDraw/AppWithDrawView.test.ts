@@ -105,6 +105,30 @@ describe('AppWithDrawView', () => {
     expect(sent('PAY_OUT')).toHaveLength(2);
   });
 
+  it.each(['PAYOUT_TIMES_DAY_LIMIT', 'VIP_LEVEL_CAN_NOT_WITHDRAW'])('a refusal %s unlocks the withdraw button at once', (code) => {
+    open(1, false);
+    deliver('PAY_OUT_CASH_RESP', state({ todayCount: 0 }));
+    w().tap(at('withdrawNode/btn_withdraw'));
+    deliver('ERROR_MSG', { code, desc: 'Refused.' });
+    w().advance(1000);
+    w().tap(at('withdrawNode/btn_withdraw'));
+    expect(sent('PAY_OUT')).toHaveLength(2);
+  });
+
+  it('takes a wallet number typed in groups, its limit counting digits only, and sends it without the spaces', () => {
+    open(0);
+    deliver('PAY_OUT_CASH_RESP', state({ payIoInfo: NO_ACCOUNTS }));
+    w().tap(at('withdrawNode/bankAccountItem/btn_account1'));
+    box('userNameDk').setInput('Ali');
+    box('accountNumberDk').setInput('0300 123 4567');
+    expect(box('accountNumberDk').string).toBe('0300 123 4567');
+    box('accountNumberDk').setInput('0300 123 45678');
+    expect(box('accountNumberDk').string).toBe('0300 123 4567');
+    box('idNumberDk').setInput('3520212345671');
+    w().tap(at('accountInfoNode/btn_save'));
+    expect(sent('PAY_INFO')).toEqual([{ epUserName: 'Ali', epAccount: '03001234567', epIdNumber: '3520212345671' }]);
+  });
+
   it('saves an account from the form, and a state arriving meanwhile keeps what was typed', () => {
     open(0);
     deliver('PAY_OUT_CASH_RESP', state({ payIoInfo: { ...NO_ACCOUNTS, bkAccount: '', bkName: '' } }));
