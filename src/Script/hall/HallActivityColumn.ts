@@ -14,6 +14,7 @@ import { LuckySpinModel } from '../ui/view/luckySpin/LuckySpinModel.js';
 import { ScratchCardModel } from '../ui/view/scratchCard/ScratchCardModel.js';
 import { WeekMonthModel } from '../ui/view/weekMonth/WeekMonthModel.js';
 import { PlayerData } from './player/PlayerData.js';
+import { setShown } from '../ui/nodes.js';
 
 /** The column's keys in their fixed order; each names its icon under the column node. */
 export const COLUMN_KEYS = ['WeekMonthCard', 'HallDailyJackpot', 'LuckySpin', 'DailyGift', 'HallScratchCard', 'HallVerlfy'] as const;
@@ -198,10 +199,6 @@ export class HallActivityColumn extends Component {
       if (this.luckySpinCountdownLabel?.isValid) this.luckySpinCountdownLabel.string = FunctionCommon.timeFormat(remaining - 1);
     }, 1);
   }
-}
-
-function setShown(node: Node | null, shown: boolean): void {
-  if (node?.isValid) node.active = shown;
 }
 
 ComponentRegistry.register(HallActivityColumn);

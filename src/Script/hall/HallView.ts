@@ -60,6 +60,7 @@ import { LoginLoopModel } from './LoginLoopModel.js';
 import { PlayerData } from './player/PlayerData.js';
 import { RoomData } from './RoomData.js';
 import { SmallGameMsg } from './SmallGameMsg.js';
+import { setShown } from '../ui/nodes.js';
 
 /** The one game of the grid built into the client; it has a scene of the same name. */
 const BUILTIN_GAME = 'vedovevIrerSlot';
@@ -164,8 +165,8 @@ export class HallView extends Component {
     SmallGameMsg.isOpenSamllGame = false;
     NoviceTaskModel.ResetGameType();
     this.listenToGridScroll();
-    this.setShown(this.selectView, false);
-    this.setShown(this.CloseSelectViewBtn, false);
+    setShown(this.selectView, false);
+    setShown(this.CloseSelectViewBtn, false);
     this._initPersonal();
     this._checkSwitch();
     this._resetBundleLoading();
@@ -199,13 +200,13 @@ export class HallView extends Component {
   }
 
   _updateVipRedDot(): void {
-    this.setShown(this.vipBeneitsIconNode, SwitchFunction.GetSwitchData(SwitchEnum.VipBenefits));
-    this.setShown(this.vipBeneitsIconNode?.getChildByName('reddot') ?? null, VipModel.IsShowRedDot());
+    setShown(this.vipBeneitsIconNode, SwitchFunction.GetSwitchData(SwitchEnum.VipBenefits));
+    setShown(this.vipBeneitsIconNode?.getChildByName('reddot') ?? null, VipModel.IsShowRedDot());
     this.drawVipBadge();
   }
 
   _showBroadCast(): void {
-    this.setShown(this.broadcastNode, true);
+    setShown(this.broadcastNode, true);
   }
 
   _noviceCarnivalBegin(): void {
@@ -300,12 +301,12 @@ export class HallView extends Component {
 
   onClickShowMoreBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    this.setShown(this.morePanel, true);
+    setShown(this.morePanel, true);
   }
 
   onClickHideMoreBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    this.setShown(this.morePanel, false);
+    setShown(this.morePanel, false);
   }
 
   private get morePanel(): Node | null {
@@ -321,8 +322,8 @@ export class HallView extends Component {
 
   _updateGuideDownloadIcon(): void {
     const model = GuideDownloadModel.getInstance();
-    this.setShown(this.guideDownloadNode, model.CanShowGuideView());
-    this.setShown(this.guideDownloadNode?.getChildByName('reddot') ?? null, model.IsReddot());
+    setShown(this.guideDownloadNode, model.CanShowGuideView());
+    setShown(this.guideDownloadNode?.getChildByName('reddot') ?? null, model.IsReddot());
   }
 
   onClickGuideDownloadBtn(): void {
@@ -363,8 +364,8 @@ export class HallView extends Component {
       tile.active = true;
       tile.zIndex = entry.position;
       const btn = tile.getChildByName('btn');
-      this.setShown(btn?.getChildByName('hot') ?? null, entry.badge === Badge.hot);
-      this.setShown(btn?.getChildByName('new') ?? null, entry.badge === Badge.new);
+      setShown(btn?.getChildByName('hot') ?? null, entry.badge === Badge.hot);
+      setShown(btn?.getChildByName('new') ?? null, entry.badge === Badge.new);
     }
     this.cullNextFrame();
   }
@@ -437,7 +438,7 @@ export class HallView extends Component {
     const sv = this.gameScrollView;
     if (!sv) return;
     const x = this.currentOffsetX();
-    this.setShown(this.panel?.getChildByName('right') ?? null, sv.getMaxScrollOffset().x - Math.abs(x) >= ARROW_MIN_REST);
+    setShown(this.panel?.getChildByName('right') ?? null, sv.getMaxScrollOffset().x - Math.abs(x) >= ARROW_MIN_REST);
     if (Math.abs(x - this._lastScrollOffset) > CULL_STEP) {
       this._lastScrollOffset = x;
       this.setGameScrollIcon(x);
@@ -484,14 +485,14 @@ export class HallView extends Component {
 
   openSelectRoomView(event: unknown, tab: string): void {
     SelectRoomModel.Instance().reqSelectRoom();
-    this.setShown(this.selectView, true);
-    this.setShown(this.CloseSelectViewBtn, true);
+    setShown(this.selectView, true);
+    setShown(this.CloseSelectViewBtn, true);
     this.selectView?.getComponent(SelectRoomView)?.selectTotle(event, tab);
   }
 
   /** The picker's close controls hide its backdrop too. */
   hideSelectRoomView(): void {
-    this.setShown(this.CloseSelectViewBtn, false);
+    setShown(this.CloseSelectViewBtn, false);
   }
 
   onBtnLoadBundle(_unused: unknown, bundleName: unknown): void {
@@ -513,10 +514,6 @@ export class HallView extends Component {
       if (bundleOf(btn) === bundleName) return btn;
     }
     return null;
-  }
-
-  private setShown(node: Node | null, shown: boolean): void {
-    if (node?.isValid) node.active = shown;
   }
 }
 

@@ -8,10 +8,22 @@ export function setShown(node: Node | null | undefined, on: boolean): void {
   if (node?.isValid) node.active = on;
 }
 
-/** Sets the text of the label at `path` below the node; a missing node or label is passed over. */
-export function setLabel(node: Node | null | undefined, path: string, text: string): void {
-  const label = node?.getChildByPath(path)?.getComponent(Label);
-  if (label) label.string = text;
+/** Shows or hides the child at `path` below the node; a node without it is passed over. */
+export function showChild(node: Node | null | undefined, path: string, on: boolean): void {
+  setShown(node?.getChildByPath(path), on);
+}
+
+/**
+ * Sets the text of the node's label, or of the label at `path` below it, and hands the label back; a missing
+ * node or label is passed over.
+ */
+export function setLabel(node: Node | null | undefined, text: string): Label | null;
+export function setLabel(node: Node | null | undefined, path: string, text: string): Label | null;
+export function setLabel(node: Node | null | undefined, pathOrText: string, text?: string): Label | null {
+  const [path, shown] = text === undefined ? ['', pathOrText] : [pathOrText, text];
+  const label = node?.getChildByPath(path)?.getComponent(Label) ?? null;
+  if (label) label.string = shown;
+  return label;
 }
 
 /** Text through the node's language label, so that a label key shows in the current language. */

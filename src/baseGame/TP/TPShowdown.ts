@@ -8,7 +8,7 @@ import { collectChips } from '../common/ChipPool.js';
 import { Card } from './Card.js';
 import { HAND_CLASS_ANIMATION } from './handClassBadge.js';
 import type { TPView } from './TPView.js';
-import { setLabel, showChild } from '../common/tableNodes.js';
+import { setLabel, showChild } from '../../Script/ui/nodes.js';
 
 /** A settlement's loser: what the seat put into the pot this hand, in hundredths. */
 export interface TPLoser {

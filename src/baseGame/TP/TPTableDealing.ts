@@ -18,7 +18,7 @@ import { Card } from './Card.js';
 import { WITHDRAW_TIP_VIEW } from '../../Script/ui/view/withDraw/withDraw.js';
 import type { TPLoser } from './TPShowdown.js';
 import type { TPView } from './TPView.js';
-import { showChild } from '../common/tableNodes.js';
+import { setLabel, showChild } from '../../Script/ui/nodes.js';
 
 const SIDE_SHOW_PROMPT_S = 3;
 const SIDE_SHOW_CONTROLS_S = 3.1;
@@ -148,7 +148,7 @@ export class TPTableDealing {
       if (!v.playChips) v.playerMoney(seat.player.score);
     }
     const gold = node.getChildByPath('goldBg/goldNum');
-    if (gold) v.setLabelText(gold, v.transScore(seat.score));
+    if (gold) setLabel(gold, v.transScore(seat.score));
     if (k !== SELF_SEAT) showChild(node, 'seen', seat.seen);
     const ownSeen = rec.seenInfo?.clientSeatId === SELF_SEAT && !(self?.myTurn ?? false);
     if (action !== 'SEED' && !ownSeen) {

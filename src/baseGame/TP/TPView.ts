@@ -47,7 +47,7 @@ import { ChipPool, flyChips, returnChips } from '../common/ChipPool.js';
 import { amountText, secondsLeft } from '../common/tableText.js';
 import { SeatClock } from '../common/SeatClock.js';
 import { leaveTableToHall, quitOverlayGame } from '../common/tableExit.js';
-import { setLabel, showChild } from '../common/tableNodes.js';
+import { setLabel, showChild } from '../../Script/ui/nodes.js';
 import { Card } from './Card.js';
 import { TPShowdown } from './TPShowdown.js';
 import { TPTableDealing } from './TPTableDealing.js';
@@ -857,11 +857,6 @@ export class TPView extends CardTable<TPTableRecord> {
 
   setSelfMoney(score: number): void {
     setLabel(this.seatNode(SELF_SEAT), 'selfMoney/moneyNum', this.transScore(score));
-  }
-
-  setLabelText(node: Node, text: string): void {
-    const label = node.getComponent(Label);
-    if (label) label.string = text;
   }
 
   /** A loser's blast: its "boom" shows and plays once. */

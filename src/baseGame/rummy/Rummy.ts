@@ -36,7 +36,7 @@ import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
 import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView.js';
 import { leaveTableToHall, quitOverlayGame } from '../common/tableExit.js';
-import { setLabel, showChild } from '../common/tableNodes.js';
+import { setLabel, showChild } from '../../Script/ui/nodes.js';
 import { amountText } from '../common/tableText.js';
 import { codePart, type CardCode } from './CardCode.js';
 import { cardFace, paintCardFace } from './cardFace.js';

@@ -1,6 +1,6 @@
 import { ProgressBar, type Component, type Node, type Timer } from '../../engine/index.js';
 import { stopClockTint, tintClock } from '../common/SeatClock.js';
-import { setLabel, showChild } from '../common/tableNodes.js';
+import { setLabel, showChild } from '../../Script/ui/nodes.js';
 
 /** What the clocks need of the table. */
 export interface RummyClockHost extends Component {

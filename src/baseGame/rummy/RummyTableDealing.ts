@@ -10,7 +10,7 @@ import { Tips } from '../../Script/ui/component/Tips.js';
 import { UILoading } from '../../Script/ui/component/UILoading.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { tableQuitText } from '../common/tableExit.js';
-import { setLabel, showChild } from '../common/tableNodes.js';
+import { setLabel, showChild } from '../../Script/ui/nodes.js';
 import { amountText } from '../common/tableText.js';
 import type { CardCode } from './CardCode.js';
 import type { GroupedHand } from './GroupedHand.js';

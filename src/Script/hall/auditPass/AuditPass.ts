@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, Label, type Node } from '../../../engine/index.js';
+import { Component, ComponentRegistry, type Node } from '../../../engine/index.js';
 import { ClientSettings } from '../../common/ClientSettings.js';
 import { EventManager } from '../../common/EventManager.js';
 import { EventType } from '../../common/EventType.js';
@@ -8,11 +8,7 @@ import { PlayerData } from '../player/PlayerData.js';
 import { Config } from '../../ui/config/Config.js';
 import { UIManager } from '../../ui/UIManager.js';
 import { AuditPassModel } from './AuditPassModel.js';
-
-function setLabel(panel: Node, path: string, text: string): void {
-  const label = panel.getChildByPath(path)?.getComponent(Label);
-  if (label) label.string = shownText(text);
-}
+import { setLabel } from '../../ui/nodes.js';
 
 /** The practice hall of store-review mode: the player's name, the play money and a practice table. */
 export class AuditPass extends Component {
@@ -35,8 +31,8 @@ export class AuditPass extends Component {
     const master = ClientSettings.inList('masterPanel', GlobalData.GetChannelId());
     const panel = master ? this.masterPanel : this.defaultPanel;
     if (!panel) return;
-    setLabel(panel, 'top/name', PlayerData.getInstance().GetPlayerNickName());
-    setLabel(panel, 'top/gold/num', AuditPassModel.playMoney());
+    setLabel(panel, 'top/name', shownText(PlayerData.getInstance().GetPlayerNickName()));
+    setLabel(panel, 'top/gold/num', shownText(AuditPassModel.playMoney()));
     panel.active = true;
   }
 

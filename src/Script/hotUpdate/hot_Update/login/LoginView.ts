@@ -4,6 +4,7 @@ import { SwitchEnum } from '../../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../../common/SwitchFunction.js';
 import { HotUpdateEvent } from '../HotUpdateEvent.js';
 import { HotUpdateModule, UPDATE_TIME_KEY } from './HotUpdateModule.js';
+import { setShown } from '../../../ui/nodes.js';
 
 /** The first start after an update's restart skips the check while the stored update time is this fresh. */
 const SKIP_WINDOW_MS = 10_000;
@@ -34,19 +35,19 @@ export class LoginView extends Component {
   override onLoad(): void {
     const engine = currentEngine();
     this.skip = LoginView.isFreshUpdate(engine.storage.getItem(UPDATE_TIME_KEY), engine.clock.wallNow());
-    setActive(this.menuMask, true);
+    setShown(this.menuMask, true);
     if (SwitchFunction.GetSwitchData(SwitchEnum.AuditPass)) {
-      setActive(this.progressNode, false);
-      setActive(this.labelTips?.node, false);
+      setShown(this.progressNode, false);
+      setShown(this.labelTips?.node, false);
       return;
     }
-    setActive(this.progressNode, true);
+    setShown(this.progressNode, true);
     this.showStoredVersion();
     if (!GlobalData.GetCheckUpdate()) {
-      setActive(this.menuMask, false);
+      setShown(this.menuMask, false);
     } else if (!this.skip) {
-      setActive(this.menuMask, true);
-      setActive(this.labelTips?.node, true);
+      setShown(this.menuMask, true);
+      setShown(this.labelTips?.node, true);
       if (this.labelTips) this.labelTips.string = 'Checking for update...';
     }
   }
@@ -78,9 +79,9 @@ export class LoginView extends Component {
   onHotUpdateRate(fraction: unknown): void {
     if (typeof fraction !== 'number' || !(fraction > 0.01)) return;
     const f = Math.min(1, fraction);
-    setActive(this.labelTips?.node, true);
-    setActive(this.progressNode, true);
-    setActive(this.menuMask, true);
+    setShown(this.labelTips?.node, true);
+    setShown(this.progressNode, true);
+    setShown(this.menuMask, true);
     // The small bias keeps 0.29 from showing as 28 (0.29 * 100 is 28.999... in binary).
     if (this.labelTips) this.labelTips.string = 'Updating...' + Math.floor(f * 100 + 1e-9) + '%';
     this.seekAnimation(f);
@@ -88,7 +89,7 @@ export class LoginView extends Component {
 
   onHotUpdateFinish(): void {
     this.scheduleOnce(() => {
-      setActive(this.menuMask, false);
+      setShown(this.menuMask, false);
       if (this.labelTips) this.labelTips.string = '';
     }, HIDE_DELAY_SECONDS);
     this.showStoredVersion();
@@ -106,10 +107,6 @@ export class LoginView extends Component {
     // Within the pass now playing, so that a looped animation keeps its count of passes.
     if (entry) entry.trackTime = entry.animation.duration * (entry.completions + fraction);
   }
-}
-
-function setActive(node: Node | null | undefined, active: boolean): void {
-  if (node?.isValid) node.active = active;
 }
 
 ComponentRegistry.register(LoginView);

@@ -6,6 +6,7 @@ import { Touchable } from '../../../common/List/Touchable.js';
 import { JumpFunction } from '../../JumpFunction.js';
 import { BroadCastModel } from './BroadCastModel.js';
 import type { BroadCastCard } from './broadCastRecord.js';
+import { setShown } from '../../nodes.js';
 
 const HALL_SCENE = 'Hall';
 const CARD_Y = 250;
@@ -82,8 +83,8 @@ export class BroadCast extends Component {
 
   private startShow(): void {
     if (this.isShowing) return;
-    this.setShown(this.bg, false);
-    this.setShown(this.bg2, false);
+    setShown(this.bg, false);
+    setShown(this.bg2, false);
     this.nextStep();
   }
 
@@ -109,7 +110,7 @@ export class BroadCast extends Component {
   private cardStep(): void {
     const model = BroadCastModel.Instance();
     const cards = model.getBroadCastData();
-    this.setShown(this.bg, true);
+    setShown(this.bg, true);
     // Lines are for the other scenes; the hall lets one go with every card so both queues keep pace.
     model.getBroadCastData2().shift();
     const card = cards.shift();
@@ -142,7 +143,7 @@ export class BroadCast extends Component {
     if (!bg) return;
     const touch = bg.getComponent(Touchable);
     if (touch) touch.clicked = () => JumpFunction.JumpByGameType(card.gameType2);
-    for (const [name, type] of ICONS) this.setShown(bg.getChildByName(name), card.type === type);
+    for (const [name, type] of ICONS) setShown(bg.getChildByName(name), card.type === type);
     const name = bg.getChildByName('name')?.getComponent(RichText);
     if (name) name.string = colored(card.playerName, NAME_COLOR);
     const game = bg.getChildByName('gameType')?.getComponent(RichText);
@@ -155,7 +156,7 @@ export class BroadCast extends Component {
   private tickerStep(): void {
     const model = BroadCastModel.Instance();
     const lines = model.getBroadCastData2();
-    this.setShown(this.bg2, true);
+    setShown(this.bg2, true);
     model.getBroadCastData().shift();
     const line = lines.shift();
     if (line === undefined) {
@@ -184,9 +185,5 @@ export class BroadCast extends Component {
         })
         .start();
     }, STEP_DELAY);
-  }
-
-  private setShown(node: Node | null, shown: boolean): void {
-    if (node?.isValid) node.active = shown;
   }
 }

@@ -4,12 +4,11 @@ import { unitsText } from '../../../common/decimalText.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
-import { Touchable } from '../../../common/List/Touchable.js';
 import { Alert } from '../../component/Alert.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
 import { UILoading } from '../../component/UILoading.js';
-import { setLabel, setShown } from '../../nodes.js';
+import { onTap, setLabel, setShown } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { MAIL_VIEW } from './mail.js';
 import { MailModel } from './MailModel.js';
@@ -165,8 +164,8 @@ export class MailView extends Component {
       const got = mail.isGet === 1;
       setShown(this.deleteBtn, got);
       setShown(this.conllectBtn, !got);
-      if (got) this.onTap(this.deleteBtn, () => this.deleteMail(mail));
-      else this.onTap(this.conllectBtn, () => this.collectMail(mail));
+      if (got) onTap(this.deleteBtn, () => this.deleteMail(mail));
+      else onTap(this.conllectBtn, () => this.collectMail(mail));
       this.drawItems(mail);
       return;
     }
@@ -174,7 +173,7 @@ export class MailView extends Component {
     setShown(this.deleteBtn, true);
     setShown(this.itemLayout, false);
     if (this.contentScroll) this.contentScroll.height = PLAIN_SCROLL_HEIGHT;
-    this.onTap(this.deleteBtn, () => this.deleteMail(mail));
+    onTap(this.deleteBtn, () => this.deleteMail(mail));
   }
 
   private drawItems(mail: MailRecord): void {
@@ -246,11 +245,6 @@ export class MailView extends Component {
     this.curMid = NO_MAIL;
     this.curIdx = NO_MAIL;
     this.curGotItem = false;
-  }
-
-  private onTap(node: Node | null, act: () => void): void {
-    const touchable = node?.getComponent(Touchable);
-    if (touchable) touchable.clicked = act;
   }
 
   // ---- buttons ----

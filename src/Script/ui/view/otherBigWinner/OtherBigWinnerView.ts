@@ -7,17 +7,13 @@ import { Tips } from '../../component/Tips.js';
 import { UIManager } from '../../UIManager.js';
 import { BET_DRAWERS, winnerTime } from './bigWinnerRows.js';
 import { readBigWinners, readOtherPlayers, type BigWinner, type OtherPlayer } from './otherBigWinnerRecord.js';
+import { setLabel } from '../../nodes.js';
 
 export const OTHER_BIG_WINNER_VIEW = 'OtherBigWinnerView';
 const WINNER_NAME_LIMIT = 8;
 const PLAYER_NAME_LIMIT = 9;
 const RANK_ICONS = ['rankIcon1', 'rankIcon2', 'rankIcon3'];
 const CLICK_SOUND = 'crash_click';
-
-function write(node: Node | null | undefined, value: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = value;
-}
 
 /** A game's big winners (newest first) on tab "0", its other players with the online count on tab "1". */
 export class OtherBigWinnerView extends Component {
@@ -80,10 +76,10 @@ export class OtherBigWinnerView extends Component {
   onRenderBigWinner(row: Node, index: number): void {
     const winner = this.bigWinners[this.bigWinners.length - 1 - index];
     if (!winner) return;
-    write(row.getChildByName('time'), winnerTime(winner.time));
-    write(row.getChildByName('rewards'), `Rs${unitsText(winner.rewards)}`);
-    write(row.getChildByName('bet'), `Rs${unitsText(winner.bet)}`);
-    write(row.getChildByName('nickname'), FunctionCommon.GetSliceStr(winner.nickName, WINNER_NAME_LIMIT));
+    setLabel(row.getChildByName('time'), winnerTime(winner.time));
+    setLabel(row.getChildByName('rewards'), `Rs${unitsText(winner.rewards)}`);
+    setLabel(row.getChildByName('bet'), `Rs${unitsText(winner.bet)}`);
+    setLabel(row.getChildByName('nickname'), FunctionCommon.GetSliceStr(winner.nickName, WINNER_NAME_LIMIT));
     if (winner.avatar !== '') FunctionCommon.LoadSprite(winner.avatar, row.getChildByPath('mask/head'));
     BET_DRAWERS[this.gameType]?.(row, winner.type);
   }
@@ -95,8 +91,8 @@ export class OtherBigWinnerView extends Component {
       const icon = row.getChildByName(name);
       if (icon) icon.active = rank === index;
     });
-    write(row.getChildByName('name'), FunctionCommon.GetSliceStr(player.nickName, PLAYER_NAME_LIMIT));
-    write(row.getChildByName('num'), `Rs${unitsText(player.score)}`);
+    setLabel(row.getChildByName('name'), FunctionCommon.GetSliceStr(player.nickName, PLAYER_NAME_LIMIT));
+    setLabel(row.getChildByName('num'), `Rs${unitsText(player.score)}`);
     if (player.avatar !== '') FunctionCommon.LoadSprite(player.avatar, row.getChildByPath('mask/head'));
   }
 }

@@ -1,4 +1,5 @@
-import { Label, Layout, type Node } from '../../../../engine/index.js';
+import { Layout, type Node } from '../../../../engine/index.js';
+import { setLabel, setShown } from '../../nodes.js';
 
 /** A child by name, or by index for a number. */
 type Step = string | number;
@@ -9,18 +10,9 @@ function at(root: Node, ...path: readonly Step[]): Node | null {
   return node;
 }
 
-function show(node: Node | null, shown: boolean): void {
-  if (node) node.active = shown;
-}
-
-function write(node: Node | null, value: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = value;
-}
-
 /** Shows exactly the one of `names` equal to `chosen`. */
 function showOnly(parent: Node, names: readonly string[], chosen: string): void {
-  for (const name of names) show(parent.getChildByName(name), name === chosen);
+  for (const name of names) setShown(parent.getChildByName(name), name === chosen);
 }
 
 function hideChildren(node: Node | null): void {
@@ -69,8 +61,8 @@ function drawAreas(row: Node, areas: readonly string[], multipliers: readonly st
   hideChildren(layout);
   areas.forEach((area, i) => {
     const node = layout?.getChildByName(area) ?? null;
-    show(node, true);
-    if (node) write(at(node, 'beilv'), multiplier(multipliers[i] ?? ''));
+    setShown(node, true);
+    if (node) setLabel(at(node, 'beilv'), multiplier(multipliers[i] ?? ''));
   });
 }
 
@@ -79,35 +71,35 @@ export const BET_DRAWERS: Readonly<Record<string, (row: Node, type: unknown) => 
   dragonVsTiger(row, type) {
     const side = typeof type === 'string' ? type : '';
     showOnly(row, ['tiger', 'dragon', 'tie'], side.toLowerCase());
-    write(at(row, 'beilv'), side === 'Tie' ? '9x' : '2x');
+    setLabel(at(row, 'beilv'), side === 'Tie' ? '9x' : '2x');
   },
   '7up7down'(row, type) {
     const [n = '', gold] = Array.isArray(type) ? [texts(type)[0], type[1]] : [];
     const isGold = !!gold;
     showOnly(row, SEVEN_UP_NUMBERS.map((x) => `num_${x}`), isGold ? '' : `num_${n}`);
-    show(at(row, 'goldNum'), isGold);
-    if (isGold) write(at(row, 'goldNum'), n);
-    write(at(row, 'beilv'), isGold ? `${n}x` : n === '7' ? '5x' : '2x');
+    setShown(at(row, 'goldNum'), isGold);
+    if (isGold) setLabel(at(row, 'goldNum'), n);
+    setLabel(at(row, 'beilv'), isGold ? `${n}x` : n === '7' ? '5x' : '2x');
   },
   andarBahar(row, type) {
     const [side = '', index = '-1'] = texts(type);
     const sidePart = at(row, 'layout', 0);
-    show(sidePart, side !== '');
-    show(at(row, 'layout', 0, 0), side === '0');
-    show(at(row, 'layout', 0, 1), side === '1');
-    write(at(row, 'layout', 0, 2), side === '0' ? '1.9x' : '2x');
+    setShown(sidePart, side !== '');
+    setShown(at(row, 'layout', 0, 0), side === '0');
+    setShown(at(row, 'layout', 0, 1), side === '1');
+    setLabel(at(row, 'layout', 0, 2), side === '0' ? '1.9x' : '2x');
     const entry = ANDAR_BAHAR_RANGES[Number(index)];
-    show(at(row, 'layout', 1), index !== '-1' && !!entry);
+    setShown(at(row, 'layout', 1), index !== '-1' && !!entry);
     if (entry) {
-      write(at(row, 'layout', 1, 1), entry[0]);
-      write(at(row, 'layout', 1, 2), entry[1]);
+      setLabel(at(row, 'layout', 1, 1), entry[0]);
+      setLabel(at(row, 'layout', 1, 2), entry[1]);
     }
   },
   car(row, type) {
     const [index = '', multiplier = ''] = texts(type);
     showOnly(row, CARS, `image_car_${index}`);
-    show(at(row, 'beilv'), index !== '0');
-    write(at(row, 'beilv'), `${multiplier}x`);
+    setShown(at(row, 'beilv'), index !== '0');
+    setLabel(at(row, 'beilv'), `${multiplier}x`);
   },
   happy3Patti(row, type) {
     const [areas, multipliers] = Array.isArray(type) ? [texts(type[0]), texts(type[1])] : [[], []];
@@ -131,20 +123,20 @@ export const BET_DRAWERS: Readonly<Record<string, (row: Node, type: unknown) => 
   },
   baccarat3patti(row, type) {
     const [side = '', hand = ''] = texts(type);
-    show(at(row, 'layout', 0), side !== '');
-    show(at(row, 'layout', 0, 0), side === 'Blue');
-    show(at(row, 'layout', 0, 1), side === 'Red');
-    write(at(row, 'layout', 0, 2), '2x');
+    setShown(at(row, 'layout', 0), side !== '');
+    setShown(at(row, 'layout', 0, 0), side === 'Blue');
+    setShown(at(row, 'layout', 0, 1), side === 'Red');
+    setLabel(at(row, 'layout', 0, 2), '2x');
     const entry = BACCARAT_CLASSES.get(hand);
-    show(at(row, 'layout', 1), hand !== '');
-    write(at(row, 'layout', 1, 1), entry?.[0] ?? hand);
-    write(at(row, 'layout', 1, 2), entry?.[1] ?? '');
+    setShown(at(row, 'layout', 1), hand !== '');
+    setLabel(at(row, 'layout', 1, 1), entry?.[0] ?? hand);
+    setLabel(at(row, 'layout', 1, 2), entry?.[1] ?? '');
   },
   wheelOfFortune(row, type) {
     const index = typeof type === 'number' ? type : -1;
     showOnly(row, WHEEL_COLOURS, WHEEL_COLOURS[index] ?? '');
-    show(at(row, 'beilv'), index !== 3);
-    write(at(row, 'beilv'), index === 1 ? '9x' : '2x');
+    setShown(at(row, 'beilv'), index !== 3);
+    setLabel(at(row, 'beilv'), index === 1 ? '9x' : '2x');
   },
   wingoLottery(row, type) {
     const choices = texts(type);
@@ -156,17 +148,17 @@ export const BET_DRAWERS: Readonly<Record<string, (row: Node, type: unknown) => 
     }
     const [colour = '', size = '', digit = ''] = choices;
     const colourPart = at(row, 'layout', '0');
-    show(colourPart, colour !== '');
+    setShown(colourPart, colour !== '');
     if (colourPart) showOnly(colourPart, WINGO_CHOICES, colour);
-    write(at(row, 'layout', '0', 'beilv'), colour === '05' ? '4.5x' : '2x');
+    setLabel(at(row, 'layout', '0', 'beilv'), colour === '05' ? '4.5x' : '2x');
     const sizePart = at(row, 'layout', '1');
-    show(sizePart, size !== '');
+    setShown(sizePart, size !== '');
     if (sizePart) showOnly(sizePart, WINGO_CHOICES, size);
-    write(at(row, 'layout', '1', 'beilv'), '1.5x');
+    setLabel(at(row, 'layout', '1', 'beilv'), '1.5x');
     const digitPart = at(row, 'layout', '2');
-    show(digitPart, digit !== '');
+    setShown(digitPart, digit !== '');
     if (digitPart) showOnly(digitPart, DIGITS, digit);
-    write(at(row, 'layout', '2', 'beilv'), '9x');
+    setLabel(at(row, 'layout', '2', 'beilv'), '9x');
     layout?.getComponent(Layout)?.updateLayout();
   },
   zoo(row, type) {

@@ -9,6 +9,7 @@ import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UILoading } from '../../component/UILoading.js';
 import { UIManager } from '../../UIManager.js';
 import { BonusModel } from '../bonus/BonusModel.js';
+import { setLabel } from '../../nodes.js';
 
 export const RECORDS_VIEW = { path: 'Prefab/recordsView', name: 'RecordsView' } as const;
 const DAYS = 7;
@@ -37,12 +38,6 @@ export function changeText(score: number, bonus: number | null): { text: string;
   if (score > 0) return { text: '+ Rs' + unitsText(score), gain: true };
   const spent = bonus !== null && bonus < 0 ? '(Bonus - Rs' + unitsText(-bonus) + ')' : '';
   return { text: '- Rs' + unitsText(Math.abs(score)) + spent, gain: false };
-}
-
-function setLabel(node: Node | null | undefined, text: string): Label | null {
-  const label = node?.getComponent(Label) ?? null;
-  if (label) label.string = text;
-  return label;
 }
 
 /** The account details of one of the last seven days, by detail type. */

@@ -1,8 +1,7 @@
-import { Color, Component, ComponentRegistry, currentEngine, Label, ListView, type Node } from '../../../../engine/index.js';
+import { Color, Component, ComponentRegistry, currentEngine, ListView, type Node } from '../../../../engine/index.js';
 import { unitsText } from '../../../common/decimalText.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
-import { Touchable } from '../../../common/List/Touchable.js';
 import { SwitchEnum } from '../../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../../common/SwitchFunction.js';
 import { sendJoinRoom } from '../../../hall/joinRoom.js';
@@ -14,6 +13,7 @@ import { AddCashModel } from '../addCash/AddCashModel.js';
 import { TP_TYPES } from './selectRoomRecord.js';
 import { SelectRoomModel, SelectRoomTab } from './SelectRoomModel.js';
 import { rowKind } from './stakeRules.js';
+import { onTap, setLabel, setShown } from '../../nodes.js';
 
 /** The switch of each tab, in tab order. */
 const TAB_SWITCHES = [SwitchEnum.HallTP, SwitchEnum.HallAK47, SwitchEnum.HallJoker, SwitchEnum.HallRummy] as const;
@@ -47,8 +47,8 @@ export class SelectRoomView extends Component {
   }
 
   override start(): void {
-    this.setShown(this.node.getChildByName('practice'), SwitchFunction.GetSwitchData(SwitchEnum.HallPracticeRoom));
-    this.toggleList.forEach((toggle, tab) => this.setShown(toggle, SwitchFunction.GetSwitchData(TAB_SWITCHES[tab] ?? '')));
+    setShown(this.node.getChildByName('practice'), SwitchFunction.GetSwitchData(SwitchEnum.HallPracticeRoom));
+    this.toggleList.forEach((toggle, tab) => setShown(toggle, SwitchFunction.GetSwitchData(TAB_SWITCHES[tab] ?? '')));
   }
 
   override onDestroy(): void {
@@ -60,14 +60,14 @@ export class SelectRoomView extends Component {
     AudioSoundMgr.Instance().playClickEffect();
     const n = Number(tab);
     this.curSelectTotle = Number.isInteger(n) && n >= SelectRoomTab.normal && n <= SelectRoomTab.rummy ? n : SelectRoomTab.normal;
-    this.toggleList.forEach((toggle, i) => this.setShown(toggle.getChildByName('select'), i === this.curSelectTotle));
+    this.toggleList.forEach((toggle, i) => setShown(toggle.getChildByName('select'), i === this.curSelectTotle));
     this.updateContent();
   }
 
   updateContent(): void {
     const rummy = this.curSelectTotle === SelectRoomTab.rummy;
-    this.setShown(this.tpTitleNode, !rummy);
-    this.setShown(this.rummyTitleNode, rummy);
+    setShown(this.tpTitleNode, !rummy);
+    setShown(this.rummyTitleNode, rummy);
     const model = SelectRoomModel.Instance();
     if (this.list) this.list.numItems = model.listOf(this.curSelectTotle).length;
     this.scheduleOnce(() => {
@@ -85,24 +85,24 @@ export class SelectRoomView extends Component {
     const rummy = this.curSelectTotle === SelectRoomTab.rummy;
     row.name = String(n);
     const upper = level.maxEntry === 0 ? 'Infinite' : unitsText(level.maxEntry);
-    this.setText(row, 'maxPlayers', String(level.maxPlayers));
-    this.setText(row, 'boot', `Rs${unitsText(level.initBoot)}`);
-    this.setText(row, 'online', String(level.online));
-    this.setText(row, 'minEntey', rummy ? `Rs${unitsText(level.minEntry)}` : `Rs${unitsText(level.minEntry)} - ${upper}`);
+    setLabel(row, 'maxPlayers', String(level.maxPlayers));
+    setLabel(row, 'boot', `Rs${unitsText(level.initBoot)}`);
+    setLabel(row, 'online', String(level.online));
+    setLabel(row, 'minEntey', rummy ? `Rs${unitsText(level.minEntry)}` : `Rs${unitsText(level.minEntry)} - ${upper}`);
 
     const best = n === model.getMaxRoomIdx(this.curSelectTotle);
-    for (const name of ['bestMatch', 'bg', 'playNowSpine']) this.setShown(row.getChildByName(name), best);
+    for (const name of ['bestMatch', 'bg', 'playNowSpine']) setShown(row.getChildByName(name), best);
     for (const name of ROW_LABELS) {
       const label = row.getChildByName(name);
       if (label) label.color = (best ? BEST_COLOR : OTHER_COLOR).clone();
     }
 
     const kind = rowKind(level, PlayerData.getInstance().GetPlayerScore());
-    this.setShown(row.getChildByName('playNow'), kind === 'playNow');
-    this.setShown(row.getChildByName('addCash'), kind === 'addCash');
-    this.setShown(row.getChildByName('gray'), kind === 'gray');
-    this.onTap(row.getChildByName('playNow'), () => this.enterRoomBtn(n));
-    this.onTap(row.getChildByName('addCash'), () => AddCashModel.OpenAddCashView());
+    setShown(row.getChildByName('playNow'), kind === 'playNow');
+    setShown(row.getChildByName('addCash'), kind === 'addCash');
+    setShown(row.getChildByName('gray'), kind === 'gray');
+    onTap(row.getChildByName('playNow'), () => this.enterRoomBtn(n));
+    onTap(row.getChildByName('addCash'), () => AddCashModel.OpenAddCashView());
   }
 
   /** Sits down at a table of the current tab, at level n; practice tables are level 8 (Rummy's "Lv7"). */
@@ -149,19 +149,6 @@ export class SelectRoomView extends Component {
     this.node.active = false;
   }
 
-  private onTap(node: Node | null, act: () => void): void {
-    const guard = node?.getComponent(Touchable);
-    if (guard) guard.clicked = act;
-  }
-
-  private setText(row: Node, child: string, text: string): void {
-    const label = row.getChildByName(child)?.getComponent(Label);
-    if (label) label.string = text;
-  }
-
-  private setShown(node: Node | null, shown: boolean): void {
-    if (node?.isValid) node.active = shown;
-  }
 }
 
 ComponentRegistry.register(SelectRoomView);

@@ -22,6 +22,7 @@ import { AppWithDrawModel, type AccountKind } from './AppWithDrawModel.js';
 import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW } from './withDraw.js';
 import { accountFormError, type AccountForm } from './accountForm.js';
 import type { PayoutAccounts, WithdrawCfgItem } from './withDrawRecord.js';
+import { setLabel, setShown } from '../../nodes.js';
 
 const KIND_NAMES = ['Easypaisa', 'JazzCash', 'Bank'] as const;
 const BANK_NAME_CHARS = 30;
@@ -39,15 +40,6 @@ const FORM_BY_KIND = [
 /** What a selected record tab opener calls once the records view is open. */
 interface RecordsScreen {
   selectToggle(tab: string): void;
-}
-
-function shown(node: Node | null | undefined, on: boolean): void {
-  if (node?.isValid) node.active = on;
-}
-
-function setLabel(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }
 
 /** The saved account of that kind, or '' when none. */
@@ -124,8 +116,8 @@ export class AppWithDrawView extends Component {
     this.withdrawType = withdrawType;
     AppWithDrawModel.ReqWithDrawList();
     const forWinnings = withdrawType === GAME_WINNINGS;
-    shown(this.dailyLimitNode, forWinnings);
-    shown(this.withdrawNode?.getChildByName('inviteRules'), forWinnings);
+    setShown(this.dailyLimitNode, forWinnings);
+    setShown(this.withdrawNode?.getChildByName('inviteRules'), forWinnings);
     this.withdrawNode?.getChildByName('btn_withdraw')?.setPosition(forWinnings ? WITHDRAW_BTN_X_WITH_RULES : 0, WITHDRAW_BTN_Y);
   }
 
@@ -191,17 +183,17 @@ export class AppWithDrawView extends Component {
     const accounts = data.payIoInfo;
     const saved = savedAccount(accounts, this.bankType) !== '';
     const none = row.getChildByName('NoAccount');
-    shown(none, !saved);
+    setShown(none, !saved);
     setLabel(none, KIND_NAMES[this.bankType] + ' not Linked');
-    for (const kind of [0, 1, 2] as const) shown(row.getChildByName('bankType' + kind), saved && kind === this.bankType);
+    for (const kind of [0, 1, 2] as const) setShown(row.getChildByName('bankType' + kind), saved && kind === this.bankType);
     setLabel(row.getChildByPath('bankType2/bankName'), FunctionCommon.GetSliceStr(accounts.bkName, BANK_NAME_CHARS));
-    shown(row.getChildByName('btn_account1'), !saved);
-    shown(row.getChildByName('btn_account2'), saved);
+    setShown(row.getChildByName('btn_account1'), !saved);
+    setShown(row.getChildByName('btn_account2'), saved);
     const btn = this.withdrawNode?.getChildByName('btn_withdraw');
     const caption = btn?.getChildByName('label')?.getComponent(i18nLabel);
     if (caption) caption.string = 'Withdraw';
     const count = btn?.getChildByName('label2');
-    shown(count, true);
+    setShown(count, true);
     const rich = count?.getComponent(RichText);
     if (rich) rich.string = 'Daily Withdraw:<color=#6CC445>' + data.todayCount + '/' + data.payoutCountLimit + '</c>';
   }
@@ -219,13 +211,13 @@ export class AppWithDrawView extends Component {
 
   onClickCloseAccountInfo(): void {
     AudioSoundMgr.Instance().playCloseEffect();
-    shown(this.accountInfoNode, false);
-    shown(this.withdrawNode, true);
+    setShown(this.accountInfoNode, false);
+    setShown(this.withdrawNode, true);
   }
 
   private openAccountForm(): void {
-    shown(this.withdrawNode, false);
-    shown(this.accountInfoNode, true);
+    setShown(this.withdrawNode, false);
+    setShown(this.accountInfoNode, true);
     this.updateAccountInfo(null, AppWithDrawModel.GetWithDrawInfo());
   }
 
@@ -249,7 +241,7 @@ export class AppWithDrawView extends Component {
       this.accountNumberEditBox.maxLengthCountsSpaces = !form.digitsInGroups;
       this.accountNumberEditBox.inputMode = EditBox.InputMode.PHONE_NUMBER;
     }
-    shown(this.bankListDk, form.withBank);
+    setShown(this.bankListDk, form.withBank);
     this.idNumberDk?.setPosition(0, form.idY);
     if (sender !== null && this.accountInfoNode?.activeInHierarchy) return;
     if (this.userNameEditBox) this.userNameEditBox.string = fill.userName;
@@ -280,8 +272,8 @@ export class AppWithDrawView extends Component {
 
   _savePayInfoSuccess(): void {
     Tips.Instance().show('Successfully saved.');
-    shown(this.accountInfoNode, false);
-    shown(this.withdrawNode, true);
+    setShown(this.accountInfoNode, false);
+    setShown(this.withdrawNode, true);
   }
 
   onClickWithDraw(): void {
@@ -359,8 +351,8 @@ export class AppWithDrawView extends Component {
         this.scheduleOnce(() => this.bankListScroll?.scrollTo(0));
       }
       const mask = this.bankListDk?.getChildByName('BankListMask');
-      shown(mask?.getChildByName('arrow1'), !open);
-      shown(mask?.getChildByName('arrow2'), open);
+      setShown(mask?.getChildByName('arrow1'), !open);
+      setShown(mask?.getChildByName('arrow2'), open);
     });
   }
 
@@ -387,12 +379,12 @@ export class AppWithDrawView extends Component {
 
   onClickOpenRule(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    shown(this.ruleNode, true);
+    setShown(this.ruleNode, true);
   }
 
   onClickCloseRule(): void {
     AudioSoundMgr.Instance().playCloseEffect();
-    shown(this.ruleNode, false);
+    setShown(this.ruleNode, false);
   }
 
   onClickCloseBtn(): void {

@@ -12,6 +12,7 @@ import { EarnCashModel } from '../earnCash/EarnCashModel.js';
 import { CASH_AND_DROW_VIEW } from './withDraw.js';
 import { AppWithDrawModel } from './AppWithDrawModel.js';
 import type { WithdrawRecord } from './withDrawRecord.js';
+import { setLabel } from '../../nodes.js';
 
 const PAGE_ROWS = 5;
 const WITHDRAW_RECORDS = 1;
@@ -44,13 +45,6 @@ export function pageText(page: number, pages: number): string {
 export function successTotal(rows: readonly WithdrawRecord[]): string {
   const sum = rows.filter((r) => r.status === SUCCESS).reduce((s, r) => s + r.amount, 0);
   return 'Rs' + unitsText(asHundredths(Math.round(sum / 100) * 100));
-}
-
-function setLabel(row: Node, child: string, text: string, color?: Color): void {
-  const label = row.getChildByName(child)?.getComponent(Label);
-  if (!label) return;
-  label.string = text;
-  if (color) label.node.color = color;
 }
 
 /** The player's cash-out records on the tab its opener chooses, five to a page. */
@@ -149,7 +143,8 @@ export class CashAndDrowView extends Component {
       setLabel(slot, 'orderId', record.id);
       setLabel(slot, 'score', 'Rs' + unitsText(record.amount));
       const state = recordState(record.status);
-      setLabel(slot, 'state', state.text, state.color);
+      const stateLabel = setLabel(slot, 'state', state.text);
+      if (stateLabel) stateLabel.node.color = state.color;
       setLabel(slot, 'type', record.outType === 0 ? 'Withdrawal' : 'Commission');
       this.bindFailureHint(slot, record.status);
     });
@@ -187,7 +182,8 @@ export class CashAndDrowView extends Component {
     setLabel(row, 'time', FunctionCommon.TimeFormat7(record.time, true));
     setLabel(row, 'amount', 'Rs' + unitsText(record.score));
     const ok = record.status === EARN_CASH_SUCCESS;
-    setLabel(row, 'status', ok ? 'Success' : 'Failed', ok ? GREEN : RED);
+    const status = setLabel(row, 'status', ok ? 'Success' : 'Failed');
+    if (status) status.node.color = ok ? GREEN : RED;
     this.bindFailureHint(row, record.status);
   }
 
