@@ -51,6 +51,8 @@ import { ADD_CASH_GUIDE_VIEW_PREFAB_PATH, addCashGuideViewPrefab } from './prefa
 import { ADD_CASH_TIP_VIEW_PREFAB_PATH, addCashTipViewPrefab } from './prefabs/addCashTipViewPrefab.js';
 import { FIRST_PAY_VIEW_PREFAB_PATH, firstPayViewPrefab } from './prefabs/firstPayViewPrefab.js';
 import { GOOGLE_PAY_VIEW_PREFAB_PATH, googlePayViewPrefab } from './prefabs/googlePayViewPrefab.js';
+import { CDK_GIFT_VIEW } from '../Script/ui/view/cdkGift/cdkGift.js';
+import { cdkGiftViewPrefab } from './prefabs/cdkGiftViewPrefab.js';
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
 import { registerHallScene } from './scenes/hallScene.js';
 import { registerLoginScene } from './scenes/loginScene.js';
@@ -99,6 +101,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [BANKRUPT_BUTTON_PREFAB_PATH]: bankruptButtonPrefab,
   [BANKRUPT_GIFT_VIEW_PREFAB_PATH]: bankruptGiftViewPrefab,
   [GOOGLE_PAY_VIEW_PREFAB_PATH]: googlePayViewPrefab,
+  [CDK_GIFT_VIEW.path]: cdkGiftViewPrefab,
 };
 
 const VIP_ICON_LEVELS = 21;

@@ -7,6 +7,7 @@ import marqueeMessages from './fixtures/marqueeMessages.json' with { type: 'json
 import offerReplies from './fixtures/offerReplies.json' with { type: 'json' };
 import referNowReplies from './fixtures/referNowReplies.json' with { type: 'json' };
 import vipReplies from './fixtures/vipReplies.json' with { type: 'json' };
+import { giftScript } from './giftScript.js';
 import { practiceTableScript } from './practiceTable.js';
 
 /** A reply kept as data: it answers a request whose data has every member of `when`. */
@@ -139,6 +140,7 @@ export function practiceScript(server: GameServer): GameServer {
     }))
     .on('LOGIN', login)
     .on('HEART_BEAT', () => ({ action: 'HEART_BEAT', data: {} }));
+  giftScript(server, (frame) => loggedIn.get(frame.conn));
   return practiceTableScript(server);
 }
 

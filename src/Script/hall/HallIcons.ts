@@ -8,7 +8,7 @@ import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { JumpFunction } from '../ui/JumpFunction.js';
 import { JumpType } from '../ui/JumpType.js';
 import { UIManager } from '../ui/UIManager.js';
-import { Config } from '../ui/config/Config.js';
+import { CDK_GIFT_VIEW } from '../ui/view/cdkGift/cdkGift.js';
 import { ACTIVITY_VIEW, ActivityModel } from '../ui/view/activity/ActivityModel.js';
 import { BONUS_VIEW_NAME, BONUS_VIEW_PATH, BonusModel } from '../ui/view/bonus/BonusModel.js';
 import { BankRuptGiftModel } from '../ui/view/bankRuptGift/BankRuptGiftModel.js';
@@ -169,7 +169,7 @@ export class HallIcons extends Component {
 
   onClickCDKBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(Config.DlgPrefabs.CDKGiftView, 'CDKGiftView');
+    UIManager.Instance().openView(CDK_GIFT_VIEW.path, CDK_GIFT_VIEW.name);
   }
 
   private jump(target: JumpType): void {

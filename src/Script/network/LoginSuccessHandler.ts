@@ -84,7 +84,7 @@ export class LoginSuccessHandler {
       });
       return;
     }
-    CDKGiftModel.SetCDKey(readCDKContacts(info));
+    CDKGiftModel.Instance().SetCDKey(readCDKContacts(info));
     const loginType = LOGIN_TYPES[login.loginType];
     if (loginType) {
       GlobalData.SetLoginType(loginType);

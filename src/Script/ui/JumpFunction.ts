@@ -16,6 +16,7 @@ import { asWholeUnits } from '../common/money.js';
 import { AddCashGuideModel } from './view/addCashGuide/AddCashGuideModel.js';
 import { AddCashModel } from './view/addCash/AddCashModel.js';
 import { BONUS_VIEW_NAME, BONUS_VIEW_PATH, BonusModel } from './view/bonus/BonusModel.js';
+import { CDK_GIFT_VIEW } from './view/cdkGift/cdkGift.js';
 import { DailyGiftModel } from './view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from './view/dailyJackpot/DailyJackpotModel.js';
 import { DiwaliModel } from './view/diwali/DiwaliModel.js';
@@ -251,7 +252,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
       open(Config.DlgPrefabs.EarnCashView, EARN_CASH_VIEW, call);
     },
   ],
-  [JumpType.Activity_CDKGift, view(Config.DlgPrefabs.CDKGiftView, 'CDKGiftView', switched(SwitchEnum.HallCDK))],
+  [JumpType.Activity_CDKGift, view(CDK_GIFT_VIEW.path, CDK_GIFT_VIEW.name, switched(SwitchEnum.HallCDK))],
 ]);
 
 /** Server game types (of big-win broadcasts) to their targets. */

@@ -61,7 +61,7 @@ describe('"LOGIN_SUCCESS" through the pump', () => {
     expect(GlobalData.GetToken()).toBe('tok-1');
     expect(GlobalData.lastLoginPlayerID).toBe(42);
     expect(GlobalData.GetLoginType()).toBe('guest');
-    expect(CDKGiftModel.telegramUrl).toBe('https://t.example/x');
+    expect(CDKGiftModel.Instance().telegramUrl).toBe('https://t.example/x');
     expect(LoginLoopModel.isNoviceCarnivalGullakShow).toBe(true);
     expect(w().storage.getItem('ADD_CASH_GUIDE_TIME_42')).toBe(String(w().clock.wallNow()));
     w().advance(280);

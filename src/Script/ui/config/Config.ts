@@ -28,7 +28,6 @@ export class Config {
     ReferShareView: REFER_SHARE_VIEW.path,
     AddCashGuide: ADD_CASH_GUIDE_VIEW.path,
     EarnCashView: 'Prefab/earnCashView',
-    CDKGiftView: 'Prefab/CDKGiftView',
     ReferNowView: REFER_NOW_VIEW.path,
     VipView: VIP_VIEW.path,
     HallRuleView: 'Prefab/hallRuleView',
