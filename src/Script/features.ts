@@ -8,6 +8,9 @@ import { REFERRAL_ROUTES } from './network/routes/referralRoutes.js';
 import type { RouteTable } from './network/routes/Route.js';
 import { TABLE_ROUTES } from './network/routes/tableRoutes.js';
 import type { ServerErrorEvents } from './network/serverErrorRecord.js';
+import type { CDKGiftEvents } from './ui/view/cdkGift/cdkGift.js';
+import { CDK_GIFT_ROUTES } from './ui/view/cdkGift/cdkGiftRoutes.js';
+import { CDKGiftView } from './ui/view/cdkGift/CDKGiftView.js';
 import type { MailEvents } from './ui/view/mail/mail.js';
 import { MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
 import { MailView } from './ui/view/mail/MailView.js';
@@ -33,6 +36,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: REFERRAL_ROUTES },
   { routes: MAIL_ROUTES, components: [MailView] },
   { routes: WITHDRAW_ROUTES, components: [AppWithDrawView, CashAndDrowView, WithDrawTipView] },
+  { routes: CDK_GIFT_ROUTES, components: [CDKGiftView] },
 ];
 
 /** The dispatcher's named routes, one table per feature. */
@@ -45,5 +49,5 @@ export function registerFeatureComponents(): void {
 
 declare module './common/EventManager.js' {
   // The bus's names and what each carries, from every feature's face.
-  interface BusEvents extends TableEvents, ServerErrorEvents, MailEvents, WithDrawEvents {}
+  interface BusEvents extends TableEvents, ServerErrorEvents, MailEvents, WithDrawEvents, CDKGiftEvents {}
 }

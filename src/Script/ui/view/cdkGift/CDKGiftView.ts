@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, type EditBox, type Node } from '../../../../engine/index.js';
+import { Component, type EditBox, type Node } from '../../../../engine/index.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { SwitchEnum } from '../../../common/SwitchEnum.js';
@@ -7,6 +7,7 @@ import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { setShown } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { CDKGiftModel } from './CDKGiftModel.js';
+import { CDK_GIFT_VIEW } from './cdkGift.js';
 
 const LOCK_SECONDS = 1;
 
@@ -28,10 +29,6 @@ export class CDKGiftView extends Component {
   override start(): void {
     setShown(this.telegramBtn, SwitchFunction.GetSwitchData(SwitchEnum.HallReferNowTelegram));
     setShown(this.whatsAppBtn, SwitchFunction.GetSwitchData(SwitchEnum.HallReferNowWhatsApp));
-  }
-
-  override onDestroy(): void {
-    EventManager.getInstance().unRegisterListener(EventType.EVENT_CDKEY_GIFT_EVENT, this);
   }
 
   /** An accepted code empties the field. */
@@ -62,8 +59,6 @@ export class CDKGiftView extends Component {
 
   onClickClose(): void {
     AudioSoundMgr.Instance().playCloseEffect();
-    UIManager.Instance().closeView(CDKGiftView.componentName);
+    UIManager.Instance().closeView(CDK_GIFT_VIEW.name);
   }
 }
-
-ComponentRegistry.register(CDKGiftView);

@@ -10,12 +10,12 @@ import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { CDKGiftModel } from '../../../../../src/Script/ui/view/cdkGift/CDKGiftModel.js';
 import { CDK_GIFT_VIEW } from '../../../../../src/Script/ui/view/cdkGift/cdkGift.js';
 import { readCDKContacts } from '../../../../../src/Script/ui/view/cdkGift/cdkGiftRecord.js';
-import { GameServer } from '../../../../../tools/practice-server/GameServer.js';
-import { practiceScript } from '../../../../../tools/practice-server/practiceScript.js';
+import type { GameServer } from '../../../../../tools/practice-server/GameServer.js';
 import { makeNetNode } from '../../../../support/connection.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storeSwitches } from '../../../../support/wireData.js';
-import { deliver, showScene, toastTexts } from '../../../network/dispatchSupport.js';
+import { deliver, routeRows, showScene, toastTexts } from '../../../../support/dispatchSupport.js';
+import { usePracticeServer } from '../../../../support/usePracticeServer.js';
 
 function openDialog(w: ReturnType<typeof useWorld>): Node {
   UIManager.Instance().openView(CDK_GIFT_VIEW.path, CDK_GIFT_VIEW.name);
@@ -25,10 +25,11 @@ function openDialog(w: ReturnType<typeof useWorld>): Node {
 
 describe('the gift-code dialog against the practice server', () => {
   const w = useWorld();
+  const practice = usePracticeServer();
   let server: GameServer;
 
   beforeEach(async () => {
-    server = practiceScript(await GameServer.start());
+    server = practice();
     makeNetNode(server).connect({ url: server.url, autoReconnect: -1 });
     await w().until(() => SwitchFunction.GetSwitchData('AuditPass') === false, 'switch reply');
     NetManager.getInstance().request('LOGIN', { deviceId: 'device-cdk', channel: GlobalData.GetChannelId() });
@@ -38,9 +39,6 @@ describe('the gift-code dialog against the practice server', () => {
     showScene(w(), 'Hall');
     FunctionCommon.InitErrorCode();
     w().frames(2);
-  });
-  afterEach(async () => {
-    await server.stop();
   });
 
   const sentCodes = () => server.received.filter((f) => f.action === 'CDKEY').map((f) => f.data.cdkey);
@@ -93,6 +91,8 @@ describe('the gift-code dialog', () => {
     w().frames(2);
   });
   afterEach(() => setUrlOpener(null));
+
+  routeRows(w, [['CDKEY', { anything: 1 }, ['EVENT_CDKEY_GIFT_EVENT'], [], []]]);
 
   it.each([
     ['CDKEY_NOT_EXIST', 'The cdkey not exist'],
