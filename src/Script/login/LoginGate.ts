@@ -1,4 +1,5 @@
 import { currentEngine, escapeRichText, log } from '../../engine/index.js';
+import { shownText } from '../common/shownText.js';
 import { ENFORCE_GUIDE_VIEW_PREFAB_PATH } from '../../resources/prefabs/enforceGuideViewPrefab.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { HostApi } from '../common/HostApi.js';
@@ -68,8 +69,8 @@ export class LoginGate {
     log.info('login gate: stop notice');
     Alert.Instance().show({
       titlePath: 'notice',
-      // Server prose: it must not form markup in the dialog's rich text.
-      text: escapeRichText(notice.notice),
+      // Server prose: it must not form markup in the dialog's rich text; cut before it is escaped.
+      text: escapeRichText(shownText(notice.notice)),
       confirmString: 'Confirm',
       confirmCb: () => AppExit.end(),
     });

@@ -1,8 +1,8 @@
 import { currentEngine, type Node } from '../../engine/index.js';
 import { member, str } from '../../Script/common/wire.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
-import { sendJoinRoom } from '../../Script/hall/joinRoom.js';
 import type { QuitInfo } from '../../Script/hall/TPTableRecord.js';
+import { NetManager } from '../../Script/network/NetManager.js';
 import type { ServerMessage } from '../../Script/network/ServerMessage.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
@@ -177,7 +177,13 @@ export class RummyTableDealing {
       if (!v.alive) return;
       UILoading.Instance().hide();
       const room = this.data.GetRummyRoomData()?.room;
-      sendJoinRoom({ gameOption: room?.gameOption ?? '', gameType: 'rummy', rummyType: room?.rummyType ?? '', practice: room?.practice ?? false });
+      // In the table's own order, which differs from the lobby's: the variant before the practice flag.
+      NetManager.getInstance().request('JOIN_ROOM', {
+        gameOption: room?.gameOption ?? '',
+        gameType: 'rummy',
+        rummyType: room?.rummyType ?? '',
+        practice: room?.practice ?? false,
+      });
     }, SWITCH_JOIN_MS / 1000);
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_SHOWN_CHARS, shownText } from '../../../src/Script/common/shownText.js';
+import { MAX_SHOWN_CHARS, shownRichText, shownText } from '../../../src/Script/common/shownText.js';
 
 describe('shown text', () => {
   const face = '\u{1F642}';
@@ -18,5 +18,14 @@ describe('shown text', () => {
   it(`keeps ${MAX_SHOWN_CHARS} characters of a megabyte`, () => {
     const shown = shownText('é'.repeat(1 << 20));
     expect(shown).toBe('é'.repeat(MAX_SHOWN_CHARS) + '...');
+  });
+
+  it.each([
+    ['a tag counted as one character and never split', 'a<b>cd</b>', 3, 'a<b>c...'],
+    ['escapes counted as one character each', '&lt;'.repeat(5), 2, '&lt;&lt;...'],
+    ['a lone "&" or "<" counted as itself', 'a & b < c', 4, 'a & ...'],
+    ['short enough', '<b>ab</b>', 4, '<b>ab</b>'],
+  ])('rich text: %s', (_what, text, max, shown) => {
+    expect(shownRichText(text, max)).toBe(shown);
   });
 });

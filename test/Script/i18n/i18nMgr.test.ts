@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { instantiate, Label, Node, RichText, Skeleton, SkeletonData, Sprite, SpriteFrame, type Component, type ComponentClass } from '../../../src/engine/index.js';
+import { escapeRichText, instantiate, Label, Node, RichText, Skeleton, SkeletonData, Sprite, SpriteFrame, type Component, type ComponentClass } from '../../../src/engine/index.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { i18nLabel } from '../../../src/Script/i18n/i18nLabel.js';
 import { i18nMgr } from '../../../src/Script/i18n/i18nMgr.js';
@@ -68,6 +68,20 @@ describe('i18nMgr and its components', () => {
     expect(rich.plainText).toBe('<b>Raj</b>&lt; is recharging, please wait for him\n7');
     const name = rich.segments[0]!;
     expect([name.text, name.bold, name.color?.toHex()]).toEqual(['<b>Raj</b>&lt;', false, '#fff000']);
+  });
+
+  it('cuts long parameters and texts before escaping them, so the markup around them stays whole', () => {
+    w().runScene('hall');
+    const { node, lang } = label(RichText);
+    const rich = node.getComponent(RichText)!;
+    lang.init('RechargingWait', ['<'.repeat(604), 7]);
+    w().frames(2);
+    expect(rich.plainText).toBe(`${'<'.repeat(604)} is recharging, please wait for him\n7`);
+    expect(rich.segments.at(-1)).toMatchObject({ text: '7', size: 50 });
+    lang.init('RechargingWait', ['x'.repeat(1200), 7]);
+    expect(rich.plainText).toBe(`${'x'.repeat(1000)}... is recharging, please wait for him\n7`);
+    lang.string = escapeRichText('<'.repeat(1200));
+    expect(rich.plainText).toBe(`${'<'.repeat(1000)}...`);
   });
 
   it('changes language once: the same code again reloads nothing', () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { EditBox, Label, Node, Prefab, Sprite, Toggle } from '../../../src/engine/index.js';
+import { EditBox, Label, Node, Prefab, RichText, Sprite, Toggle } from '../../../src/engine/index.js';
 import { setUrlOpener } from '../../../src/platform/browser/openUrl.js';
 import { HostCallbacks, ScriptedHost } from '../../../src/platform/host/index.js';
 import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
@@ -11,6 +11,7 @@ import { HOST_ACTIVITY_CLASS } from '../../../src/Script/common/hostMethods.js';
 import { localHostAnswers } from '../../../src/Script/common/localHostAnswers.js';
 import { i18nLabel } from '../../../src/Script/i18n/i18nLabel.js';
 import { i18nMgr } from '../../../src/Script/i18n/i18nMgr.js';
+import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { useWorld } from '../../support/useWorld.js';
@@ -285,6 +286,13 @@ describe('login methods', () => {
       expect(dialog() !== null).toBe(!guide);
       expect(shown(w(), 'mask')).toBe(true);
       expect(checks).toEqual([]);
+    });
+
+    it('a long stop notice is cut before it is escaped, so what shows is its start and never a broken escape', () => {
+      open(OPEN, { serverNotice: { status: 1, notice: '<'.repeat(1200) } });
+      w().frames(2);
+      const content = Alert.Instance().curPanel!.getChildByPath('panel/layout/content')!;
+      expect(content.getComponent(RichText)!.plainText).toBe('<'.repeat(1000) + '...');
     });
 
     it.each([

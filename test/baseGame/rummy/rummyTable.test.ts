@@ -309,7 +309,9 @@ describe('the Rummy table\'s errors, quits and watchdog', () => {
     w().advance(400);
     expect(t.sent.actions()).not.toContain('JOIN_ROOM');
     w().advance(200);
-    expect(t.sent.messages.find((m) => m.action === 'JOIN_ROOM')!.data).toEqual({ gameOption: 'Lv7', gameType: 'rummy', practice: true, rummyType: '2people' });
+    const join = t.sent.messages.find((m) => m.action === 'JOIN_ROOM')!.data;
+    // The members in the order the server reads them.
+    expect(Object.entries(join)).toEqual([['gameOption', 'Lv7'], ['gameType', 'rummy'], ['rummyType', '2people'], ['practice', true]]);
     expect(hide).toHaveBeenCalled();
     expect(t.view.isSwitchRoom).toBe(false);
     expect(w().engine.scenes.currentName).toBe('rummy');

@@ -78,6 +78,15 @@ describe('the phone binding', () => {
     expect(sendText()).toBe('Get Otp');
   });
 
+  it.each([
+    [59_000, '1s'],
+    [60_000, 'Get Otp'],
+  ])('reopened %i ms after a code request shows %s', (ago, text) => {
+    GlobalData.SetLocalItem(OTP_COOL_DOWN_KEY, String(w().engine.clock.wallNow() - ago));
+    open();
+    expect(sendText()).toBe(text);
+  });
+
   it('a refused number clears the cool-down at once', () => {
     open();
     type('phone', PHONE);
