@@ -25,6 +25,7 @@ export function startClient(): Engine {
   // The browser checks a wss server's certificate itself.
   SocketSetup.install(platform.sockets);
   const engine = new Engine({ clock: new RealClock(), storage: new BrowserStore(window.localStorage) }).activate();
+  engine.surfaces = platform.surfaces;
   registerClientResources(engine);
   registerClientManifest(engine, '');
   HotUpdateEnv.install(engine, platform);

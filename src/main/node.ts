@@ -64,6 +64,7 @@ async function main(): Promise<void> {
     HostApi.install(platform.host, { native: true, callbacks: platform.hostCallbacks });
     SocketSetup.install(platform.sockets, process.env.CLIENT_CA_FILE || DEFAULT_CA_FILE);
     engine = new Engine({ clock: new RealClock(), storage: store }).activate();
+    engine.surfaces = platform.surfaces;
     registerClientResources(engine);
     // Without an update server the check fails and the login goes on.
     registerClientManifest(engine, practice?.update.url ?? ClientSettings.updateUrl);

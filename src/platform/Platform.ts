@@ -1,3 +1,4 @@
+import type { SurfaceFactory } from '../engine/index.js';
 import type { FileStore } from './files/FileStore.js';
 import type { HostBridge } from './host/HostBridge.js';
 import type { HostCallbacks } from './host/HostCallbacks.js';
@@ -18,6 +19,8 @@ export interface Platform {
   readonly md5: (data: Uint8Array) => string;
   /** A store confined to the folder; null where there is no writable file system (the preview). */
   readonly openFiles: ((root: string) => Promise<FileStore>) | null;
+  /** Canvases whose pixels can be read, for pictures made from the node tree. */
+  readonly surfaces: SurfaceFactory;
 }
 
 export interface PlatformOptions {

@@ -1,3 +1,4 @@
+import { browserSurface } from './canvas/browserSurface.js';
 import { setUrlOpener } from './browser/openUrl.js';
 import { windowOpener } from './browser/windowOpener.js';
 import { portableTextCipher } from './cipher/portableTextCipher.js';
@@ -20,6 +21,7 @@ export function createBrowserPlatform(options: PlatformOptions = {}): Platform {
     host: options.host ?? new NoHost(),
     hostCallbacks: new HostCallbacks(globalThis as unknown as Record<string, unknown>),
     md5: md5Hex,
+    surfaces: browserSurface,
     openFiles: null,
   };
 }

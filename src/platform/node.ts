@@ -1,3 +1,4 @@
+import { nodeSurface } from './canvas/nodeSurface.js';
 import { setUrlOpener } from './browser/openUrl.js';
 import { md5HexNode } from './cipher/node/md5Node.js';
 import { nodeTextCipher } from './cipher/node/nodeTextCipher.js';
@@ -19,6 +20,7 @@ export function createNodePlatform(options: PlatformOptions = {}): Platform {
     host: options.host ?? new ScriptedHost(),
     hostCallbacks: new HostCallbacks(globalThis as unknown as Record<string, unknown>),
     md5: md5HexNode,
+    surfaces: nodeSurface,
     openFiles: (root) => ConfinedFiles.open(root),
   };
 }

@@ -31,6 +31,12 @@ import { CONGRATULATIONS_VIEW_PREFAB_PATH, congratulationsViewPrefab } from './p
 import { ENFORCE_GUIDE_VIEW_PREFAB_PATH, enforceGuideViewPrefab } from './prefabs/enforceGuideViewPrefab.js';
 import { MAIL_VIEW } from '../Script/ui/view/mail/mail.js';
 import { mailViewPrefab } from './prefabs/mailViewPrefab.js';
+import {
+  REFER_NOW_SHARE_NODE_PREFAB_PATH,
+  REFER_SHARE_VIEW_PREFAB_PATH,
+  referNowShareNodePrefab,
+  referShareViewPrefab,
+} from './prefabs/referShareCardPrefabs.js';
 import { PHONE_VERLFY_PREFAB_PATH, phoneVerlfyPrefab } from './prefabs/phoneVerlfyPrefab.js';
 import { CHANGE_NAME_PREFAB_PATH, changeNamePrefab } from './prefabs/changeNamePrefab.js';
 import { PERSONAL_INFO_VIEW_PREFAB_PATH, personalInfoViewPrefab } from './prefabs/personalInfoViewPrefab.js';
@@ -83,6 +89,8 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [CASH_AND_DROW_VIEW.path]: cashAndDrowViewPrefab,
   [WITHDRAW_TIP_VIEW.path]: withDrawTipViewPrefab,
   [MAIL_VIEW.path]: mailViewPrefab,
+  [REFER_NOW_SHARE_NODE_PREFAB_PATH]: referNowShareNodePrefab,
+  [REFER_SHARE_VIEW_PREFAB_PATH]: referShareViewPrefab,
   [GUIDE_DOWNLOAD_PREFAB_PATH]: guideDownloadViewPrefab,
   [SERVER_VIEW_PREFAB_PATH]: serverViewPrefab,
   [SETTING_VIEW_PREFAB_PATH]: settingViewPrefab,

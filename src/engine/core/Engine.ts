@@ -4,6 +4,7 @@ import { BundleManager } from '../assets/BundleManager.js';
 import { Resources } from '../assets/Resources.js';
 import type { Clock } from '../clock/Clock.js';
 import { Input } from '../input/Input.js';
+import type { SurfaceFactory } from '../render/PixelSurface.js';
 import { SceneManager } from '../scene/SceneManager.js';
 import type { KeyValueStore } from '../storage/KeyValueStore.js';
 import { TweenManager } from '../tween/TweenManager.js';
@@ -41,6 +42,8 @@ export class Engine {
   readonly input: Input;
   /** Effects and music on the engine's unpaused time. */
   readonly audio = new AudioEngine(() => this.runTime);
+  /** Drawing surfaces for cameras and pictures made in code; none until the platform gives them. */
+  surfaces: SurfaceFactory | null = null;
 
   private frame = 0;
   private lastClock: number;

@@ -4,6 +4,7 @@ import type { Color } from '../core/Color.js';
 import type { Component } from '../core/Component.js';
 import type { Node } from '../core/Node.js';
 import { Button } from '../ui/Button.js';
+import { CellGrid } from '../ui/CellGrid.js';
 import { EditBox } from '../ui/EditBox.js';
 import { Label } from '../ui/Label.js';
 import { Mask } from '../ui/Mask.js';
@@ -15,7 +16,7 @@ import { Slider } from '../ui/Slider.js';
 import { Sprite } from '../ui/Sprite.js';
 import { CanvasState, type Context2D } from './CanvasState.js';
 import type { DesignViewport } from './DesignViewport.js';
-import { drawnLocalMatrix } from './nodeSpace.js';
+import { drawnLocalMatrix, drawnWorldMatrix } from './nodeSpace.js';
 
 export type { Context2D } from './CanvasState.js';
 
@@ -24,6 +25,8 @@ const STAGE = '#161a24';
 const ACCENT = '#5b9dff';
 const ACCENT_OFF = '#6b7080';
 const SKELETON = '#c49bff';
+const CELL_DARK = '#000000';
+const CELL_LIGHT = '#ffffff';
 const PLACEHOLDER = '#8a8f9c';
 const PRESSED = 'rgba(255,255,255,0.12)';
 const FONT_FAMILY = 'system-ui, sans-serif';
@@ -57,13 +60,7 @@ export class CanvasRenderer {
 
   /** Draws the scene over the whole canvas; returns how many nodes drew something. */
   render(scene: Node | null, viewport: DesignViewport, pixelRatio = 1): number {
-    const pen = this.pen;
-    pen.forget();
-    this.width = this.ctx.canvas.width;
-    this.height = this.ctx.canvas.height;
-    this.visible = { left: 0, top: 0, right: this.width, bottom: this.height };
-    this.pixelRatio = pixelRatio;
-    pen.transformIdentity();
+    const pen = this.begin(pixelRatio);
     pen.opacity(1);
     pen.fill(BARS);
     this.ctx.fillRect(0, 0, this.width, this.height);
@@ -79,6 +76,31 @@ export class CanvasRenderer {
     if (scene?.activeInHierarchy) this.visit(scene, base, 1);
     pen.restore();
     return this.drawn;
+  }
+
+  /**
+   * Draws one node and what lies under it, where it stands in the scene, on a cleared (transparent) canvas:
+   * what a camera that sees only that part of the tree renders.
+   */
+  renderSubtree(root: Node, viewport: DesignViewport, pixelRatio = 1): number {
+    this.begin(pixelRatio);
+    this.ctx.clearRect(0, 0, this.width, this.height);
+    this.drawn = 0;
+    const base = viewport.designToPixels(pixelRatio);
+    if (root.activeInHierarchy) this.visit(root, root.parent ? base.multiply(drawnWorldMatrix(root.parent)) : base, 1);
+    return this.drawn;
+  }
+
+  /** A pass starts from nothing known of the context, over the whole canvas, in device pixels. */
+  private begin(pixelRatio: number): CanvasState {
+    const pen = this.pen;
+    pen.forget();
+    this.width = this.ctx.canvas.width;
+    this.height = this.ctx.canvas.height;
+    this.visible = { left: 0, top: 0, right: this.width, bottom: this.height };
+    this.pixelRatio = pixelRatio;
+    pen.transformIdentity();
+    return pen;
   }
 
   private visit(node: Node, parent: Affine, parentAlpha: number): void {
@@ -133,6 +155,7 @@ export class CanvasRenderer {
       else if (c instanceof Slider) this.sliderTrack(node, c, m, scale, alpha);
       else if (c instanceof ScrollView) this.scrollThumb(node, c, m, scale, alpha);
       else if (c instanceof Button) this.buttonEdge(node, c, m, scale, alpha);
+      else if (c instanceof CellGrid) this.cellGrid(node, c, m, alpha);
       else continue;
       drew = true;
     }
@@ -337,6 +360,35 @@ export class CanvasRenderer {
     this.pen.opacity(alpha * 0.7);
     this.text(m, node.name, x + w / 2, y + h / 2, size, ACCENT, 'center', w * 0.9);
     this.pen.restore();
+  }
+
+  /** The largest square that fits the node, centred: light ground, then the dark cells row by row in runs. */
+  private cellGrid(node: Node, grid: CellGrid, m: Affine, alpha: number): void {
+    const cells = grid.cells;
+    const n = cells?.size ?? 0;
+    if (!cells || !(n > 0)) return;
+    const margin = Number.isFinite(grid.margin) ? Math.max(0, Math.floor(grid.margin)) : 0;
+    const { x, y, w, h } = box(node);
+    const side = Math.min(w, h);
+    const cell = side / (n + 2 * margin);
+    const left = x + (w - side) / 2;
+    const top = y + (h + side) / 2;
+    const ctx = this.ctx;
+    this.pen.opacity(alpha);
+    this.pen.transform(m);
+    this.pen.fill(CELL_LIGHT);
+    ctx.fillRect(left, top - side, side, side);
+    this.pen.fill(CELL_DARK);
+    for (let r = 0; r < n; r++) {
+      const rowTop = top - (margin + r) * cell;
+      for (let c = 0; c < n; c++) {
+        if (!cells.isDark(r, c)) continue;
+        let end = c + 1;
+        while (end < n && cells.isDark(r, end)) end++;
+        ctx.fillRect(left + (margin + c) * cell, rowTop - cell, (end - c) * cell, cell);
+        c = end;
+      }
+    }
   }
 
   // ---- drawing helpers ----

@@ -9,6 +9,7 @@ export {
 export { Animation, type AnimationClip, type AnimationState, type WrapMode } from './Animation.js';
 export { BlockInputEvents } from './BlockInputEvents.js';
 export { Button, type ButtonTransition } from './Button.js';
+export { CellGrid, type CellMatrix } from './CellGrid.js';
 export { EditBox, type EditBoxInputFlag, type EditBoxInputMode } from './EditBox.js';
 export { LabelOutline } from './LabelOutline.js';
 export { Label, type HorizontalAlign, type LabelLayout, type LabelLine, type LabelOverflow, type VerticalAlign } from './Label.js';
