@@ -14,6 +14,10 @@ import { CDKGiftView } from './ui/view/cdkGift/CDKGiftView.js';
 import type { MailEvents } from './ui/view/mail/mail.js';
 import { MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
 import { MailView } from './ui/view/mail/MailView.js';
+import type { ReferNowEvents } from './ui/view/referNow/referNow.js';
+import { ReferNowShareNode } from './ui/view/referNow/ReferNowShareNode.js';
+import { REFER_NOW_ROUTES } from './ui/view/referNow/referNowRoutes.js';
+import { ReferShareView } from './ui/view/referNow/ReferShareView.js';
 import { AppWithDrawView } from './ui/view/withDraw/AppWithDrawView.js';
 import { CashAndDrowView } from './ui/view/withDraw/CashAndDrowView.js';
 import type { WithDrawEvents } from './ui/view/withDraw/withDraw.js';
@@ -37,6 +41,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: MAIL_ROUTES, components: [MailView] },
   { routes: WITHDRAW_ROUTES, components: [AppWithDrawView, CashAndDrowView, WithDrawTipView] },
   { routes: CDK_GIFT_ROUTES, components: [CDKGiftView] },
+  { routes: REFER_NOW_ROUTES, components: [ReferNowShareNode, ReferShareView] },
 ];
 
 /** The dispatcher's named routes, one table per feature. */
@@ -49,5 +54,5 @@ export function registerFeatureComponents(): void {
 
 declare module './common/EventManager.js' {
   // The bus's names and what each carries, from every feature's face.
-  interface BusEvents extends TableEvents, ServerErrorEvents, MailEvents, WithDrawEvents, CDKGiftEvents {}
+  interface BusEvents extends TableEvents, ServerErrorEvents, MailEvents, WithDrawEvents, CDKGiftEvents, ReferNowEvents {}
 }

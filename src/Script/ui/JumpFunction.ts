@@ -33,7 +33,7 @@ import { SERVER_VIEW_NAME } from './view/server/ServerView.js';
 import { PHONE_VERLFY_PREFAB_PATH } from '../../resources/prefabs/phoneVerlfyPrefab.js';
 import { PHONE_VERLFY_VIEW_NAME } from './view/phoneVerlfy/PhoneVerlfy.js';
 import { RECORDS_VIEW } from './view/records/RecordsView.js';
-import { REFER_NOW_VIEW } from './view/referNow/referNowViews.js';
+import { REFER_NOW_VIEW } from './view/referNow/referNow.js';
 import { ScratchCardModel } from './view/scratchCard/ScratchCardModel.js';
 import { SelectRoomModel, SelectRoomTab } from './view/selectRoom/SelectRoomModel.js';
 import { AppWithDrawModel } from './view/withDraw/AppWithDrawModel.js';

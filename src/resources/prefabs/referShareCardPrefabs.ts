@@ -1,6 +1,8 @@
 import { Button, Camera, Label, type Node } from '../../engine/index.js';
 import { QRCode } from '../../Script/ui/component/QRCode.js';
-import { REFER_NOW_SHARE_NODE, REFER_SHARE_VIEW, ReferNowShareNode, ReferShareView } from '../../Script/ui/view/referNow/referNow.js';
+import { REFER_NOW_SHARE_NODE, REFER_SHARE_VIEW } from '../../Script/ui/view/referNow/referNow.js';
+import { ReferNowShareNode } from '../../Script/ui/view/referNow/ReferNowShareNode.js';
+import { ReferShareView } from '../../Script/ui/view/referNow/ReferShareView.js';
 import { bindClicks, handlerOf } from './clicks.js';
 import { backdrop, button, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';

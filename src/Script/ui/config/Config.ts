@@ -6,7 +6,7 @@ import { TIPS_PREFAB_PATH } from '../../../resources/prefabs/tipsPrefab.js';
 import { UI_LOADING_PREFAB_PATH } from '../../../resources/prefabs/uiLoadingPrefab.js';
 import { ADD_CASH_GUIDE_VIEW } from '../view/addCashGuide/AddCashGuideModel.js';
 import { FIRST_PAY_VIEW } from '../view/firstPay/FirstPayModel.js';
-import { REFER_NOW_VIEW, REFER_SHARE_VIEW } from '../view/referNow/referNowViews.js';
+import { REFER_NOW_VIEW, REFER_SHARE_VIEW } from '../view/referNow/referNow.js';
 import { VIP_VIEW } from '../view/vip/vipViews.js';
 
 /** Prefab paths of the overlays and of the dialogs opened from more than one place. */

@@ -22,7 +22,7 @@ import {
   type RewardDetailsReply,
   type WithdrawRecordData,
 } from './referNowRecord.js';
-import { REFER_SHARE_VIEW } from './referNowViews.js';
+import { REFER_SHARE_VIEW } from './referNow.js';
 
 const KEY_LAST = 'ReferData';
 const SEEN_NOTHING: LastReferData = { totalInviteNum: 0, totalRewards: asHundredths(0) };

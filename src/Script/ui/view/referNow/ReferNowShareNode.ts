@@ -1,10 +1,10 @@
-import { ComponentRegistry, type Node } from '../../../../engine/index.js';
+import { type Node } from '../../../../engine/index.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { QRCode } from '../../component/QRCode.js';
 import { setShown } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { ReferNowModel } from './ReferNowModel.js';
-import { REFER_NOW_SHARE_NODE } from './referNowViews.js';
+import { REFER_NOW_SHARE_NODE } from './referNow.js';
 import { ShareCard } from './ShareCard.js';
 
 /** Writes the text into the node's QR code, when it has one. */
@@ -51,4 +51,3 @@ export class ReferNowShareNode extends ShareCard {
   }
 }
 
-ComponentRegistry.register(ReferNowShareNode);

@@ -1,4 +1,3 @@
-import { ComponentRegistry } from '../../../../engine/index.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
@@ -6,7 +5,7 @@ import { setLabel } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { ReferNowModel } from './ReferNowModel.js';
 import { showCode } from './ReferNowShareNode.js';
-import { REFER_SHARE_VIEW } from './referNowViews.js';
+import { REFER_SHARE_VIEW } from './referNow.js';
 import { ShareCard } from './ShareCard.js';
 
 /** The control kind of "Save Picture"; the others share on their channel. */
@@ -48,4 +47,3 @@ export class ReferShareView extends ShareCard {
   }
 }
 
-ComponentRegistry.register(ReferShareView);

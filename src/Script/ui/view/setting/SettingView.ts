@@ -6,7 +6,7 @@ import { i18nMgr } from '../../../i18n/i18nMgr.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { setShown } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
-import { REFER_NOW_VIEW } from '../referNow/referNowViews.js';
+import { REFER_NOW_VIEW } from '../referNow/referNow.js';
 
 export const SETTING_VIEW_NAME = 'SettingView';
 export const ROOM_SETTING_VIEW_NAME = 'RoomSettingView';

@@ -9,13 +9,10 @@ import { nodeSurface } from '../../../../../src/platform/canvas/nodeSurface.js';
 import { createNodePlatform } from '../../../../../src/platform/node.js';
 import { HotUpdateEnv } from '../../../../../src/Script/hotUpdate/HotUpdateEnv.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import {
-  REFER_NOW_SHARE_NODE,
-  REFER_SHARE_VIEW,
-  ReferNowModel,
-  ReferNowShareNode,
-  ReferShareView,
-} from '../../../../../src/Script/ui/view/referNow/referNow.js';
+import { REFER_NOW_SHARE_NODE, REFER_SHARE_VIEW } from '../../../../../src/Script/ui/view/referNow/referNow.js';
+import { ReferNowModel } from '../../../../../src/Script/ui/view/referNow/ReferNowModel.js';
+import { ReferNowShareNode } from '../../../../../src/Script/ui/view/referNow/ReferNowShareNode.js';
+import { ReferShareView } from '../../../../../src/Script/ui/view/referNow/ReferShareView.js';
 import { filpYImage, PREVIEW_NODE_NAME, type ShareCard } from '../../../../../src/Script/ui/view/referNow/ShareCard.js';
 import { showScene, toastTexts } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
