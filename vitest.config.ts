@@ -8,6 +8,12 @@ export default defineConfig({
   test: {
     pool: 'threads',
     testTimeout: 20000,
+    // The files of a worker share one module set, so the client is loaded once per worker instead of once
+    // per file; the harness's resets (every client state, the pretend phone, a fresh engine and world)
+    // keep the tests apart, and spies and stubbed globals are put back after each test.
+    isolate: false,
+    restoreMocks: true,
+    unstubGlobals: true,
     projects: [
       {
         extends: true,

@@ -31,6 +31,24 @@ describe('timers', () => {
     expect(order).toEqual(['a20', 'b50', 'c50']);
   });
 
+  it('tells how long until the next timer is due, past cancelled ones and every-tick ones; a jump lands on each', () => {
+    const s = w().engine.scheduler;
+    expect(s.untilNextDue()).toBe(Infinity);
+    s.everyTick(() => {});
+    const early = s.after(10, () => {});
+    const at: number[] = [];
+    s.every(3_600_000, () => at.push(w().engine.time));
+    s.after(5_000, () => at.push(w().engine.time));
+    expect(s.untilNextDue()).toBe(10);
+    s.cancel(early);
+    expect(s.untilNextDue()).toBe(5_000);
+    const frames = w().engine.frameCount;
+    w().jump(3 * 3_600_000);
+    expect(at).toEqual([5_000, 3_600_000, 7_200_000, 10_800_000]);
+    expect(w().engine.frameCount - frames).toBeLessThan(10);
+    expect(s.untilNextDue()).toBeCloseTo(3_600_000);
+  });
+
   it('a throwing callback is logged and the frame goes on', () => {
     const log = captureLog();
     const s = w().engine.scheduler;

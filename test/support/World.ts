@@ -43,6 +43,21 @@ export class World {
     }
   }
 
+  /**
+   * Moves the clock by `ms` in as few frames as the timers allow, for waits of minutes or hours: each frame
+   * ends where the next timer is due (every-tick timers aside), and lasts at least 1/60 s. Updates and
+   * tweens see those long frames.
+   */
+  jump(ms: number): void {
+    let left = ms;
+    while (left > 1e-9) {
+      const step = Math.min(left, Math.max(FRAME_MS, this.engine.scheduler.untilNextDue()));
+      this.clock.advance(step);
+      this.engine.tick();
+      left -= step;
+    }
+  }
+
   /** Runs `n` whole frames. */
   frames(n = 1): void {
     for (let i = 0; i < n; i++) {

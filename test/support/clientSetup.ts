@@ -8,9 +8,9 @@ import { registerReset, registerWorldSetup } from './resets.js';
 
 // The client layer of the harness: every test of the client starts from a restarted client on a pretend
 // phone with local answers (a test that needs other answers installs its own host).
-registerReset(() => {
+registerReset('client', () => {
   resetClientState();
   HostApi.install(new ScriptedHost(localHostAnswers()), { native: true });
 });
 registerFeatureComponents();
-registerWorldSetup(registerClientResources);
+registerWorldSetup('client resources', registerClientResources);

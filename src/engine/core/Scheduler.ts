@@ -66,6 +66,16 @@ export class Scheduler {
     return n;
   }
 
+  /**
+   * Milliseconds of unpaused time until the next timer is due (0 when one is due now; Infinity when none
+   * waits), every-tick timers aside: how far a test's clock may jump without stepping over a timer.
+   */
+  untilNextDue(): number {
+    let top = this.heap.peek();
+    for (; top?.cancelled; top = this.heap.peek()) this.heap.pop();
+    return top ? Math.max(0, top.due - this.clock.now()) : Infinity;
+  }
+
   /** Step 5 of the frame. */
   runDue(): void {
     const now = this.clock.now();

@@ -66,7 +66,7 @@ describe('add-cash guide', () => {
     showScene(w(), 'Hall');
     AddCashModel.addCashPayList = [option(100), option(200), option(500)];
     // Opened a moment before 10:30 after a 09:00 login, so the frames of the opening leave it at 8:30 whole.
-    w().advance(1.5 * HOUR - w().engine.clock.wallNow() + AddCashGuideModel.GetTime() - 100);
+    w().jump(1.5 * HOUR - w().engine.clock.wallNow() + AddCashGuideModel.GetTime() - 100);
     open(true);
     expect(label('countdown')).toBe('08:30:00');
     expect([label('payLayout/offer0/DepositLabel'), label('payLayout/offer1/TotalGetLabel'), label('payLayout/offer2/extra_dk2/getLabel')]).toEqual(['Rs100', 'Rs276', '38']);
@@ -86,7 +86,7 @@ describe('add-cash guide', () => {
   it('past its ten hours shows 00:00:00 for a second, then leads to the add-cash screen and the next pop-up', () => {
     login();
     storeSwitches({ [GlobalData.GetChannelId()]: { AuditPass: false, HallAddCash: true } });
-    w().advance(11 * HOUR);
+    w().jump(11 * HOUR);
     const pop = vi.spyOn(LoginLoopModel, 'PopWindow').mockImplementation(() => {});
     open();
     expect(label('countdown')).toBe('00:00:00');

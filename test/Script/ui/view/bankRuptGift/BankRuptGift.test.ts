@@ -67,7 +67,7 @@ describe('bankrupt gift', () => {
     model().SetNextBuyDate();
     expect(Object.keys(JSON.parse(w().storage.getItem('BUY_BANK_RUPT_GIFT_LIST')!))).toEqual(['2']);
     player(1);
-    w().advance(24 * 3600 * 1000);
+    w().jump(24 * 3600 * 1000);
     expect(model().GetCanPopView()).toBe(true);
     w().storage.setItem('BANK_RUPT_GIFT_LIST', '{"__proto__": 1, "1": "x"}');
     expect(model().GetCanPopView()).toBe(true);

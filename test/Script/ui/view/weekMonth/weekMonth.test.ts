@@ -85,7 +85,7 @@ describe('WeekMonthView', () => {
     expect(label(card('goldNode'), 'remaining_time')).toBe('(Time remaining:2)');
     w().advance(2000);
     expect(label(card('goldNode'), 'countdown_time')).toBe('01:00:59');
-    w().advance(90061_000 - 2000 - 10);
+    w().jump(90061_000 - 2000 - 10);
     expect(requests()).toHaveLength(2);
     w().advance(1100);
     expect(requests()).toEqual([{ type: 3 }, { type: 2 }, { type: 2 }]);
