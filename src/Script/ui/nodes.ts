@@ -1,4 +1,4 @@
-import { instantiate, Label, type Node } from '../../engine/index.js';
+import { currentEngine, instantiate, Label, Layout, type Node } from '../../engine/index.js';
 import { Touchable } from '../common/List/Touchable.js';
 import { i18nLabel } from '../i18n/i18nLabel.js';
 import type { LabelParam } from '../i18n/i18nMgr.js';
@@ -49,12 +49,39 @@ export function onTap(node: Node | null | undefined, act: () => void): void {
   if (guard) guard.clicked = act;
 }
 
-/** The children of `list` for `count` entries: reused by index, further ones copied from the template; the rest hidden. */
+/**
+ * How many entries of the template's size a screen could show of the list: its layout sets them side by side,
+ * so those past the screen's longer side (a panel may be turned) are never seen. No limit without a layout.
+ */
+function shownAtMost(list: Node, template: Node): number {
+  const layout = list.getComponent(Layout);
+  if (!layout) return Infinity;
+  const { width, height } = currentEngine().app.visibleSize;
+  const screen = Math.max(width, height);
+  const along = (size: number, spacing: number): number => Math.ceil(screen / Math.max(1, size + spacing)) + 1;
+  switch (layout.type) {
+    case 'horizontal':
+      return along(template.width, layout.spacingX);
+    case 'vertical':
+      return along(template.height, layout.spacingY);
+    case 'grid':
+      return along(template.width, layout.spacingX) * along(template.height, layout.spacingY);
+    case 'none':
+      return Infinity;
+  }
+}
+
+/**
+ * The children of `list` for the first `count` entries: reused by index, further ones copied from the
+ * template; the rest hidden. Entries past what a screen could show get no node, so a list of any length
+ * costs no more than a screenful.
+ */
 export function itemsFor(list: Node | null, template: Node | null, count: number): Node[] {
   if (!list || !template) return [];
   for (const child of list.children) child.active = false;
   const items: Node[] = [];
-  for (let i = 0; i < count; i++) {
+  const shown = Math.min(count, shownAtMost(list, template));
+  for (let i = 0; i < shown; i++) {
     let item = list.children[i];
     if (!item) {
       item = instantiate(template);

@@ -1,4 +1,4 @@
-import { Component, instantiate, type Label, type ListView, type Node } from '../../../../engine/index.js';
+import { Component, type Label, type ListView, type Node } from '../../../../engine/index.js';
 import { openUrl } from '../../../../platform/browser/openUrl.js';
 import { unitsText } from '../../../common/decimalText.js';
 import { EventManager } from '../../../common/EventManager.js';
@@ -8,7 +8,7 @@ import { Alert } from '../../component/Alert.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
 import { UILoading } from '../../component/UILoading.js';
-import { onTap, setLabel, setShown } from '../../nodes.js';
+import { itemsFor, onTap, setLabel, setShown } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { MAIL_VIEW } from './mail.js';
 import { MailModel } from './MailModel.js';
@@ -180,16 +180,11 @@ export class MailView extends Component {
     const layout = this.itemLayout;
     if (!layout) return;
     layout.active = mail.items.length > 0;
-    for (const row of layout.children) row.active = false;
-    mail.items.forEach((item, k) => {
-      if (item.itemNum <= 0) return;
-      let row = layout.children[k];
-      while (!row && this.itemTemplate) {
-        layout.addChild(instantiate(this.itemTemplate));
-        row = layout.children[k];
-      }
-      if (!row) return;
-      row.active = true;
+    // Row k for item k; an item without an amount leaves its row hidden.
+    itemsFor(layout, this.itemTemplate, mail.items.length).forEach((row, k) => {
+      const item = mail.items[k]!;
+      row.active = item.itemNum > 0;
+      if (!row.active) return;
       setShown(row.getChildByName('isReward'), mail.isGet === 1);
       setShown(row.getChildByName('bonus'), item.itemId === BONUS_ITEM);
       setShown(row.getChildByName('cash'), item.itemId !== BONUS_ITEM);

@@ -81,6 +81,13 @@ describe('AddCashView', () => {
     expect(text(at('curScoreLabel'))).toBe('123.45');
   });
 
+  it('gives thousands of options no more item nodes than a screen shows', () => {
+    open(undefined, Array.from({ length: 8000 }, (_, i) => ({ idx: i + 1, recharge: 100 + i })));
+    const items = at('rechargeList').children;
+    expect(items.length).toBeLessThan(200);
+    expect([text(items[0]!.getChildByName('unSelectLabel')), selectedOption()]).toEqual(['Rs100', 0]);
+  });
+
   it('draws on a reply that comes after opening with empty lists, first option selected when none is marked', () => {
     open(undefined, []);
     expect(net.actions().filter((a) => a === 'ADD_CASH')).toHaveLength(2);

@@ -117,6 +117,15 @@ describe('the mail box', () => {
     expect([pane(w, 'conllectBtn').active, pane(w, 'deleteBtn').active, pane(w, 'items').active, pane(w, 'contentScroll').height]).toEqual([false, true, false, 340]);
   });
 
+  it('gives a mail of thousands of items no more rows than a screen shows', () => {
+    deliver('MAIL_LIST', { mails: [gift(9)] });
+    openBox(w);
+    deliver('MAIL_CONTENT', { mail: { ...gift(9), items: Array.from({ length: 5000 }, (_, k) => ({ itemId: 2, itemNum: 100 * (k + 1) })) } });
+    const items = pane(w, 'items').children;
+    expect(items.length).toBeLessThan(20);
+    expect(items.map((r) => textAt(r, 'count')).slice(0, 2)).toEqual(['Rs1', 'Rs2']);
+  });
+
   afterEach(() => setUrlOpener(null));
 
   it('deletes a plain notice at once and asks first for a mail with items; a refused deletion changes nothing', () => {
