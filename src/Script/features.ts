@@ -11,6 +11,9 @@ import type { ServerErrorEvents } from './network/serverErrorRecord.js';
 import type { CDKGiftEvents } from './ui/view/cdkGift/cdkGift.js';
 import { CDK_GIFT_ROUTES } from './ui/view/cdkGift/cdkGiftRoutes.js';
 import { CDKGiftView } from './ui/view/cdkGift/CDKGiftView.js';
+import type { DailyGiftEvents } from './ui/view/dailyGift/dailyGift.js';
+import { DAILY_GIFT_ROUTES } from './ui/view/dailyGift/dailyGiftRoutes.js';
+import { DailyGiftView } from './ui/view/dailyGift/DailyGiftView.js';
 import type { MailEvents } from './ui/view/mail/mail.js';
 import { MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
 import { MailView } from './ui/view/mail/MailView.js';
@@ -42,6 +45,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: WITHDRAW_ROUTES, components: [AppWithDrawView, CashAndDrowView, WithDrawTipView] },
   { routes: CDK_GIFT_ROUTES, components: [CDKGiftView] },
   { routes: REFER_NOW_ROUTES, components: [ReferNowShareNode, ReferShareView] },
+  { routes: DAILY_GIFT_ROUTES, components: [DailyGiftView] },
 ];
 
 /** The dispatcher's named routes, one table per feature. */
@@ -54,5 +58,5 @@ export function registerFeatureComponents(): void {
 
 declare module './common/EventManager.js' {
   // The bus's names and what each carries, from every feature's face.
-  interface BusEvents extends TableEvents, ServerErrorEvents, MailEvents, WithDrawEvents, CDKGiftEvents, ReferNowEvents {}
+  interface BusEvents extends TableEvents, ServerErrorEvents, MailEvents, WithDrawEvents, CDKGiftEvents, ReferNowEvents, DailyGiftEvents {}
 }

@@ -59,6 +59,8 @@ import { FIRST_PAY_VIEW_PREFAB_PATH, firstPayViewPrefab } from './prefabs/firstP
 import { GOOGLE_PAY_VIEW_PREFAB_PATH, googlePayViewPrefab } from './prefabs/googlePayViewPrefab.js';
 import { CDK_GIFT_VIEW } from '../Script/ui/view/cdkGift/cdkGift.js';
 import { cdkGiftViewPrefab } from './prefabs/cdkGiftViewPrefab.js';
+import { DAILY_GIFT_VIEW } from '../Script/ui/view/dailyGift/dailyGift.js';
+import { dailyGiftViewPrefab } from './prefabs/dailyGiftViewPrefab.js';
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
 import { registerHallScene } from './scenes/hallScene.js';
 import { registerLoginScene } from './scenes/loginScene.js';
@@ -110,6 +112,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [BANKRUPT_GIFT_VIEW_PREFAB_PATH]: bankruptGiftViewPrefab,
   [GOOGLE_PAY_VIEW_PREFAB_PATH]: googlePayViewPrefab,
   [CDK_GIFT_VIEW.path]: cdkGiftViewPrefab,
+  [DAILY_GIFT_VIEW.path]: dailyGiftViewPrefab,
 };
 
 const VIP_ICON_LEVELS = 21;

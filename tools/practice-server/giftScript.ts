@@ -1,4 +1,5 @@
 import type { GameServer, ReceivedFrame, Reply } from './GameServer.js';
+import dailyGift from './fixtures/dailyGift.json' with { type: 'json' };
 import giftCodes from './fixtures/giftCodes.json' with { type: 'json' };
 
 /** The player logged in on a frame's connection, if any. */
@@ -33,8 +34,74 @@ function giftCodeScript(server: GameServer, playerOf: PlayerOf): void {
   });
 }
 
+/** Where a player stands in the practice week: the current day (1 to 7) and the day-7 packs bought. */
+interface GiftWeek {
+  day: number;
+  freePack: boolean;
+  premiumPack: boolean;
+}
+
+const WEEK = 7;
+const TAKEN = 2;
+const OPEN = 1;
+const NOT_OUT = 0;
+
+function giftRecord(week: GiftWeek): Reply {
+  const cfg = Array.from({ length: WEEK }, (_, at) => {
+    const day = at + 1;
+    const status = day < week.day ? TAKEN : day === week.day ? OPEN : NOT_OUT;
+    if (day < WEEK) return { day, status, status2: NOT_OUT, multiples: dailyGift.multiples, canRecharge: false };
+    const onSale = week.day === WEEK;
+    return {
+      day,
+      status: week.freePack ? TAKEN : onSale ? OPEN : NOT_OUT,
+      status2: week.premiumPack ? TAKEN : onSale ? OPEN : NOT_OUT,
+      multiples: dailyGift.multiples,
+      canRecharge: !(week.freePack && week.premiumPack),
+      ...dailyGift.lastDay,
+    };
+  });
+  // Keyed by day, as the server also sends it.
+  const keyed = Object.fromEntries(cfg.map((d) => [String(d.day), d]));
+  const complete = week.freePack && week.premiumPack;
+  return { action: 'DAILY_REWARDS_RESP', data: { type: 0, cfg: keyed, freeCfg: dailyGift.freeCfg, payCfg: dailyGift.payCfg, complete, rewardIdx: week.day } };
+}
+
+/** The daily gift: claims walk the week, a day-7 pack is paid at once and its recharge push follows. */
+function dailyGiftScript(server: GameServer, playerOf: PlayerOf, onRecharge: (player: number) => Reply[]): void {
+  const weeks = new Map<number, GiftWeek>();
+  const weekOf = (player: number): GiftWeek => {
+    const week = weeks.get(player) ?? { day: 1, freePack: false, premiumPack: false };
+    weeks.set(player, week);
+    return week;
+  };
+  server.on('DAILY_REWARDS', (frame) => {
+    const player = playerOf(frame);
+    if (player === undefined) return;
+    const week = weekOf(player);
+    const { type } = frame.data;
+    if (type === 1 && week.day < WEEK) {
+      const changeBonus = dailyGift.claimBonus[week.day - 1] ?? 0;
+      week.day++;
+      return { action: 'SCORE_CHANGE_PUSH', data: { changeType: dailyGift.claimChangeType, changeScore: 0, changeBonus, isRecharge: false } };
+    }
+    if (type === 2 && week.day === WEEK) {
+      const pack = dailyGift.lastDay;
+      const free = frame.data.money === pack.money && !week.freePack;
+      const premium = frame.data.money === pack.money2 && !week.premiumPack;
+      if (!free && !premium) return;
+      if (free) week.freePack = true;
+      else week.premiumPack = true;
+      const push = { changeType: dailyGift.buyChangeType, changeScore: free ? pack.cash : pack.cash2, changeBonus: free ? pack.bonus : pack.bonus2, isRecharge: true };
+      return [{ action: 'SCORE_CHANGE_PUSH', data: push }, ...onRecharge(player)];
+    }
+    if (type === 0) return giftRecord(week);
+  });
+}
+
 /** The gifts and events of the hall, with what each player has done with them here. */
 export function giftScript(server: GameServer, playerOf: PlayerOf): GameServer {
   giftCodeScript(server, playerOf);
+  dailyGiftScript(server, playerOf, () => []);
   return server;
 }

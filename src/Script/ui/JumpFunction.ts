@@ -17,6 +17,7 @@ import { AddCashGuideModel } from './view/addCashGuide/AddCashGuideModel.js';
 import { AddCashModel } from './view/addCash/AddCashModel.js';
 import { BONUS_VIEW_NAME, BONUS_VIEW_PATH, BonusModel } from './view/bonus/BonusModel.js';
 import { CDK_GIFT_VIEW } from './view/cdkGift/cdkGift.js';
+import { DAILY_GIFT_VIEW } from './view/dailyGift/dailyGift.js';
 import { DailyGiftModel } from './view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from './view/dailyJackpot/DailyJackpotModel.js';
 import { DiwaliModel } from './view/diwali/DiwaliModel.js';
@@ -168,7 +169,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   [JumpType.Activity_WeekMonthCard, view(WEEK_MONTH_VIEW.path, WEEK_MONTH_VIEW.name, switched(SwitchEnum.WeekMonthCard))],
   [JumpType.Activity_LuckySpin, view('Prefab/LuckySpinView', 'LuckySpinView', () => on(SwitchEnum.LuckySpin) && LuckySpinModel.IsShowLuckySpin())],
   [JumpType.Activity_BindPhone, view(PHONE_VERLFY_PREFAB_PATH, PHONE_VERLFY_VIEW_NAME, switched(SwitchEnum.HallVerlfy))],
-  [JumpType.Activity_DailyGift, view('Prefab/dailyGiftView', 'DailyGiftView', () => on(SwitchEnum.DailyGift) && !DailyGiftModel.GetIsOverDailyGift())],
+  [JumpType.Activity_DailyGift, view(DAILY_GIFT_VIEW.path, DAILY_GIFT_VIEW.name, () => on(SwitchEnum.DailyGift) && !DailyGiftModel.GetIsOverDailyGift())],
   [JumpType.Activity_FirstGift, (call) => FirstGiftModel.OpenFirstGiftView(call.open, call.close)],
   [JumpType.Activity_AddCash, (call) => AddCashModel.OpenAddCashView(asWholeUnits(500), call.close)],
   [JumpType.Activity_ReferNow, view(REFER_NOW_VIEW.path, REFER_NOW_VIEW.name, switched(SwitchEnum.HallReferNow))],

@@ -1,6 +1,7 @@
 import type { RouteTable } from '../../../network/routes/Route.js';
 import { whenOk } from '../../../network/routes/routeHelpers.js';
 import { UIManager } from '../../UIManager.js';
+import { DAILY_GIFT_VIEW } from '../dailyGift/dailyGift.js';
 import { DailyGiftModel } from '../dailyGift/DailyGiftModel.js';
 import { LuckySpinModel } from '../luckySpin/LuckySpinModel.js';
 import { ADD_CASH_VIEW, AddCashModel } from './AddCashModel.js';
@@ -10,7 +11,7 @@ import { readAddCashReply, readOrderReply, readPayNotices, readRechargePage } fr
 function paymentComplete(): void {
   const ui = UIManager.Instance();
   ui.closeView(ADD_CASH_VIEW.name);
-  if (ui.isShow('DailyGiftView')) DailyGiftModel.ReqDailyGiftData(0);
+  if (ui.isShow(DAILY_GIFT_VIEW.name)) DailyGiftModel.ReqDailyGiftData(0);
   if (ui.isShow('LuckySpinView')) LuckySpinModel.ReqLuckySpinData(1);
 }
 
