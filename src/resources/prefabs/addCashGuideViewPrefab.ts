@@ -1,8 +1,8 @@
-import { BlockInputEvents, Label, type Node } from '../../engine/index.js';
+import { Label, type Node } from '../../engine/index.js';
 import { ADD_CASH_GUIDE_VIEW } from '../../Script/ui/view/addCashGuide/AddCashGuideModel.js';
 import { AddCashGuideView } from '../../Script/ui/view/addCashGuide/AddCashGuideView.js';
 import { bindClicks } from './clicks.js';
-import { button, picture, text } from './prefabParts.js';
+import { button, closableDialog, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const ADD_CASH_GUIDE_VIEW_PREFAB_PATH = ADD_CASH_GUIDE_VIEW.path;
@@ -48,11 +48,14 @@ export function addCashGuideViewPrefab(): Node {
     size: [1280, 720],
     components: [part(AddCashGuideView)],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
-      { name: 'title', size: [600, 40], pos: [0, 280], components: text(28, 'on your first deposit') },
-      { name: 'countdown', size: [200, 40], pos: [0, 230], components: plain(30) },
-      { name: 'payLayout', size: [1100, 360], pos: [0, -20], children: [0, 1, 2, 3, 4].map(offer) },
-      button('close', [80, 80], [560, 300]),
+      ...closableDialog({
+        content: [
+          { name: 'title', size: [600, 40], pos: [0, 280], components: text(28, 'on your first deposit') },
+          { name: 'countdown', size: [200, 40], pos: [0, 230], components: plain(30) },
+          { name: 'payLayout', size: [1100, 360], pos: [0, -20], children: [0, 1, 2, 3, 4].map(offer) },
+        ],
+        close: { size: [80, 80], pos: [560, 300] },
+      }),
     ],
   });
   Object.assign(root.getComponent(AddCashGuideView)!, {

@@ -1,8 +1,8 @@
-import { BlockInputEvents, type Node } from '../../engine/index.js';
+import { type Node } from '../../engine/index.js';
 import { ADD_CASH_TIP_VIEW } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { AddCashTipView } from '../../Script/ui/view/addCashGuide/AddCashTipView.js';
 import { bindClicks } from './clicks.js';
-import { button, picture, text } from './prefabParts.js';
+import { button, closableDialog, text } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
 export const ADD_CASH_TIP_VIEW_PREFAB_PATH = ADD_CASH_TIP_VIEW.path;
@@ -14,19 +14,17 @@ export function addCashTipViewPrefab(): Node {
     size: [1280, 720],
     components: [part(AddCashTipView)],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
-      {
-        name: 'adapt',
-        size: [1280, 720],
-        children: [
-          { name: 'bg', size: [700, 420], components: [picture()] },
+      ...closableDialog({
+        holder: { name: 'adapt', size: [1280, 720] },
+        bg: [700, 420],
+        content: [
           { name: 'title', size: [600, 50], pos: [0, 160], components: text(34, 'AddCash_Tips_1') },
           { name: 'body', size: [620, 160], pos: [0, 40], components: text(24, 'AddCash_Tips_2') },
           button('service', [300, 80], [-160, -140], 'AddCash_Tips_3'),
           button('pay', [300, 80], [160, -140], 'AddCash_Tips_4'),
-          button('close', [70, 70], [330, 190]),
         ],
-      },
+        close: { size: [70, 70], pos: [330, 190] },
+      }),
     ],
   });
   Object.assign(root.getComponent(AddCashTipView)!, { adapt: root.getChildByName('adapt') } satisfies Partial<AddCashTipView>);

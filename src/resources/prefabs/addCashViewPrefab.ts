@@ -3,22 +3,12 @@ import { Touchable } from '../../Script/common/List/Touchable.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { AddCashView } from '../../Script/ui/view/addCash/AddCashView.js';
 import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
-import { button, picture, richText, text } from './prefabParts.js';
+import { button, dimMask, labelNode, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 /** The panel is drawn in portrait and turned into the landscape scene by the view. */
 const PORTRAIT: readonly [number, number] = [720, 1280];
 const RECORD_ROW_HEIGHT = 150;
-
-/** A fixed text, shown in the player's language. */
-function label(name: string, size: readonly [number, number], pos: readonly [number, number], fontSize: number, key: string): TreeSpec {
-  return { name, size, pos, components: text(fontSize, key) };
-}
-
-/** A text the screen fills: amounts, names and ids, shown as written. */
-function value(name: string, size: readonly [number, number], pos: readonly [number, number], fontSize: number, active = true): TreeSpec {
-  return { name, size, pos, active, components: [part(Label, { fontSize })] };
-}
 
 /** A tappable list item with its click guard. */
 function item(name: string, size: readonly [number, number], children: readonly TreeSpec[], active = true): TreeSpec {
@@ -30,9 +20,9 @@ const OPTION_ITEM = item(
   [200, 110],
   [
     { name: 'selectBg', size: [200, 110], active: false, components: [picture()] },
-    value('unSelectLabel', [180, 50], [0, 0], 34),
-    value('selectLabel', [180, 50], [0, 0], 34, false),
-    { name: 'extraBg', size: [150, 34], pos: [0, -42], active: false, components: [picture()], children: [label('extraLabel', [140, 30], [0, 0], 20, 'AddCash_Extra')] },
+    labelNode('unSelectLabel', [180, 50], [0, 0], 34),
+    labelNode('selectLabel', [180, 50], [0, 0], 34, { active: false }),
+    { name: 'extraBg', size: [150, 34], pos: [0, -42], active: false, components: [picture()], children: [labelNode('extraLabel', [140, 30], [0, 0], 20, { key: 'AddCash_Extra' })] },
     { name: 'hotIcon', size: [50, 30], pos: [80, 42], active: false, components: [picture()] },
   ],
   false,
@@ -43,11 +33,11 @@ const CHANNEL_ITEM = item(
   [640, 100],
   [
     { name: 'selectBg', size: [640, 100], active: false, components: [picture()] },
-    value('payType1', [400, 40], [0, 0], 30),
-    value('payInfo1', [400, 30], [0, -26], 20),
-    value('payType2', [400, 40], [0, 0], 30, false),
-    value('payInfo2', [400, 30], [0, -26], 20, false),
-    { name: 'extraBg', size: [150, 34], pos: [240, 0], active: false, components: [picture()], children: [label('extraLabel', [140, 30], [0, 0], 20, 'AddCash_Extra')] },
+    labelNode('payType1', [400, 40], [0, 0], 30),
+    labelNode('payInfo1', [400, 30], [0, -26], 20),
+    labelNode('payType2', [400, 40], [0, 0], 30, { active: false }),
+    labelNode('payInfo2', [400, 30], [0, -26], 20, { active: false }),
+    { name: 'extraBg', size: [150, 34], pos: [240, 0], active: false, components: [picture()], children: [labelNode('extraLabel', [140, 30], [0, 0], 20, { key: 'AddCash_Extra' })] },
     { name: 'hotIcon', size: [50, 30], pos: [-290, 34], active: false, components: [picture()] },
   ],
   false,
@@ -58,16 +48,16 @@ const RECORD_ROW: TreeSpec = {
   size: [660, RECORD_ROW_HEIGHT],
   components: [picture()],
   children: [
-    label('Recharge Amount', [200, 30], [-200, 50], 20, 'Recharge Amount'),
-    value('rechargeAmountLabel', [200, 36], [-200, 16], 28),
-    label('Recharge ID', [200, 30], [40, 50], 20, 'Recharge ID'),
-    value('rechargeIdLabel', [240, 36], [40, 16], 24),
+    labelNode('Recharge Amount', [200, 30], [-200, 50], 20, { key: 'Recharge Amount' }),
+    labelNode('rechargeAmountLabel', [200, 36], [-200, 16], 28),
+    labelNode('Recharge ID', [200, 30], [40, 50], 20, { key: 'Recharge ID' }),
+    labelNode('rechargeIdLabel', [240, 36], [40, 16], 24),
     { name: 'rechargeId_copy', size: [50, 50], pos: [190, 16], components: [picture(), part(Button), part(Touchable)] },
-    value('rechargeTimeLabel', [200, 60], [-200, -40], 20),
-    value('payTypeLabel', [200, 30], [40, -40], 20),
-    { ...label('Failed', [120, 30], [260, 50], 22, 'Failed'), active: false },
-    { ...label('Processing', [120, 30], [260, 50], 22, 'Processing'), active: false },
-    { ...label('Successful', [120, 30], [260, 50], 22, 'Successful'), active: false },
+    labelNode('rechargeTimeLabel', [200, 60], [-200, -40], 20),
+    labelNode('payTypeLabel', [200, 30], [40, -40], 20),
+    labelNode('Failed', [120, 30], [260, 50], 22, { key: 'Failed', active: false }),
+    labelNode('Processing', [120, 30], [260, 50], 22, { key: 'Processing', active: false }),
+    labelNode('Successful', [120, 30], [260, 50], 22, { key: 'Successful', active: false }),
     { name: 'icon_failed', size: [30, 30], pos: [200, -40], active: false, components: [picture()] },
     {
       name: 'failedLabel',
@@ -80,12 +70,12 @@ const RECORD_ROW: TreeSpec = {
 };
 
 const FIGURES: readonly TreeSpec[] = [
-  label('totalTitle', [200, 30], [-220, -300], 22, 'TOTAL GET'),
-  value('totalScoreLabel', [200, 40], [-220, -340], 30),
-  label('cashTitle', [200, 30], [0, -300], 22, 'CASH'),
-  value('cashScoreLabel', [200, 40], [0, -340], 30),
-  label('bonusTitle', [200, 30], [220, -300], 22, 'BONUS'),
-  value('bonusScoreLabel', [200, 40], [220, -340], 30),
+  labelNode('totalTitle', [200, 30], [-220, -300], 22, { key: 'TOTAL GET' }),
+  labelNode('totalScoreLabel', [200, 40], [-220, -340], 30),
+  labelNode('cashTitle', [200, 30], [0, -300], 22, { key: 'CASH' }),
+  labelNode('cashScoreLabel', [200, 40], [0, -340], 30),
+  labelNode('bonusTitle', [200, 30], [220, -300], 22, { key: 'BONUS' }),
+  labelNode('bonusScoreLabel', [200, 40], [220, -340], 30),
 ];
 
 const ADAPT: TreeSpec = {
@@ -93,12 +83,12 @@ const ADAPT: TreeSpec = {
   size: PORTRAIT,
   components: [picture(), part(BlockInputEvents)],
   children: [
-    label('title', [300, 60], [0, 590], 40, 'AddCash1'),
+    labelNode('title', [300, 60], [0, 590], 40, { key: 'AddCash1' }),
     button('back', [80, 80], [-310, 590], 'Back'),
-    value('curScoreLabel', [260, 40], [0, 520], 30),
+    labelNode('curScoreLabel', [260, 40], [0, 520], 30),
     button('copyId', [160, 50], [-250, 520], 'Copy ID'),
     button('onlineApp', [80, 80], [310, 520], 'Live chat'),
-    label('selectTip1', [400, 40], [0, 450], 26, 'AddCash_SelectTip1'),
+    labelNode('selectTip1', [400, 40], [0, 450], 26, { key: 'AddCash_SelectTip1' }),
     {
       name: 'rechargeList',
       size: [660, 360],
@@ -106,7 +96,7 @@ const ADAPT: TreeSpec = {
       components: [part(Layout, { type: 'grid', spacingX: 20, spacingY: 16 })],
     },
     OPTION_ITEM,
-    label('selectTip2', [400, 40], [0, 40], 26, 'Select payment method'),
+    labelNode('selectTip2', [400, 40], [0, 40], 26, { key: 'Select payment method' }),
     {
       name: 'payTypeList',
       size: [660, 300],
@@ -115,7 +105,7 @@ const ADAPT: TreeSpec = {
     },
     CHANNEL_ITEM,
     ...FIGURES,
-    button('payBtn', [480, 100], [0, -460], '', true, [label('addCashLabel', [440, 60], [0, 0], 34, 'AddCash1')]),
+    button('payBtn', [480, 100], [0, -460], '', true, [labelNode('addCashLabel', [440, 60], [0, 0], 34, { key: 'AddCash1' })]),
     button('tipsBtn', [60, 60], [300, -460], 'Tips'),
     button('recordBtn', [120, 60], [-300, -460], 'Record'),
     {
@@ -124,7 +114,7 @@ const ADAPT: TreeSpec = {
       pos: [0, -200],
       active: false,
       components: [picture()],
-      children: [label('tip1', [600, 40], [0, 160], 28, 'AddCash_RechargeTip1'), label('tip2', [600, 300], [0, -20], 22, 'AddCash_RechargeTip2')],
+      children: [labelNode('tip1', [600, 40], [0, 160], 28, { key: 'AddCash_RechargeTip1' }), labelNode('tip2', [600, 300], [0, -20], 22, { key: 'AddCash_RechargeTip2' })],
     },
     {
       name: 'recordNode',
@@ -161,7 +151,7 @@ export function addCashViewPrefab(): Node {
   const root = tree({
     name: 'addCashView',
     size: [1280, 720],
-    children: [{ name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] }, ADAPT],
+    children: [dimMask(), ADAPT],
   });
   const at = (path: string): Node | null => root.getChildByPath(path);
   const list = at('adapt/recordNode/list')!;

@@ -2,19 +2,11 @@ import { BlockInputEvents, Button, EditBox, Label, ListView, Mask, RichText, Scr
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { AppWithDrawView } from '../../Script/ui/view/withDraw/AppWithDrawView.js';
 import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
-import { button, picture, richText, text } from './prefabParts.js';
+import { button, labelNode, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const AMOUNT_BUTTONS = 8;
 const BANK_ROW_HEIGHT = 60;
-
-const value = (name: string, size: readonly [number, number], pos: readonly [number, number], fontSize: number, active = true): TreeSpec => ({
-  name,
-  size,
-  pos,
-  active,
-  components: [part(Label, { fontSize })],
-});
 
 function field(name: string, pos: readonly [number, number], key: string, hint: string, children: readonly TreeSpec[] = []): TreeSpec {
   return {
@@ -34,7 +26,7 @@ const AMOUNTS: TreeSpec = {
   size: [800, 200],
   pos: [0, 120],
   children: Array.from({ length: AMOUNT_BUTTONS }, (_, i) =>
-    button('amount' + i, [180, 80], [-300 + (i % 4) * 200, i < 4 ? 50 : -50], '', true, [value('label', [160, 50], [0, 0], 28)]),
+    button('amount' + i, [180, 80], [-300 + (i % 4) * 200, i < 4 ? 50 : -50], '', true, [labelNode('label', [160, 50], [0, 0], 28)]),
   ),
 };
 
@@ -44,10 +36,10 @@ const ACCOUNT_ROW: TreeSpec = {
   pos: [0, -80],
   components: [picture()],
   children: [
-    value('NoAccount', [400, 40], [-120, 0], 26),
+    labelNode('NoAccount', [400, 40], [-120, 0], 26),
     { name: 'bankType0', size: [300, 60], pos: [-120, 0], active: false, components: [picture()] },
     { name: 'bankType1', size: [300, 60], pos: [-120, 0], active: false, components: [picture()] },
-    { name: 'bankType2', size: [300, 60], pos: [-120, 0], active: false, components: [picture()], children: [value('bankName', [280, 40], [0, 0], 22)] },
+    { name: 'bankType2', size: [300, 60], pos: [-120, 0], active: false, components: [picture()], children: [labelNode('bankName', [280, 40], [0, 0], 22)] },
     button('btn_account1', [160, 60], [300, 0], 'Link'),
     button('btn_account2', [160, 60], [300, 0], 'Edit', false),
   ],
@@ -58,12 +50,12 @@ const WITHDRAW_PANEL: TreeSpec = {
   size: [1280, 720],
   children: [
     { name: 'prompt', size: [600, 40], pos: [0, 240], components: text(26, 'pleaseSelectTheWithdrawlAmount') },
-    value('scoreLabel', [300, 40], [0, 290], 30),
+    labelNode('scoreLabel', [300, 40], [0, 290], 30),
     {
       name: 'dailyLimitNode',
       size: [300, 50],
       pos: [420, 290],
-      children: [value('dailyLimitLabel', [240, 40], [0, 0], 24), button('btn_dailyLimitRule', [40, 40], [140, 0])],
+      children: [labelNode('dailyLimitLabel', [240, 40], [0, 0], 24), button('btn_dailyLimitRule', [40, 40], [140, 0])],
     },
     { name: 'dailyLimitRuleNode', size: [360, 120], pos: [420, 200], active: false, components: [picture(), ...text(20, 'dailyLimitRule')] },
     AMOUNTS,
@@ -83,7 +75,7 @@ const BANK_ROW: TreeSpec = {
   name: 'bankItem',
   size: [560, BANK_ROW_HEIGHT],
   components: [picture(), part(Button), part(Touchable)],
-  children: [value('bankName', [520, 40], [0, 0], 22)],
+  children: [labelNode('bankName', [520, 40], [0, 0], 22)],
 };
 
 const ACCOUNT_FORM: TreeSpec = {

@@ -1,9 +1,9 @@
-import { BlockInputEvents, Button, Label, type Node } from '../../engine/index.js';
+import { Button, Label, type Node } from '../../engine/index.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { BANKRUPT_GIFT_VIEW } from '../../Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { BankRuptGiftView } from '../../Script/ui/view/bankRuptGift/BankRuptGiftView.js';
 import { bindClicks } from './clicks.js';
-import { button, picture, richText, text } from './prefabParts.js';
+import { closableDialog, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const BANKRUPT_GIFT_VIEW_PREFAB_PATH = BANKRUPT_GIFT_VIEW.path;
@@ -42,20 +42,18 @@ export function bankruptGiftViewPrefab(): Node {
     size: [1280, 720],
     components: [part(BankRuptGiftView)],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
-      {
-        name: 'panel',
-        size: [1100, 620],
-        children: [
-          { name: 'bg', size: [1100, 620], components: [picture()] },
+      ...closableDialog({
+        holder: { name: 'panel', size: [1100, 620] },
+        bg: [1100, 620],
+        content: [
           layout('horizontally', false),
           layout('vertically', true),
           { name: 'timeLeft', size: [200, 40], pos: [-120, 270], components: text(26, 'Bankrupt_TimeLeft') },
           { name: 'countdown', size: [200, 40], pos: [80, 270], components: plain(26) },
           { name: 'countdown2', size: [300, 40], pos: [0, -270], components: text(24) },
-          button('close', [80, 80], [520, 280]),
         ],
-      },
+        close: { size: [80, 80], pos: [520, 280] },
+      }),
     ],
   });
   const find = (path: string): Node => root.getChildByPath(path)!;

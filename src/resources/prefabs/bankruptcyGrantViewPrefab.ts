@@ -1,8 +1,8 @@
-import { BlockInputEvents, Skeleton, SkeletonData, type Node } from '../../engine/index.js';
+import { Skeleton, SkeletonData, type Node } from '../../engine/index.js';
 import { BANKRUPTCY_GRANT_VIEW } from '../../Script/ui/view/bankruptcyGrant/BankruptcyGrantModel.js';
 import { BankruptcyGrantView } from '../../Script/ui/view/bankruptcyGrant/BankruptcyGrantView.js';
 import { bindClicks } from './clicks.js';
-import { button, picture } from './prefabParts.js';
+import { button, dimMask } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
 export const BANKRUPTCY_GRANT_VIEW_PREFAB_PATH = BANKRUPTCY_GRANT_VIEW.path;
@@ -14,7 +14,7 @@ export function bankruptcyGrantViewPrefab(): Node {
     size: [1280, 720],
     components: [part(BankruptcyGrantView)],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       {
         name: 'dlg',
         size: [700, 500],

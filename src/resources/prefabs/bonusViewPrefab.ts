@@ -1,18 +1,12 @@
 import { BlockInputEvents, Label, type Node } from '../../engine/index.js';
 import { BonusView } from '../../Script/ui/view/bonus/BonusView.js';
 import { bindClicks, type ClickTable } from './clicks.js';
-import { button, picture, text } from './prefabParts.js';
+import { button, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const RATE_LABELS = 12;
 
-const value = (name: string, pos: readonly [number, number], fontSize: number, active = true): TreeSpec => ({
-  name,
-  size: [300, 50],
-  pos,
-  active,
-  components: [part(Label, { fontSize })],
-});
+const value = (name: string, pos: readonly [number, number], fontSize: number, active = true): TreeSpec => labelNode(name, [300, 50], pos, fontSize, { active });
 
 const CLICKS: ClickTable<BonusView> = {
   btn_more: 'onClickAddCash',

@@ -2,19 +2,12 @@ import { BlockInputEvents, Button, Label, ListView, Mask, ScrollView, Toggle, ty
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { CashAndDrowView } from '../../Script/ui/view/withDraw/CashAndDrowView.js';
 import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
-import { button, picture, text } from './prefabParts.js';
+import { button, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const PAGE_ROWS = 5;
 const ROW_HEIGHT = 70;
 const FILTERS = ['All', 'Withdrawal', 'Commission'] as const;
-
-const value = (name: string, size: readonly [number, number], pos: readonly [number, number]): TreeSpec => ({
-  name,
-  size,
-  pos,
-  components: [part(Label, { fontSize: 22 })],
-});
 
 const failureHint = (pos: readonly [number, number]): TreeSpec => ({
   name: 'btn_gth',
@@ -33,7 +26,7 @@ function slot(i: number, withType: boolean): TreeSpec {
     size: [1000, ROW_HEIGHT],
     pos: [0, 140 - i * (ROW_HEIGHT + 6)],
     components: [picture()],
-    children: [...names.map((n, c) => value(n, [200, 40], [columns[c]!, 0])), failureHint([460, 0])],
+    children: [...names.map((n, c) => labelNode(n, [200, 40], [columns[c]!, 0], 22)), failureHint([460, 0])],
   };
 }
 
@@ -54,7 +47,7 @@ const EARN_ROW: TreeSpec = {
   name: 'item',
   size: [1000, ROW_HEIGHT],
   components: [picture()],
-  children: [value('time', [300, 40], [-300, 0]), value('amount', [200, 40], [0, 0]), value('status', [200, 40], [300, 0]), failureHint([460, 0])],
+  children: [labelNode('time', [300, 40], [-300, 0], 22), labelNode('amount', [200, 40], [0, 0], 22), labelNode('status', [200, 40], [300, 0], 22), failureHint([460, 0])],
 };
 
 const CLICKS: ClickTable<CashAndDrowView> = {
@@ -81,9 +74,9 @@ export function cashAndDrowViewPrefab(): Node {
         pos: [0, 260],
         children: [
           { name: 'idTitle', size: [60, 40], pos: [-460, 0], components: text(22, 'ID:') },
-          value('playerId', [200, 40], [-320, 0]),
+          labelNode('playerId', [200, 40], [-320, 0], 22),
           { name: 'totalTitle', size: [300, 40], pos: [150, 0], components: text(22, 'Total Withdrawal Amount:') },
-          value('amountLabel', [200, 40], [380, 0]),
+          labelNode('amountLabel', [200, 40], [380, 0], 22),
         ],
       },
       recordTab('drawNode', 'drawLayout', false),
@@ -92,7 +85,7 @@ export function cashAndDrowViewPrefab(): Node {
         children: [
           ...share.children!,
           button('typeSelect', [220, 50], [400, 260], '', true, [
-            value('curTypeLabel', [160, 40], [0, 0]),
+            labelNode('curTypeLabel', [160, 40], [0, 0], 22),
             { name: 'arrowDown', size: [24, 24], pos: [90, 0], components: [picture()] },
             { name: 'arrowUp', size: [24, 24], pos: [90, 0], active: false, components: [picture()] },
           ]),
@@ -120,7 +113,7 @@ export function cashAndDrowViewPrefab(): Node {
         ],
       },
       { name: 'noData', size: [300, 60], active: false, components: text(26, 'No Data') },
-      value('page', [120, 40], [0, -300]),
+      labelNode('page', [120, 40], [0, -300], 22),
       button('leftBtn', [60, 60], [-120, -300], '', false),
       button('rightBtn', [60, 60], [120, -300], '', false),
       { name: 'note', size: [600, 30], pos: [0, -340], components: text(18, 'OnlyHold6Months') },

@@ -1,7 +1,7 @@
-import { BlockInputEvents, Button, EditBox, type Node } from '../../engine/index.js';
+import { Button, EditBox, type Node } from '../../engine/index.js';
 import { ChangeName, NICKNAME_MAX_CHARS } from '../../Script/ui/view/personalInfo/ChangeName.js';
 import { bindClicks } from './clicks.js';
-import { caption, picture } from './prefabParts.js';
+import { caption, dimMask, picture } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
 export const CHANGE_NAME_PREFAB_PATH = 'Prefab/changeName';
@@ -12,7 +12,7 @@ export function changeNamePrefab(): Node {
     name: 'changeName',
     size: [1280, 720],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       { name: 'bg', size: [700, 400], components: [picture()] },
       { name: 'name', size: [500, 70], pos: [0, 40], components: [picture(), part(EditBox, { placeholder: 'Enter nickname', maxLength: NICKNAME_MAX_CHARS })] },
       { name: 'confirm', size: [280, 90], pos: [0, -110], components: [...caption('cashout_btn_CONFIRM'), part(Button)] },

@@ -1,7 +1,7 @@
-import { BlockInputEvents, Label, type Node } from '../../engine/index.js';
+import { Label, type Node } from '../../engine/index.js';
 import { CLASSIC_VIEW, ClassicView } from '../../baseGame/TP/ClassicView.js';
 import { bindClicks } from './clicks.js';
-import { button, picture, text } from './prefabParts.js';
+import { button, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const CLASSIC_VIEW_PREFAB_PATH = CLASSIC_VIEW.path;
@@ -29,7 +29,7 @@ export function classicViewPrefab(): Node {
     name: 'classicView',
     size: [1280, 720],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       { name: 'bg', size: [600, 400], components: [picture()], children: [...RULES.map(row), button('close', [70, 70], [280, 180])] },
     ],
   });

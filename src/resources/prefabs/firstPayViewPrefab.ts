@@ -1,9 +1,9 @@
-import { BlockInputEvents, Button, Label, type Node } from '../../engine/index.js';
+import { Button, Label, type Node } from '../../engine/index.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { FIRST_PAY_VIEW } from '../../Script/ui/view/firstPay/FirstPayModel.js';
 import { FirstPayView } from '../../Script/ui/view/firstPay/FirstPayView.js';
 import { bindClicks } from './clicks.js';
-import { button, picture, text } from './prefabParts.js';
+import { closableDialog, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const FIRST_PAY_VIEW_PREFAB_PATH = FIRST_PAY_VIEW.path;
@@ -33,14 +33,17 @@ export function firstPayViewPrefab(): Node {
     size: [1280, 720],
     components: [part(FirstPayView)],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
-      { name: 'bg', size: [1100, 620], components: [picture()] },
-      { name: 'moreCash', size: [600, 40], pos: [-100, 260], components: text(26, 'More CASH chance for new user,only last') },
-      { name: 'countdown', size: [200, 40], pos: [300, 260], components: [plain(28)] },
-      pack(0),
-      pack(1),
-      pack(2),
-      button('close', [80, 80], [520, 290]),
+      ...closableDialog({
+        bg: [1100, 620],
+        content: [
+          { name: 'moreCash', size: [600, 40], pos: [-100, 260], components: text(26, 'More CASH chance for new user,only last') },
+          { name: 'countdown', size: [200, 40], pos: [300, 260], components: [plain(28)] },
+          pack(0),
+          pack(1),
+          pack(2),
+        ],
+        close: { size: [80, 80], pos: [520, 290] },
+      }),
     ],
   });
   Object.assign(root.getComponent(FirstPayView)!, {

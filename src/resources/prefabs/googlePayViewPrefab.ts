@@ -1,7 +1,7 @@
-import { BlockInputEvents, Button, type Node } from '../../engine/index.js';
+import { Button, type Node } from '../../engine/index.js';
 import { GOOGLE_PAY_VIEW, GooglePayView } from '../../Script/ui/view/firstPay/GooglePayView.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { button, picture, text } from './prefabParts.js';
+import { button, closableDialog, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const GOOGLE_PAY_VIEW_PREFAB_PATH = GOOGLE_PAY_VIEW.path;
@@ -26,11 +26,11 @@ export function googlePayViewPrefab(): Node {
     size: [1280, 720],
     components: [part(GooglePayView)],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
-      { name: 'bg', size: [1100, 500], components: [picture()] },
-      ...AMOUNTS.map(item),
-      button('buy', [280, 90], [0, -160], 'Buy'),
-      button('close', [80, 80], [520, 220]),
+      ...closableDialog({
+        bg: [1100, 500],
+        content: [...AMOUNTS.map(item), button('buy', [280, 90], [0, -160], 'Buy')],
+        close: { size: [80, 80], pos: [520, 220] },
+      }),
     ],
   });
   const items = AMOUNTS.map((_, i) => root.getChildByName(`item${i}`)!);

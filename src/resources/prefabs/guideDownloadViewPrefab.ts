@@ -1,7 +1,7 @@
-import { BlockInputEvents, Button, Label, type Node } from '../../engine/index.js';
+import { Button, Label, type Node } from '../../engine/index.js';
 import { GuideDownloadView } from '../../Script/ui/view/guideDownload/GuideDownloadView.js';
 import { bindClicks } from './clicks.js';
-import { caption, picture, richText } from './prefabParts.js';
+import { caption, dimMask, picture, richText } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
 export const GUIDE_DOWNLOAD_PREFAB_PATH = 'Prefab/GuideDownloadView';
@@ -12,7 +12,7 @@ export function guideDownloadViewPrefab(): Node {
     name: 'GuideDownloadView',
     size: [1280, 720],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       {
         name: 'panel',
         size: [800, 520],

@@ -1,7 +1,7 @@
-import { BlockInputEvents, Button, Label, LabelOutline, Mask, ScrollView, type Node } from '../../engine/index.js';
+import { Button, Label, LabelOutline, Mask, ScrollView, type Node } from '../../engine/index.js';
 import { HALL_RULE_VIEW, HallRuleView } from '../../Script/ui/view/hallRule/HallRuleView.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { picture } from './prefabParts.js';
+import { dimMask, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 /** The games of the tabs, in tab order (the view pairs each with its switch). */
@@ -53,7 +53,7 @@ export function hallRuleViewPrefab(): Node {
     size: [1280, 720],
     components: [part(HallRuleView)],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       {
         name: 'bg',
         size: [1200, 660],

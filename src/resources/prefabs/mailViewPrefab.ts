@@ -1,44 +1,30 @@
-import { BlockInputEvents, Button, Label, Layout, ListView, Mask, ScrollView, type Node } from '../../engine/index.js';
+import { Button, Label, Layout, ListView, Mask, ScrollView, type Node } from '../../engine/index.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { MailView } from '../../Script/ui/view/mail/MailView.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { caption, picture } from './prefabParts.js';
+import { caption, dimMask, hiddenPicture, labelNode, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const ROW: readonly [number, number] = [380, 90];
 const LIST_VIEW: readonly [number, number] = [380, 500];
 
-const label = (name: string, size: readonly [number, number], pos: readonly [number, number], fontSize: number): TreeSpec => ({
-  name,
-  size,
-  pos,
-  components: [part(Label, { fontSize, string: '' })],
-});
-const mark = (name: string, size: readonly [number, number], pos: readonly [number, number]): TreeSpec => ({
-  name,
-  size,
-  pos,
-  active: false,
-  components: [picture()],
-});
-
 const MAIL_ROW: TreeSpec = {
   name: 'item',
   size: ROW,
   children: [
-    mark('unreadedBg', ROW, [0, 0]),
-    mark('readedBg', ROW, [0, 0]),
-    mark('unreadIcon', [50, 50], [-150, 0]),
-    mark('readedIcon', [50, 50], [-150, 0]),
-    mark('itemIcon', [50, 50], [-150, 0]),
-    label('titleLabel', [280, 36], [40, 16], 24),
-    label('timeLabel', [280, 30], [40, -20], 20),
+    hiddenPicture('unreadedBg', ROW, [0, 0]),
+    hiddenPicture('readedBg', ROW, [0, 0]),
+    hiddenPicture('unreadIcon', [50, 50], [-150, 0]),
+    hiddenPicture('readedIcon', [50, 50], [-150, 0]),
+    hiddenPicture('itemIcon', [50, 50], [-150, 0]),
+    labelNode('titleLabel', [280, 36], [40, 16], 24),
+    labelNode('timeLabel', [280, 30], [40, -20], 20),
     {
       name: 'selectBg',
       size: ROW,
       active: false,
       components: [picture()],
-      children: [mark('selectReadIcon', [50, 50], [-150, 0]), mark('selectItemIcon', [50, 50], [-150, 0]), label('titleLabel', [280, 36], [40, 16], 24), label('timeLabel', [280, 30], [40, -20], 20)],
+      children: [hiddenPicture('selectReadIcon', [50, 50], [-150, 0]), hiddenPicture('selectItemIcon', [50, 50], [-150, 0]), labelNode('titleLabel', [280, 36], [40, 16], 24), labelNode('timeLabel', [280, 30], [40, -20], 20)],
     },
   ],
 };
@@ -47,7 +33,7 @@ const ITEM: TreeSpec = {
   name: 'item',
   size: [140, 140],
   active: false,
-  children: [mark('cash', [100, 100], [0, 10]), mark('bonus', [100, 100], [0, 10]), mark('isReward', [60, 60], [40, 40]), label('count', [140, 30], [0, -55], 22)],
+  children: [hiddenPicture('cash', [100, 100], [0, 10]), hiddenPicture('bonus', [100, 100], [0, 10]), hiddenPicture('isReward', [60, 60], [40, 40]), labelNode('count', [140, 30], [0, -55], 22)],
 };
 
 const guarded = (name: string, pos: readonly [number, number], key: string): TreeSpec => ({
@@ -65,7 +51,7 @@ const DETAIL: TreeSpec = {
   active: false,
   children: [
     { name: 'bg', size: [620, 520], components: [picture()] },
-    label('titleLable', [580, 40], [0, 220], 28),
+    labelNode('titleLable', [580, 40], [0, 220], 28),
     {
       name: 'contentScroll',
       size: [580, 340],
@@ -102,7 +88,7 @@ export function mailViewPrefab(): Node {
     name: 'mailView',
     size: [1280, 720],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       { name: 'bg', size: [1100, 640], components: [picture()] },
       { name: 'title', size: [300, 70], pos: [0, 290], components: caption('title_Message') },
       { name: 'close', size: [80, 80], pos: [520, 280], components: [picture(), part(Button)] },

@@ -1,18 +1,13 @@
-import { BlockInputEvents, Button, Label, Layout, ListView, Mask, ScrollView, type Node } from '../../engine/index.js';
+import { Button, Label, Layout, ListView, Mask, ScrollView, type Node } from '../../engine/index.js';
 import { OTHER_BIG_WINNER_VIEW, OtherBigWinnerView } from '../../Script/ui/view/otherBigWinner/OtherBigWinnerView.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { picture } from './prefabParts.js';
+import { dimMask, labelNode, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const LIST: readonly [number, number] = [1000, 420];
 const ROW: readonly [number, number] = [1000, 80];
 
-const label = (name: string, pos: readonly [number, number] = [0, 0], string = ''): TreeSpec => ({
-  name,
-  size: [120, 30],
-  pos,
-  components: [part(Label, { fontSize: 20, string })],
-});
+const label = (name: string, pos: readonly [number, number] = [0, 0], string = ''): TreeSpec => labelNode(name, [120, 30], pos, 20, { string });
 const mark = (name: string, pos: readonly [number, number] = [0, 0], children: readonly TreeSpec[] = []): TreeSpec => ({
   name,
   size: [40, 40],
@@ -115,7 +110,7 @@ export function otherBigWinnerViewPrefab(): Node {
     size: [1280, 720],
     components: [part(OtherBigWinnerView)],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       { name: 'bg', size: [1100, 640], components: [picture()] },
       tab('bigWinnerTab', -110, 'Big Winners'),
       tab('playersTab', 110, 'Players'),

@@ -2,15 +2,15 @@ import { BlockInputEvents, Button, Label, Layout, SpriteFrame, type Node } from 
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { PersonalInfoView } from '../../Script/ui/view/personalInfo/PersonalInfoView.js';
 import { bindClicks } from './clicks.js';
-import { caption, picture, text } from './prefabParts.js';
+import { caption, labelNode, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const PERSONAL_INFO_VIEW_PREFAB_PATH = 'Prefab/personalInfoView';
 
 const PANEL: readonly [number, number] = [620, 720];
 
-const value = (name: string, y: number): TreeSpec => ({ name, size: [260, 40], pos: [120, y], components: [part(Label, { fontSize: 26, string: '' })] });
-const caption_ = (name: string, y: number, key: string): TreeSpec => ({ name, size: [200, 40], pos: [-120, y], components: text(26, key) });
+const value = (name: string, y: number): TreeSpec => labelNode(name, [260, 40], [120, y], 26);
+const caption_ = (name: string, y: number, key: string): TreeSpec => labelNode(name, [200, 40], [-120, y], 26, { key });
 
 const AVATAR: TreeSpec = {
   name: 'item',

@@ -1,8 +1,8 @@
-import { BlockInputEvents, Button, EditBox, Label, type Node } from '../../engine/index.js';
+import { Button, EditBox, Label, type Node } from '../../engine/index.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { PhoneVerlfy } from '../../Script/ui/view/phoneVerlfy/PhoneVerlfy.js';
 import { bindClicks } from './clicks.js';
-import { caption, picture, richText, text } from './prefabParts.js';
+import { caption, dimMask, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const PHONE_VERLFY_PREFAB_PATH = 'Prefab/phoneVerlfy';
@@ -20,7 +20,7 @@ export function phoneVerlfyPrefab(): Node {
     name: 'phoneVerlfy',
     size: [1280, 720],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       { name: 'bg', size: [820, 560], components: [picture()] },
       { name: 'offer', size: [600, 40], pos: [0, 220], components: text(28, 'Bind to get bonus') },
       {

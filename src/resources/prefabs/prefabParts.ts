@@ -15,6 +15,35 @@ export const text = (fontSize: number, key = '', props: Partial<Label> = {}): Pa
   part(i18nLabel, key ? { string: key } : {}),
 ];
 
+/** A plain label, shown as written. */
+export const label = (fontSize: number, string = ''): Part => part(Label, { fontSize, string });
+
+type Pair = readonly [number, number];
+
+export interface LabelNodeOptions {
+  /** A fixed text in the player's language by its label key; '' for a language text the view sets later. */
+  readonly key?: string;
+  /** A text shown as written from the start. */
+  readonly string?: string;
+  readonly active?: boolean;
+}
+
+/** A node with one label: amounts, names and ids shown as written, or with `key` a text in the player's language. */
+export function labelNode(name: string, size: Pair, pos: Pair, fontSize: number, opts: LabelNodeOptions = {}): TreeSpec {
+  return {
+    name,
+    size,
+    pos,
+    ...(opts.active === false ? { active: false } : {}),
+    components: opts.key === undefined ? [label(fontSize, opts.string)] : text(fontSize, opts.key),
+  };
+}
+
+/** A picture hidden until the view shows it (marks, badges, highlights). */
+export function hiddenPicture(name: string, size: Pair = [100, 40], pos?: Pair, extra: Partial<TreeSpec> = {}): TreeSpec {
+  return { name, size, pos, active: false, components: [picture()], ...extra };
+}
+
 export const richText = (fontSize: number, maxWidth: number): Part[] => [
   part(RichText, { fontSize, maxWidth, horizontalAlign: 'center' }),
   part(i18nLabel),
@@ -43,6 +72,28 @@ export function backdrop(): TreeSpec {
   };
 }
 
+/** The dimmed full-screen mask of a pop-up that takes every touch meant for what lies beneath. */
+export function dimMask(): TreeSpec {
+  return { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] };
+}
+
+export interface ClosableDialogSpec {
+  /** The node that holds the panel's children; without it they sit straight under the view. */
+  readonly holder?: { readonly name: string; readonly size: Pair };
+  /** The size of the panel's picture; without it the panel has none. */
+  readonly bg?: Pair;
+  readonly content: readonly TreeSpec[];
+  /** The close button, last of the panel's children so that it lies on top. */
+  readonly close: { readonly size: Pair; readonly pos: Pair };
+}
+
+/** The children of a dialog that closes by its own button: the dimmed mask, then the panel. */
+export function closableDialog(spec: ClosableDialogSpec): TreeSpec[] {
+  const bg: TreeSpec[] = spec.bg ? [{ name: 'bg', size: spec.bg, components: [picture()] }] : [];
+  const children = [...bg, ...spec.content, button('close', spec.close.size, spec.close.pos)];
+  return [dimMask(), ...(spec.holder ? [{ name: spec.holder.name, size: spec.holder.size, children }] : children)];
+}
+
 export function textButton(name: string, pos: readonly [number, number], key: string, active = true): TreeSpec {
   return {
     name,
@@ -66,7 +117,7 @@ export function dialog(name: string, content: readonly TreeSpec[], withAddCash: 
     name,
     size: [1280, 720],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       {
         name: 'panel',
         size: [960, 520],

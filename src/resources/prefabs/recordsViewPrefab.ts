@@ -2,19 +2,12 @@ import { BlockInputEvents, Button, Label, ListView, Mask, ScrollView, type Node 
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { RecordsView } from '../../Script/ui/view/records/RecordsView.js';
 import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
-import { button, picture, text } from './prefabParts.js';
+import { button, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const ROW_HEIGHT = 70;
 const DAY_HEIGHT = 56;
 const TYPE_KEYS = ['All', 'Lost', 'Won', 'Withdraw', 'Money Added', 'Message'] as const;
-
-const value = (name: string, size: readonly [number, number], pos: readonly [number, number]): TreeSpec => ({
-  name,
-  size,
-  pos,
-  components: [part(Label, { fontSize: 22 })],
-});
 
 /** A virtual list with its view and content holding one row template. */
 function virtualList(name: string, size: readonly [number, number], pos: readonly [number, number], rowHeight: number, row: TreeSpec): TreeSpec {
@@ -31,14 +24,14 @@ const ROW: TreeSpec = {
   name: 'item',
   size: [1000, ROW_HEIGHT],
   components: [picture()],
-  children: [value('time', [300, 40], [-330, 0]), value('type', [360, 40], [0, 0]), value('change', [300, 40], [330, 0])],
+  children: [labelNode('time', [300, 40], [-330, 0], 22), labelNode('type', [360, 40], [0, 0], 22), labelNode('change', [300, 40], [330, 0], 22)],
 };
 
 const DAY_ROW: TreeSpec = {
   name: 'day',
   size: [260, DAY_HEIGHT],
   components: [picture(), part(Button), part(Touchable)],
-  children: [value('time', [240, 40], [0, 0])],
+  children: [labelNode('time', [240, 40], [0, 0], 22)],
 };
 
 const CLICKS: ClickTable<RecordsView> = {
@@ -56,8 +49,8 @@ export function recordsViewPrefab(): Node {
     children: [
       { name: 'title', size: [400, 60], pos: [0, 310], components: text(36, 'Records') },
       button('btn_close', [80, 80], [-580, 310], 'Close'),
-      button('dateHeader', [280, 60], [-300, 230], '', true, [value('dateStr', [240, 40], [0, 0])]),
-      button('typeHeader', [280, 60], [300, 230], '', true, [value('typeStr', [240, 40], [0, 0])]),
+      button('dateHeader', [280, 60], [-300, 230], '', true, [labelNode('dateStr', [240, 40], [0, 0], 22)]),
+      button('typeHeader', [280, 60], [300, 230], '', true, [labelNode('typeStr', [240, 40], [0, 0], 22)]),
       virtualList('list', [1000, 480], [0, -60], ROW_HEIGHT, ROW),
       { name: 'noData', size: [300, 60], pos: [0, -60], active: false, components: text(26, 'No Data') },
       { name: 'dateNode', size: [280, 400], pos: [-300, 0], active: false, children: [virtualList('dateList', [280, 400], [0, 0], DAY_HEIGHT, DAY_ROW)] },

@@ -1,9 +1,9 @@
-import { BlockInputEvents, Button, Label, Layout, type Node } from '../../engine/index.js';
+import { Button, Label, Layout, type Node } from '../../engine/index.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { SELECT_PAY_VIEW } from '../../Script/ui/view/selectPay/purchase.js';
 import { SelectPayView } from '../../Script/ui/view/selectPay/SelectPayView.js';
 import { bindClicks } from './clicks.js';
-import { button, picture, richText, text } from './prefabParts.js';
+import { button, closableDialog, labelNode, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const SELECT_PAY_VIEW_PREFAB_PATH = SELECT_PAY_VIEW.path;
@@ -14,7 +14,7 @@ function kindPanel(name: string, children: readonly TreeSpec[] = [offerText]): T
   return { name, size: [700, 260], pos: [0, 130], active: false, children };
 }
 
-const amount = (name: string, x: number): TreeSpec => ({ name, size: [200, 50], pos: [x, 130], components: [part(Label, { fontSize: 30 })] });
+const amount = (name: string, x: number): TreeSpec => labelNode(name, [200, 50], [x, 130], 30);
 
 const PANELS: readonly TreeSpec[] = [
   kindPanel('dailyGift', [amount('totalGetLabel', -220), amount('cashLabel', 0), amount('bonusLabel', 220)]),
@@ -51,12 +51,10 @@ export function selectPayViewPrefab(): Node {
     size: [1280, 720],
     components: [part(SelectPayView)],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
-      {
-        name: 'panel',
-        size: [1280, 720],
-        children: [
-          { name: 'bg', size: [760, 700], components: [picture()] },
+      ...closableDialog({
+        holder: { name: 'panel', size: [1280, 720] },
+        bg: [760, 700],
+        content: [
           { name: 'title', size: [300, 60], pos: [0, 310], components: text(40, 'AddCash1') },
           ...PANELS,
           { name: 'method', size: [640, 40], pos: [0, -10], components: text(28, 'Select payment method') },
@@ -68,9 +66,9 @@ export function selectPayViewPrefab(): Node {
             children: [CHANNEL_ITEM],
           },
           button('confirm', [360, 90], [0, -300], '', true, [{ name: 'pay', size: [340, 70], components: text(32, 'AddCash2') }]),
-          button('close', [80, 80], [350, 310]),
         ],
-      },
+        close: { size: [80, 80], pos: [350, 310] },
+      }),
     ],
   });
   Object.assign(root.getComponent(SelectPayView)!, {

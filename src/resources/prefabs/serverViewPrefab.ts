@@ -1,7 +1,7 @@
-import { BlockInputEvents, Button, Mask, ScrollView, type Node } from '../../engine/index.js';
+import { Button, Mask, ScrollView, type Node } from '../../engine/index.js';
 import { ServerView } from '../../Script/ui/view/server/ServerView.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { button, caption, picture, text } from './prefabParts.js';
+import { button, caption, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const SERVER_VIEW_PREFAB_PATH = 'Prefab/serverView';
@@ -22,7 +22,7 @@ export function serverViewPrefab(): Node {
     name: 'serverView',
     size: [1280, 720],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       { name: 'bg', size: [1100, 640], components: [picture()] },
       { name: 'title', size: [300, 70], pos: [0, 290], components: caption('title_service') },
       { name: 'tabs', size: [240, 460], pos: [-400, 0], children: TABS.map((key, i) => button(`tab${i}`, [220, 70], [0, 180 - i * 90], key)) },

@@ -1,7 +1,7 @@
 import { BlockInputEvents, Button, Slider, type Node } from '../../engine/index.js';
 import { SettingView } from '../../Script/ui/view/setting/SettingView.js';
 import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
-import { button, caption, picture, text } from './prefabParts.js';
+import { button, caption, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const SETTING_VIEW_PREFAB_PATH = 'Prefab/settingView';
@@ -37,7 +37,7 @@ function layout(name: string, hall: boolean): TreeSpec {
     name,
     size: [1280, 720],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       {
         name: 'bg',
         size: [820, 560],

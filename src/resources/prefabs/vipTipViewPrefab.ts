@@ -1,8 +1,8 @@
-import { BlockInputEvents, type Node } from '../../engine/index.js';
+import { type Node } from '../../engine/index.js';
 import { VipTipView } from '../../Script/ui/view/vip/VipTipView.js';
 import { VIP_TIP_VIEW } from '../../Script/ui/view/vip/vipViews.js';
 import { bindClicks } from './clicks.js';
-import { button, picture, text } from './prefabParts.js';
+import { button, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const VIP_TIP_VIEW_PREFAB_PATH = VIP_TIP_VIEW.path;
@@ -34,7 +34,7 @@ export function vipTipViewPrefab(): Node {
     size: [1280, 720],
     components: [part(VipTipView)],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       {
         name: 'panel',
         size: [700, 520],

@@ -3,7 +3,7 @@ import { WEEK_MONTH_VIEW } from '../../Script/ui/view/weekMonth/WeekMonthModel.j
 import { CARD_KINDS, type CardKind } from '../../Script/ui/view/weekMonth/weekMonthRecord.js';
 import { WeekMonthView } from '../../Script/ui/view/weekMonth/WeekMonthView.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { button, picture, text } from './prefabParts.js';
+import { button, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const WEEK_MONTH_VIEW_PREFAB_PATH = WEEK_MONTH_VIEW.path;
@@ -48,7 +48,7 @@ export function weekMonthViewPrefab(): Node {
     size: [1280, 720],
     components: [part(WeekMonthView)],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       card('weekNode', -400),
       card('goldNode', 0),
       card('diamondNode', 400),

@@ -1,7 +1,7 @@
-import { BlockInputEvents, Skeleton, type Node } from '../../engine/index.js';
+import { Skeleton, type Node } from '../../engine/index.js';
 import { WithDrawTipView } from '../../Script/ui/view/withDraw/WithDrawTipView.js';
 import { bindClicks } from './clicks.js';
-import { button, picture } from './prefabParts.js';
+import { button, dimMask } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
 /** The congratulation before the withdrawal screen: a mask, the animation and one button. */
@@ -10,7 +10,7 @@ export function withDrawTipViewPrefab(): Node {
     name: 'WithDrawTipView',
     size: [1280, 720],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+      dimMask(),
       { name: 'congratulations', size: [600, 400], pos: [0, 60], components: [part(Skeleton, { loop: true, animation: 'animation' })] },
       button('btn_withdraw', [300, 90], [0, -220], 'Withdraw'),
     ],

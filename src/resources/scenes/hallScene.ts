@@ -31,7 +31,7 @@ import { UIController } from '../../Script/ui/UIController.js';
 import { broadcastSpec } from '../prefabs/broadcastPrefab.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { BANKRUPT_BUTTON, bindBankruptButton } from '../prefabs/bankruptButtonPrefab.js';
-import { picture, text } from '../prefabs/prefabParts.js';
+import { labelNode, picture } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 
 export const HALL_SCENE = 'Hall';
@@ -96,12 +96,8 @@ const TILES: readonly (readonly [string, TileStart])[] = [
 
 const TITLES: ReadonlyMap<string, string> = new Map(GAME_TABLE.map((row) => [row.bundle, row.title]));
 
-function label(name: string, size: readonly [number, number], pos: readonly [number, number], fontSize: number, key = ''): TreeSpec {
-  return { name, size, pos, components: text(fontSize, key) };
-}
-
 function button(name: string, size: readonly [number, number], pos: readonly [number, number], caption = '', children: readonly TreeSpec[] = []): TreeSpec {
-  const captionNode: TreeSpec[] = caption ? [label('Label', [size[0] - 10, Math.min(size[1] - 10, 40)], [0, 0], 24, caption)] : [];
+  const captionNode: TreeSpec[] = caption ? [labelNode('Label', [size[0] - 10, Math.min(size[1] - 10, 40)], [0, 0], 24, { key: caption })] : [];
   return { name, size, pos, components: [picture(), part(Button)], children: [...captionNode, ...children] };
 }
 
@@ -172,7 +168,7 @@ const COMING_SOON_TILE: TreeSpec = {
   size: TILE,
   active: false,
   components: [picture()],
-  children: [label('Label', [180, 40], [0, 0], 22, 'Coming soon')],
+  children: [labelNode('Label', [180, 40], [0, 0], 22, { key: 'Coming soon' })],
 };
 
 const GAME_LIST: TreeSpec = {
@@ -243,7 +239,7 @@ const PANEL: TreeSpec = {
       size: [600, 80],
       pos: [0, 400],
       components: [picture(), part(Button)],
-      children: [label('Label', [560, 60], [0, 0], 26, 'You have new referrals!')],
+      children: [labelNode('Label', [560, 60], [0, 0], 26, { key: 'You have new referrals!' })],
     },
   ],
 };
@@ -280,10 +276,10 @@ const ICONS: readonly TreeSpec[] = [
     pos: [380, -220],
     active: false,
     components: [picture()],
-    children: [{ name: 'Layout', size: [200, 50], children: [label('Label2', [200, 40], [0, 0], 22)] }],
+    children: [{ name: 'Layout', size: [200, 50], children: [labelNode('Label2', [200, 40], [0, 0], 22, { key: '' })] }],
   },
   icon('bonusIconNode', [260, -300], 'Bonus', [{ name: 'shou', size: [50, 50], pos: [30, -30], active: false, components: [picture()] }]),
-  label('bonusNum', [120, 30], [260, -350], 20),
+  labelNode('bonusNum', [120, 30], [260, -350], 20, { key: '' }),
   icon('vipBeneitsIconNode', [140, -300], 'VIP'),
   // Shown once an offer applies.
   { ...icon('guideDownloadNode', [20, -300], 'Upgrade'), active: false },
@@ -292,7 +288,7 @@ const ICONS: readonly TreeSpec[] = [
   // Under the column, so that the unfolded column and its arrow stay within reach.
   { name: 'leftMaskNode', size: [1280, 720], active: false, opacity: 120, components: [picture(), part(BlockInputEvents)] },
   LEFT_COLUMN,
-  label('luckySpinCountdownLabel', [110, 30], [-560, -80], 20),
+  labelNode('luckySpinCountdownLabel', [110, 30], [-560, -80], 20, { key: '' }),
   {
     name: 'leftArrowIconNode',
     size: [60, 40],
@@ -324,12 +320,12 @@ const ROOM_ROW: TreeSpec = {
   children: [
     { name: 'bg', size: [1000, ROW_HEIGHT], active: false, components: [picture()] },
     { name: 'bestMatch', size: [120, 30], pos: [-440, 25], active: false, components: [picture()] },
-    label('maxPlayers', [120, 40], [-380, 0], 24),
-    label('boot', [160, 40], [-220, 0], 24),
-    label('minEntey', [240, 40], [-10, 0], 24),
-    label('online', [120, 40], [180, 0], 24),
+    labelNode('maxPlayers', [120, 40], [-380, 0], 24, { key: '' }),
+    labelNode('boot', [160, 40], [-220, 0], 24, { key: '' }),
+    labelNode('minEntey', [240, 40], [-10, 0], 24, { key: '' }),
+    labelNode('online', [120, 40], [180, 0], 24, { key: '' }),
     { name: 'playNowSpine', size: [200, 70], pos: [380, 0], active: false, components: [part(Skeleton, { skeletonData: new SkeletonData('playNow', { animation: 1 }) })] },
-    { name: 'gray', size: [200, 70], pos: [380, 0], active: false, components: [picture()], children: [label('Label', [180, 40], [0, 0], 24, 'Play Now')] },
+    { name: 'gray', size: [200, 70], pos: [380, 0], active: false, components: [picture()], children: [labelNode('Label', [180, 40], [0, 0], 24, { key: 'Play Now' })] },
     { ...button('playNow', [200, 70], [380, 0], 'Play Now'), active: false, components: [picture(), part(Button), part(Touchable)] },
     { ...button('addCash', [200, 70], [380, 0], 'Add Cash'), active: false, components: [picture(), part(Button), part(Touchable)] },
   ],
@@ -342,11 +338,11 @@ function heading(name: string, first: string, second: string, active: boolean): 
     pos: [0, 190],
     active,
     children: [
-      label('maxPlayers', [120, 40], [-380, 0], 22, 'Max Players'),
-      label('boot', [160, 40], [-220, 0], 22, first),
-      label('entry', [240, 40], [-10, 0], 22, second),
-      label('online', [160, 40], [180, 0], 22, 'Online Players'),
-      label('join', [200, 40], [380, 0], 22, 'Join'),
+      labelNode('maxPlayers', [120, 40], [-380, 0], 22, { key: 'Max Players' }),
+      labelNode('boot', [160, 40], [-220, 0], 22, { key: first }),
+      labelNode('entry', [240, 40], [-10, 0], 22, { key: second }),
+      labelNode('online', [160, 40], [180, 0], 22, { key: 'Online Players' }),
+      labelNode('join', [200, 40], [380, 0], 22, { key: 'Join' }),
     ],
   };
 }

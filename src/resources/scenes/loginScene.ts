@@ -21,7 +21,7 @@ import { NetExample } from '../../Script/login/NetExample.js';
 import { HotUpdateModule } from '../../Script/hotUpdate/hot_Update/login/HotUpdateModule.js';
 import { LoginView } from '../../Script/hotUpdate/hot_Update/login/LoginView.js';
 import { UIController } from '../../Script/ui/UIController.js';
-import { button, picture, text } from '../prefabs/prefabParts.js';
+import { button, dimMask, picture, text } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 import { CLIENT_MANIFEST_PATH } from '../clientManifest.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
@@ -113,7 +113,7 @@ const LOGIN_NOTICE: TreeSpec = {
   size: [1280, 720],
   active: false,
   children: [
-    { name: 'mask', size: [1280, 720], opacity: 180, components: [picture(), part(BlockInputEvents)] },
+    dimMask(),
     { name: 'bg', size: [760, 460], components: [picture()] },
     { name: 'sendTo', size: [180, 50], pos: [-200, 150], components: text(30, 'Send to:') },
     { name: 'phone', size: [360, 50], pos: [80, 150], components: [part(Label, { fontSize: 30, string: '' })] },

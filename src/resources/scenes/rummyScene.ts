@@ -1,11 +1,11 @@
-import { Animation, Button, Label, Mask, ProgressBar, Scene, ScrollView, SpriteFrame, Toggle, type Engine, type Node } from '../../engine/index.js';
+import { Animation, Button, Mask, ProgressBar, Scene, ScrollView, SpriteFrame, Toggle, type Engine, type Node } from '../../engine/index.js';
 import { Rummy } from '../../baseGame/rummy/Rummy.js';
 import { RummyCard } from '../../baseGame/rummy/RummyCard.js';
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { i18nSprite } from '../../Script/i18n/i18nSprite.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
-import { button, picture, richText, text } from '../prefabs/prefabParts.js';
+import { button, hiddenPicture, label, picture, richText, text } from '../prefabs/prefabParts.js';
 import { part, type TreeSpec } from '../prefabs/tree.js';
 import { tableScene } from './tableScene.js';
 
@@ -18,15 +18,6 @@ const GROUPS = [0, 1, 2, 3, 4, 5];
 const SLOT_X = GROUPS.map((i) => -500 + i * 200);
 const DECK_IN_S = 0.5;
 
-const label = (fontSize: number, string = '') => part(Label, { fontSize, string });
-const hidden = (name: string, size: Pos = [100, 40], pos?: Pos, extra: Partial<TreeSpec> = {}): TreeSpec => ({
-  name,
-  size,
-  pos,
-  active: false,
-  components: [picture()],
-  ...extra,
-});
 
 /** One Rummy card: the back, the face over it (suit, rank, wild mark), and its place in the hand. */
 export function rummyCardSpec(name: string, pos: Pos = [0, 0], active = true, children: readonly TreeSpec[] = []): TreeSpec {
@@ -46,7 +37,7 @@ export function rummyCardSpec(name: string, pos: Pos = [0, 0], active = true, ch
         children: [
           { name: 'type', size: [30, 30], pos: [-18, -20], components: [picture()] },
           { name: 'value', size: [30, 36], pos: [-18, 30], components: [picture()] },
-          hidden('lz', [30, 30], [22, 36]),
+          hiddenPicture('lz', [30, 30], [22, 36]),
         ],
       },
       ...children,
@@ -82,8 +73,8 @@ function seatSpec(i: number): TreeSpec {
           { name: 'goldIcon', size: [26, 26], pos: [-54, 0], components: [picture()] },
         ],
       },
-      rummyCardSpec('cards', [own ? 130 : -130, 0], false, [hidden('light', [90, 120])]),
-      hidden('dealer', [30, 30], [56, 40]),
+      rummyCardSpec('cards', [own ? 130 : -130, 0], false, [hiddenPicture('light', [90, 120])]),
+      hiddenPicture('dealer', [30, 30], [56, 40]),
       {
         name: 'clockMask',
         size: [120, 120],
@@ -92,7 +83,7 @@ function seatSpec(i: number): TreeSpec {
           { name: 'clock', size: [120, 120], components: [picture(), part(ProgressBar, { progress: 1 })] },
           clockNum('num1', [0, 0]),
           clockNum('num2', [0, -30]),
-          hidden('img', [24, 24], [-40, -30]),
+          hiddenPicture('img', [24, 24], [-40, -30]),
         ],
       },
     ],
@@ -119,15 +110,15 @@ function tableSpec(): TreeSpec {
     pos: [0, 60],
     components: [part(Animation, { clips: [DECK_IN], defaultClip: 'deckIn' })],
     children: [
-      { name: 'openDeck', size: [100, 130], pos: [120, 0], components: [picture(), part(Button)], children: [rummyCardSpec('card', [0, 0], false), hidden('light', [110, 140])] },
+      { name: 'openDeck', size: [100, 130], pos: [120, 0], components: [picture(), part(Button)], children: [rummyCardSpec('card', [0, 0], false), hiddenPicture('light', [110, 140])] },
       {
         name: 'closedDeck',
         size: [100, 130],
         pos: [-120, 0],
         components: [picture(), part(Button)],
-        children: [rummyCardSpec('wildDeck', [-30, 0], false), hidden('closedCard', [80, 110]), hidden('light', [110, 140])],
+        children: [rummyCardSpec('wildDeck', [-30, 0], false), hiddenPicture('closedCard', [80, 110]), hiddenPicture('light', [110, 140])],
       },
-      { name: 'finish', size: [100, 130], pos: [300, 0], components: [picture()], children: [rummyCardSpec('lightCard', [0, 0], false), hidden('light', [110, 140])] },
+      { name: 'finish', size: [100, 130], pos: [300, 0], components: [picture()], children: [rummyCardSpec('lightCard', [0, 0], false), hiddenPicture('light', [110, 140])] },
     ],
   };
 }
@@ -190,7 +181,7 @@ function resultRow(name: string, y: number): TreeSpec {
         pos: [80, 10],
         children: [rummyCardSpec('0', [0, 0], false), ...GROUPS.map((i): TreeSpec => ({ name: `layout${i}`, size: [103, 110], pos: [-330 + i * 130, 0], active: false }))],
       },
-      { name: 'list1', size: [800, 30], pos: [80, -70], children: GROUPS.map((i) => hidden(`layout${i}`, [103, 26], [-330 + i * 130, 0])) },
+      { name: 'list1', size: [800, 30], pos: [80, -70], children: GROUPS.map((i) => hiddenPicture(`layout${i}`, [103, 26], [-330 + i * 130, 0])) },
       { name: 'back', size: [800, 110], pos: [80, 10], active: false },
     ],
   };
@@ -236,9 +227,9 @@ function panelSpec(): TreeSpec {
       button('openReBtn', [80, 70], [-480, 320]),
       button('classicBtn', [80, 70], [-380, 320]),
       button('wildTipBtn', [80, 70], [-280, 320]),
-      { ...hidden('classicMask', [1280, 720]), components: [picture(), part(Button)] },
-      hidden('wildTip', [400, 160], [-300, 160], { children: [{ name: 'cards', size: [400, 120], children: SUITS.map((n) => rummyCardSpec(String(n), [-225 + n * 90, 0])) }] }),
-      hidden('classic', [500, 300], [0, 0], { children: [0, 1, 2].map((row): TreeSpec => ({ name: String(row), size: [460, 60], pos: [0, 80 - row * 80], children: [{ name: 'text', size: [380, 50], components: text(22, `RummyChecklist${row}`) }, hidden('go', [40, 40], [200, 0])] })) }),
+      { ...hiddenPicture('classicMask', [1280, 720]), components: [picture(), part(Button)] },
+      hiddenPicture('wildTip', [400, 160], [-300, 160], { children: [{ name: 'cards', size: [400, 120], children: SUITS.map((n) => rummyCardSpec(String(n), [-225 + n * 90, 0])) }] }),
+      hiddenPicture('classic', [500, 300], [0, 0], { children: [0, 1, 2].map((row): TreeSpec => ({ name: String(row), size: [460, 60], pos: [0, 80 - row * 80], children: [{ name: 'text', size: [380, 50], components: text(22, `RummyChecklist${row}`) }, hiddenPicture('go', [40, 40], [200, 0])] })) }),
       recordsSpec(),
       { name: 'moreMask', size: [1280, 720], active: false, components: [picture()] },
       {
@@ -275,15 +266,15 @@ function panelSpec(): TreeSpec {
 
 const SUITS = [1, 2, 3, 4];
 const RULE_PAGES = [0, 1, 2];
-const RECORD_ROW: TreeSpec = rummyCardSpec('item', [0, 0], true, [hidden('org', [80, 10], [0, -60]), hidden('blue', [80, 10], [0, -60])]);
+const RECORD_ROW: TreeSpec = rummyCardSpec('item', [0, 0], true, [hiddenPicture('org', [80, 10], [0, -60]), hiddenPicture('blue', [80, 10], [0, -60])]);
 
 /** Both players' discards: a tab per player, the card that opened the open deck, and the list of the tab shown. */
 function recordsSpec(): TreeSpec {
   const tab = (i: number): TreeSpec => ({
     ...button(`player${i}`, [260, 50], [-140 + i * 280, 170]),
-    children: [{ name: 'name', size: [240, 40], components: [label(22)] }, hidden('select', [260, 50])],
+    children: [{ name: 'name', size: [240, 40], components: [label(22)] }, hiddenPicture('select', [260, 50])],
   });
-  return hidden('cardsRecords', [600, 420], [0, 0], {
+  return hiddenPicture('cardsRecords', [600, 420], [0, 0], {
     children: [
       tab(0),
       tab(1),
@@ -302,7 +293,7 @@ function recordsSpec(): TreeSpec {
 
 /** The rules: a tab per page over one scroll view whose content holds the pages in order. */
 function ruleSpec(): TreeSpec {
-  return hidden('ruleNode', [900, 600], [0, 0], {
+  return hiddenPicture('ruleNode', [900, 600], [0, 0], {
     children: [
       ...RULE_PAGES.map((i) => button(`tab${i}`, [200, 60], [-220 + i * 220, 260], `RummyRuleTab${i}`)),
       {

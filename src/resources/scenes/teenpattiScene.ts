@@ -15,7 +15,7 @@ import { TPView } from '../../baseGame/TP/TPView.js';
 import { HAND_CLASS_ANIMATION } from '../../baseGame/TP/handClassBadge.js';
 import { ChatManager } from '../../Script/ui/view/chat/ChatManager.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
-import { button, picture, richText, text } from '../prefabs/prefabParts.js';
+import { button, hiddenPicture, label, picture, richText, text } from '../prefabs/prefabParts.js';
 import { part, type TreeSpec } from '../prefabs/tree.js';
 import { tableScene } from './tableScene.js';
 
@@ -53,15 +53,6 @@ const SKELETONS = {
 const REVIEW_HEADS = Array.from({ length: 6 }, (_, i) => new SpriteFrame(`tp_review_head${i}`, 100, 100));
 
 const skeleton = (data: SkeletonData): ReturnType<typeof part> => part(Skeleton, { skeletonData: data, loop: false });
-const label = (fontSize: number, string = '') => part(Label, { fontSize, string });
-const hidden = (name: string, size: Pos = [100, 40], pos?: Pos, extra: Partial<TreeSpec> = {}): TreeSpec => ({
-  name,
-  size,
-  pos,
-  active: false,
-  components: [picture()],
-  ...extra,
-});
 
 /** One card: the face with suit, rank, wild mark and the joker's back, and the plain back. */
 export function cardSpec(name: string, x: number): TreeSpec {
@@ -78,8 +69,8 @@ export function cardSpec(name: string, x: number): TreeSpec {
         children: [
           { name: 'type', size: [30, 30], pos: [-18, -20], components: [picture()] },
           { name: 'value', size: [30, 36], pos: [-18, 30], components: [picture()] },
-          hidden('lz', [30, 30], [22, 36]),
-          hidden('cardBackJoker', [80, 110]),
+          hiddenPicture('lz', [30, 30], [22, 36]),
+          hiddenPicture('cardBackJoker', [80, 110]),
         ],
       },
       { name: 'cardBack', size: [80, 110], components: [picture()] },
@@ -126,20 +117,20 @@ function seatSpec(i: number): TreeSpec {
         children: [
           { name: 'goldNum', size: [90, 30], pos: [14, 0], components: [label(22, '0')] },
           { name: 'goldIcon', size: [26, 26], pos: [-50, 0], components: [picture()] },
-          hidden('goldIcon1', [26, 26], [-50, 0]),
+          hiddenPicture('goldIcon1', [26, 26], [-50, 0]),
         ],
       },
-      hidden('cards', [130, 60], [0, -20]),
+      hiddenPicture('cards', [130, 60], [0, -20]),
       { name: 'cardType', size: [160, 50], pos: [0, -40], active: false, children: [{ name: 'TP_Type', size: [160, 50], active: false, components: [skeleton(SKELETONS.badge())] }] },
       { name: 'boom', size: [130, 130], active: false, components: [skeleton(SKELETONS.once())] },
-      hidden('lose', [100, 40]),
-      hidden('loseMask', [130, 130]),
-      hidden('seen', [80, 30], [0, -40]),
-      hidden('packMask', [130, 130]),
-      hidden('packed', [80, 30], [0, -40]),
+      hiddenPicture('lose', [100, 40]),
+      hiddenPicture('loseMask', [130, 130]),
+      hiddenPicture('seen', [80, 30], [0, -40]),
+      hiddenPicture('packMask', [130, 130]),
+      hiddenPicture('packed', [80, 30], [0, -40]),
       { name: 'win', size: [160, 160], active: false, components: [skeleton(SKELETONS.once())] },
-      hidden('dealer', [30, 30], [i < 2 ? 61 : -61, 35]),
-      hidden('recharge', [60, 60], [0, 20]),
+      hiddenPicture('dealer', [30, 30], [i < 2 ? 61 : -61, 35]),
+      hiddenPicture('recharge', [60, 60], [0, 20]),
       {
         name: 'chaalTip',
         size: [120, 40],
@@ -164,7 +155,7 @@ function seatSpec(i: number): TreeSpec {
         active: false,
         children: [{ name: 'clock', size: [120, 120], components: [picture(), part(ProgressBar, { progress: 1 })] }],
       },
-      hidden('arrow_light', [140, 140]),
+      hiddenPicture('arrow_light', [140, 140]),
       float('winner', 'winLable'),
       float('loser', 'loseLabel'),
       ...(own
@@ -176,7 +167,7 @@ function seatSpec(i: number): TreeSpec {
               children: [
                 { name: 'moneyNum', size: [150, 34], pos: [20, 0], components: [label(26, '0')] },
                 { name: 'icon', size: [30, 30], pos: [-80, 0], components: [picture()] },
-                hidden('icon1', [30, 30], [-80, 0]),
+                hiddenPicture('icon1', [30, 30], [-80, 0]),
               ],
             },
           ]
@@ -195,7 +186,7 @@ function comparisonSide(name: string, x: number): TreeSpec {
       { name: 'headBg', size: [110, 110], pos: [0, 80], components: [picture()], children: [{ name: 'head', size: [100, 100], components: [picture()] }] },
       { name: 'name', size: [200, 30], pos: [0, 10], components: [label(24)] },
       { name: 'cards', size: [200, 110], pos: [0, -70], children: [cardSpec('card0', -60), cardSpec('card1', 0), cardSpec('card2', 60)] },
-      hidden('gray', [360, 300]),
+      hiddenPicture('gray', [360, 300]),
       { name: 'cardType', size: [160, 50], pos: [0, -140], active: false, children: [{ name: 'TP_Type', size: [160, 50], active: false, components: [skeleton(SKELETONS.badge())] }] },
     ],
   };
@@ -211,9 +202,9 @@ function panelSpec(): TreeSpec {
     size: [1280, 720],
     children: [
       { name: 'bg_tp', size: [1280, 720], components: [picture()] },
-      hidden('bg_ak47', [1280, 720]),
-      hidden('bg_joke', [1280, 720]),
-      hidden('TP_Vs', [400, 200]),
+      hiddenPicture('bg_ak47', [1280, 720]),
+      hiddenPicture('bg_joke', [1280, 720]),
+      hiddenPicture('TP_Vs', [400, 200]),
       {
         name: 'table',
         size: [600, 260],
@@ -227,7 +218,7 @@ function panelSpec(): TreeSpec {
             children: [
               { name: 'num', size: [150, 40], pos: [20, 0], components: [label(28, '0')] },
               { name: 'icon', size: [34, 34], pos: [-80, 0], components: [picture()] },
-              hidden('icon1', [34, 34], [-80, 0]),
+              hiddenPicture('icon1', [34, 34], [-80, 0]),
             ],
           },
         ],
@@ -235,8 +226,8 @@ function panelSpec(): TreeSpec {
       { name: 'chipArea', size: [400, 140], pos: [0, 60] },
       { name: 'players', size: [1280, 720], children: seats },
       { name: 'hands', size: [1280, 720], children: holders },
-      hidden('chipNode', [36, 36]),
-      hidden('chipNode1', [36, 36]),
+      hiddenPicture('chipNode', [36, 36]),
+      hiddenPicture('chipNode1', [36, 36]),
       {
         name: 'tableInfo',
         size: [420, 180],
@@ -273,7 +264,7 @@ function panelSpec(): TreeSpec {
         active: false,
         children: [
           button('chaal', [180, 80], [0, 0], '', true, [{ name: 'chaalTxt', size: [160, 50], components: text(28, 'Blind') }]),
-          button('add', [70, 70], [150, 0], '', true, [hidden('gray', [70, 70])]),
+          button('add', [70, 70], [150, 0], '', true, [hiddenPicture('gray', [70, 70])]),
           button('sub', [70, 70], [-150, 0], '', true, [{ name: 'gray', size: [70, 70], components: [picture()] }]),
           { name: 'chaalLable', size: [120, 36], pos: [0, 60], components: [label(26, '0')] },
           button('show', [180, 80], [300, 0], '', true, [{ name: 'Background', size: [180, 80], children: [{ name: 'Label', size: [160, 50], components: text(28, 'SideShow') }] }]),
@@ -330,11 +321,11 @@ function panelSpec(): TreeSpec {
             name: 'ScrollView',
             size: [860, 540],
             components: [part(ScrollView)],
-            children: [{ name: 'view', size: [860, 540], children: [{ name: 'content', size: [860, 540], children: RULE_PAGES.map((p) => hidden(p, [860, 540])) }] }],
+            children: [{ name: 'view', size: [860, 540], children: [{ name: 'content', size: [860, 540], children: RULE_PAGES.map((p) => hiddenPicture(p, [860, 540])) }] }],
           },
         ],
       },
-      hidden('winMask', [1280, 720]),
+      hiddenPicture('winMask', [1280, 720]),
       { name: 'tp_sideShowMask', size: [1280, 720], active: false, components: [picture()] },
       { name: 'tp_vs', size: [900, 360], active: false, components: [skeleton(SKELETONS.vs())], children: [comparisonSide('side0', -260), comparisonSide('side1', 260)] },
       { name: 'tp_thunder', size: [300, 300], active: false, components: [skeleton(SKELETONS.thunder())] },
