@@ -65,6 +65,7 @@ import { registerAuditPassScene } from './scenes/auditPassScene.js';
 import { registerHallScene } from './scenes/hallScene.js';
 import { registerLoginScene } from './scenes/loginScene.js';
 import { registerRummyScene } from './scenes/rummyScene.js';
+import { registerVedovevIrerSlotScene } from './scenes/vedovevIrerSlotScene.js';
 import { registerTeenpattiScene } from './scenes/teenpattiScene.js';
 import { registerTableArt } from './tableArt.js';
 
@@ -146,4 +147,5 @@ export function registerClientResources(engine: Engine): void {
   registerHallScene(engine);
   registerTeenpattiScene(engine);
   registerRummyScene(engine);
+  registerVedovevIrerSlotScene(engine);
 }

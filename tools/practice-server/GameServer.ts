@@ -81,6 +81,11 @@ export class GameServer {
     return this;
   }
 
+  /** The handler of an action, so that a later script can hand on what it does not answer itself. */
+  handler(action: string): Handler | undefined {
+    return this.handlers.get(action);
+  }
+
   /** Pushes a message to one connection, or to every open one. */
   push(action: string, data: Record<string, unknown> = {}, conn?: number): void {
     const text = this.cipher.seal(JSON.stringify({ action, data }));

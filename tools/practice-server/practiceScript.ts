@@ -8,6 +8,7 @@ import offerReplies from './fixtures/offerReplies.json' with { type: 'json' };
 import referNowReplies from './fixtures/referNowReplies.json' with { type: 'json' };
 import vipReplies from './fixtures/vipReplies.json' with { type: 'json' };
 import { giftScript } from './giftScript.js';
+import { practiceSlotScript, type SlotPlayer } from './practiceSlot.js';
 import { practiceTableScript } from './practiceTable.js';
 
 /** A reply kept as data: it answers a request whose data has every member of `when`. */
@@ -141,7 +142,13 @@ export function practiceScript(server: GameServer): GameServer {
     .on('LOGIN', login)
     .on('HEART_BEAT', () => ({ action: 'HEART_BEAT', data: {} }));
   giftScript(server, (frame) => loggedIn.get(frame.conn));
-  return practiceTableScript(server);
+  const slotPlayer: SlotPlayer = (conn) => {
+    const id = loggedIn.get(conn);
+    if (id === undefined) return null;
+    const r = record(id, 3);
+    return { nickName: String(r.nickName), avatar: String(r.avatar), balance: GUEST_BALANCE };
+  };
+  return practiceSlotScript(practiceTableScript(server), slotPlayer);
 }
 
 /** A game server on 127.0.0.1 that plays the practice script. */

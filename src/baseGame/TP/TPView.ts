@@ -46,7 +46,7 @@ import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { ChipPool, flyChips, returnChips } from '../common/ChipPool.js';
 import { amountText, secondsLeft } from '../common/tableText.js';
 import { SeatClock } from '../common/SeatClock.js';
-import { leaveTableToHall, quitOverlayGame } from '../common/tableExit.js';
+import { askLeaveTable, leaveTableToHall, quitOverlayGame } from '../common/tableExit.js';
 import { setLabel, showChild } from '../../Script/ui/nodes.js';
 import { Card } from './Card.js';
 import { TPShowdown } from './TPShowdown.js';
@@ -687,7 +687,7 @@ export class TPView extends CardTable<TPTableRecord> {
       return;
     }
     const quit = () => NetManager.getInstance().request('QUIT', {});
-    if (room.GetRoomIsGameing() && !self.packed && !self.loser && self.score > 0) this.askLeave(quit);
+    if (room.GetRoomIsGameing() && !self.packed && !self.loser && self.score > 0) askLeaveTable(quit);
     else quit();
   }
 
@@ -708,7 +708,7 @@ export class TPView extends CardTable<TPTableRecord> {
       if (!now.room.practice && this.messages.overRoomLimit(now)) this.offerHigherRoom(now);
       else this.switchTable();
     };
-    this.askLeave(onConfirm);
+    askLeaveTable(onConfirm);
   }
 
   private offerHigherRoom(rec: TPTableRecord): void {
@@ -733,19 +733,6 @@ export class TPView extends CardTable<TPTableRecord> {
     this.isShowWelcome = false;
     AudioSoundMgr.Instance().playClickEffect();
     NetManager.getInstance().request('QUIT', {});
-  }
-
-  /** The question before leaving a hand the player has chips in. */
-  private askLeave(confirm: () => void): void {
-    Alert.Instance().show({
-      titlePath: 'Attention',
-      text: 'Your game is not finished yet.\nIf you wish to exit the table,\nyou will lose your chips.',
-      richText: '<color=#FFF492>Do you want to leave table?</c>',
-      confirmString: 'Confirm',
-      confirmCb: confirm,
-      cancelString: 'Cancel',
-      cancelCb: nothing,
-    });
   }
 
   // ---- menu and panels ----

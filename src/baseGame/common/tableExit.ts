@@ -2,6 +2,7 @@ import { currentEngine } from '../../engine/index.js';
 import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
 import { NetManager } from '../../Script/network/NetManager.js';
 import { quitText } from '../../Script/network/QuitHandler.js';
+import { Alert } from '../../Script/ui/component/Alert.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
 
@@ -28,4 +29,17 @@ export function quitOverlayGame(): void {
   const ui = UIManager.Instance();
   if (ui.isShow('RedBlackView')) NetManager.getInstance().request('RED_VS_BLACK_QUIT', {});
   else if (ui.isShow('Rizaz3OzezeView')) NetManager.getInstance().request('LUCKY_LOTO_QUIT', {});
+}
+
+/** The question before leaving a game the player still has chips in; "Cancel" and closing leave it running. */
+export function askLeaveTable(confirm: () => void, cancel: () => void = () => {}): void {
+  Alert.Instance().show({
+    titlePath: 'Attention',
+    text: 'Your game is not finished yet.\nIf you wish to exit the table,\nyou will lose your chips.',
+    richText: '<color=#FFF492>Do you want to leave table?</c>',
+    confirmString: 'Confirm',
+    confirmCb: confirm,
+    cancelString: 'Cancel',
+    cancelCb: cancel,
+  });
 }

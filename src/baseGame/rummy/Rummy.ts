@@ -35,7 +35,7 @@ import type { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
 import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView.js';
-import { leaveTableToHall, quitOverlayGame } from '../common/tableExit.js';
+import { askLeaveTable, leaveTableToHall, quitOverlayGame } from '../common/tableExit.js';
 import { setLabel, showChild } from '../../Script/ui/nodes.js';
 import { amountText } from '../common/tableText.js';
 import { codePart, type CardCode } from './CardCode.js';
@@ -776,16 +776,8 @@ export class Rummy extends CardTable<RummyTableRecord> {
       quit();
       return;
     }
-    Alert.Instance().show({
-      text: 'Your game is not finished yet.\nIf you wish to exit the table,\nyou will lose your chips.',
-      richText: '<color=#FFF492>Do you want to leave table?</c>',
-      titlePath: 'Attention',
-      confirmString: 'Confirm',
-      cancelString: 'Cancel',
-      confirmCb: quit,
-      cancelCb: () => {
-        this.isSwitchRoom = false;
-      },
+    askLeaveTable(quit, () => {
+      this.isSwitchRoom = false;
     });
   }
 

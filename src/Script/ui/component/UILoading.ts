@@ -29,6 +29,11 @@ export class UILoading extends singleton('Instance') {
     if (this.wanted) this.present(this.wanted.turn);
   };
 
+  /** Asked for and not hidden or timed out since. */
+  get isShown(): boolean {
+    return this.wanted !== null;
+  }
+
   /** The veil prefab once loaded. */
   get prefab(): Prefab | null {
     return this.shared.prefab;

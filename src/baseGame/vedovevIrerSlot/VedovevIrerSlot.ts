@@ -1,0 +1,1134 @@
+import {
+  Button,
+  Component,
+  ComponentRegistry,
+  currentEngine,
+  Label,
+  ListView,
+  Skeleton,
+  Toggle,
+  tween,
+  type AudioClip,
+  type Node,
+  type SkeletonData,
+  type SpriteFrame,
+} from '../../engine/index.js';
+import { EventManager } from '../../Script/common/EventManager.js';
+import { EventType } from '../../Script/common/EventType.js';
+import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
+import { GlobalData } from '../../Script/common/GlobalData.js';
+import { asHundredths, asWholeUnits, percent, times, truncated, type Hundredths } from '../../Script/common/money.js';
+import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
+import { SwitchFunction } from '../../Script/common/SwitchFunction.js';
+import { isObj, member, num, str } from '../../Script/common/wire.js';
+import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
+import { LoginLoopModel } from '../../Script/hall/LoginLoopModel.js';
+import { PlayerData } from '../../Script/hall/player/PlayerData.js';
+import type { RoomRecharge } from '../../Script/hall/roomRechargeRecord.js';
+import { NetManager } from '../../Script/network/NetManager.js';
+import { Alert } from '../../Script/ui/component/Alert.js';
+import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
+import { Tips } from '../../Script/ui/component/Tips.js';
+import { UILoading } from '../../Script/ui/component/UILoading.js';
+import { UIManager } from '../../Script/ui/UIManager.js';
+import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
+import { BankRuptGiftModel } from '../../Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
+import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
+import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView.js';
+import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
+import { decimalText, fromHundredths, roundTo } from '../../Script/common/decimalText.js';
+import { amountText } from '../common/tableText.js';
+import { askLeaveTable } from '../common/tableExit.js';
+import { BUILT_IN_LADDER, chipLadder, LAST_INDEX, lowestIndex, spinDecision, TOTAL_LINE_COUNT, totalBet } from './betLadder.js';
+import { nearMissMarks } from './nearMiss.js';
+import { litCells, type LineRecord } from './payLines.js';
+import { travelSeconds, spinKind } from './reelTravel.js';
+import { SLOT_MUSIC, SlotAudio } from './SlotAudio.js';
+import { VedovevIrerSlotData } from './VedovevIrerSlotData.js';
+import type { VedovevIrerSlotItem } from './VedovevIrerSlotItem.js';
+import { readJackpotSync, readSlotData, readSlotQuit, type SlotGameResult, type SymbolGrid, type WinEntry } from './vedovevIrerSlotRecord.js';
+import { baseSpinPlan, freeSpinPlan } from './winEntries.js';
+
+/** The table event the dispatcher raises while this scene shows. */
+export const EVENT_BUFFALO_KING_SLOT_EVENT = 'EVENT_BUFFALO_KING_SLOT_EVENT' as const;
+export const SLOT_GAME_KEY = 'HallVedovevIrerSlot';
+
+const NO_DATA_SECONDS = 15;
+const SETTLE_SECONDS = 0.3;
+const FOLLOW_UP_SECONDS = 0.5;
+const COOL_DOWN_SECONDS = 1;
+const NORMAL_WIN_SECONDS = 1.5;
+const FREE_INTRO_DELAY_SECONDS = 1;
+const CONGRATULATION_SECONDS = 3;
+const TIPS_SECONDS = 2;
+const MORE_SLIDE_SECONDS = 0.3;
+const COLUMNS = [0, 1, 2, 3, 4];
+const ROWS = [0, 1, 2];
+/** The pool a ladder step can win: steps 0 to 3 MINOR, 4 to 6 MAJOR, 7 to 9 GRAND. */
+const poolOfIndex = (index: number): number => (index <= 3 ? 0 : index <= 6 ? 1 : 2);
+const POOL_KEYS = ['pool_1', 'pool_2', 'pool_3'] as const;
+const POOL_PANELS = ['jackpot_minor', 'jackpot_major', 'jackpot_grand'];
+const POOL_IDLE = ['animation2', 'animation3', 'animation1'];
+const JACKPOT_LABELS = ['minor_label', 'major_label', 'grand_label'];
+const JACKPOT_FRAMES = ['bull_jackpot_3', 'bull_jackpot_2', 'bull_jackpot_1'];
+
+const nothing = (): void => {};
+const toHall = (): void => AuditPassModel.loadScene('Hall');
+/** Rupees with two decimals, from hundredths. */
+const money = (hundredths: number): string => amountText(Math.round(hundredths), 2);
+/** Rupees grouped by thousands with two decimals, from hundredths. */
+const grouped = (hundredths: number): string => decimalText(roundTo(fromHundredths(Math.round(hundredths))!, 2), true);
+
+/**
+ * The slot table: the frame (entry, watchdog, quit, side menu), every slot message, the bet ladder and the
+ * spin cycle from the reply through the reels' stop and the presentations to the next spin. The server
+ * decides every outcome; this decides when and how it is revealed.
+ */
+export class VedovevIrerSlot extends Component {
+  static override componentName = 'VedovevIrerSlot';
+
+  // ---- editor-set properties ----
+  panelNode: Node | null = null;
+  playerNode: Node | null = null;
+  subBtn: Button | null = null;
+  addBtn: Button | null = null;
+  maxBetBtn: Toggle | null = null;
+  autoSpinBtn: Toggle | null = null;
+  spinBtn: Button | null = null;
+  spinSpine: Skeleton | null = null;
+  spinLightSpine: Skeleton | null = null;
+  totalBetLabel: Label | null = null;
+  itemNodes: Node[] = [];
+  totalWinBgNode: Node | null = null;
+  totalWinSpineNode: Node | null = null;
+  totalWinLabel: Label | null = null;
+  jackpotLabel: Label[] = [];
+  winSpine: Skeleton | null = null;
+  winFireSpine: Skeleton | null = null;
+  winGoldSpine: Skeleton | null = null;
+  winLabel: Label | null = null;
+  jackpotList: ListView | null = null;
+  jackpotNode: Node | null = null;
+  freeSpinNode: Node | null = null;
+  freeSpine: Skeleton | null = null;
+  freeTurnBgNode: Node | null = null;
+  freeCountLabel: Label | null = null;
+  itemSpriteFrameAry: SpriteFrame[] = [];
+  itemBlurSpriteFrameAry: SpriteFrame[] = [];
+  itemBlurSpriteFrameAry2: SpriteFrame[] = [];
+  itemSkeletonDatas: SkeletonData[] = [];
+  itemSpecialSkeletonDatas: SkeletonData[] = [];
+  audioClips: AudioClip[] = [];
+
+  // ---- the frame ----
+  serverMsgBack = false;
+  noDataCallBack: () => void = nothing;
+  audioClipNames: string[] = [];
+  isMorePlaying = false;
+
+  // ---- the spin cycle ----
+  chipList: readonly Hundredths[] = BUILT_IN_LADDER;
+  curSelectChip = 0;
+  totalLineCount = TOTAL_LINE_COUNT;
+  canPlayfreeSlots = false;
+  isCanStart = true;
+  isFast = false;
+  isAuto = false;
+  isMaxBet = false;
+  clickCoolDown = false;
+  /** A spin request is out and its reply not in. */
+  spinRequested = false;
+  slotResult: number[][] = [];
+  focusNums: number[] = [0, 0, 0, 0, 0];
+  almostWinNum = 0;
+  turnEndIndex = -1;
+  isPlayAlmostSound = false;
+  slotLines: LineRecord[] = [];
+  jackpotSlotLines: LineRecord[] = [];
+  haveNormalLine = false;
+  jackpotLine: WinEntry | null = null;
+  haveJackpotLine = false;
+  freeSpinLine: WinEntry | null = null;
+  haveFreeSpinLine = false;
+  isFreeTruning = false;
+  freeSlotData: SymbolGrid = [];
+  totalFreeSpinCount = 0;
+  curFreeSpinIdx = 0;
+  isShowFreeAni = false;
+  /** The result the running presentation reads: a newer reply never replaces it mid-spin. */
+  playingResult: SlotGameResult | null = null;
+
+  // ---- displays, in hundredths ----
+  curSelfMoney = 0;
+  lastSelfMoney = 0;
+  selfMoneyOffset = 0;
+  isSelfMoneyAdd = 0;
+  curTotalWinNum = 0;
+  lastTotalWinNum = 0;
+  totalWinOffset = 0;
+  isTotalWinAdd = 0;
+  turnTimes = 0;
+  jackpotState = [false, false, false];
+  jackpotBroadCastList: unknown[] = [];
+  isShowJackpotBroadCast = false;
+  private readonly hideTips = (): void => {
+    this.showPanelChild('jackpotOddNode', false);
+  };
+  private readonly releaseSpin = (): void => {
+    this.spinRequested = false;
+  };
+
+  private get items(): VedovevIrerSlotItem[] {
+    return this.itemNodes.map((n) => n.getComponent('VedovevIrerSlotItem') as VedovevIrerSlotItem | null).filter((c): c is VedovevIrerSlotItem => !!c);
+  }
+
+  private get alive(): boolean {
+    return this.isValid && this.node.isValid;
+  }
+
+  private get senior(): boolean {
+    return PlayerData.getInstance().GetIsSeniorPlayer();
+  }
+
+  // ---- life cycle ----
+
+  override onLoad(): void {
+    this.playAudio(SlotAudio.bgm_normal, false);
+    const bus = EventManager.getInstance();
+    bus.registerListener(EVENT_BUFFALO_KING_SLOT_EVENT, this, (c, msg) => c.tableDealing(c, msg));
+    bus.registerListener(EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, this, (c, data) => c.updateSelfMoney(c, data));
+    bus.registerListener(EventType.EVEVT_BROAD_CAST_EVEMT, this, () => BroadCastModel.Instance().loadBroadCastPrefab());
+    bus.registerListener(EventType.EVENT_BUFFALO_KING_SLOT_BROAD_CAST_EVENT, this, (c, record) => c.updateJackpotbroadCastData(c, record));
+    bus.registerListener(EventType.EVENT_SENIOR_PLAYER_CHANGE_EVENT, this, (c) => c.initBetInfo());
+    LoginLoopModel.ResetPopIndex();
+    LoginLoopModel.SetCanPopWindow(true);
+    LoginLoopModel.ReqPopWindow();
+  }
+
+  override start(): void {
+    this.checkNoDataBack(false);
+    this.audioClipNames = this.audioClips.map((c) => c.name);
+  }
+
+  override update(dt: number): void {
+    // An error reply hides the veil without reaching the table: the spin button is free again.
+    if (this.spinRequested && !UILoading.Instance().isShown) this.releaseSpin();
+    // Left to right within a tick: a stopping column marks the later ones before they reach their end.
+    for (const item of this.items) item.step(dt);
+    this.changeTotalWinByOffset(dt);
+    this.changeSelfMoneyByOffset(dt);
+  }
+
+  override onDestroy(): void {
+    // The bus drops this table's listeners with it.
+    this.checkNoDataBack(true);
+    this._stopShowLineOneByOneSchedule();
+    AudioSoundMgr.Instance().deleteClip(this.audioClipNames);
+  }
+
+  /** No game start within 15 s: the player is told and sent to the hall. `cancel` only ends the wait. */
+  checkNoDataBack(cancel: boolean): void {
+    this.unschedule(this.noDataCallBack);
+    this.noDataCallBack = nothing;
+    if (cancel) return;
+    this.noDataCallBack = () => {
+      if (!this.alive) return;
+      Alert.Instance().show({ text: 'Server connection abnormal, will exit soon. \nPlease re-enter the game.', confirmString: 'Confirm', confirmCb: toHall });
+    };
+    this.scheduleOnce(this.noDataCallBack, NO_DATA_SECONDS);
+  }
+
+  // ---- messages ----
+
+  tableDealing(_component: Component, message: unknown): void {
+    const action = str(member(message, 'action'), '');
+    const data = member(message, 'data');
+    if (action === 'SLOTS_QUIT') {
+      const quit = readSlotQuit(data);
+      if (quit && !quit.isMySelf) Alert.Instance().show({ text: 'You have left the room', confirmString: 'Confirm', confirmCb: toHall });
+      else toHall();
+      return;
+    }
+    if (action === 'ERROR_MSG') {
+      const desc = member(data, 'desc');
+      if (typeof desc === 'string' && desc !== '') Tips.Instance().show(desc);
+      return;
+    }
+    const patch = readSlotData(data);
+    if (!patch) return;
+    GlobalData.isGaming = true;
+    VedovevIrerSlotData.SetVedovevIrerSlotData(patch, action);
+    const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
+    if (!VedovevIrerSlotData.GetVedovevIrerSlotData()) return;
+    switch (action) {
+      case 'BUFFALO_KING_GAME_STARTED':
+        this.serverMsgBack = true;
+        this.canPlayfreeSlots = SwitchFunction.GetSwitchData(SwitchEnum.VedovevIrerFreeSlots);
+        this.curSelectChip = lowestIndex(this.senior, this.canPlayfreeSlots);
+        this.checkNoDataBack(true);
+        this.chipList = chipLadder(game?.tier);
+        this.takeJackpots(true);
+        this.initSelfInfo();
+        this.initTotalBet();
+        this.initJackpotTips();
+        break;
+      case 'BUFFALO_KING_SPIN':
+        this.onSpinReply(patch.gameResult ?? null);
+        break;
+      case 'BUFFALO_KING_SYN_JACKPOT': {
+        const sync = readJackpotSync(data);
+        VedovevIrerSlotData.UpdateJackpot(sync.jackpot1, sync.jackpot2, sync.jackpot3);
+        GlobalData.vedovevIrerJackpotNum = sync.jackpot3 / 100;
+        [sync.jackpot1, sync.jackpot2, sync.jackpot3].forEach((v, pool) => this._checkJackpotAdd(v, pool, false));
+        if (this.jackpotNode?.active) this.updateJackpotListJacpot();
+        break;
+      }
+      case 'BUFFALO_KING_GET_BIG_WINNER':
+        if (this.jackpotNode?.active) this.initJackpotList();
+        break;
+    }
+  }
+
+  private onSpinReply(result: SlotGameResult | null): void {
+    if (this.spinRequested) {
+      this.releaseSpin();
+      UILoading.Instance().hide();
+    }
+    // A tier outside the ladder takes nothing off: no bet is known for it.
+    if (result?.tier !== null && result?.tier !== undefined) {
+      const bet = totalBet(this.chipList, result.tier);
+      // Never below 0: a bet above the shown balance shows an empty balance, not the difference.
+      this.initSelfMoney(Math.max(0, this.curSelfMoney - bet));
+    }
+    this.takeJackpots(false);
+    this.initTotalWin(0, true);
+    if (this.isCanStart && result) this._startTurning(result);
+  }
+
+  /** The pools of the stored game: the hall's number and the three counters. */
+  private takeJackpots(first: boolean): void {
+    const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
+    if (!game) return;
+    GlobalData.vedovevIrerJackpotNum = game.pool_3.jackpot / 100;
+    POOL_KEYS.forEach((key, pool) => this._checkJackpotAdd(game[key].jackpot, pool, first));
+  }
+
+  // ---- table frame controls ----
+
+  onClickBackBtn(): void {
+    this.playAudio(SlotAudio.click_other);
+    const quit = (): void => NetManager.getInstance().request('BUFFALO_KING_QUIT', {});
+    if (!VedovevIrerSlotData.GetVedovevIrerSlotData()) toHall();
+    else if (this.isCanStart) quit();
+    else askLeaveTable(quit);
+  }
+
+  onClickSettingBtn(): void {
+    this.playAudio(SlotAudio.click_other);
+    UIManager.Instance().openView(ROOM_SETTING_VIEW_PREFAB_PATH, ROOM_SETTING_VIEW_NAME);
+  }
+
+  onClickAddCashBtn(): void {
+    this.playAudio(SlotAudio.click_other);
+    AddCashModel.OpenAddCashView();
+  }
+
+  onClickOpenMoreBtn(): void {
+    this.slideMore(true);
+  }
+
+  onClickHideMoreBtn(): void {
+    this.slideMore(false);
+  }
+
+  private slideMore(show: boolean): void {
+    const more = this.panelNode?.getChildByName('more');
+    if (!more || this.isMorePlaying) return;
+    this.playAudio(SlotAudio.click_other);
+    this.isMorePlaying = true;
+    if (show) more.active = true;
+    tween(more, more)
+      .by(MORE_SLIDE_SECONDS, { x: show ? more.width : -more.width })
+      .call(() => {
+        this.isMorePlaying = false;
+        if (!show) more.active = false;
+      })
+      .start();
+  }
+
+  // ---- the bet ladder ----
+
+  onClickSubBetBtn(): void {
+    this.playAudio(SlotAudio.click_other);
+    if (!this.senior || this.curSelectChip <= 0) return;
+    this.curSelectChip--;
+    this.initTotalBet();
+    this.initJackpotTips();
+  }
+
+  onClickAddBetBtn(): void {
+    this.playAudio(SlotAudio.click_other);
+    if (!this.senior) {
+      this.onClickAddCashPopBtn();
+      return;
+    }
+    if (this.curSelectChip >= LAST_INDEX) return;
+    this.curSelectChip++;
+    this.initTotalBet();
+    this.initJackpotTips();
+  }
+
+  onClickMaxBetBtn(toggle?: Toggle): void {
+    this.playAudio(SlotAudio.click_other);
+    if (!this.senior) {
+      this.isMaxBet = false;
+      if (this.maxBetBtn) this.maxBetBtn.isChecked = false;
+      this.showCheck(this.maxBetBtn, false);
+      this.onClickAddCashPopBtn();
+      return;
+    }
+    this.isMaxBet = toggle?.isChecked ?? !this.isMaxBet;
+    this.curSelectChip = this.isMaxBet ? LAST_INDEX : 1;
+    this.initTotalBet();
+  }
+
+  onClickAddCashPopBtn(): void {
+    this.playAudio(SlotAudio.click_other);
+    const pop = this.panelNode?.getChildByName('addCashPopNode');
+    if (pop) pop.active = !pop.active;
+  }
+
+  onClickFastBtn(toggle?: Toggle): void {
+    this.playAudio(SlotAudio.click_other);
+    this.isFast = toggle?.isChecked ?? !this.isFast;
+    this.showCheck(toggle ?? null, this.isFast);
+  }
+
+  onClickAutoBtn(toggle?: Toggle): void {
+    this.playAudio(SlotAudio.click_auto);
+    this.isAuto = toggle?.isChecked ?? !this.isAuto;
+    this.showCheck(this.autoSpinBtn, this.isAuto);
+    if (!this.isAuto) return;
+    if (this.spinBtn) this.spinBtn.interactable = true;
+    if (this.isCanStart) {
+      this._initBtnStatus(1);
+      this.onClickSpinBtn();
+    }
+  }
+
+  initBetInfo(): void {
+    if (this.curSelectChip === 0) this.curSelectChip = 1;
+    this.initTotalBet();
+  }
+
+  initTotalBet(): void {
+    this.setLadderButtons();
+    if (this.totalBetLabel) this.totalBetLabel.string = amountText(totalBet(this.chipList, this.curSelectChip));
+    this.isMaxBet = this.curSelectChip === LAST_INDEX;
+    if (this.maxBetBtn) this.maxBetBtn.isChecked = this.isMaxBet;
+    this.initJackpotState();
+    this.showCheck(this.maxBetBtn, this.isMaxBet);
+  }
+
+  _initBtnStatus(state: 1 | 2): void {
+    if (state === 1) {
+      for (const b of [this.subBtn, this.addBtn, this.maxBetBtn]) if (b) b.interactable = false;
+      return;
+    }
+    if (this.spinBtn) this.spinBtn.interactable = true;
+    if (this.maxBetBtn) this.maxBetBtn.interactable = true;
+    this.setLadderButtons();
+  }
+
+  private setLadderButtons(): void {
+    if (this.addBtn) this.addBtn.interactable = this.curSelectChip < LAST_INDEX;
+    if (this.subBtn) this.subBtn.interactable = this.curSelectChip > lowestIndex(this.senior, this.canPlayfreeSlots);
+  }
+
+  private showCheck(toggle: Toggle | null, on: boolean): void {
+    const node = toggle?.node;
+    if (!node) return;
+    const check = node.getChildByName('check');
+    const uncheck = node.getChildByName('uncheck');
+    if (check) check.active = on;
+    if (uncheck) uncheck.active = !on;
+  }
+
+  // ---- the spin click ----
+
+  onClickSpinBtn(event?: unknown, custom = 'false'): void {
+    if (event !== undefined && event !== null) this.playAudio(SlotAudio.click_spin);
+    if (!this.serverMsgBack) return;
+    if (custom === 'true' && !this.isCanStart) {
+      this.stopAuto();
+      if (this.spinBtn) this.spinBtn.interactable = false;
+      return;
+    }
+    if (this.clickCoolDown || this.spinRequested) return;
+    this.clickCoolDown = true;
+    this.scheduleOnce(() => (this.clickCoolDown = false), COOL_DOWN_SECONDS);
+    this.unschedule(this.hideTips);
+    this.hideTips();
+    const ladder = this.chipList;
+    const gift = BankRuptGiftModel.getInstance();
+    const decision = spinDecision({
+      senior: this.senior,
+      index: this.curSelectChip,
+      balance: VedovevIrerSlotData.GetVedovevIrerSlotSelfScore(),
+      minEntry: VedovevIrerSlotData.GetRoomMinEntry(),
+      ladder,
+      bankruptGiftStatus: VedovevIrerSlotData.GetBankruptGiftStatus(),
+      canPopBankRuptGift: GlobalData.canPopBankRuptGift,
+      canRechargeBankruptGift: gift.GetPlayerCanRechargeBankruptGift(),
+    });
+    const needed = totalBet(ladder, this.curSelectChip);
+    switch (decision) {
+      case 'send':
+        this.spinRequested = true;
+        // The veil goes with the reply, an error reply or its own time-out; any of them frees the button.
+        UILoading.Instance().show('spin');
+        NetManager.getInstance().request('BUFFALO_KING_SPIN', { tier: this.curSelectChip });
+        return;
+      case 'bankruptView':
+        GlobalData.canPopBankRuptGift = false;
+        gift.OpenBankruptGiftView();
+        break;
+      case 'needCash':
+        // The add-cash screen preselects whole units: the bet rounded up.
+        AddCashModel.ShowNeedAddCashTip(VedovevIrerSlotData.GetVedovevIrerSlotSelfScore(), VedovevIrerSlotData.GetRoomMinEntry(), asWholeUnits(Math.ceil(needed / 100)), SLOT_GAME_KEY);
+        break;
+      case 'premium':
+        AddCashModel.ShowOnlyPremiumTip(SLOT_GAME_KEY);
+        break;
+    }
+    this.refusalReset();
+  }
+
+  private refusalReset(): void {
+    this.isCanStart = true;
+    this.stopAuto();
+    this._showSpinAni();
+    this._initBtnStatus(2);
+  }
+
+  private stopAuto(): void {
+    this.isAuto = false;
+    if (this.autoSpinBtn) this.autoSpinBtn.isChecked = false;
+    this.showCheck(this.autoSpinBtn, false);
+  }
+
+  // ---- starting spins ----
+
+  _startTurning(result: SlotGameResult): void {
+    const grid = result.vedovevIrerData;
+    if (!grid) return;
+    this.playingResult = result;
+    this.isCanStart = false;
+    this._hideAllLine();
+    this._stopShowLineOneByOneSchedule();
+    this._initBtnStatus(1);
+    this._showSpinAni(true);
+    this.almostWinNum = 0;
+    this.turnEndIndex = -1;
+    if (this.freeTurnBgNode) this.freeTurnBgNode.active = false;
+    this.turnTimes = 0;
+    this.slotResult = ROWS.map((r) => COLUMNS.map((c) => grid[c]![r]! - 1));
+    const plan = baseSpinPlan(result);
+    this.slotLines = [...plan.slotLines];
+    this.jackpotSlotLines = [...plan.jackpotSlotLines];
+    this.haveNormalLine = plan.haveNormalLine;
+    this.jackpotLine = plan.jackpotLine;
+    this.haveJackpotLine = plan.jackpotLine !== null;
+    this.isFreeTruning = false;
+    this.freeSlotData = [];
+    this.freeSpinLine = plan.freeSpinLine;
+    this.haveFreeSpinLine = plan.freeSpinLine !== null;
+    this.totalFreeSpinCount = plan.totalFreeSpinCount;
+    this.curFreeSpinIdx = 0;
+    if (this.haveFreeSpinLine) this.isShowFreeAni = false;
+    this.playAudio(SlotAudio.turn_normal);
+    this.focusNums = nearMissMarks(grid, false);
+    this.startColumns(false);
+  }
+
+  _startFreeTurning(): void {
+    const spin = this.playingResult?.freeWinData[this.curFreeSpinIdx];
+    const grid = spin?.vedovevIrerData;
+    if (!spin || !grid) {
+      // A free spin without a grid cannot be landed: the free spins end here.
+      this.totalFreeSpinCount = 0;
+      this.isShowFreeAni = true;
+      this._checkTurning();
+      return;
+    }
+    this.isFreeTruning = true;
+    this.isCanStart = false;
+    this._stopShowLineOneByOneSchedule();
+    this._hideAllLine();
+    this._showSpinAni(true);
+    this._initBtnStatus(1);
+    this.turnTimes = 0;
+    this.freeSlotData = grid;
+    this.slotResult = ROWS.map((r) => COLUMNS.map((c) => grid[c]![r]! - 1));
+    const plan = freeSpinPlan(spin);
+    this.slotLines = [...plan.slotLines];
+    this.jackpotSlotLines = [...plan.jackpotSlotLines];
+    this.jackpotLine = plan.jackpotLine;
+    this.haveJackpotLine = plan.jackpotLine !== null;
+    this.playAudio(SlotAudio.turn_free);
+    this.focusNums = nearMissMarks(grid, true);
+    this.startColumns(true);
+  }
+
+  private startColumns(free: boolean): void {
+    const kind = spinKind(free, this.isFast, this.isAuto);
+    this.items.forEach((item, c) => {
+      item.readyToStartTurning(4 - c, travelSeconds(kind, c), ROWS.map((r) => this.slotResult[r]![c]!), this.focusNums[c] ?? 0, free, this.isFast, this.isAuto);
+    });
+  }
+
+  // ---- during the spin ----
+
+  /** Column c (0 to 3) begins to stop in a base spin: its marks count, and at two the later columns are held. */
+  showItemAlmostWin(c: number): void {
+    const items = this.items;
+    const mark = this.focusNums[c] ?? 0;
+    if (mark > 0) {
+      this.almostWinNum += mark;
+      items[c]?.showItemAlmostWin(false, c);
+    }
+    if (this.almostWinNum < 2 || this.turnEndIndex !== -1) return;
+    this.turnEndIndex = c;
+    for (let k = c + 1; k < items.length; k++) {
+      this.playAlmostSound(true);
+      items[k]!.showItemAlmostWin(true, c);
+    }
+  }
+
+  playAlmostSound(on: boolean): void {
+    if (on) {
+      if (!this.isPlayAlmostSound) this.playAudio(SlotAudio.spinning_speedup);
+      this.isPlayAlmostSound = true;
+      return;
+    }
+    this.isPlayAlmostSound = false;
+    this.stopAudio(SlotAudio.spinning_speedup);
+  }
+
+  /** The rightmost column begins to stop: the pictures are made sharp and 300 ms later the presentation starts. */
+  _endTurning(): void {
+    this.playAlmostSound(false);
+    this.stopAudio(SlotAudio.turn_free);
+    this.stopAudio(SlotAudio.turn_normal);
+    this._endCheck();
+    this.scheduleOnce(() => {
+      if (this.alive) this.afterSettling();
+    }, SETTLE_SECONDS);
+  }
+
+  _endCheck(): void {
+    const grid = this.isFreeTruning ? this.freeSlotData : (this.playingResult?.vedovevIrerData ?? []);
+    this.items.forEach((item, c) => item.endCheck(grid[c] ?? []));
+  }
+
+  hideItemAlmostSpine(): void {
+    for (const item of this.items) item.hideItemLight();
+  }
+
+  private afterSettling(): void {
+    this.hideItemAlmostSpine();
+    const result = this.playingResult;
+    if (this.haveNormalLine) {
+      this.haveNormalLine = false;
+      this._showWinLines(true);
+      this.initSelfMoney(this.curSelfMoney + (result?.winScore ?? 0));
+    } else if (this.haveJackpotLine) {
+      this.haveJackpotLine = false;
+      this.initTotalWin(0, true);
+      this.showJackpotWinSpine();
+      this.initSelfMoney(this.curSelfMoney + (result?.winScore ?? 0));
+    } else if (this.haveFreeSpinLine && this.isFreeTruning) {
+      const last = this.totalFreeSpinCount === 0;
+      this.isShowFreeAni = last;
+      this._showWinLines(last);
+      if (!last) {
+        this.curTotalWinNum += result?.freeWinData[this.curFreeSpinIdx - 1]?.winScore ?? 0;
+        if (this.curTotalWinNum > 0) {
+          this.playAudio(SlotAudio.win_free);
+          this.initTotalWin(this.curTotalWinNum, true);
+        }
+      } else {
+        this.playAudio(SlotAudio.free_over);
+        this.initSelfMoney(VedovevIrerSlotData.GetVedovevIrerSlotSelfScore());
+      }
+    } else if (this.haveFreeSpinLine) {
+      this.initTotalWin(0, true);
+      this.showFreeWinSpine();
+    } else {
+      this._showWinLines(true);
+    }
+  }
+
+  /** The next step after every presentation. */
+  _checkTurning(): void {
+    if (!this.alive) return;
+    if (this.haveJackpotLine) {
+      this.haveJackpotLine = false;
+      this.initTotalWin(0, true);
+      this.showJackpotWinSpine();
+    } else if (this.haveFreeSpinLine && this.isFreeTruning) {
+      if (this.totalFreeSpinCount > 0) {
+        this.totalFreeSpinCount--;
+        if (this.freeCountLabel) this.freeCountLabel.string = String(this.totalFreeSpinCount);
+        this._startFreeTurning();
+        if (this.totalFreeSpinCount > 0) this.curFreeSpinIdx++;
+      } else if (this.isShowFreeAni) {
+        this.endFreeSpins();
+      } else {
+        this.isShowFreeAni = true;
+        this._showWinLines(true);
+      }
+    } else if (this.haveFreeSpinLine) {
+      this.initTotalWin(0, true);
+      this.showFreeWinSpine();
+    } else if (this.isAuto) {
+      this.isCanStart = true;
+      this.isFreeTruning = false;
+      this.onClickSpinBtn();
+    } else {
+      if (this.jackpotLine) this._restoreAllItemBlack();
+      this.isCanStart = true;
+      this.isFreeTruning = false;
+      this._showSpinAni();
+      this._initBtnStatus(2);
+    }
+  }
+
+  private endFreeSpins(): void {
+    this.isCanStart = true;
+    this.isFreeTruning = false;
+    this.showFreeSpineFire(false);
+    this.haveFreeSpinLine = false;
+    if (this.freeTurnBgNode) this.freeTurnBgNode.active = false;
+    if (this.freeCountLabel) this.freeCountLabel.node.active = false;
+    this.playAudio(SlotAudio.bgm_normal, false);
+    this.scheduleOnce(() => {
+      if (!this.alive) return;
+      if (this.isAuto) {
+        this.onClickSpinBtn();
+        return;
+      }
+      this.initTotalWin(0, false);
+      this._restoreAllItemBlack();
+      this._showSpinAni();
+      this._initBtnStatus(2);
+    }, FOLLOW_UP_SECONDS);
+  }
+
+  /** The spin button's look: `starting` when a spin begins. */
+  _showSpinAni(starting = false): void {
+    const spine = this.spinSpine;
+    if (!spine) return;
+    const loopOnce = (name: string): void => {
+      if (spine.animation !== name) spine.setAnimation(0, name, true);
+    };
+    if (this.isFreeTruning) loopOnce('dianji2');
+    else if (!starting && this.isCanStart) spine.setAnimation(0, 'daiji', true);
+    else if (this.isFast || this.isAuto) loopOnce('dianji2');
+    else {
+      spine.setAnimation(0, 'dianji1', false);
+      spine.addAnimation(0, 'dianji', true);
+      const light = this.spinLightSpine;
+      if (light) {
+        light.node.active = true;
+        const entry = light.setAnimation(0, 'dianjiguangxiao', false);
+        if (entry) light.setTrackCompleteListener(entry, () => (light.node.active = false));
+      }
+    }
+  }
+
+  // ---- sounds ----
+
+  playAudio(audio: SlotAudio, effect = !SLOT_MUSIC.has(audio), loop = false): void {
+    const clip = this.audioClips[audio];
+    if (!clip) return;
+    const sound = AudioSoundMgr.Instance();
+    if (effect) {
+      sound.playFxByClip(clip, loop);
+      return;
+    }
+    sound.stopMusic();
+    sound.playMusicByClip(clip);
+  }
+
+  stopAudio(audio: SlotAudio): void {
+    const clip = this.audioClips[audio];
+    if (clip) AudioSoundMgr.Instance().stopFxByClip(clip);
+  }
+
+  // ---- the player's balance and the total win ----
+
+  initSelfInfo(): void {
+    const self = VedovevIrerSlotData.GetVedovevIrerSlotSelfData();
+    const player = this.playerNode;
+    if (!self || !player) return;
+    FunctionCommon.LoadSprite(self.avatar, player.getChildByPath('headNode/headBg/head'));
+    const name = player.getChildByPath('nameBg/name')?.getComponent(Label);
+    if (name) name.string = FunctionCommon.GetSliceStr(self.nickName, 8);
+    this.curSelfMoney = this.lastSelfMoney = self.score;
+    this.isSelfMoneyAdd = 0;
+    this.writeMoney(self.score);
+  }
+
+  /** A new balance target in hundredths: a gain counts up over one second, a loss shows at once. */
+  initSelfMoney(value: number): void {
+    this.selfMoneyOffset = Math.abs(value - this.lastSelfMoney);
+    this.curSelfMoney = value;
+    this.isSelfMoneyAdd = value > this.lastSelfMoney ? 1 : value < this.lastSelfMoney ? 2 : 0;
+  }
+
+  /** A top-up at the table: while idle the display takes the new balance, during a spin it rises by the top-up. */
+  updateSelfMoney(_component: Component, data: unknown): void {
+    const score = num(member(data as RoomRecharge, 'score'), 0);
+    if (this.isCanStart) {
+      this.curSelfMoney = this.lastSelfMoney = score;
+    } else {
+      const rise = score - VedovevIrerSlotData.GetVedovevIrerSlotSelfScore();
+      this.curSelfMoney += rise;
+      this.lastSelfMoney += rise;
+    }
+    this.writeMoney(this.curSelfMoney);
+    VedovevIrerSlotData.SetVedovevIrerSlotSelfScore(asHundredths(score));
+  }
+
+  changeSelfMoneyByOffset(dt: number): void {
+    if (this.isSelfMoneyAdd === 1) {
+      if (this.lastSelfMoney >= this.curSelfMoney) return;
+      this.lastSelfMoney = Math.min(this.curSelfMoney, this.lastSelfMoney + dt * this.selfMoneyOffset);
+      this.writeMoney(this.lastSelfMoney);
+    } else if (this.isSelfMoneyAdd === 2) {
+      this.lastSelfMoney = this.curSelfMoney;
+      this.isSelfMoneyAdd = 0;
+      this.writeMoney(this.lastSelfMoney);
+    }
+  }
+
+  private writeMoney(hundredths: number): void {
+    const label = this.playerNode?.getChildByPath('moneyIcon/money')?.getComponent(Label);
+    if (label) label.string = money(hundredths);
+  }
+
+  /** A new total-win target in hundredths; 0 shows the plain background, with the good-luck sign unless hidden. */
+  initTotalWin(value: number, hideGoodLuck: boolean): void {
+    const bg = this.totalWinBgNode;
+    const spine = this.totalWinSpineNode;
+    if (value === 0) {
+      if (bg) bg.active = true;
+      const luck = bg?.getChildByName('goodlucklabel');
+      if (luck) luck.active = !hideGoodLuck;
+      if (spine) spine.active = false;
+    } else {
+      if (bg) bg.active = false;
+      if (spine) {
+        spine.active = true;
+        spine.getComponent(Skeleton)?.setAnimation(0, 'animation', false);
+      }
+    }
+    this.totalWinOffset = Math.abs(value - this.lastTotalWinNum);
+    this.curTotalWinNum = value;
+    this.isTotalWinAdd = value > this.lastTotalWinNum ? 1 : value < this.lastTotalWinNum ? 2 : 0;
+  }
+
+  changeTotalWinByOffset(dt: number): void {
+    const label = this.totalWinLabel;
+    if (this.isTotalWinAdd === 1) {
+      if (this.lastTotalWinNum >= this.curTotalWinNum) return;
+      this.lastTotalWinNum = Math.min(this.curTotalWinNum, this.lastTotalWinNum + dt * this.totalWinOffset);
+      if (label) label.string = totalWinText(this.lastTotalWinNum);
+    } else if (this.isTotalWinAdd === 2) {
+      if (label) label.string = totalWinText(this.curTotalWinNum);
+      this.lastTotalWinNum = 0;
+      this.isTotalWinAdd = 0;
+    }
+  }
+
+  // ---- lines and presentations ----
+
+  _hideAllLine(): void {
+    for (const line of this.panelNode?.getChildByPath('table/lines')?.children ?? []) line.active = false;
+  }
+
+  _restoreAllItemBlack(): void {
+    for (const item of this.items) item.restoreAllItemBlack();
+  }
+
+  /** Shows the lines with their cells lit; with `present` the win follows, else the next step 500 ms later. */
+  _showWinLines(present: boolean): void {
+    this._showAllLineByLines(this.slotLines);
+    if (present) this.showWinAni();
+    else this.scheduleOnce(() => this._checkTurning(), FOLLOW_UP_SECONDS);
+  }
+
+  _showAllLineByLines(lines: readonly LineRecord[]): void {
+    this._hideAllLine();
+    if (lines.length === 0) return;
+    const items = this.items;
+    for (const item of items) item.setAllItemBlack();
+    const grid = this.isFreeTruning ? this.freeSlotData : (this.playingResult?.vedovevIrerData ?? []);
+    for (const line of lines) {
+      const picture = this.panelNode?.getChildByPath(`table/lines/${line.id}`);
+      if (picture) picture.active = true;
+      for (const cell of litCells(line)) {
+        const id = grid[cell.column]?.[cell.row];
+        if (id) items[cell.column]?.showLineByIndex(cell.row, id - 1);
+      }
+    }
+  }
+
+  _stopShowLineOneByOneSchedule(): void {
+    this.turnTimes = 0;
+  }
+
+  /** The win of the spin shown (during free spins: of all of them), then the next step. */
+  showWinAni(): void {
+    const result = this.playingResult;
+    const value = this.isFreeTruning ? (result?.freeWinData ?? []).reduce((s, f) => s + f.winScore, 0) : (result?.winScore ?? 0);
+    this.showNormalWin(value);
+  }
+
+  showNormalWin(value: number): void {
+    if (value <= 0) {
+      this.showFreeSpineFire(false);
+      this.initTotalWin(0, false);
+      this.scheduleOnce(() => this._checkTurning(), FOLLOW_UP_SECONDS);
+      return;
+    }
+    this.initTotalWin(value, true);
+    this.playAudio(SlotAudio.win_normal);
+    const big = this.panelNode?.getChildByName('bigWinNode');
+    if (big) big.active = true;
+    this.scheduleOnce(() => {
+      if (!this.alive) return;
+      if (big) big.active = false;
+      if (this.isFreeTruning) this.showCongratulationNode(value);
+      else this._checkTurning();
+    }, NORMAL_WIN_SECONDS);
+  }
+
+  /** The free-spins total: shown 3 s, or until its close button, then the next step once. */
+  showCongratulationNode(value: number): void {
+    if (value <= 0) {
+      this.initTotalWin(0, false);
+      this.showFreeSpineFire(false);
+      this.scheduleOnce(() => this._checkTurning(), FOLLOW_UP_SECONDS);
+      return;
+    }
+    this.initTotalWin(value, true);
+    this.playAudio(SlotAudio.win_normal);
+    const node = this.panelNode?.getChildByName('congratulationNode');
+    if (node) {
+      node.active = true;
+      const win = node.getChildByName('winLabel')?.getComponent(Label);
+      if (win) win.string = money(value);
+      const count = node.getChildByName('freeCountLabel')?.getComponent(Label);
+      if (count) count.string = String(this.playingResult?.freeWinData.length ?? 0);
+    }
+    let done = false;
+    const close = (): void => {
+      if (done || !this.alive) return;
+      done = true;
+      this.unschedule(close);
+      if (node) node.active = false;
+      this.showFreeSpineFire(false);
+      this._checkTurning();
+    };
+    this.closeCongratulation = close;
+    this.scheduleOnce(close, CONGRATULATION_SECONDS);
+  }
+
+  /** The close button of the free-spins total. */
+  closeCongratulation: () => void = nothing;
+
+  onClickCongratulationClose(): void {
+    this.closeCongratulation();
+  }
+
+  /** The jackpot prize: the tier's panel with the amount, for the length of its frame animation. */
+  showJackpotWinSpine(): void {
+    this.playAudio(SlotAudio.bgm_jackpot, false);
+    this.playAudio(SlotAudio.sp_jackpot);
+    const grid = this.isFreeTruning ? this.freeSlotData : (this.playingResult?.vedovevIrerData ?? []);
+    if (this.jackpotSlotLines.length > 0) {
+      this._showAllLineByLines(this.jackpotSlotLines);
+    } else {
+      this._hideAllLine();
+      this._restoreAllItemBlack();
+      const items = this.items;
+      grid.forEach((col, c) => col.forEach((id, r) => id === this.jackpotLine?.id && items[c]?.showLineByIndex(r, id - 1)));
+    }
+    const node = this.panelNode?.getChildByName('jackpotWinNode');
+    const pool = poolOfIndex(this.playingResult?.tier ?? 0);
+    const panel = node?.getChildByName('panel');
+    if (node) node.active = true;
+    JACKPOT_LABELS.forEach((name, k) => {
+      const label = panel?.getChildByName(name);
+      if (label) label.active = k === pool;
+    });
+    const shown = panel?.getChildByName(JACKPOT_LABELS[pool]!)?.getComponent(Label);
+    if (shown) shown.string = 'Rs' + grouped(this.jackpotLine?.winScore ?? 0);
+    const finish = (): void => {
+      if (!this.alive) return;
+      this._stopShowLineOneByOneSchedule();
+      if (node) node.active = false;
+      this.playAudio(SlotAudio.bgm_normal, false);
+      this._checkTurning();
+    };
+    const frame = panel?.getChildByName('JackpotFrame')?.getComponent(Skeleton);
+    const name = JACKPOT_FRAMES[pool]!;
+    const first = frame?.setAnimation(0, name, false);
+    frame?.addAnimation(0, `${name}_2`, false);
+    const third = frame?.addAnimation(0, `${name}_3`, false);
+    if (frame && first && third) frame.setTrackCompleteListener(third, finish);
+    else this.scheduleOnce(finish, NORMAL_WIN_SECONDS);
+  }
+
+  /** The free-spin intro: the scatter cells lit, then the intro animation, then the first free spin. */
+  showFreeWinSpine(): void {
+    this._hideAllLine();
+    this._restoreAllItemBlack();
+    const items = this.items;
+    (this.playingResult?.vedovevIrerData ?? []).forEach((col, c) => col.forEach((id, r) => id === this.freeSpinLine?.id && items[c]?.showLineByIndex(r, id - 1)));
+    this.scheduleOnce(() => {
+      if (!this.alive) return;
+      this.playAudio(SlotAudio.free_start);
+      if (this.freeCountLabel) {
+        this.freeCountLabel.node.active = true;
+        this.freeCountLabel.string = String(this.totalFreeSpinCount);
+      }
+      if (this.freeSpinNode) this.freeSpinNode.active = true;
+      this.scheduleOnce(() => {
+        if (this.alive && this.freeTurnBgNode) this.freeTurnBgNode.active = true;
+      }, FOLLOW_UP_SECONDS);
+      const spine = this.freeSpine;
+      const begin = (): void => {
+        if (!this.alive) return;
+        this.playAudio(SlotAudio.bgm_freeSpin, false);
+        this.showFreeSpineFire(true);
+        if (this.freeSpinNode) this.freeSpinNode.active = false;
+        this.totalFreeSpinCount--;
+        if (this.freeCountLabel) this.freeCountLabel.string = String(this.totalFreeSpinCount);
+        this.curTotalWinNum = 0;
+        this._startFreeTurning();
+        if (this.totalFreeSpinCount > 0) this.curFreeSpinIdx++;
+      };
+      if (!spine) {
+        begin();
+        return;
+      }
+      spine.timeScale = 0.7;
+      const first = spine.setAnimation(0, 'niu1', false);
+      if (!first) {
+        begin();
+        return;
+      }
+      spine.setTrackCompleteListener(first, () => {
+        spine.timeScale = 1;
+        this.playAudio(SlotAudio.free_time);
+        const second = spine.setAnimation(0, 'niu2', false);
+        if (second) spine.setTrackCompleteListener(second, begin);
+        else begin();
+      });
+    }, FREE_INTRO_DELAY_SECONDS);
+  }
+
+  showFreeSpineFire(on: boolean): void {
+    const fire = this.panelNode?.getChildByName('freeSpineFire');
+    if (!fire) return;
+    if (on) {
+      const size = currentEngine().app.visibleSize;
+      fire.setScale(size.width / 1280, size.height / 720);
+    }
+    fire.active = on;
+  }
+
+  // ---- jackpots ----
+
+  /** A pool's new value in hundredths: its counter shows it. */
+  _checkJackpotAdd(value: number, pool: number, _first: boolean): void {
+    const label = this.jackpotLabel[pool];
+    if (label) label.string = grouped(value);
+  }
+
+  /** Only the pool the chosen step can win is unlocked. */
+  initJackpotState(): void {
+    const open = poolOfIndex(this.curSelectChip);
+    POOL_PANELS.forEach((name, pool) => {
+      const panel = this.panelNode?.getChildByName(name);
+      const unlock = pool === open;
+      if (!panel || this.jackpotState[pool] === unlock) return;
+      this.jackpotState[pool] = unlock;
+      const spine = panel.getChildByName('spine')?.getComponent(Skeleton);
+      if (spine && unlock) {
+        spine.timeScale = 0.5;
+        spine.setAnimation(0, POOL_IDLE[pool]!, true);
+      } else if (spine) {
+        spine.timeScale = 0;
+      }
+      const lock = panel.getChildByName('suo');
+      if (lock) lock.active = !unlock;
+    });
+  }
+
+  /** The prizes of the chosen step for three, four and five jackpot symbols, shown for 2 s. */
+  initJackpotTips(): void {
+    const node = this.showPanelChild('jackpotOddNode', true);
+    const row = VedovevIrerSlotData.GetJackpotOdd()[this.curSelectChip];
+    const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
+    const pot = game ? game[POOL_KEYS[poolOfIndex(this.curSelectChip)]!].jackpot : 0;
+    [row?.size3 ?? 0, row?.size4 ?? 0, row?.size5 ?? 0].forEach((size, k) => {
+      const label = node?.getChildByName(`label${k}`)?.getComponent(Label);
+      // The percent of the pool, cut to whole hundredths.
+      if (label) label.string = 'Rs' + money(truncated(percent(times(pot, size))));
+    });
+    this.unschedule(this.hideTips);
+    this.scheduleOnce(this.hideTips, TIPS_SECONDS);
+  }
+
+  /** The winner panel's three tab amounts. */
+  updateJackpotListJacpot(): void {
+    const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
+    const labels = ['label_minor', 'label_major', 'label_grand'];
+    POOL_KEYS.forEach((key, k) => {
+      const label = this.jackpotNode?.getChildByPath(`ToggleContainer/toggle${k}/${labels[k]}`)?.getComponent(Label);
+      if (label && game) label.string = grouped(game[key].jackpot);
+    });
+  }
+
+  /** The winner panel drawn again from the stored pools. */
+  initJackpotList(): void {
+    this.updateJackpotListJacpot();
+  }
+
+  /** Another player's jackpot: the winner lists are asked for again while the player is at the table. */
+  updateJackpotbroadCastData(_component: Component, record: unknown): void {
+    if (isObj(record) && str(record.nickName, '') !== PlayerData.getInstance().GetPlayerNickName()) this.jackpotBroadCastList.push(record);
+    this.reqGetBigWinnerList();
+  }
+
+  reqGetBigWinnerList(): void {
+    if (GlobalData.isGaming) NetManager.getInstance().request('BUFFALO_KING_GET_BIG_WINNER', {});
+  }
+
+  private showPanelChild(name: string, shown: boolean): Node | null {
+    const node = this.panelNode?.getChildByName(name) ?? null;
+    if (node) node.active = shown;
+    return node;
+  }
+}
+
+/** "0.00" for nothing, else the amount grouped by thousands with two decimals. */
+function totalWinText(hundredths: number): string {
+  return hundredths <= 0 ? '0.00' : grouped(hundredths);
+}
+
+ComponentRegistry.register(VedovevIrerSlot);
