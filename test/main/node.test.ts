@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -7,16 +7,19 @@ import { GameServer } from '../../tools/practice-server/GameServer.js';
 import { practiceScript } from '../../tools/practice-server/practiceScript.js';
 import { startUpdateServer } from '../../tools/practice-server/updateServer.js';
 
+const ROOT = join(import.meta.dirname, '../..');
+const STAMP = join(ROOT, '.local/runner/inputs.json');
+
 interface Run {
   code: number | null;
   output: string;
 }
 
-/** `npm start`'s command in a child process, with its own store file; resolves when the process ends. */
+/** `npm start`'s command (the runner, built when stale) in a child process, with its own store file; resolves when the process ends. */
 function runClient(env: Record<string, string>): Promise<Run> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'src/main/node.ts'], {
-      cwd: join(import.meta.dirname, '../..'),
+    const child = spawn(process.execPath, ['tools/start.mjs'], {
+      cwd: ROOT,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -41,6 +44,11 @@ describe('npm start', () => {
   it('with no server address plays against the practice server, logs in as a guest and ends after the login', async () => {
     dir = mkdtempSync(join(tmpdir(), 'client-run-'));
     const store = join(dir, 'store.json');
+    // A source changed since the last build, as the stamp of that build tells: the runner is built again.
+    if (existsSync(STAMP)) {
+      const stamp = JSON.parse(readFileSync(STAMP, 'utf8')) as { inputs: Record<string, string> };
+      writeFileSync(STAMP, JSON.stringify({ ...stamp, inputs: { ...stamp.inputs, 'src/main/node.ts': 'changed' } }));
+    }
     const run = await runClient({ EXIT_AFTER_LOGIN: '1', GAME_SERVER_URL: '', CLIENT_STORE_FILE: store, CLIENT_WRITABLE_PATH: join(dir, 'writable') });
     expect(run.code, run.output).toBe(0);
     const lines = run.output.split('\n');
@@ -53,6 +61,9 @@ describe('npm start', () => {
     expect(stored.LAST_LOGIN_).toBe('guest');
     expect(run.output).not.toContain(token);
     expect(run.output).not.toMatch(/127\.0\.0\.1|wss?:\/\//);
+    const inputs = (JSON.parse(readFileSync(STAMP, 'utf8')) as { inputs: Record<string, string> }).inputs;
+    const entry = statSync(join(ROOT, 'src/main/node.ts'));
+    expect(inputs['src/main/node.ts']).toBe(`${entry.size}:${entry.mtimeMs}`);
   });
 
   it('with a server address set connects there and starts no practice server', async () => {
