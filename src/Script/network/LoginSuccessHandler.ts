@@ -49,16 +49,38 @@ function bundleOf(gameType: string): string | undefined {
 }
 
 /** The first data of several features, each request leaving on its own tick in this order. */
-function askFirstData(): void {
-  PersonalInfoModel.Instance().reqPresonalInfo();
-  PersonalInfoModel.Instance().reqPlayerIdentity();
-  AddCashModel.ReqAddCashPayList();
-  AppWithDrawModel.ReqWithDrawList();
-  SelectRoomModel.Instance().reqSelectRoom();
-  WeekMonthModel.ReqWeekMonthData(3);
-  VipModel.ReqVipInfo(0);
-  ClientUpData.upLoginSuccess();
-}
+const FIRST_DATA: readonly (() => void)[] = [
+  () => PersonalInfoModel.Instance().reqPresonalInfo(),
+  () => PersonalInfoModel.Instance().reqPlayerIdentity(),
+  () => AddCashModel.ReqAddCashPayList(),
+  () => AppWithDrawModel.ReqWithDrawList(),
+  () => SelectRoomModel.Instance().reqSelectRoom(),
+  () => WeekMonthModel.ReqWeekMonthData(3),
+  () => VipModel.ReqVipInfo(0),
+  () => ClientUpData.upLoginSuccess(),
+];
+
+/** How each game the client carries takes the player back to its running table; others come as bundles. */
+const RE_ENTRY: ReadonlyMap<string, (node: NetNode) => void> = new Map([
+  ['tp', (node: NetNode) => node.enterRoomBtn(1, 'tp')],
+  ['rummy', (node: NetNode) => currentEngine().scenes.loadScene('rummy', () => node.enterRoomBtn(1, 'rummy'))],
+  [
+    'luckyLoto',
+    () => {
+      hideVeil();
+      GlobalData.isGameHide = true;
+      AuditPassModel.loadScene('Hall', () => SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW, { gameOption: 'Lv1' }));
+    },
+  ],
+  [
+    'wheelOfFortune',
+    () => {
+      if (GlobalData.isWheelApk()) currentEngine().scenes.loadScene('wheel', () => join('wheelOfFortune'));
+      else BundleSceneLoader.load('wheel', () => join('wheelOfFortune'));
+    },
+  ],
+  ['vedovevIrer', () => currentEngine().scenes.loadScene('vedovevIrerSlot', () => join('vedovevIrer'))],
+]);
 
 /**
  * The end of every login, also of the re-login after a drop: stores the player and the token, asks for the
@@ -73,7 +95,7 @@ export class LoginSuccessHandler {
     // The last player's payout accounts go before anything of the new one arrives.
     AppWithDrawModel.ForgetAccounts();
     if (login.player) PlayerData.getInstance().SetPlayerData(login.player);
-    askFirstData();
+    for (const ask of FIRST_DATA) ask();
     AddCashGuideModel.ResetTime();
     const scheduler = currentEngine().scheduler;
     const info = login.player?.playerGameInfo;
@@ -107,26 +129,10 @@ export class LoginSuccessHandler {
       toHall();
       return;
     }
-    const scenes = currentEngine().scenes;
-    switch (gameType) {
-      case 'tp':
-        node.enterRoomBtn(1, 'tp');
-        return;
-      case 'rummy':
-        scenes.loadScene('rummy', () => node.enterRoomBtn(1, 'rummy'));
-        return;
-      case 'luckyLoto':
-        hideVeil();
-        GlobalData.isGameHide = true;
-        AuditPassModel.loadScene('Hall', () => SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW, { gameOption: 'Lv1' }));
-        return;
-      case 'wheelOfFortune':
-        if (GlobalData.isWheelApk()) scenes.loadScene('wheel', () => join(gameType));
-        else BundleSceneLoader.load('wheel', () => join(gameType));
-        return;
-      case 'vedovevIrer':
-        scenes.loadScene('vedovevIrerSlot', () => join(gameType));
-        return;
+    const own = RE_ENTRY.get(gameType);
+    if (own) {
+      own(node);
+      return;
     }
     const bundle = bundleOf(gameType);
     if (bundle === undefined) toHall();

@@ -8,6 +8,7 @@ import { BANKRUPT_GIFT_VIEW, BankRuptGiftModel } from '../ui/view/bankRuptGift/B
 import { CongratulationView } from '../ui/view/congratulation/CongratulationView.js';
 import { DailyGiftModel } from '../ui/view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
+import { FirstPayModel } from '../ui/view/firstPay/FirstPayModel.js';
 import { GuideDownloadModel } from '../ui/view/guideDownload/GuideDownloadModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
 import { PersonalInfoModel } from '../ui/view/personalInfo/PersonalInfoModel.js';
@@ -26,9 +27,92 @@ export interface CoinFly {
   readonly changeBonus: number;
 }
 
-const VIP_CASH_BACK = 35;
-/** Changes after which only the add-cash list and the profile are refreshed. */
-const REFRESH_ONLY: ReadonlySet<number> = new Set([25, 32, 33, 34]);
+/**
+ * The kinds of balance change the client tells apart by `changeType`; the server sends others too (1, 2, 5,
+ * 7, ...), which only bring the common refresh and the player's notice.
+ */
+export enum ScoreChangeKind {
+  /** A payment of the add-cash screen went through. */
+  AddCashPaid = 9,
+  /** Week and month cards, 12 to 17. */
+  WeekMonthCard12 = 12,
+  WeekMonthCard13 = 13,
+  WeekMonthCard14 = 14,
+  WeekMonthCard15 = 15,
+  WeekMonthCard16 = 16,
+  WeekMonthCard17 = 17,
+  /** The daily gift's claims and purchases (the server does not say which is which). */
+  DailyGift18 = 18,
+  DailyGift19 = 19,
+  /** The first-recharge gift. */
+  FirstGift20 = 20,
+  FirstGift22 = 22,
+  /** A reward of the referral programme. */
+  ReferralReward = 21,
+  /** Changes the player is not told of: only the balance is refreshed. */
+  Silent25 = 25,
+  Silent32 = 32,
+  Silent33 = 33,
+  Silent34 = 34,
+  /** The items of a mail collected. */
+  MailItems = 27,
+  /** The tomorrow gift collected. */
+  TomorrowGift = 28,
+  /** A VIP cash back. */
+  VipCashBack = 35,
+  /** The first-pay offer bought. */
+  FirstPay = 38,
+}
+
+/** What one group of change kinds refreshes, and whether the handling ends there (no picker closed, no notice). */
+interface KindRow {
+  readonly kinds: readonly ScoreChangeKind[];
+  readonly refresh?: () => void;
+  readonly ends?: true;
+}
+
+const K = ScoreChangeKind;
+
+/** The further refresh of each kind, in the order of the kinds; a kind without a row refreshes nothing more. */
+const BY_KIND: readonly KindRow[] = [
+  { kinds: [K.AddCashPaid], refresh: () => UIManager.Instance().closeView('AddCashView') },
+  {
+    kinds: [K.WeekMonthCard12, K.WeekMonthCard13, K.WeekMonthCard14, K.WeekMonthCard15, K.WeekMonthCard16, K.WeekMonthCard17],
+    refresh: () => WeekMonthModel.ReqWeekMonthData(2),
+  },
+  { kinds: [K.DailyGift18, K.DailyGift19], refresh: () => DailyGiftModel.ReqDailyGiftData(0) },
+  // The first-recharge view closes without leading on.
+  { kinds: [K.FirstGift20, K.FirstGift22], refresh: () => UIManager.Instance().clearCloseCall('FirstGiftView') },
+  { kinds: [K.ReferralReward], refresh: () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData() },
+  { kinds: [K.Silent25, K.Silent32, K.Silent33, K.Silent34], ends: true },
+  { kinds: [K.MailItems], refresh: () => MailModel.Instance().reqGetMail(2, '') },
+  { kinds: [K.TomorrowGift], refresh: () => TomorrowGiftModel.SetCollectTomorrowGiftSuccess(), ends: true },
+  { kinds: [K.FirstPay], refresh: () => FirstPayModel.ReqFirstPayMsg(1) },
+];
+
+const ROW_OF: ReadonlyMap<number, KindRow> = new Map(BY_KIND.flatMap((row) => row.kinds.map((kind): [number, KindRow] => [kind, row])));
+
+/** Every push first refreshes the add-cash list and the player's record (a bankrupt gift may have changed). */
+const ALWAYS: readonly (() => void)[] = [
+  () => AddCashModel.ReqAddCashPayList(),
+  () => PersonalInfoModel.Instance().reqPresonalInfo(),
+  () => UILoading.Instance().hide(),
+];
+
+/** The promotions a recharge may have changed, in this order. */
+const AFTER_RECHARGE: readonly (() => void)[] = [
+  () => AppWithDrawModel.ReqWithDrawList(),
+  () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData(),
+  () => ScratchCardModel.ReqScratchCardInfo(1),
+  () => DailyJackpotModel.ReqDailyJackpotData(1),
+];
+
+/** What either button of the recharge dialog does after the coin fly. */
+const AFTER_RECHARGE_DIALOG: readonly (() => void)[] = [
+  () => GuideDownloadModel.getInstance().ReqUpGradeData(),
+  () => VipModel.ReqVipInfo(0, 1),
+];
+
 const CONGRATULATION_VIEW = 'CongratulationView';
 
 function coinFly(fly: CoinFly): void {
@@ -42,59 +126,22 @@ function coinFly(fly: CoinFly): void {
  */
 export class ScoreChangeHandler {
   static handle(change: ScoreChange): void {
-    const { changeType } = change;
     const fly: CoinFly = { changeScore: change.changeScore, changeBonus: change.changeBonus };
-    AddCashModel.ReqAddCashPayList();
-    PersonalInfoModel.Instance().reqPresonalInfo();
-    UILoading.Instance().hide();
-    if (!ScoreChangeHandler.byChangeType(changeType)) return;
-    const ui = UIManager.Instance();
-    ui.closeView('SelectPayView');
+    for (const step of ALWAYS) step();
+    const row = ROW_OF.get(change.changeType);
+    row?.refresh?.();
+    if (row?.ends) return;
+    UIManager.Instance().closeView('SelectPayView');
     if (change.isRecharge) ScoreChangeHandler.recharge(fly);
-    else ScoreChangeHandler.otherChange(changeType, fly);
-  }
-
-  /** The refresh that the kind of change asks for; false when nothing further happens for this push. */
-  private static byChangeType(changeType: number): boolean {
-    if (REFRESH_ONLY.has(changeType)) return false;
-    if (changeType >= 12 && changeType <= 17) WeekMonthModel.ReqWeekMonthData(2);
-    switch (changeType) {
-      case 9:
-        UIManager.Instance().closeView('AddCashView');
-        break;
-      case 18:
-      case 19:
-        DailyGiftModel.ReqDailyGiftData(0);
-        break;
-      case 20:
-      case 22:
-        // The first-recharge view closes without leading on.
-        UIManager.Instance().clearCloseCall('FirstGiftView');
-        break;
-      case 21:
-        ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData();
-        break;
-      case 27:
-        MailModel.Instance().reqGetMail(2, '');
-        break;
-      case 28:
-        TomorrowGiftModel.SetCollectTomorrowGiftSuccess();
-        return false;
-    }
-    return true;
+    else ScoreChangeHandler.otherChange(change.changeType, fly);
   }
 
   private static recharge(fly: CoinFly): void {
-    AppWithDrawModel.ReqWithDrawList();
-    ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData();
-    ScratchCardModel.ReqScratchCardInfo(1);
-    DailyJackpotModel.ReqDailyJackpotData(1);
-    const done = (): void => {
+    for (const step of AFTER_RECHARGE) step();
+    showRechargeAlert(fly.changeScore, fly.changeBonus, () => {
       coinFly(fly);
-      GuideDownloadModel.getInstance().ReqUpGradeData();
-      VipModel.ReqVipInfo(0, 1);
-    };
-    showRechargeAlert(fly.changeScore, fly.changeBonus, done);
+      for (const step of AFTER_RECHARGE_DIALOG) step();
+    });
     if (UIManager.Instance().isShow(BANKRUPT_GIFT_VIEW.name)) BankRuptGiftModel.getInstance().SetNextBuyDate();
   }
 
@@ -102,7 +149,7 @@ export class ScoreChangeHandler {
     const ui = UIManager.Instance();
     if (ui.isShow('AppWithDrawView')) AppWithDrawModel.ReqWithDrawList();
     if (ui.isShow('VipView')) {
-      if (changeType === VIP_CASH_BACK) {
+      if (changeType === ScoreChangeKind.VipCashBack) {
         ScoreChangeHandler.openReward(fly);
         EventManager.getInstance().sendListener(EventType.EVENT_VIP_GET_CASH_BACK_EVENT);
       } else if (!VipModel.isLevelBonus) {
