@@ -61,6 +61,7 @@ import { CDK_GIFT_VIEW } from '../Script/ui/view/cdkGift/cdkGift.js';
 import { cdkGiftViewPrefab } from './prefabs/cdkGiftViewPrefab.js';
 import { DAILY_GIFT_VIEW } from '../Script/ui/view/dailyGift/dailyGift.js';
 import { dailyGiftViewPrefab } from './prefabs/dailyGiftViewPrefab.js';
+import { RIZAZ3OZEZE_NODE_PREFAB_PATH, rizaz3OzezeNodePrefab } from './prefabs/rizaz3OzezeNodePrefab.js';
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
 import { registerHallScene } from './scenes/hallScene.js';
 import { registerLoginScene } from './scenes/loginScene.js';
@@ -114,6 +115,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [GOOGLE_PAY_VIEW_PREFAB_PATH]: googlePayViewPrefab,
   [CDK_GIFT_VIEW.path]: cdkGiftViewPrefab,
   [DAILY_GIFT_VIEW.path]: dailyGiftViewPrefab,
+  [RIZAZ3OZEZE_NODE_PREFAB_PATH]: rizaz3OzezeNodePrefab,
 };
 
 const VIP_ICON_LEVELS = 21;
@@ -124,6 +126,7 @@ const ALERT_PICTURES: Readonly<Record<string, readonly [number, number]>> = {
   tips: [420, 80],
   congratulation: [420, 80],
   addcash: [420, 80],
+  Attention: [420, 80],
   gold: [140, 140],
   VIP: [140, 140],
 };

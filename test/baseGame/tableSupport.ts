@@ -43,8 +43,12 @@ export function enterTableScene<V extends Component>(
     if (!node) throw new Error(`no ${path}`);
     return node;
   };
+  return { view, ...nodeReaders(w, at, sent) };
+}
+
+/** Readers of the nodes that `at` finds, a finger's tap on one, and what was sent. */
+export function nodeReaders(w: World, at: (path: string) => Node, sent: RecordingNode): Omit<TableScene<Component>, 'view'> {
   return {
-    view,
     sent,
     at,
     label: (path) => at(path).getComponent(Label)!.string,

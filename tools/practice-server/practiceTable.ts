@@ -3,18 +3,23 @@ import rummyTable from './rummy/practiceTable.json' with { type: 'json' };
 import ak47 from './teenpatti/ak47.json' with { type: 'json' };
 import joker from './teenpatti/joker.json' with { type: 'json' };
 import normal from './teenpatti/normal.json' with { type: 'json' };
+import rizaz3ozeze from './rizaz3ozeze/sharedTable.json' with { type: 'json' };
 
 /**
  * A recorded table message, pushed `after` ms after the one before it. `echo` names members of the
  * player's move that led to the step ("path.in.data": "member of the move"), written over the recording.
  */
-export interface TimedReply extends Reply {
+export interface TimedReply extends EchoReply {
   readonly after: number;
+}
+
+/** A recorded reply; `echo` names members of the request written over the recording, as for a step. */
+export interface EchoReply extends Reply {
   readonly echo?: Readonly<Record<string, string>>;
 }
 
 /** The recorded data with the echoed members of the move copied in; the recording itself is not changed. */
-function withEcho(reply: TimedReply, move: Readonly<Record<string, unknown>> | null): Record<string, unknown> {
+function withEcho(reply: EchoReply, move: Readonly<Record<string, unknown>> | null): Record<string, unknown> {
   const data = structuredClone(reply.data ?? {}) as Record<string, unknown>;
   if (!move || !reply.echo) return data;
   for (const [path, member] of Object.entries(reply.echo)) {
@@ -46,20 +51,24 @@ export interface TableScript {
   /** The player's leave request: it also ends the game. */
   readonly quit: string;
   readonly start: string;
+  /** Started by any join of its game type, not only a practice one (a shared table everybody joins). */
+  readonly anyJoin?: boolean;
   readonly steps: Readonly<Record<string, TableStep>>;
   /** Answers to requests at any point of a hand. */
-  readonly replies: Readonly<Record<string, readonly Reply[]>>;
+  readonly replies: Readonly<Record<string, readonly EchoReply[]>>;
 }
 
-/** The recorded games of the practice tables: Teen Patti by variant, and Rummy. */
+/** The recorded games of the practice tables: Teen Patti by variant, and Rummy; and the betting overlay's table. */
 export const PRACTICE_TABLE_SCRIPTS: Readonly<Record<string, TableScript>> = {
   normal: normal as TableScript,
   ak47: ak47 as TableScript,
   joker: joker as TableScript,
   rummy: rummyTable as TableScript,
+  rizaz3ozeze: rizaz3ozeze as TableScript,
 };
 export const PRACTICE_TABLE_SCRIPT = PRACTICE_TABLE_SCRIPTS.normal!;
 export const RUMMY_PRACTICE_SCRIPT = PRACTICE_TABLE_SCRIPTS.rummy!;
+export const RIZAZ3OZEZE_SHARED_TABLE_SCRIPT = PRACTICE_TABLE_SCRIPTS.rizaz3ozeze!;
 
 /** The practice table of one connection: where its recorded hand stands and its pending pushes. */
 class Session {
@@ -123,38 +132,39 @@ const moveAction = (key: string): string => key.split('?')[0]!;
  * decided here: the cards, classes and winners are those of the recording.
  */
 export function practiceTableScript(server: GameServer, scripts: Readonly<Record<string, TableScript>> = PRACTICE_TABLE_SCRIPTS): GameServer {
-  const sessions = new Map<number, Session>();
+  /** Per connection, one session per game type: the betting overlay plays over a practice table. */
+  const sessions = new Map<number, Map<string, Session>>();
   const all = Object.entries(scripts);
+  const scriptActions = (script: TableScript): string[] => [
+    script.quit,
+    ...Object.keys(script.replies),
+    ...Object.values(script.steps).flatMap((s) => Object.keys(s.await ?? {}).map(moveAction)),
+  ];
   server.on('JOIN_ROOM', (frame) => {
-    if (frame.data.practice !== true) return;
     // A join of the script's game type; among several, the one named by the join's variant, else the first.
-    const games = all.filter(([, script]) => script.gameType === frame.data.gameType);
+    const games = all.filter(([, script]) => script.gameType === frame.data.gameType && (script.anyJoin || frame.data.practice === true));
     const script = (games.find(([name]) => name === frame.data.tpType) ?? games[0])?.[1];
     if (!script) return;
-    sessions.get(frame.conn)?.stop();
+    const own = sessions.get(frame.conn) ?? new Map<string, Session>();
+    sessions.set(frame.conn, own);
+    own.get(script.gameType)?.stop();
     const s = new Session(server, frame.conn, script);
-    sessions.set(frame.conn, s);
+    own.set(script.gameType, s);
     s.go(script.start);
   });
-  const actions = new Set(
-    all.flatMap(([, script]) => [
-      script.quit,
-      ...Object.keys(script.replies),
-      ...Object.values(script.steps).flatMap((s) => Object.keys(s.await ?? {}).map(moveAction)),
-    ]),
-  );
-  for (const action of actions) {
+  for (const action of new Set(all.flatMap(([, script]) => scriptActions(script)))) {
     server.on(action, (frame) => {
-      const s = sessions.get(frame.conn);
-      if (!s) return;
+      const own = sessions.get(frame.conn);
+      const s = [...(own?.values() ?? [])].find((session) => scriptActions(session.script).includes(action));
+      if (!own || !s) return;
       if (action === s.script.quit) {
         s.stop();
-        sessions.delete(frame.conn);
+        own.delete(s.script.gameType);
       } else {
         s.move(action, frame.data);
       }
       const replies = Object.prototype.hasOwnProperty.call(s.script.replies, action) ? s.script.replies[action] : undefined;
-      return replies ? [...replies] : undefined;
+      return replies?.map((r) => ({ action: r.action, data: withEcho(r, frame.data) }));
     });
   }
   return server;

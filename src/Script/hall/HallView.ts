@@ -22,7 +22,7 @@ import { SwitchEnum } from '../common/SwitchEnum.js';
 import { SwitchFunction } from '../common/SwitchFunction.js';
 import type { CoinFly } from '../network/ScoreChangeHandler.js';
 import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
-import { onBackKey } from '../ui/backKey.js';
+import { onBackKey, overlayTakesBackKey } from '../ui/backKey.js';
 import { Config } from '../ui/config/Config.js';
 import { JumpFunction, LOAD_BUNDLE_EVENT } from '../ui/JumpFunction.js';
 import { UIManager } from '../ui/UIManager.js';
@@ -269,7 +269,7 @@ export class HallView extends Component {
   // ---- back key and rules ----
 
   onKeyDown(event: { keyCode?: number }): void {
-    onBackKey(event, returnToLogin);
+    if (!overlayTakesBackKey()) onBackKey(event, returnToLogin);
   }
 
   // ---- side views ----

@@ -1,6 +1,7 @@
 import { KeyCode } from '../../engine/index.js';
 import { SwitchEnum } from '../common/SwitchEnum.js';
 import { SwitchFunction } from '../common/SwitchFunction.js';
+import { RIZAZ3OZEZE_VIEW } from '../network/gameStartTable.js';
 import { Alert } from './component/Alert.js';
 import { UIManager } from './UIManager.js';
 
@@ -27,4 +28,9 @@ export function onBackKey(event: { keyCode?: number } | null | undefined, quit: 
     confirmCb: quit,
     cancelCb: () => {},
   });
+}
+
+/** While the betting overlay is open it alone answers the back key; the scene below leaves it alone. */
+export function overlayTakesBackKey(): boolean {
+  return UIManager.Instance().isShow(RIZAZ3OZEZE_VIEW);
 }
