@@ -15,7 +15,7 @@ import { ChipPool } from '../common/ChipPool.js';
 import { handFaces } from '../../Script/common/cards/cardFaces.js';
 import { HandClass } from '../../Script/common/cards/HandClass.js';
 import { unitsText } from '../../Script/common/decimalText.js';
-import { EventManager, type BusCallback } from '../../Script/common/EventManager.js';
+import { EventManager } from '../../Script/common/EventManager.js';
 import { EventType } from '../../Script/common/EventType.js';
 import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
 import { LoopList } from '../../Script/common/List/LoopList.js';
@@ -24,7 +24,7 @@ import { asHundredths, type Hundredths } from '../../Script/common/money.js';
 import { RandomSource } from '../../Script/common/RandomSource.js';
 import { member, str } from '../../Script/common/wire.js';
 import { PlayerData } from '../../Script/hall/player/PlayerData.js';
-import type { RoomRecharge } from '../../Script/hall/roomRechargeRecord.js';
+import { readRoomRecharge, type RoomRecharge } from '../../Script/hall/roomRechargeRecord.js';
 import { SmallGameMsg } from '../../Script/hall/SmallGameMsg.js';
 import { i18nMgr } from '../../Script/i18n/i18nMgr.js';
 import { RIZAZ3OZEZE_EVENT, RIZAZ3OZEZE_VIEW } from '../../Script/network/gameStartTable.js';
@@ -131,7 +131,8 @@ export class Rizaz3OzezeView extends Component {
 
   override onLoad(): void {
     const bus = EventManager.getInstance();
-    for (const [name, handler] of this.busEvents()) bus.registerListener(name, this, handler);
+    bus.registerListener(RIZAZ3OZEZE_EVENT, this, (c, msg) => c.tableDealing(msg));
+    bus.registerListener(EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, this, (c, data) => c.updateSelfMoney(readRoomRecharge(data)));
     this.listOf(this.jackpotList)?.initialize((list, i) => this.onCreateJackpotItem(list, i));
     this.listOf(this.selfHisList)?.initialize((list, i) => this.onCreateSelfHistoryItem(list, i));
     this.listOf(this.bigList)?.initialize((list, i) => this.onCreateBigItem(list, i));
@@ -151,20 +152,11 @@ export class Rizaz3OzezeView extends Component {
   }
 
   override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    for (const name of this.busEvents().keys()) bus.unRegisterListener(name, this);
     currentEngine().input.off(InputEvent.KEY_UP, this.onKeyDown, this);
     this.chipTipPool?.clear();
     // Closed or swept away with the scene below: another overlay may open.
     SmallGameMsg.SmallGameGone();
     PersonalInfoModel.Instance().reqPresonalInfo();
-  }
-
-  private busEvents(): Map<string, BusCallback<Rizaz3OzezeView>> {
-    return new Map<string, BusCallback<Rizaz3OzezeView>>([
-      [RIZAZ3OZEZE_EVENT, (c, msg) => c.tableDealing(msg as ServerMessage)],
-      [EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, (c, data) => c.updateSelfMoney(data as RoomRecharge)],
-    ]);
   }
 
   private listOf(node: Node | null): LoopList | null {

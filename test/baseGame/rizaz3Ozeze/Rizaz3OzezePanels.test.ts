@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../../src/engine/index.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { useWorld } from '../../support/useWorld.js';
-import { toastTexts } from '../../Script/network/dispatchSupport.js';
+import { toastTexts } from '../../support/dispatchSupport.js';
 import { feed, openOverlay, started, type Overlay } from './overlaySupport.js';
 
 const alertShown = () => Alert.Instance().queue[0] ?? null;

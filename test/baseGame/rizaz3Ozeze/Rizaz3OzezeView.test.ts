@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { KeyCode } from '../../../src/engine/index.js';
 import { RIZAZ3OZEZE_NODE, Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
 import { asHundredths } from '../../../src/Script/common/money.js';
+import { RandomSource } from '../../../src/Script/common/RandomSource.js';
 import { SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
@@ -9,7 +10,7 @@ import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { captureLog } from '../../support/logCapture.js';
 import { useWorld } from '../../support/useWorld.js';
-import { showScene, toastTexts } from '../../Script/network/dispatchSupport.js';
+import { showScene, toastTexts } from '../../support/dispatchSupport.js';
 import { feed, openOverlay, played, recorded, started } from './overlaySupport.js';
 
 const AREAS = ['HIGH_CARD', 'PAIR', 'COLOR', 'SEQ', 'PURE_SEQ', 'SET'];
@@ -43,9 +44,11 @@ describe('betting overlay round', () => {
     feed(w(), started({ status: 1 }));
     const betSounds = () => played(w()).filter((c) => c === 'bet').length;
     const quiet = betSounds();
+    // Each area's tip waits its own share of 600 ms: here 300 ms, and rises for 500 ms.
+    RandomSource.next = () => 0.5;
     feed(w(), recorded(2));
     expect(betSounds()).toBe(quiet + 1);
-    w().advance(600);
+    w().advance(400);
     const tips = AREAS.map((a) => o.at(`tableBetLable/${a}`).children.filter((c) => c.name === 'betTip').length);
     expect(tips).toEqual([1, 1, 0, 0, 0, 0]);
     expect(o.label('tableBetLable/PAIR/allBet')).toBe('50');

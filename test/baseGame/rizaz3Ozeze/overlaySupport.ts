@@ -8,9 +8,9 @@ import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { RIZAZ3OZEZE_SHARED_TABLE_SCRIPT } from '../../../tools/practice-server/practiceTable.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import type { World } from '../../support/World.js';
-import { reviewModeOff, showScene } from '../../Script/network/dispatchSupport.js';
+import { reviewModeOff, showScene } from '../../support/dispatchSupport.js';
 import { feed, nodeReaders, recordedOf, type Data, type TableScene } from '../tableSupport.js';
-import { loadHall } from '../../Script/hall/hallSupport.js';
+import { loadHall } from '../../support/hallSupport.js';
 
 export { feed, type Data };
 

@@ -13,7 +13,7 @@ import { advanceLive, openLink } from '../../support/connection.js';
 import { captureLog } from '../../support/logCapture.js';
 import { RecordingNode } from '../../support/netRecorder.js';
 import { useWorld } from '../../support/useWorld.js';
-import { reviewModeOff, showScene } from '../../Script/network/dispatchSupport.js';
+import { reviewModeOff, showScene } from '../../support/dispatchSupport.js';
 import { overlayOf } from './overlaySupport.js';
 
 /** The recorded round A, its waits taken out: betting opens at once and the reveal follows the player's bet. */
