@@ -416,11 +416,15 @@ export class AssetManager {
   private async install(): Promise<boolean> {
     const files = this.opts.files;
     const staged = this.jobs.filter((j) => j.state === 'staged');
+    // Again just before the record: the folder may have changed since the files were fetched.
+    for (const job of staged) await files.makePlace(job.path).catch(() => this.fail(job, 'path'));
+    if (this.jobs.some((j) => j.state === 'failed')) return false;
     const remote = this.remote!;
     const record: InstallRecord = {
       manifest: JSON.stringify(remote),
       moves: staged.map((j) => ({ temp: j.temp, path: j.path, size: j.asset!.size, md5: j.asset!.md5 })),
       drops: [...this.local!.assets.keys()].filter((path) => !remote.assets.has(path)),
+      undoable: true,
     };
     try {
       await beginInstall(files, record);
@@ -430,7 +434,7 @@ export class AssetManager {
     }
     let failed: string[];
     try {
-      failed = await completeInstall(files, record, true);
+      failed = await completeInstall(files, record);
     } catch {
       this.emit(AssetEventCode.ERROR_UPDATING, MANIFEST_FILE, 'install');
       return false;

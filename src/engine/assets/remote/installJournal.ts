@@ -18,6 +18,11 @@ export interface InstallRecord {
   readonly moves: readonly InstallMove[];
   /** Files of the old version that the new one no longer lists. */
   readonly drops: readonly string[];
+  /**
+   * Each file a move replaces is first moved aside, so that a failed install can be undone. Records
+   * written without it are only ever finished.
+   */
+  readonly undoable?: boolean;
 }
 
 /**
@@ -30,34 +35,27 @@ export async function beginInstall(files: StorageFiles, record: InstallRecord): 
 }
 
 /**
- * Moves every file into place, syncs each folder touched once, writes the manifest, removes the dropped
- * files and the record; resolves with the paths that failed to move. A failed move stops it before the
- * manifest. `undoable`: each file it replaces is first moved aside, and after a failed move every move is
- * undone and the record removed, so the old version stays whole; else (finishing after a kill) the record
- * is left for the next start.
+ * Moves the `pending` files into place, syncs each folder touched once, writes the manifest, removes the
+ * dropped files and the record; resolves with the paths that failed to move. A failed move stops it before
+ * the manifest. With an undoable record every move of the record is then undone and the record removed, so
+ * the old version stays whole; else the record is left for the next start.
  */
-export async function completeInstall(files: StorageFiles, record: InstallRecord, undoable = false): Promise<string[]> {
-  const folders = new Set(record.moves.map((m) => parentOf(m.path)));
+export async function completeInstall(files: StorageFiles, record: InstallRecord, pending = record.moves): Promise<string[]> {
+  const folders = new Set(pending.map((m) => parentOf(m.path)));
   for (const folder of folders) if (folder !== '') await files.mkdir(folder).catch(() => undefined);
   const failed: string[] = [];
-  const done: { move: InstallMove; aside: string | null }[] = [];
   await Promise.all(
-    record.moves.map(async (move) => {
-      let aside: string | null = null;
+    pending.map(async (move) => {
       try {
-        if (undoable && (await files.exists(move.path))) {
-          await files.rename(move.path, (aside = asideName(move)));
-        }
+        if (record.undoable && (await files.exists(move.path))) await files.rename(move.path, asideName(move));
         await files.rename(move.temp, move.path);
-        done.push({ move, aside });
       } catch {
         failed.push(move.path);
-        if (aside !== null) await files.rename(aside, move.path).catch(() => undefined);
       }
     }),
   );
   if (failed.length > 0) {
-    if (undoable) await undoMoves(files, done);
+    if (record.undoable) await undoInstall(files, record);
     return failed;
   }
   // A new folder's own entry lives in its parent: every folder up to the top is synced, each once.
@@ -77,15 +75,17 @@ function asideName(move: InstallMove): string {
 }
 
 /**
- * Puts the old files back. Each new file goes back to its temporary name first, so a kill on the way still
- * leaves an install the record can finish; the record goes only when every move was undone.
+ * Puts the old version back, whatever part of the install had happened: each new file in place goes back to
+ * its temporary name, then the file it replaced comes back from aside. A kill on the way thus still leaves
+ * an install that the record can finish; the record goes only when every move was undone.
  */
-async function undoMoves(files: StorageFiles, done: readonly { move: InstallMove; aside: string | null }[]): Promise<void> {
+async function undoInstall(files: StorageFiles, record: InstallRecord): Promise<void> {
   let undone = true;
-  for (const { move, aside } of done) {
+  for (const move of record.moves) {
     try {
-      await files.rename(move.path, move.temp);
-      if (aside !== null) await files.rename(aside, move.path);
+      if (!(await files.exists(move.temp))) await files.rename(move.path, move.temp);
+      const aside = asideName(move);
+      if (await files.exists(aside)) await files.rename(aside, move.path);
     } catch {
       undone = false;
     }
@@ -94,7 +94,7 @@ async function undoMoves(files: StorageFiles, done: readonly { move: InstallMove
     log.warn('asset manager: a failed install could not be undone; the next start finishes or drops it');
     return;
   }
-  const folders = new Set([TEMP_FOLDER, ...done.map((d) => parentOf(d.move.path))]);
+  const folders = new Set([TEMP_FOLDER, ...record.moves.map((m) => parentOf(m.path))]);
   for (const folder of folders) await files.syncFolder(folder).catch(() => undefined);
   await files.remove(INSTALL_JOURNAL).catch(() => undefined);
   await files.syncFolder('').catch(() => undefined);
@@ -106,7 +106,9 @@ async function undoMoves(files: StorageFiles, done: readonly { move: InstallMove
  * the next update drops the downloads left in the temporary folder.) Should a file that already moved not
  * match its entry (the folder was damaged from outside), the install cannot be finished and every file of
  * either version goes, with the manifest: the folder is then empty of updates and the build's own version
- * is whole. Never rejects. Two of these must not run on one folder at once.
+ * is whole. A move that fails again undoes an undoable install instead, so the old version stays whole; a
+ * record without the files it replaced is dropped as a damaged one. Never rejects. Two of these must not
+ * run on one folder at once.
  */
 export async function finishInterruptedInstall(files: StorageFiles, md5: Md5Fn): Promise<void> {
   try {
@@ -125,8 +127,12 @@ export async function finishInterruptedInstall(files: StorageFiles, md5: Md5Fn):
       if (await files.exists(move.temp)) pending.push(move);
       else if (!(await holds(files, md5, move))) whole = false;
     }
-    if (whole && (await completeInstall(files, { ...record, moves: pending })).length === 0) {
+    if (whole && (await completeInstall(files, record, pending)).length === 0) {
       log.info('asset manager: an interrupted install was finished');
+      return;
+    }
+    if (whole && record.undoable && !(await files.exists(INSTALL_JOURNAL))) {
+      log.warn('asset manager: an interrupted install could not be finished; the old version is kept');
       return;
     }
     log.warn('asset manager: an interrupted install could not be finished; the update is dropped');
@@ -175,7 +181,7 @@ function readRecord(text: string): InstallRecord | null {
   }
   const drops = r.drops as unknown[];
   if (!drops.every(isPlacePath)) return null;
-  return { manifest: r.manifest, moves, drops };
+  return { manifest: r.manifest, moves, drops, undoable: r.undoable === true };
 }
 
 /** The file paths a manifest's text lists that are places an installed file may have. */

@@ -354,6 +354,25 @@ describe('AssetManager', () => {
     expect(await readdir(join(base, 'elsewhere')).catch(() => [])).toEqual([]);
   });
 
+  it('checks the places again before it records the install: a link planted during the download fails its file', async () => {
+    const packaged = await installV2();
+    const before = await snapshot();
+    await publish({ ...V2, 'a.txt': 'third', 'linked/c.json': '{}' }, '1.2.0', ['res']);
+    server.holdFiles = true;
+    const run = await manager(packaged);
+    run.am.update();
+    await w().until(() => server.heldCount > 0, 'downloads held', 200_000);
+    // A link that stays inside the folder would put the file over another one.
+    await rm(join(storage, 'linked'), { recursive: true });
+    await symlink(join(storage, 'res'), join(storage, 'linked'));
+    server.holdFiles = false;
+    server.release();
+    await run.until([AssetEventCode.UPDATE_FINISHED, AssetEventCode.UPDATE_FAILED]);
+    expect(run.codes().at(-1)).toBe(AssetEventCode.UPDATE_FAILED);
+    expect(run.events.filter((e) => e.code === AssetEventCode.ERROR_UPDATING).map((e) => [e.assetId, e.message])).toEqual([['linked/c.json', 'path']]);
+    expect(await snapshot()).toEqual({ ...before, linked: 'link' });
+  });
+
   it('moves back what an install had moved when a later move fails, and reports the update failed', async () => {
     const packaged = await installV2();
     const before = await snapshot();
@@ -378,6 +397,33 @@ describe('AssetManager', () => {
     expect(await next.am.loadLocalManifest()).toBe(true);
     expect(next.am.getLocalManifest()!.getVersion()).toBe('1.1.0');
     expect(await snapshot()).toEqual(before);
+  });
+
+  it('after a kill midway, a move that fails again at the next start undoes the install: the old version stays whole', async () => {
+    const packaged = await installV2();
+    const before = await snapshot();
+    await publish({ 'a.txt': 'third', 'img/b.png': 'new picture', 'res/new.json': '{"n":3}', 'res/x.json': '{}' }, '1.2.0', ['res']);
+    const packagedFile = join(base, 'packaged.json');
+    await writeFile(packagedFile, JSON.stringify(packaged));
+    const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./installChild.ts', import.meta.url)), storage, packagedFile, '3'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    await new Promise((r) => child.once('exit', r));
+    expect(existsSync(join(storage, INSTALL_JOURNAL))).toBe(true);
+
+    // No file can be moved from its temporary name into place any more; moving back still works.
+    const io: FileIo = {
+      ...nodeFs,
+      rename: async (from, to) => {
+        if (/\/\d+-[0-9a-f]{32}$/.test(String(from)) && !String(to).includes(`/${TEMP_FOLDER}/`)) throw Object.assign(new Error('i/o'), { code: 'EIO' });
+        return nodeFs.rename(from, to);
+      },
+    };
+    const run = await manager(packaged, io);
+    expect(await run.am.loadLocalManifest()).toBe(true);
+    expect(run.am.getLocalManifest()!.getVersion()).toBe('1.1.0');
+    expect(await snapshot()).toEqual(before);
+    expect(existsSync(join(storage, INSTALL_JOURNAL))).toBe(false);
   });
 
   it('on a later start takes the stored update, drops what a newer version leaves out, and yields to a newer build', async () => {
