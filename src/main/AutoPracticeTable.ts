@@ -4,13 +4,20 @@ import { closeButtonOf, tapNode, tapReaches, viewOver } from './tapNode.js';
 const TAP_DELAY_MS = 1500;
 /** How many times a control under something else (a pop-up, a sliding marquee card) is tried again before giving up. */
 const COVERED_TRIES = 20;
-/** The hall tile of each practice table. */
-const TILES = {
-  tp: ['Canvas/panel/gameList/view/content/HallTP/btn', 'Teen Patti tile'],
-  rummy: ['Canvas/panel/gameList/view/content/HallRummy/btn', 'Rummy tile'],
+const SKILL_PAGE = ['Canvas/panel/pageTabs/Skill', 'skill page'] as const;
+const PRACTICE = ['Canvas/selectRoomView/practice', 'practice table'] as const;
+const SLOT_SCENE = 'vedovevIrerSlot';
+/** The taps from the hall to each practice game: the card tables through the stake picker, the slot by its tile. */
+const WALKS = {
+  tp: [SKILL_PAGE, ['Canvas/panel/gameList/view/content/HallTP/btn', 'Teen Patti tile'], PRACTICE],
+  rummy: [SKILL_PAGE, ['Canvas/panel/gameList/view/content/HallRummy/btn', 'Rummy tile'], PRACTICE],
+  slot: [['Canvas/panel/pageTabs/Slots', 'slots page'], ['Canvas/panel/gameList/view/content/HallVedovevIrerSlot/btn', 'Vedovev Irer tile']],
 } as const;
+/** At the slot the player turns on automatic spins once the game has started. */
+const SLOT_AUTO = ['Canvas/panel/bottom/auto', 'automatic spins'] as const;
+const SLOT_START_MS = 3000;
 
-export type PracticeGame = keyof typeof TILES;
+export type PracticeGame = keyof typeof WALKS;
 
 /**
  * The player of a run without a screen who goes to a practice table: once the hall shows, it opens the
@@ -23,9 +30,10 @@ export class AutoPracticeTable {
     private readonly engine: Engine,
     game: PracticeGame = 'tp',
   ) {
-    this.taps = [['Canvas/panel/pageTabs/Skill', 'skill page'], TILES[game], ['Canvas/selectRoomView/practice', 'practice table']];
+    this.taps = WALKS[game];
     engine.channel.on(SceneEvent.AFTER_LAUNCH, (name: string) => {
       if (name === 'Hall') this.next(0);
+      if (name === SLOT_SCENE && game === 'slot') engine.scheduler.after(SLOT_START_MS, () => this.tap(...SLOT_AUTO, SLOT_SCENE));
     }, this);
   }
 
@@ -44,9 +52,9 @@ export class AutoPracticeTable {
    * A tap on the control when it shows and nothing lies over it, since the tap would reach that instead; a
    * pop-up over it is closed by its close button first, as a player would.
    */
-  private tap(path: string, what: string): 'tapped' | 'covered' | 'missing' {
+  private tap(path: string, what: string, scene = 'Hall'): 'tapped' | 'covered' | 'missing' {
     const scenes = this.engine.scenes;
-    const node = scenes.currentName === 'Hall' ? scenes.current?.getChildByPath(path) : null;
+    const node = scenes.currentName === scene ? scenes.current?.getChildByPath(path) : null;
     if (!node?.activeInHierarchy) return 'missing';
     if (!tapReaches(this.engine, node)) {
       const canvas = scenes.current?.getChildByName('Canvas');

@@ -28,7 +28,8 @@ const DEFAULT_CA_FILE = fileURLToPath(new URL('../resources/cer/cacert.pem', imp
  * JSON file (CLIENT_STORE_FILE, else .local/client-store.json), and the login scene starts. Without a server
  * address (GAME_SERVER_URL) a practice server on 127.0.0.1 plays the game server. With EXIT_AFTER_LOGIN=1
  * the run ends once the player record of a login has arrived; with PLAY_PRACTICE_TABLE=1 it goes from the hall
- * to the practice Teen Patti table, with PLAY_PRACTICE_TABLE=rummy to the practice Rummy table.
+ * to the practice Teen Patti table, with PLAY_PRACTICE_TABLE=rummy to the practice Rummy table, with
+ * PLAY_PRACTICE_TABLE=slot to the built-in slot, where it plays automatic spins.
  */
 async function main(): Promise<void> {
   setPlatformLog(log);
@@ -44,7 +45,7 @@ async function main(): Promise<void> {
   const platform = await selectPlatform({ host: new ScriptedHost(localHostAnswers()) });
   const store = new JsonFileStore(resolve(process.env.CLIENT_STORE_FILE || DEFAULT_STORE));
   const exitAfterLogin = process.env.EXIT_AFTER_LOGIN === '1';
-  const practiceGame = process.env.PLAY_PRACTICE_TABLE === '1' ? 'tp' : process.env.PLAY_PRACTICE_TABLE === 'rummy' ? 'rummy' : null;
+  const practiceGame = ({ '1': 'tp', rummy: 'rummy', slot: 'slot' } as const)[process.env.PLAY_PRACTICE_TABLE ?? ''] ?? null;
   let engine: Engine;
   let stopping = false;
 

@@ -51,3 +51,23 @@ describe('the run that walks to the practice table', () => {
     expect(log.lines.filter((l) => l.startsWith('tap '))).toEqual(['tap skill page']);
   });
 });
+
+describe('the run that walks to the slot', () => {
+  const w = useWorld();
+
+  it('opens the slots page and the slot tile, and at the slot turns on automatic spins once the game has started', () => {
+    const net = installRecordingNode();
+    loggedIn();
+    switches();
+    const log = captureLog();
+    new AutoPracticeTable(w().engine, 'slot');
+    loadHall(w());
+    w().advance(3500);
+    expect(log.lines.filter((l) => l.startsWith('tap '))).toEqual(['tap slots page', 'tap Vedovev Irer tile']);
+    w().frames(3);
+    expect(w().engine.scenes.currentName).toBe('vedovevIrerSlot');
+    expect(net.messages.find((m) => m.action === 'JOIN_ROOM')?.data).toMatchObject({ gameType: 'vedovevIrer' });
+    w().advance(3100);
+    expect(log.lines).toContain('tap automatic spins');
+  });
+});

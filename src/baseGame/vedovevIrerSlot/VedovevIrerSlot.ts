@@ -211,8 +211,11 @@ export class VedovevIrerSlot extends Component {
   }
 
   override update(dt: number): void {
-    // An error reply hides the veil without reaching the table: the spin button is free again.
-    if (this.spinRequested && !UILoading.Instance().isShown) this.releaseSpin();
+    // An error reply hides the veil without reaching the table: the spin was refused.
+    if (this.spinRequested && !UILoading.Instance().isShown) {
+      this.releaseSpin();
+      this.refusalReset();
+    }
     // Left to right within a tick: a stopping column marks the later ones before they reach their end.
     for (const item of this.items) item.step(dt);
     this.changeTotalWinByOffset(dt);
@@ -772,7 +775,7 @@ export class VedovevIrerSlot extends Component {
     const self = VedovevIrerSlotData.GetVedovevIrerSlotSelfData();
     const player = this.playerNode;
     if (!self || !player) return;
-    FunctionCommon.LoadSprite(self.avatar, player.getChildByPath('headNode/headBg/head'));
+    if (self.avatar) FunctionCommon.LoadSprite(self.avatar, player.getChildByPath('headNode/headBg/head'));
     const name = player.getChildByPath('nameBg/name')?.getComponent(Label);
     if (name) name.string = FunctionCommon.GetSliceStr(self.nickName, 8);
     this.curSelfMoney = this.lastSelfMoney = self.score;

@@ -71,6 +71,14 @@ describe('the slot table', () => {
       expect(w().engine.scenes.currentName).toBe(asks ? 'vedovevIrerSlot' : 'Hall');
     });
 
+    it('a second visit starts from the first visit: back before the new game start asks the server to leave', () => {
+      feed(w(), started(100000));
+      w().engine.scenes.loadScene('vedovevIrerSlot');
+      w().frames(3);
+      w().scene!.canvas!.getComponent(VedovevIrerSlot)!.onClickBackBtn();
+      expect(t.sentData('BUFFALO_KING_QUIT')).toEqual([{}]);
+    });
+
     it('a ladder that is not ten amounts gives way to the built-in one; back before a game start goes to the hall', () => {
       feed(w(), started(100000, { tier: [1, 2, 3] }));
       expect(slot().chipList[9]).toBe(10000);
