@@ -20,6 +20,7 @@ import { MailView } from './ui/view/mail/MailView.js';
 import type { ReferNowEvents } from './ui/view/referNow/referNow.js';
 import { ReferNowShareNode } from './ui/view/referNow/ReferNowShareNode.js';
 import { REFER_NOW_ROUTES } from './ui/view/referNow/referNowRoutes.js';
+import { ReferNowView } from './ui/view/referNow/ReferNowView.js';
 import { ReferShareView } from './ui/view/referNow/ReferShareView.js';
 import { AppWithDrawView } from './ui/view/withDraw/AppWithDrawView.js';
 import { CashAndDrowView } from './ui/view/withDraw/CashAndDrowView.js';
@@ -44,7 +45,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: MAIL_ROUTES, components: [MailView] },
   { routes: WITHDRAW_ROUTES, components: [AppWithDrawView, CashAndDrowView, WithDrawTipView] },
   { routes: CDK_GIFT_ROUTES, components: [CDKGiftView] },
-  { routes: REFER_NOW_ROUTES, components: [ReferNowShareNode, ReferShareView] },
+  { routes: REFER_NOW_ROUTES, components: [ReferNowView, ReferNowShareNode, ReferShareView] },
   { routes: DAILY_GIFT_ROUTES, components: [DailyGiftView] },
 ];
 

@@ -37,6 +37,7 @@ import {
   referNowShareNodePrefab,
   referShareViewPrefab,
 } from './prefabs/referShareCardPrefabs.js';
+import { REFER_NOW_VIEW_PREFAB_PATH, referNowViewPrefab } from './prefabs/referNowViewPrefab.js';
 import { PHONE_VERLFY_PREFAB_PATH, phoneVerlfyPrefab } from './prefabs/phoneVerlfyPrefab.js';
 import { CHANGE_NAME_PREFAB_PATH, changeNamePrefab } from './prefabs/changeNamePrefab.js';
 import { PERSONAL_INFO_VIEW_PREFAB_PATH, personalInfoViewPrefab } from './prefabs/personalInfoViewPrefab.js';
@@ -93,6 +94,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [CASH_AND_DROW_VIEW.path]: cashAndDrowViewPrefab,
   [WITHDRAW_TIP_VIEW.path]: withDrawTipViewPrefab,
   [MAIL_VIEW.path]: mailViewPrefab,
+  [REFER_NOW_VIEW_PREFAB_PATH]: referNowViewPrefab,
   [REFER_NOW_SHARE_NODE_PREFAB_PATH]: referNowShareNodePrefab,
   [REFER_SHARE_VIEW_PREFAB_PATH]: referShareViewPrefab,
   [GUIDE_DOWNLOAD_PREFAB_PATH]: guideDownloadViewPrefab,

@@ -155,7 +155,7 @@ export class CanvasRenderer {
       else if (c instanceof Slider) this.sliderTrack(node, c, m, scale, alpha);
       else if (c instanceof ScrollView) this.scrollThumb(node, c, m, scale, alpha);
       else if (c instanceof Button) this.buttonEdge(node, c, m, scale, alpha);
-      else if (c instanceof CellGrid) this.cellGrid(node, c, m, alpha);
+      else if (c instanceof CellGrid) this.cellGrid(node, c, m, scale, alpha);
       else continue;
       drew = true;
     }
@@ -363,7 +363,7 @@ export class CanvasRenderer {
   }
 
   /** The largest square that fits the node, centred: light ground, then the dark cells row by row in runs. */
-  private cellGrid(node: Node, grid: CellGrid, m: Affine, alpha: number): void {
+  private cellGrid(node: Node, grid: CellGrid, m: Affine, scale: number, alpha: number): void {
     const cells = grid.cells;
     const n = cells?.size ?? 0;
     if (!cells || !(n > 0)) return;
@@ -379,13 +379,15 @@ export class CanvasRenderer {
     this.pen.fill(CELL_LIGHT);
     ctx.fillRect(left, top - side, side, side);
     this.pen.fill(CELL_DARK);
+    // Half a device pixel more on each dark run, so that neighbouring runs leave no light seam between them.
+    const seam = 0.5 / scale;
     for (let r = 0; r < n; r++) {
       const rowTop = top - (margin + r) * cell;
       for (let c = 0; c < n; c++) {
         if (!cells.isDark(r, c)) continue;
         let end = c + 1;
         while (end < n && cells.isDark(r, end)) end++;
-        ctx.fillRect(left + (margin + c) * cell, rowTop - cell, (end - c) * cell, cell);
+        ctx.fillRect(left + (margin + c) * cell, rowTop - cell - seam, (end - c) * cell + seam, cell + seam);
         c = end;
       }
     }
