@@ -150,6 +150,11 @@ function bigWinnerSpec(): TreeSpec {
   };
 }
 
+/** A small button of the top row with its caption. */
+function captioned(name: string, pos: Pos, key: string): TreeSpec {
+  return { ...button(name, [110, 56], pos), children: [{ name: 'Label', size: [100, 40], components: text(22, key, { overflow: 'shrink' }) }] };
+}
+
 /** Pieces of a pop-up panel over the overlay: a backdrop, the frame, a title and its close button. */
 function panelSpec(name: string, title: string, size: Pos, children: readonly TreeSpec[]): TreeSpec {
   return hidden({
@@ -280,6 +285,13 @@ function ruleSpec(): TreeSpec {
   ]);
 }
 
+/** A list lays its rows from their top edges: the row's anchor moves there and its parts stay where they were. */
+function anchorTop(row: Node): void {
+  const half = row.height / 2;
+  row.setAnchorPoint(0.5, 1);
+  for (const part of row.children) part.y -= half;
+}
+
 const RESULT_PICTURES = BET_TYPES.map((t) => new SpriteFrame(`rizaz3Ozeze_result_${t}`, 40, 40));
 
 const CLICKS: ClickTable<Rizaz3OzezeView> = {
@@ -324,9 +336,9 @@ export function rizaz3OzezeNodePrefab(): Node {
         ],
       },
       bigWinnerSpec(),
-      button('ruleBtn', [70, 70], [360, 310]),
-      button('historyBtn', [70, 70], [440, 310]),
-      button('logBtn', [70, 70], [520, 310]),
+      captioned('ruleBtn', [275, 310], 'Rules'),
+      captioned('historyBtn', [390, 310], 'Rizaz3OzezeHistory'),
+      captioned('logBtn', [505, 310], 'Rizaz3OzezeRecords'),
       button('closeBtn', [70, 70], [600, 310]),
       {
         name: 'cardsNode',
@@ -342,7 +354,7 @@ export function rizaz3OzezeNodePrefab(): Node {
       row('historyContent', [11 * 44, 40], [0, 62], resultSlot([40, 40]), { type: 'horizontal' }),
       areasSpec(),
       { name: 'gold', size: [150, 40], pos: [-545, -300], children: [{ name: 'goldLable', size: [150, 40], components: figure(28) }] },
-      button('addCashBtn', [56, 56], [-440, -300]),
+      button('addCashBtn', [56, 56], [-440, -300], '', true, [{ name: 'Label', size: [40, 40], components: [part(Label, { fontSize: 36, string: '+' })] }]),
       chipSelectorSpec(),
       button('repeatBtn', [240, 64], [380, -300], 'REPEAL BET'),
       hidden({ name: 'betTip', size: [140, 30], children: [{ name: 'label', size: [140, 30], components: figure(24) }] }),
@@ -385,6 +397,7 @@ export function rizaz3OzezeNodePrefab(): Node {
     jackpotList: find('logPanel/jackpotList'),
     startTip: find('startTip'),
   } satisfies Partial<Rizaz3OzezeView>);
+  for (const list of ['jackpotList', 'selfHisList', 'bigList']) anchorTop(find(`logPanel/${list}/view/content/row`));
   bindClicks(root, root, Rizaz3OzezeView, CLICKS);
   for (const [path, method, tag] of TAGGED) find(path).getComponent(Button)!.clickEvents.push(handlerOf(root, Rizaz3OzezeView, method, tag));
   return root;

@@ -86,8 +86,8 @@ describe('betting overlay panels', () => {
     expect(o.label('historyPanel/counts/all/num')).toBe('0');
     expect(o.at('historyPanel/grid').children.filter((c) => c.active)).toHaveLength(0);
     o.tap('historyPanel/closeBtn');
+    o.tap('logBtn');
     for (const tab of ['jackpot', 'self', 'big']) {
-      o.tap('logBtn');
       o.tap(`logPanel/tabs/${tab}`);
       expect(o.shown('logPanel/empty')).toBe(true);
     }
