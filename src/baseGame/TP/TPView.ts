@@ -1,5 +1,4 @@
 import { CardTable } from '../common/CardTable.js';
-import { GOOGLE_PAY_VIEW } from '../../Script/ui/view/firstPay/GooglePayView.js';
 import {
   Button,
   ComponentRegistry,
@@ -7,9 +6,7 @@ import {
   InputEvent,
   KeyCode,
   Label,
-  NodeEvent,
   ProgressBar,
-  ScrollView,
   Skeleton,
   Sprite,
   SpriteFrame,
@@ -23,8 +20,6 @@ import { EventType } from '../../Script/common/EventType.js';
 import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
 import { GlobalData } from '../../Script/common/GlobalData.js';
 import { member, num } from '../../Script/common/wire.js';
-import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
-import { LoginLoopModel } from '../../Script/hall/LoginLoopModel.js';
 import { PlayerData } from '../../Script/hall/player/PlayerData.js';
 import { RoomData } from '../../Script/hall/RoomData.js';
 import { SELF_SEAT, type TPSeatRecord, type TPTableRecord } from '../../Script/hall/TPTableRecord.js';
@@ -38,23 +33,18 @@ import { overlayTakesBackKey } from '../../Script/ui/backKey.js';
 import { asHundredths } from '../../Script/common/money.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { ChatManager } from '../../Script/ui/view/chat/ChatManager.js';
-import { ChatModel } from '../../Script/ui/view/chat/ChatModel.js';
 import type { ChatMessage } from '../../Script/ui/view/chat/chatRecord.js';
-import { CLASSIC_VIEW } from './ClassicView.js';
-import { RED_BLACK_VIEW, SmallGameMsg } from '../../Script/hall/SmallGameMsg.js';
-import { RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW } from '../../Script/network/gameStartTable.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { ChipPool, flyChips, returnChips } from '../common/ChipPool.js';
 import { amountText, secondsLeft } from '../common/tableText.js';
 import { SeatClock } from '../common/SeatClock.js';
-import { askLeaveTable, leaveTableToHall, quitOverlayGame } from '../common/tableExit.js';
 import { setLabel, showChild } from '../../Script/ui/nodes.js';
 import { Card } from './Card.js';
+import { TPLeaving } from './TPLeaving.js';
+import { TPMenu } from './TPMenu.js';
 import { TPShowdown } from './TPShowdown.js';
 import { TPTableDealing } from './TPTableDealing.js';
 import { TP_DEFAULT_HEAD } from './tpPictures.js';
-import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
-import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView.js';
 
 /** The table event the dispatcher raises while this scene shows. */
 export const TP_TABLE_DEALING_EVENT = 'TP_TABLE_DEALING_EVENT';
@@ -70,8 +60,6 @@ const SEATS = [0, 1, 2, 3, 4];
 const SIDE_SHOW_CLOCK_MS = 3000;
 
 const nothing = (): void => {};
-/** The rules pages in the order of the rules panel's scroll content. */
-const RULE_PAGES = ['normal', 'ak47', 'joker'];
 
 /** What the recharge wait reads of a "TP_ADD_TIME_OUT". */
 export type RechargeWait = Pick<TPTableRecord, 'addTimeOutInfo' | 'paymentForward' | 'paymentAmount'>;
@@ -154,33 +142,25 @@ export class TPView extends CardTable<TPTableRecord> {
   readonly showdown = new TPShowdown(this);
   private readonly messages = new TPTableDealing(this);
   private readonly clock = new SeatClock(this);
+  private readonly leaving = new TPLeaving(this, this.messages);
+  private readonly menu = new TPMenu(this);
   /** The chip template chosen when the pool was built. */
   private chipTemplate: Node | null = null;
 
   // ---- life with the scene ----
 
   override onLoad(): void {
-    const bus = EventManager.getInstance();
-    bus.registerListener(TP_TABLE_DEALING_EVENT, this, (_c, msg) => this.tableDealing(msg));
-    bus.registerListener(EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, this, (_c, data) => this.updateSelfMoney(data));
-    bus.registerListener(EventType.EVEVT_SMALL_GAME_REDDOT_EVEMT, this, () => this.updateSmallGameRedDot());
-    bus.registerListener(EventType.EVEVT_BROAD_CAST_EVEMT, this, () => this.loadBradCast());
-    bus.registerListener(EventType.EVENT_CHAT_EVENT, this, (_c, data) => this.showChatMsg(data as ChatMessage));
-    AudioSoundMgr.Instance().stopMusic();
-    AudioSoundMgr.Instance().playMusic('game_bgm');
+    EventManager.getInstance().registerListener(TP_TABLE_DEALING_EVENT, this, (_c, msg) => this.tableDealing(msg));
+    this.registerTableListeners();
+    EventManager.getInstance().registerListener(EventType.EVENT_CHAT_EVENT, this, (_c, data) => this.showChatMsg(data as ChatMessage));
+    this.playTableMusic();
     this.isInitPool = false;
     if (RoomData.getInstance().GetRoomData()) {
       this.initPool();
       this.cheackSwitch();
       this.isInitPool = true;
     }
-    if (this.moreMask) {
-      this.moreMask.active = false;
-      this.moreMask.on(NodeEvent.TOUCH_END, () => {
-        this.onClickHideMoreBtn();
-        if (this.moreMask) this.moreMask.active = false;
-      }, this);
-    }
+    this.menu.init();
     currentEngine().input.on(InputEvent.KEY_UP, this.onKeyDown, this);
   }
 
@@ -190,10 +170,7 @@ export class TPView extends CardTable<TPTableRecord> {
     if (RoomData.getInstance().GetRoomData()) this.initTable();
     if (this.winMask) this.winMask.active = false;
     showChild(this.panelNode, 'TP_Vs', false);
-    LoginLoopModel.ResetPopIndex();
-    LoginLoopModel.SetCanPopWindow(true);
-    LoginLoopModel.ReqPopWindow();
-    this.checkNoDataBack();
+    this.startPopUpsAndWatchdog();
   }
 
   override onDestroy(): void {
@@ -675,158 +652,46 @@ export class TPView extends CardTable<TPTableRecord> {
     if (RoomData.getInstance().GetRoomIsGameing()) NetManager.getInstance().request(action, data);
   }
 
-  // ---- leaving ----
+  // ---- leaving, menu and panels ----
 
-  /** Leave the table; a player with chips in a running hand is asked first. */
   onClickBackBtn(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    this.isSwitchRoom = false;
-    const room = RoomData.getInstance();
-    const self = room.GetSelfRoomData();
-    if (!self) {
-      AuditPassModel.loadScene('Hall');
-      return;
-    }
-    const quit = () => NetManager.getInstance().request('QUIT', {});
-    if (room.GetRoomIsGameing() && !self.packed && !self.loser && self.score > 0) askLeaveTable(quit);
-    else quit();
+    this.leaving.back();
   }
 
-  /** Another table of the same level; a player in the hand is asked first, and one over the level's limit is offered a higher one. */
   onClickSwithBtn(): void {
-    const rec = this.record;
-    const self = RoomData.getInstance().GetSelfRoomData();
-    if (!rec || !self) {
-      AuditPassModel.loadScene('Hall');
-      return;
-    }
-    if (!(self.gaming && !self.packed && !self.loser)) {
-      this.switchTable();
-      return;
-    }
-    const onConfirm = () => {
-      const now = this.record ?? rec;
-      if (!now.room.practice && this.messages.overRoomLimit(now)) this.offerHigherRoom(now);
-      else this.switchTable();
-    };
-    askLeaveTable(onConfirm);
+    this.leaving.switchRoom();
   }
 
-  private offerHigherRoom(rec: TPTableRecord): void {
-    const join = this.messages.joinBestLevel(rec);
-    this.isSwitchRoom = false;
-    Alert.Instance().show({
-      text: 'Your chips have exceeded the room limit, do you want to go to a higher room?',
-      confirmString: 'Confirm',
-      confirmCb: () => {
-        this.maxEntrySwithCall = join;
-        NetManager.getInstance().request('QUIT', {});
-      },
-      cancelString: 'Cancel',
-      cancelCb: nothing,
-    });
-  }
-
-  /** Leaves for another table: the own "QUITED" sends the new join. */
-  private switchTable(): void {
-    UILoading.Instance().show('Swith Room');
-    this.isSwitchRoom = true;
-    this.isShowWelcome = false;
-    AudioSoundMgr.Instance().playClickEffect();
-    NetManager.getInstance().request('QUIT', {});
-  }
-
-  // ---- menu and panels ----
-
-  /** In store-review mode the menu button leaves the table. */
   onClickOpenMoreBtn(): void {
-    if (this.auditPass) {
-      NetManager.getInstance().request('QUIT', {});
-      return;
-    }
-    const more = this.more;
-    if (this.isMorePlaying || !more) return;
-    AudioSoundMgr.Instance().playClickEffect();
-    if (this.moreMask) this.moreMask.active = true;
-    this.isMorePlaying = true;
-    tween(more, more)
-      .by(0.3, { x: 300 })
-      .call(() => (this.isMorePlaying = false))
-      .start();
+    this.menu.open();
   }
 
   onClickHideMoreBtn(): void {
-    const more = this.more;
-    if (this.isMorePlaying || !more) return;
-    AudioSoundMgr.Instance().playClickEffect();
-    if (this.moreMask) this.moreMask.active = false;
-    this.isMorePlaying = true;
-    tween(more, more)
-      .by(0.3, { x: -300 })
-      .call(() => (this.isMorePlaying = false))
-      .start();
+    this.menu.hide();
   }
 
-  /** The rules page of the table's variant, shown or hidden. */
   onClickRuleBtn(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    const rules = this.panelNode?.getChildByName('ruleNode');
-    if (!rules) return;
-    rules.active = !rules.active;
-    const tpType = this.record?.game?.tpType;
-    const pages = rules.getChildByName('ScrollView')?.getComponent(ScrollView)?.findContent()?.children ?? [];
-    RULE_PAGES.forEach((variant, k) => {
-      const page = pages[k];
-      if (page) page.active = tpType === variant;
-    });
+    this.menu.toggleRules();
   }
 
-  onClickSettingBtn(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(ROOM_SETTING_VIEW_PREFAB_PATH, ROOM_SETTING_VIEW_NAME);
-  }
-
-  /** The table rules pop-up, only at a table. */
   onClickClassiceBtn(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    if (this.record) UIManager.Instance().openView(CLASSIC_VIEW.path, CLASSIC_VIEW.name);
+    this.menu.openClassic();
   }
 
   onClickChat(): void {
-    ChatModel.OpenChatView();
-  }
-
-  onClickAddCashBtn(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    AddCashModel.OpenAddCashView();
+    this.menu.openChat();
   }
 
   onClickOpenShop(): void {
-    UIManager.Instance().openView(GOOGLE_PAY_VIEW.path, GOOGLE_PAY_VIEW.name);
+    this.menu.openShop();
   }
 
   onClickRedBackBtn(): void {
-    this.openSmallGame('Prefab/redBlackNode', RED_BLACK_VIEW);
+    this.menu.openRedBlack();
   }
 
   onClickRizaz3OzezeBtn(): void {
-    this.openSmallGame(RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW);
-  }
-
-  /** The overlay games wait while the recharge button is offered. */
-  private openSmallGame(prefab: string, view: string): void {
-    if (this.panelNode?.getChildByName('rechargeNode')?.active) return;
-    AudioSoundMgr.Instance().playClickEffect();
-    SmallGameMsg.OpenSmallGame(prefab, view);
-  }
-
-  /** To the hall; on a store-review edition whose review hall is a table, the app ends instead. */
-  backHall(launched: (() => void) | null = null): void {
-    leaveTableToHall(this.auditPass, launched);
-  }
-
-  quitSmallGame(): void {
-    quitOverlayGame();
+    this.menu.openRizaz3Ozeze();
   }
 
   // ---- listeners ----
@@ -868,11 +733,6 @@ export class TPView extends CardTable<TPTableRecord> {
   clearTimeFuc(): void {
     this.clock.stop();
     this.showdown.stopNextTimeDown();
-  }
-
-  /** Hundredths as currency units, shortest form. */
-  transScore(value: number): string {
-    return amountText(value);
   }
 
   randomNum(low: number, high: number): number {

@@ -1,10 +1,20 @@
 import { Component, type Node } from '../../engine/index.js';
+import { EventManager } from '../../Script/common/EventManager.js';
+import { EventType } from '../../Script/common/EventType.js';
 import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
 import { SwitchFunction } from '../../Script/common/SwitchFunction.js';
 import { member, num } from '../../Script/common/wire.js';
 import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
+import { LoginLoopModel } from '../../Script/hall/LoginLoopModel.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
+import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
+import { UIManager } from '../../Script/ui/UIManager.js';
+import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
+import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView.js';
+import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
+import { leaveTableToHall, quitOverlayGame } from './tableExit.js';
+import { amountText } from './tableText.js';
 
 const NO_DATA_SECONDS = 15;
 const nothing = (): void => {};
@@ -16,7 +26,8 @@ interface TableRecord {
 
 /**
  * What the Teen Patti and Rummy tables share: their life checks, play-chip modes, seats, the watchdog that
- * sends the player back to the hall when the game never starts, and the listeners both register.
+ * sends the player back to the hall when the game never starts, the listeners both register, the way out
+ * to the hall and the menu's settings and add-cash buttons.
  */
 export abstract class CardTable<R extends TableRecord> extends Component {
   static override componentName = 'CardTable';
@@ -60,7 +71,57 @@ export abstract class CardTable<R extends TableRecord> extends Component {
     this.scheduleOnce(this.noDataCallBack, NO_DATA_SECONDS);
   }
 
+  // ---- life with the scene ----
+
+  /** The table's music replaces the hall's. */
+  protected playTableMusic(): void {
+    AudioSoundMgr.Instance().stopMusic();
+    AudioSoundMgr.Instance().playMusic('game_bgm');
+  }
+
+  /** The table's pop-ups are walked from the first one, and the watchdog starts. */
+  protected startPopUpsAndWatchdog(): void {
+    LoginLoopModel.ResetPopIndex();
+    LoginLoopModel.SetCanPopWindow(true);
+    LoginLoopModel.ReqPopWindow();
+    this.checkNoDataBack();
+  }
+
+  /** To the hall; on a store-review edition whose review hall is a table, the app ends instead. */
+  backHall(launched: (() => void) | null = null): void {
+    leaveTableToHall(this.auditPass, launched);
+  }
+
+  quitSmallGame(): void {
+    quitOverlayGame();
+  }
+
+  /** Hundredths as the plain decimal amount the table's labels show. */
+  transScore(amount: number): string {
+    return amountText(amount);
+  }
+
+  // ---- menu ----
+
+  onClickSettingBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(ROOM_SETTING_VIEW_PREFAB_PATH, ROOM_SETTING_VIEW_NAME);
+  }
+
+  onClickAddCashBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    AddCashModel.OpenAddCashView();
+  }
+
   // ---- listeners ----
+
+  /** The listeners both tables register after their own table event. */
+  protected registerTableListeners(): void {
+    const bus = EventManager.getInstance();
+    bus.registerListener(EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, this, (_c, data) => this.updateSelfMoney(data));
+    bus.registerListener(EventType.EVEVT_SMALL_GAME_REDDOT_EVEMT, this, () => this.updateSmallGameRedDot());
+    bus.registerListener(EventType.EVEVT_BROAD_CAST_EVEMT, this, () => this.loadBradCast());
+  }
 
   updateSelfMoney(data: unknown): void {
     this.setSelfMoney(num(member(data, 'score'), 0));

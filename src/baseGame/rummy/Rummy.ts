@@ -16,10 +16,8 @@ import {
   type Vec2,
 } from '../../engine/index.js';
 import { EventManager } from '../../Script/common/EventManager.js';
-import { EventType } from '../../Script/common/EventType.js';
 import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
 import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
-import { LoginLoopModel } from '../../Script/hall/LoginLoopModel.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { i18nSprite } from '../../Script/i18n/i18nSprite.js';
 import { NetManager } from '../../Script/network/NetManager.js';
@@ -28,16 +26,12 @@ import { Alert } from '../../Script/ui/component/Alert.js';
 import { Tips } from '../../Script/ui/component/Tips.js';
 import { UILoading } from '../../Script/ui/component/UILoading.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
-import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { BONUS_VIEW_NAME, BONUS_VIEW_PATH } from '../../Script/ui/view/bonus/BonusModel.js';
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import type { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
-import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
-import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView.js';
-import { askLeaveTable, leaveTableToHall, quitOverlayGame } from '../common/tableExit.js';
+import { askLeaveTable } from '../common/tableExit.js';
 import { setLabel, showChild } from '../../Script/ui/nodes.js';
-import { amountText } from '../common/tableText.js';
 import { codePart, type CardCode } from './CardCode.js';
 import { cardFace, paintCardFace } from './cardFace.js';
 import { handGroups, handPoints, hasTwoSequences, readyToFinish, sameCards, type GroupedHand } from './GroupedHand.js';
@@ -153,23 +147,16 @@ export class Rummy extends CardTable<RummyTableRecord> {
   // ---- life with the scene ----
 
   override onLoad(): void {
-    const bus = EventManager.getInstance();
-    bus.registerListener(RUMMY_TABLE_DEALING_EVENT, this, (_c, msg) => this.tableDealing(msg));
-    bus.registerListener(EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, this, (_c, data) => this.updateSelfMoney(data));
-    bus.registerListener(EventType.EVEVT_SMALL_GAME_REDDOT_EVEMT, this, () => this.updateSmallGameRedDot());
-    bus.registerListener(EventType.EVEVT_BROAD_CAST_EVEMT, this, () => this.loadBradCast());
-    AudioSoundMgr.Instance().stopMusic();
-    AudioSoundMgr.Instance().playMusic('game_bgm');
+    EventManager.getInstance().registerListener(RUMMY_TABLE_DEALING_EVENT, this, (_c, msg) => this.tableDealing(msg));
+    this.registerTableListeners();
+    this.playTableMusic();
     this.cardRecordsList?.getComponent(LoopList)?.initialize((list, index) => this.onCreateItem(list, index));
   }
 
   override start(): void {
     this.cheackSwitch(true);
     this.updateSmallGameRedDot();
-    LoginLoopModel.ResetPopIndex();
-    LoginLoopModel.SetCanPopWindow(true);
-    LoginLoopModel.ReqPopWindow();
-    this.checkNoDataBack();
+    this.startPopUpsAndWatchdog();
   }
 
   override onDestroy(): void {
@@ -191,19 +178,6 @@ export class Rummy extends CardTable<RummyTableRecord> {
   /** A named node of the table's parts, or null. */
   part(root: Node | null, path: string): Node | null {
     return root?.getChildByPath(path) ?? null;
-  }
-
-  backHall(): void {
-    leaveTableToHall(this.auditPass);
-  }
-
-  quitSmallGame(): void {
-    quitOverlayGame();
-  }
-
-  /** Hundredths as the plain decimal amount the table's labels show. */
-  transScore(amount: number): string {
-    return amountText(amount);
   }
 
   // ---- listeners ----
@@ -908,19 +882,9 @@ export class Rummy extends CardTable<RummyTableRecord> {
     scroll.content?.children.forEach((child, i) => (child.active = i === page));
   }
 
-  onClickSettingBtn(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(ROOM_SETTING_VIEW_PREFAB_PATH, ROOM_SETTING_VIEW_NAME);
-  }
-
   onClickBonusBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
     UIManager.Instance().openView(BONUS_VIEW_PATH, BONUS_VIEW_NAME);
-  }
-
-  onClickAddCashBtn(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    AddCashModel.OpenAddCashView();
   }
 
   onClickCloseDeclare(): void {
