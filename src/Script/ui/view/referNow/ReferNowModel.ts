@@ -61,6 +61,9 @@ function channelNumber(channel: string | number): number | null {
   return Number.isInteger(n) ? n : null;
 }
 
+/** The live chat's team level: the stored main page's, null before one arrives. */
+const teamLevel = (): number | null => ReferNowModel.Instance().GetTeamLevel();
+
 /** A view component that takes the kind of its opener. */
 interface KindTaker {
   initView(kind: number): void;
@@ -143,7 +146,7 @@ export class ReferNowModel extends singleton('Instance') {
     EventManager.getInstance().sendListener(EventType.EVENT_INVITE_V4_MAIN_PAGE_INFO_DATA_EVENT, record);
     // The host's chat identity carries the team level.
     const levels = FunctionCommon.liveChatLevels;
-    FunctionCommon.liveChatLevels = { vipLevel: () => levels.vipLevel(), teamLevel: () => ReferNowModel.Instance().GetTeamLevel() };
+    if (levels.teamLevel !== teamLevel) FunctionCommon.liveChatLevels = { vipLevel: levels.vipLevel.bind(levels), teamLevel };
     FunctionCommon.LiveChatReload();
   }
 

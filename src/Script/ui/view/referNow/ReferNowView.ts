@@ -282,7 +282,8 @@ export class ReferNowView extends Component {
       setLabel(node, 'depositLabel3', page.rebateText);
       setLabel(node, 'invitationLabel3', milestoneSum);
     }
-    this.curPage = record.teamLevel;
+    // A level the tables do not have shows the nearest page.
+    this.curPage = Math.min(Math.max(0, pages.length - 1), Math.max(0, Math.trunc(record.teamLevel)));
     this.nextFrame(() => this.pageView?.setCurrentPageIndex(this.curPage));
   }
 

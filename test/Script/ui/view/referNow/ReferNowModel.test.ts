@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FunctionCommon } from '../../../../../src/Script/common/FunctionCommon.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { logOut } from '../../../../../src/Script/hall/logOut.js';
 import { inviteText, ReferNowModel } from '../../../../../src/Script/ui/view/referNow/ReferNowModel.js';
@@ -51,7 +52,11 @@ describe('refer-now store', () => {
     storeMainPage({ teamLevel: 3 });
     expect(model().GetTeamLevel()).toBe(3);
     expect(listener.heard).toEqual([['EVENT_INVITE_V4_MAIN_PAGE_INFO_DATA_EVENT', model().mainPageInfoData]]);
-    expect(calls(host, 'setLiveChatConfiguration').map(([id]) => String(id).split(',')[3])).toEqual(['A3']);
+    storeMainPage({ teamLevel: 4 });
+    expect(calls(host, 'setLiveChatConfiguration').map(([id]) => String(id).split(',')[3])).toEqual(['A3', 'A4']);
+    model().clear();
+    FunctionCommon.LiveChatReload();
+    expect(calls(host, 'setLiveChatConfiguration').map(([id]) => String(id).split(',')[3])).toEqual(['A3', 'A4', 'A0']);
   });
 
   describe('totals already seen', () => {

@@ -168,6 +168,15 @@ describe('refer-now screen', () => {
       expect(GlobalData.GetLocalItem('ReferData100001')).toBe('{"totalInviteNum":9,"totalRewards":1250}');
     });
 
+    it('goes at a touch before its time', () => {
+      open();
+      storeMainPage();
+      w().frames(1);
+      w().tap(tip());
+      w().advance(300);
+      expect(tip().scaleX).toBe(0);
+    });
+
     it('stays away when nothing grew', () => {
       GlobalData.SetLocalItem('ReferData100001', '{"totalInviteNum":7,"totalRewards":1250}');
       ReferNowModel.Instance().InitLastReferData();
