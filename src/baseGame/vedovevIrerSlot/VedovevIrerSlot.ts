@@ -20,7 +20,7 @@ import { GlobalData } from '../../Script/common/GlobalData.js';
 import { asHundredths, asWholeUnits, percent, times, truncated, type Hundredths } from '../../Script/common/money.js';
 import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
 import { SwitchFunction } from '../../Script/common/SwitchFunction.js';
-import { isObj, member, num, str } from '../../Script/common/wire.js';
+import { member, num, str } from '../../Script/common/wire.js';
 import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
 import { LoginLoopModel } from '../../Script/hall/LoginLoopModel.js';
 import { PlayerData } from '../../Script/hall/player/PlayerData.js';
@@ -58,6 +58,9 @@ const SETTLE_SECONDS = 0.3;
 const FOLLOW_UP_SECONDS = 0.5;
 const COOL_DOWN_SECONDS = 1;
 const NORMAL_WIN_SECONDS = 1.5;
+/** The lines show together for a second, then one at a time every 2.8 s. */
+const CYCLE_DELAY_SECONDS = 1;
+const CYCLE_SECONDS = 2.8;
 const FREE_INTRO_DELAY_SECONDS = 1;
 const CONGRATULATION_SECONDS = 3;
 const TIPS_SECONDS = 2;
@@ -169,8 +172,8 @@ export class VedovevIrerSlot extends Component {
   isTotalWinAdd = 0;
   turnTimes = 0;
   jackpotState = [false, false, false];
-  jackpotBroadCastList: unknown[] = [];
-  isShowJackpotBroadCast = false;
+  /** The running one-by-one line cycle, or its pending start. */
+  showLineOneByOneSchedule: (() => void) | null = null;
   private readonly hideTips = (): void => {
     this.showPanelChild('jackpotOddNode', false);
   };
@@ -867,7 +870,7 @@ export class VedovevIrerSlot extends Component {
 
   /** Shows the lines with their cells lit; with `present` the win follows, else the next step 500 ms later. */
   _showWinLines(present: boolean): void {
-    this._showAllLineByLines(this.slotLines);
+    this._showAllLineByResult(this.slotLines);
     if (present) this.showWinAni();
     else this.scheduleOnce(() => this._checkTurning(), FOLLOW_UP_SECONDS);
   }
@@ -888,8 +891,38 @@ export class VedovevIrerSlot extends Component {
     }
   }
 
+  /** Every line at once; with two or more and nothing else due, outside automatic spins, then one at a time. */
+  _showAllLineByResult(lines: readonly LineRecord[]): void {
+    this._showAllLineByLines(lines);
+    if (!this.haveFreeSpinLine && !this.haveJackpotLine && !this.isAuto && lines.length >= 2) this.cycleLater(lines);
+  }
+
+  private cycleLater(lines: readonly LineRecord[]): void {
+    this._stopShowLineOneByOneSchedule();
+    const later = (): void => this._startshowLineOneByOneSchedule(lines);
+    this.showLineOneByOneSchedule = later;
+    this.scheduleOnce(later, CYCLE_DELAY_SECONDS);
+  }
+
+  /** Every 2.8 s the next line alone, until the next spin, the end of a jackpot presentation or the scene's end. */
+  _startshowLineOneByOneSchedule(lines: readonly LineRecord[]): void {
+    this._stopShowLineOneByOneSchedule();
+    if (lines.length === 0) return;
+    const next = (): void => {
+      this._showAllLineOneByOne(lines[this.turnTimes % lines.length]!);
+      this.turnTimes++;
+    };
+    this.showLineOneByOneSchedule = next;
+    this.schedule(next, CYCLE_SECONDS);
+  }
+
   _stopShowLineOneByOneSchedule(): void {
-    this.turnTimes = 0;
+    if (this.showLineOneByOneSchedule) this.unschedule(this.showLineOneByOneSchedule);
+    this.showLineOneByOneSchedule = null;
+  }
+
+  _showAllLineOneByOne(line: LineRecord): void {
+    this._showAllLineByLines([line]);
   }
 
   /** The win of the spin shown (during free spins: of all of them), then the next step. */
@@ -963,6 +996,7 @@ export class VedovevIrerSlot extends Component {
     const grid = this.isFreeTruning ? this.freeSlotData : (this.playingResult?.vedovevIrerData ?? []);
     if (this.jackpotSlotLines.length > 0) {
       this._showAllLineByLines(this.jackpotSlotLines);
+      this.cycleLater(this.jackpotSlotLines);
     } else {
       this._hideAllLine();
       this._restoreAllItemBlack();
@@ -1112,9 +1146,8 @@ export class VedovevIrerSlot extends Component {
     this.updateJackpotListJacpot();
   }
 
-  /** Another player's jackpot: the winner lists are asked for again while the player is at the table. */
-  updateJackpotbroadCastData(_component: Component, record: unknown): void {
-    if (isObj(record) && str(record.nickName, '') !== PlayerData.getInstance().GetPlayerNickName()) this.jackpotBroadCastList.push(record);
+  /** A jackpot won at the slot, the player's own too: the winner lists are asked for again. */
+  updateJackpotbroadCastData(_component: Component, _record: unknown): void {
     this.reqGetBigWinnerList();
   }
 

@@ -1,7 +1,7 @@
 import { AudioClip, Button, Scene, Label, ListView, Mask, ScrollView, Skeleton, SkeletonData, SpriteFrame, Toggle, ToggleContainer, type Engine } from '../../engine/index.js';
 import { SLOT_AUDIO_NAMES, VEDOVEV_IRER_SLOT_SCENE, VedovevIrerSlot, VedovevIrerSlotItem } from '../../baseGame/vedovevIrerSlot/vedovevIrer.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
-import { backdrop, button, picture, text } from '../prefabs/prefabParts.js';
+import { backdrop, button, hiddenPicture, labelNode, picture, text } from '../prefabs/prefabParts.js';
 import { part, type TreeSpec } from '../prefabs/tree.js';
 import { tableScene } from './tableScene.js';
 
@@ -23,11 +23,9 @@ const frames = (suffix: string) => Array.from({ length: SYMBOLS }, (_, i) => new
 const anims = (name: string, tracks: Record<string, number>) => new SkeletonData(name, tracks);
 const CLIP_SECONDS: Readonly<Record<string, number>> = { bgm_normal: 60, bgm_jackpot: 30, bgm_freeSpin: 60 };
 
-const label = (fontSize: number, string = '') => part(Label, { fontSize, string });
 const skeleton = (data: SkeletonData, animation = '', loop = false) => part(Skeleton, { skeletonData: data, animation, loop });
-const hidden = (name: string, size: Pos, pos: Pos = [0, 0], extra: Partial<TreeSpec> = {}): TreeSpec => ({ name, size, pos, active: false, components: [picture()], ...extra });
-const textNode = (name: string, size: Pos, pos: Pos, fontSize: number, key = ''): TreeSpec => ({ name, size, pos, components: text(fontSize, key) });
-const labelNode = (name: string, size: Pos, pos: Pos, fontSize: number, string = ''): TreeSpec => ({ name, size, pos, components: [label(fontSize, string)] });
+/** A text in the player's language by its label key. */
+const textNode = (name: string, size: Pos, pos: Pos, fontSize: number, key = ''): TreeSpec => labelNode(name, size, pos, fontSize, { key });
 
 /** A toggle with its "check" and "uncheck" looks and a caption. */
 function toggle(name: string, pos: Pos, key: string): TreeSpec {
@@ -38,7 +36,7 @@ function toggle(name: string, pos: Pos, key: string): TreeSpec {
     components: [picture(), part(Toggle)],
     children: [
       { name: 'uncheck', size: [130, 70], components: [picture()] },
-      hidden('check', [130, 70]),
+      hiddenPicture('check', [130, 70]),
       { name: 'Label', size: [120, 50], components: text(24, key) },
     ],
   };
@@ -77,7 +75,7 @@ function tableSpec(): TreeSpec {
     children: [
       // The window shows three rows; the nodes above and below travel out of sight.
       { name: 'reels', size: [5 * COLUMN_WIDTH, 3 * ITEM_HEIGHT], components: [part(Mask)], children: [0, 1, 2, 3, 4].map(columnSpec) },
-      { name: 'lines', size: [5 * COLUMN_WIDTH, 3 * ITEM_HEIGHT], children: Array.from({ length: LINES }, (_, k) => hidden(String(k + 1), [5 * COLUMN_WIDTH, 3 * ITEM_HEIGHT])) },
+      { name: 'lines', size: [5 * COLUMN_WIDTH, 3 * ITEM_HEIGHT], children: Array.from({ length: LINES }, (_, k) => hiddenPicture(String(k + 1), [5 * COLUMN_WIDTH, 3 * ITEM_HEIGHT])) },
     ],
   };
 }
@@ -90,8 +88,8 @@ function poolSpec([name, title]: readonly [string, string], k: number): TreeSpec
     components: [picture()],
     children: [
       { name: 'spine', size: [280, 90], components: [skeleton(anims(`slot_${name}`, { animation1: 2, animation2: 2, animation3: 2 }))] },
-      labelNode('title', [120, 30], [0, 28], 22, title),
-      labelNode('num', [260, 40], [0, -10], 30, '0.00'),
+      labelNode('title', [120, 30], [0, 28], 22, { string: title }),
+      labelNode('num', [260, 40], [0, -10], 30, { string: '0.00' }),
       { name: 'suo', size: [50, 50], pos: [120, 0], components: [picture()] },
       {
         name: 'jackpot',
@@ -117,8 +115,8 @@ function playerSpec(): TreeSpec {
     children: [
       { name: 'headNode', size: [90, 90], pos: [-100, 0], children: [{ name: 'headBg', size: [90, 90], components: [picture()], children: [{ name: 'head', size: [80, 80], components: [picture()] }] }] },
       { name: 'nameBg', size: [180, 36], pos: [50, 24], components: [picture()], children: [labelNode('name', [170, 30], [0, 0], 22)] },
-      { name: 'moneyIcon', size: [30, 30], pos: [-30, -22], components: [picture()], children: [labelNode('money', [140, 30], [85, 0], 24, '0.00')] },
-      button('addCash', [40, 40], [140, -22], '', true, [labelNode('plus', [30, 30], [0, 0], 30, '+')]),
+      { name: 'moneyIcon', size: [30, 30], pos: [-30, -22], components: [picture()], children: [labelNode('money', [140, 30], [85, 0], 24, { string: '0.00' })] },
+      button('addCash', [120, 40], [190, -22], 'AddCash1'),
     ],
   };
 }
@@ -129,9 +127,9 @@ function bottomSpec(): TreeSpec {
     size: [1280, 120],
     pos: [0, -300],
     children: [
-      button('sub', [60, 60], [-210, 0], '', true, [labelNode('minus', [40, 40], [0, 0], 36, '-')]),
-      { name: 'totalBet', size: [180, 70], pos: [-110, 0], components: [picture()], children: [labelNode('num', [160, 36], [0, 10], 30, '0'), textNode('multiple', [170, 24], [0, -22], 18, '15xBet Multipller')] },
-      button('add', [60, 60], [-10, 0], '', true, [labelNode('plus', [40, 40], [0, 0], 36, '+')]),
+      button('sub', [60, 60], [-210, 0], '', true, [labelNode('minus', [40, 40], [0, 0], 36, { string: '-' })]),
+      { name: 'totalBet', size: [180, 70], pos: [-110, 0], components: [picture()], children: [labelNode('num', [160, 36], [0, 10], 30, { string: '0' }), textNode('multiple', [170, 24], [0, -22], 18, '15xBet Multipller')] },
+      button('add', [60, 60], [-10, 0], '', true, [labelNode('plus', [40, 40], [0, 0], 36, { string: '+' })]),
       toggle('maxBet', [100, 0], 'MAX BET'),
       toggle('fast', [240, 0], 'FAST'),
       toggle('auto', [380, 0], 'AUTO'),
@@ -158,7 +156,7 @@ function totalWinSpec(): TreeSpec {
     children: [
       { name: 'totalWinBg', size: [300, 70], components: [picture()], children: [{ name: 'goodlucklabel', size: [280, 30], pos: [0, 20], components: text(22, 'GOOD LUCK!') }] },
       { name: 'totalWinSpine', size: [300, 70], active: false, components: [skeleton(anims('slot_total_win', { animation: 0.6 }))] },
-      labelNode('totalWinLabel', [280, 36], [0, -10], 30, '0.00'),
+      labelNode('totalWinLabel', [280, 36], [0, -10], 30, { string: '0.00' }),
     ],
   };
 }
@@ -193,7 +191,7 @@ function congratulationSpec(): TreeSpec {
       { name: 'spine', size: [700, 460], components: [skeleton(anims('slot_free_total', { animation: 1.5 }))] },
       labelNode('winLabel', [500, 80], [0, 0], 56),
       labelNode('freeCountLabel', [200, 40], [0, -80], 30),
-      button('btn_close', [70, 70], [330, 200], '', true, [labelNode('x', [40, 40], [0, 0], 36, 'X')]),
+      button('btn_close', [140, 70], [300, 200], 'Close'),
     ],
   };
 }
@@ -226,7 +224,7 @@ function winnerPanelSpec(): TreeSpec {
     size: [240, 70],
     pos: [(k - 1) * 250, 0],
     components: [picture(), part(Toggle)],
-    children: [labelNode('title', [200, 26], [0, 14], 20, POOLS[k]![1]), labelNode(amount, [220, 30], [0, -14], 24, '0.00'), hidden('gray', [240, 70])],
+    children: [labelNode('title', [200, 26], [0, 14], 20, { string: POOLS[k]![1] }), labelNode(amount, [220, 30], [0, -14], 24, { string: '0.00' }), hiddenPicture('gray', [240, 70])],
   }));
   const row: TreeSpec = {
     name: 'row',
@@ -236,7 +234,7 @@ function winnerPanelSpec(): TreeSpec {
       labelNode('time', [150, 50], [-370, 0], 20),
       labelNode('rewards', [150, 30], [-200, 0], 22),
       labelNode('singleBet', [150, 30], [-40, 0], 22),
-      { name: 'types', size: [150, 30], pos: [120, 0], children: [0, 1, 2, 3, 4].map((i) => hidden(`type${i}`, [24, 24], [-48 + i * 24, 0])) },
+      { name: 'types', size: [150, 30], pos: [120, 0], children: [0, 1, 2, 3, 4].map((i) => hiddenPicture(`type${i}`, [24, 24], [-48 + i * 24, 0])) },
       { name: 'headBg', size: [50, 50], pos: [270, 0], components: [picture()], children: [{ name: 'head', size: [46, 46], components: [picture()] }] },
       labelNode('name', [120, 30], [370, 0], 20),
     ],
@@ -268,7 +266,6 @@ function winnerPanelSpec(): TreeSpec {
         components: [part(ScrollView), part(ListView)],
         children: [{ name: 'view', size: [900, 380], components: [part(Mask)], children: [{ name: 'content', size: [900, 380] }] }, row],
       },
-      button('close', [70, 70], [560, 300], '', true, [labelNode('x', [40, 40], [0, 0], 36, 'X')]),
     ],
   };
 }
@@ -292,7 +289,7 @@ function ruleSpec(): TreeSpec {
         components: [part(ToggleContainer)],
         children: [0, 1, 2, 3].map((k) => ({ name: `toggle${k}`, size: [180, 60], pos: [(k - 1.5) * 190, 0] as Pos, components: [picture(), part(Toggle)] })),
       },
-      ...[1, 2, 3].map((k) => hidden(`goldenIndia_rule_${k}`, [1000, 520], [0, -30])),
+      ...[1, 2, 3].map((k) => hiddenPicture(`goldenIndia_rule_${k}`, [1000, 520], [0, -30])),
       {
         name: 'goldenIndia_rule_4',
         size: [1000, 520],
@@ -311,7 +308,7 @@ function panelSpec(): TreeSpec {
     size: [1280, 720],
     children: [
       { name: 'bg', size: [1280, 720], components: [picture()] },
-      hidden('freeTurnBg', [1280, 720]),
+      hiddenPicture('freeTurnBg', [1280, 720]),
       ...POOLS.map(poolSpec),
       tableSpec(),
       { name: 'freeSpineFire', size: [1280, 720], active: false, components: [skeleton(anims('slot_free_fire', { animation: 1 }), 'animation', true)] },
@@ -325,7 +322,7 @@ function panelSpec(): TreeSpec {
         name: 'top',
         size: [1280, 80],
         pos: [0, 320],
-        children: [button('open', [70, 60], [-590, 0], '', true, [labelNode('menu', [50, 40], [0, 0], 30, '≡')]), button('setting', [70, 60], [590, 0], '', true, [labelNode('gear', [50, 40], [0, 0], 30, '⚙')])],
+        children: [button('open', [90, 60], [-580, 0], 'Menu'), button('setting', [140, 60], [560, 0], 'Settings')],
       },
       // The portrait layout's top bar; this scene shows landscape, so it stays hidden.
       { name: 'adapt', size: [720, 1280], active: false, children: [{ name: 'top', size: [720, 80], pos: [0, 600], children: [button('open', [70, 60], [-300, 0])] }] },
@@ -337,11 +334,11 @@ function panelSpec(): TreeSpec {
       ruleSpec(),
       {
         name: 'more',
-        size: [300, 420],
+        size: [300, 330],
         pos: [-790, 60],
         active: false,
         components: [picture()],
-        children: [['back', 'Back'], ['setting', 'Settings'], ['rule', 'Rules'], ['hide', 'Close']].map(([n, key], k) => button(n!, [260, 70], [0, 140 - k * 90], key)),
+        children: [['back', 'Back'], ['setting', 'Settings'], ['hide', 'Close']].map(([n, key], k) => button(n!, [260, 70], [0, 90 - k * 90], key)),
       },
     ],
   };

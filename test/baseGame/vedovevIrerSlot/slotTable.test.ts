@@ -113,6 +113,25 @@ describe('the slot table', () => {
       expect(spins()).toHaveLength(2);
     });
 
+    it('two or more winning lines take turns alone every 2.8 s after the first second, until the next spin; one line stays', () => {
+      const lines = () => [2, 4].filter((id) => t.shown(`table/lines/${id}`));
+      feed(w(), spinReply(spinOf('line win'), 100450));
+      w().advance(2600);
+      expect(lines()).toEqual([2, 4]);
+      w().advance(3800);
+      expect(lines()).toEqual([2]);
+      w().advance(2800);
+      expect(lines()).toEqual([4]);
+      feed(w(), spinReply(spinOf('no win'), 100375));
+      w().advance(8000);
+      expect(lines()).toEqual([]);
+      const one = spinOf('line win');
+      one.winDataList = (one.winDataList as Data[]).slice(0, 1);
+      feed(w(), spinReply(one, 100675));
+      w().advance(12000);
+      expect(lines()).toEqual([2]);
+    });
+
     it('near miss: the columns stop at 1.4, 1.6, 2.6, 3.6 and 4.6 s, the held ones lit for anticipation', () => {
       const grid = [[2, 7, 9], [8, 2, 10], [5, 11, 6], [9, 8, 4], [6, 9, 7]];
       feed(w(), spinReply({ vedovevIrerData: grid, winDataList: [], freeWinData: [], winScore: 0 }, 99925));
