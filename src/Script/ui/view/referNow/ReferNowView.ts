@@ -352,7 +352,7 @@ export class ReferNowView extends Component {
     const mask = progress?.getChildByName('mask');
     if (mask) mask.width = width * bar.fill;
     if (this.totalInviteRewardsLabel) this.totalInviteRewardsLabel.string = `${this.lubi}${milestoneRewardSum(milestones)}`;
-    if (this.totalInviteFriendsLabel) this.totalInviteFriendsLabel.string = String(Math.max(0, ...milestones.map((m) => m.inviteNum)));
+    if (this.totalInviteFriendsLabel) this.totalInviteFriendsLabel.string = String(milestones.reduce((most, m) => Math.max(most, m.inviteNum), 0));
   }
 
   private fillRules(record: MainPageInfoData): void {
