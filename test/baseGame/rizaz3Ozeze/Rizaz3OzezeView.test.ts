@@ -8,7 +8,10 @@ import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
+import { JumpFunction } from '../../../src/Script/ui/JumpFunction.js';
+import marqueeMessages from '../../../tools/practice-server/fixtures/marqueeMessages.json' with { type: 'json' };
 import { captureLog } from '../../support/logCapture.js';
+import { installRecordingNode } from '../../support/netRecorder.js';
 import { useWorld } from '../../support/useWorld.js';
 import { showScene, toastTexts } from '../../support/dispatchSupport.js';
 import { feed, openOverlay, played, recorded, started } from './overlaySupport.js';
@@ -215,6 +218,17 @@ describe('betting overlay opening and leaving', () => {
     SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_NODE.path, RIZAZ3OZEZE_NODE.name);
     w().frames(3);
   };
+
+  it('the practice server\'s marquee card of the game opens it over the hall', () => {
+    const pushes = marqueeMessages.following.flatMap((f) => f.pushes) as { data: { contentMap?: { gameType2?: string } } }[];
+    const card = pushes.find((p) => p.data.contentMap?.gameType2 === 'luckyLoto')!;
+    const sent = installRecordingNode();
+    showScene(w(), 'Hall');
+    JumpFunction.JumpByGameType(card.data.contentMap!.gameType2!);
+    w().frames(3);
+    expect(open()).toBe(true);
+    expect(sent.messages.filter((m) => m.action === 'JOIN_ROOM').map((m) => m.data)).toEqual([{ gameType: 'luckyLoto' }]);
+  });
 
   it('closes at once before the first message, and can be opened again', () => {
     const o = openOverlay(w());
