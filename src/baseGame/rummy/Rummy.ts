@@ -1,12 +1,10 @@
 import { CardTable } from '../common/CardTable.js';
 import {
   Animation,
-  Button,
   ComponentRegistry,
   instantiate,
   Node,
   NodeEvent,
-  ScrollView,
   Sprite,
   tween,
   Toggle,
@@ -25,14 +23,12 @@ import type { ServerMessage } from '../../Script/network/ServerMessage.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
 import { Tips } from '../../Script/ui/component/Tips.js';
 import { UILoading } from '../../Script/ui/component/UILoading.js';
-import { UIManager } from '../../Script/ui/UIManager.js';
-import { BONUS_VIEW_NAME, BONUS_VIEW_PATH } from '../../Script/ui/view/bonus/BonusModel.js';
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import type { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { askLeaveTable } from '../common/tableExit.js';
 import { setLabel, showChild } from '../../Script/ui/nodes.js';
-import { codePart, type CardCode } from './CardCode.js';
+import { type CardCode } from './CardCode.js';
 import { cardFace, paintCardFace } from './cardFace.js';
 import { handGroups, handPoints, hasTwoSequences, readyToFinish, sameCards, type GroupedHand } from './GroupedHand.js';
 import { dropOnto, groupSelected, moveCard, withoutCard } from './handMoves.js';
@@ -41,6 +37,7 @@ import { RummyCard } from './RummyCard.js';
 import { RummyClocks } from './RummyClocks.js';
 import { MAX_GROUPS, RummyData } from './RummyData.js';
 import { RUMMY_SELF_SEAT, type RummySeatRecord, type RummyTableRecord } from './RummyTableRecord.js';
+import { RummyPanels } from './RummyPanels.js';
 import { RummyTableDealing } from './RummyTableDealing.js';
 
 /** The table event the dispatcher raises while this scene shows. */
@@ -59,8 +56,6 @@ const DRAWN_HAND = 14;
 const FULL_HAND = 13;
 /** The checklist's first showing in a game lasts 3 s. */
 const CHECKLIST_S = 3;
-const MENU_SLIDE_S = 0.3;
-const RULE_SCROLL_S = 0.1;
 
 
 /** Whether a click came from a "right" arrow: the touched node or one above it carries the name. */
@@ -142,6 +137,7 @@ export class Rummy extends CardTable<RummyTableRecord> {
   curToggle = 0;
 
   readonly clocks = new RummyClocks(this);
+  private readonly panels = new RummyPanels(this);
   private readonly dealing_ = new RummyTableDealing(this);
 
   // ---- life with the scene ----
@@ -764,138 +760,60 @@ export class Rummy extends CardTable<RummyTableRecord> {
 
   // ---- panels and menu ----
 
-  /** The discard records of both players, on the first player's tab. */
   onClickOpenRecordBtn(): void {
-    const panel = this.cardsRecords;
-    if (!panel) return;
-    const records = RummyData.getInstance().GetRummyRecordsData();
-    for (const i of [0, 1]) {
-      setLabel(panel, `player${i}/name`, records[i]?.nickName ?? '');
-      showChild(panel, `player${i}/select`, false);
-    }
-    const first = this.record?.game?.firstOpenDeck ?? '';
-    const card = panel.getChildByName('card');
-    if (card) {
-      if (first !== '') this.loadCardsSprite(card, first);
-      card.active = first !== '';
-    }
-    panel.active = true;
-    this.onClickRecordBtn(null, '0');
+    this.panels.openRecords();
   }
 
   onClickRecordBtn(_event: unknown, tab: string): void {
-    this.curToggle = Number(tab) === 1 ? 1 : 0;
-    showChild(this.cardsRecords, 'player0/select', this.curToggle === 0);
-    showChild(this.cardsRecords, 'player1/select', this.curToggle === 1);
-    const count = RummyData.getInstance().GetRummyRecordsData()[this.curToggle]?.cards.length ?? 0;
-    this.cardRecordsList?.getComponent(LoopList)?.setItemCount(count, true);
+    this.panels.showRecordTab(tab);
   }
 
   onClicHideRecordBtn(): void {
-    if (this.cardsRecords) this.cardsRecords.active = false;
+    this.panels.hideRecords();
   }
 
-  /** One row of the records list: the card, marked as picked up ("org") or not ("blue"). */
   onCreateItem(list: LoopList, index: number): LoopListItem | null {
-    const record = RummyData.getInstance().GetRummyRecordsData()[this.curToggle]?.cards[index];
-    const item = record ? list.getNewItem() : null;
-    if (!record || !item) return null;
-    this.loadCardsSprite(item.node, record.card);
-    showChild(item.node, 'org', record.picked);
-    showChild(item.node, 'blue', !record.picked);
-    return item;
+    return this.panels.recordRow(list, index);
   }
 
-  /** The declaration checklist, ticked from the hand as it lies; no tick between games. */
   onClickClassicBtn(): void {
-    const data = RummyData.getInstance();
-    const playing = data.GetRoomIsGameing();
-    const pure = data.IsHasGreenCardList();
-    const ticks = [
-      pure > 0,
-      (pure > 0 && data.IsHasYewlloCardList()) || pure >= 2,
-      RummyAlgorithm.GetCurGroupScore(data.GetNoAssembledGroup(), data.GetWildCard()) === 0,
-    ];
-    ticks.forEach((tick, row) => showChild(this.classic, `${row}/go`, playing && tick));
-    if (this.classic) this.classic.active = true;
-    if (this.classicMask) this.classicMask.active = true;
+    this.panels.openChecklist();
   }
 
-  /** Four cards of the wild card's rank, one of each suit. */
   onClickWildTipBtn(): void {
-    const wild = RummyData.getInstance().GetWildCard();
-    if (!wild || !this.wildTip) return;
-    const rank = codePart(wild, 0);
-    for (let suit = 1; suit <= 4; suit++) this.loadCardsSprite(this.part(this.wildTip, `cards/${suit}`), `${rank}_${suit}`);
-    this.wildTip.active = true;
-    if (this.classicMask) this.classicMask.active = true;
+    this.panels.openWildTip();
   }
 
   onClickClassicMash(): void {
-    for (const node of [this.classic, this.wildTip, this.classicMask]) if (node) node.active = false;
+    this.panels.closeChecklist();
   }
 
-  /** Slides the menu in; in store-review mode the button leaves the table instead. */
   onClickOpenMoreBtn(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    if (this.auditPass) {
-      NetManager.getInstance().request('RUMMY_QUIT', {});
-      return;
-    }
-    if (!this.isMorePlaying && !this.isOpenMore) this.slideMore(true);
+    this.panels.openMenu();
   }
 
-  /** Slides the menu out; the toss closes it too. */
   onClickHideMoreBtn(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    if (this.isOpenMore && !this.isMorePlaying) this.slideMore(false);
-  }
-
-  private slideMore(open: boolean): void {
-    const more = this.more;
-    if (!more) return;
-    if (this.moreMask) this.moreMask.active = open;
-    this.isMorePlaying = true;
-    tween(more, more)
-      .to(MENU_SLIDE_S, { x: more.x + (open ? more.width : -more.width), y: 0 })
-      .call(() => {
-        if (!this.alive) return;
-        this.isMorePlaying = false;
-        this.isOpenMore = open;
-      })
-      .start();
+    this.panels.hideMenu();
   }
 
   onClickRuleBtn(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    const rule = this.part(this.panelNode, 'ruleNode');
-    if (rule) rule.active = !rule.active;
+    this.panels.toggleRules();
   }
 
-  /** Shows one rule page, the scroll back at its top. */
   onClickRuleToggleBtn(_event: unknown, index: string): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    const scroll = this.part(this.panelNode, 'ruleNode/ScrollView')?.getComponent(ScrollView);
-    if (!scroll) return;
-    scroll.scrollToTop(RULE_SCROLL_S);
-    const page = Number(index);
-    scroll.content?.children.forEach((child, i) => (child.active = i === page));
+    this.panels.showRulePage(index);
   }
 
   onClickBonusBtn(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(BONUS_VIEW_PATH, BONUS_VIEW_NAME);
+    this.panels.openBonus();
   }
 
   onClickCloseDeclare(): void {
-    if (this.declareNode) this.declareNode.active = false;
-    if (this.declareTip) this.declareTip.active = false;
+    this.panels.closeDeclare();
   }
 
-  /** The side-menu button takes taps or not. */
   setOpenBtnInteractable(on: boolean): void {
-    const button = this.openBtn?.getComponent(Button);
-    if (button) button.interactable = on;
+    this.panels.setOpenBtnInteractable(on);
   }
 }
 
