@@ -14,6 +14,11 @@ import { CDKGiftView } from './ui/view/cdkGift/CDKGiftView.js';
 import type { DailyGiftEvents } from './ui/view/dailyGift/dailyGift.js';
 import { DAILY_GIFT_ROUTES } from './ui/view/dailyGift/dailyGiftRoutes.js';
 import { DailyGiftView } from './ui/view/dailyGift/DailyGiftView.js';
+import type { DailyJackpotEvents } from './ui/view/dailyJackpot/dailyJackpot.js';
+import { DAILY_JACKPOT_ROUTES } from './ui/view/dailyJackpot/dailyJackpotRoutes.js';
+import { DailyJackpotGetTicketView } from './ui/view/dailyJackpot/DailyJackpotGetTicketView.js';
+import { DailyJackpotView } from './ui/view/dailyJackpot/DailyJackpotView.js';
+import { DailyJackpotWinningView } from './ui/view/dailyJackpot/DailyJackpotWinningView.js';
 import type { MailEvents } from './ui/view/mail/mail.js';
 import { MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
 import { MailView } from './ui/view/mail/MailView.js';
@@ -47,6 +52,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: CDK_GIFT_ROUTES, components: [CDKGiftView] },
   { routes: REFER_NOW_ROUTES, components: [ReferNowView, ReferNowShareNode, ReferShareView] },
   { routes: DAILY_GIFT_ROUTES, components: [DailyGiftView] },
+  { routes: DAILY_JACKPOT_ROUTES, components: [DailyJackpotView, DailyJackpotGetTicketView, DailyJackpotWinningView] },
 ];
 
 /** The dispatcher's named routes, one table per feature. */
@@ -59,5 +65,5 @@ export function registerFeatureComponents(): void {
 
 declare module './common/EventManager.js' {
   // The bus's names and what each carries, from every feature's face.
-  interface BusEvents extends TableEvents, ServerErrorEvents, MailEvents, WithDrawEvents, CDKGiftEvents, ReferNowEvents, DailyGiftEvents {}
+  interface BusEvents extends TableEvents, ServerErrorEvents, MailEvents, WithDrawEvents, CDKGiftEvents, ReferNowEvents, DailyGiftEvents, DailyJackpotEvents {}
 }

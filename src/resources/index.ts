@@ -63,6 +63,10 @@ import { cdkGiftViewPrefab } from './prefabs/cdkGiftViewPrefab.js';
 import { DAILY_GIFT_VIEW } from '../Script/ui/view/dailyGift/dailyGift.js';
 import { dailyGiftViewPrefab } from './prefabs/dailyGiftViewPrefab.js';
 import { RIZAZ3OZEZE_NODE_PREFAB_PATH, rizaz3OzezeNodePrefab } from './prefabs/rizaz3OzezeNodePrefab.js';
+import { DAILY_JACKPOT_GET_TICKET_VIEW, DAILY_JACKPOT_VIEW, DAILY_JACKPOT_WINNING_VIEW } from '../Script/ui/view/dailyJackpot/dailyJackpot.js';
+import { dailyJackpotViewPrefab } from './prefabs/dailyJackpotViewPrefab.js';
+import { dailyJackpotGetTicketViewPrefab } from './prefabs/dailyJackpotGetTicketViewPrefab.js';
+import { dailyJackpotWinningViewPrefab } from './prefabs/dailyJackpotWinningViewPrefab.js';
 import { registerAuditPassScene } from './scenes/auditPassScene.js';
 import { registerHallScene } from './scenes/hallScene.js';
 import { registerLoginScene } from './scenes/loginScene.js';
@@ -118,6 +122,9 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [CDK_GIFT_VIEW.path]: cdkGiftViewPrefab,
   [DAILY_GIFT_VIEW.path]: dailyGiftViewPrefab,
   [RIZAZ3OZEZE_NODE_PREFAB_PATH]: rizaz3OzezeNodePrefab,
+  [DAILY_JACKPOT_VIEW.path]: dailyJackpotViewPrefab,
+  [DAILY_JACKPOT_GET_TICKET_VIEW.path]: dailyJackpotGetTicketViewPrefab,
+  [DAILY_JACKPOT_WINNING_VIEW.path]: dailyJackpotWinningViewPrefab,
 };
 
 const VIP_ICON_LEVELS = 21;

@@ -1,5 +1,6 @@
 import type { GameServer, ReceivedFrame, Reply } from './GameServer.js';
 import dailyGift from './fixtures/dailyGift.json' with { type: 'json' };
+import dailyJackpot from './fixtures/dailyJackpot.json' with { type: 'json' };
 import giftCodes from './fixtures/giftCodes.json' with { type: 'json' };
 
 /** The player logged in on a frame's connection, if any. */
@@ -99,9 +100,32 @@ function dailyGiftScript(server: GameServer, playerOf: PlayerOf, onRecharge: (pl
   });
 }
 
+/** The daily jackpot: the record, each player's tickets, and new tickets for each recharge made here. */
+function dailyJackpotScript(server: GameServer, playerOf: PlayerOf): (player: number) => Reply[] {
+  const bought = new Map<number, string[]>();
+  let nextTicket = dailyJackpot.firstRechargeTicket;
+  server.on('DAILY_JACKPOT', (frame) => {
+    const player = playerOf(frame);
+    if (player === undefined) return;
+    const { type, day } = frame.data;
+    const stamped = (tickets: readonly Record<string, unknown>[]) => tickets.map((t) => ({ ...t, day }));
+    if (type === 1) return { action: 'DAILY_JACKPOT_INFO_RESP', data: dailyJackpot.info };
+    if (type === 2) {
+      const own = (bought.get(player) ?? []).map((number) => ({ jackpotId: 0, reward: 0, number }));
+      return { action: 'DAILY_JACKPOT_MY_TICKET_RESP', data: { ticketInfo: stamped([...own, ...dailyJackpot.myTickets]) } };
+    }
+    if (type === 3) return { action: 'DAILY_JACKPOT_WINNING_TICKET_RESP', data: { ticketInfo: stamped(dailyJackpot.winningTickets) } };
+  });
+  return (player) => {
+    const numbers = Array.from({ length: dailyJackpot.rechargeTickets }, () => String(nextTicket++));
+    bought.set(player, [...(bought.get(player) ?? []), ...numbers]);
+    return [{ action: 'DAILY_JACKPOT_GET_NEW_TICKET_NOTIFY', data: { ticketInfo: numbers } }];
+  };
+}
+
 /** The gifts and events of the hall, with what each player has done with them here. */
 export function giftScript(server: GameServer, playerOf: PlayerOf): GameServer {
   giftCodeScript(server, playerOf);
-  dailyGiftScript(server, playerOf, () => []);
+  dailyGiftScript(server, playerOf, dailyJackpotScript(server, playerOf));
   return server;
 }

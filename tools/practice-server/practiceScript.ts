@@ -48,6 +48,7 @@ export const PRACTICE_SWITCHES: Readonly<Record<string, boolean>> = {
   LoginFacebook: false,
   LoginServite: true,
   HallOfficialWebsite: false,
+  HallDailyJackpot: true,
 };
 
 const FIRST_PLAYER_ID = 100001;

@@ -35,7 +35,7 @@ const on = (name: SwitchEnum): boolean => SwitchFunction.GetSwitchData(name);
 
 const TESTS: Readonly<Record<ColumnKey, KeyTests>> = {
   WeekMonthCard: { canShow: () => on(SwitchEnum.WeekMonthCard), redDot: () => WeekMonthModel.GetWeekMonthHasRedDot(), event: EventType.EVEVT_WEEKMONTH_REDDOT_EVEMT },
-  HallDailyJackpot: { canShow: () => DailyJackpotModel.CanPopView(), redDot: () => DailyJackpotModel.IsShowRedDot(), event: EventType.EVENT_DAILY_JACKPOT_EVENT },
+  HallDailyJackpot: { canShow: () => DailyJackpotModel.getInstance().CanPopView(), redDot: () => DailyJackpotModel.getInstance().IsShowRedDot(), event: EventType.EVENT_DAILY_JACKPOT_EVENT },
   LuckySpin: { canShow: () => LuckySpinModel.IsShowLuckySpin() && on(SwitchEnum.LuckySpin), redDot: () => LuckySpinModel.IsShowRedDot(), event: EventType.EVENT_LUCKY_SPIN_EVENT },
   DailyGift: { canShow: () => !DailyGiftModel.GetIsOverDailyGift() && on(SwitchEnum.DailyGift), redDot: () => DailyGiftModel.IsShowRedDot(), event: EventType.EVEVT_DAILY_GIFT_EVEMT },
   HallScratchCard: { canShow: () => on(SwitchEnum.HallScratchCard), redDot: () => ScratchCardModel.IsShowRedDot(), event: EventType.EVENT_SCRATCH_CARD_30_DAYS_EVENT },
@@ -177,7 +177,7 @@ export class HallActivityColumn extends Component {
 
   /** The pool in whole units with thousands grouping, counted from 0 or from the figure shown. */
   countJackpot(fromZero: boolean): void {
-    FunctionCommon.progressNum(this.jackpotLabel(), DailyJackpotModel.GetJackpot() * 100, fromZero, true, 0, COUNT_SECONDS);
+    FunctionCommon.progressNum(this.jackpotLabel(), DailyJackpotModel.getInstance().GetJackpotHundredths(), fromZero, true, 0, COUNT_SECONDS);
   }
 
   private startLuckySpinCountdown(): void {

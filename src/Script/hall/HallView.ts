@@ -139,7 +139,7 @@ export class HallView extends Component {
       AppWithDrawModel.ReqWithDrawList();
       SelectRoomModel.Instance().reqSelectRoom();
     }
-    DailyJackpotModel.ReqDailyJackpotData(1);
+    DailyJackpotModel.getInstance().ReqDailyJackpotData(1);
     ScratchCardModel.ReqScratchCardInfo(1);
     LuckySpinModel.ReqLuckySpinData(1);
     DailyGiftModel.ReqDailyGiftData(0);

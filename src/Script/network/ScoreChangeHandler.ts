@@ -104,13 +104,14 @@ const AFTER_RECHARGE: readonly (() => void)[] = [
   () => AppWithDrawModel.ReqWithDrawList(),
   () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData(),
   () => ScratchCardModel.ReqScratchCardInfo(1),
-  () => DailyJackpotModel.ReqDailyJackpotData(1),
+  () => DailyJackpotModel.getInstance().ReqDailyJackpotData(1),
 ];
 
 /** What either button of the recharge dialog does after the coin fly. */
 const AFTER_RECHARGE_DIALOG: readonly (() => void)[] = [
   () => GuideDownloadModel.getInstance().ReqUpGradeData(),
   () => VipModel.ReqVipInfo(0, 1),
+  () => DailyJackpotModel.getInstance().IsCanPopView(),
 ];
 
 const CONGRATULATION_VIEW = 'CongratulationView';

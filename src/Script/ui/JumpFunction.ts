@@ -19,6 +19,7 @@ import { BONUS_VIEW_NAME, BONUS_VIEW_PATH, BonusModel } from './view/bonus/Bonus
 import { CDK_GIFT_VIEW } from './view/cdkGift/cdkGift.js';
 import { DAILY_GIFT_VIEW } from './view/dailyGift/dailyGift.js';
 import { DailyGiftModel } from './view/dailyGift/DailyGiftModel.js';
+import { DAILY_JACKPOT_GET_TICKET_VIEW, DAILY_JACKPOT_VIEW, DAILY_JACKPOT_WINNING_VIEW } from './view/dailyJackpot/dailyJackpot.js';
 import { DailyJackpotModel } from './view/dailyJackpot/DailyJackpotModel.js';
 import { DiwaliModel } from './view/diwali/DiwaliModel.js';
 import { EarnCashModel, EARN_CASH_VIEW } from './view/earnCash/EarnCashModel.js';
@@ -220,7 +221,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
       typeof call.extra === 'boolean' ? on(SwitchEnum.HallScratchCard) : ScratchCardModel.IsCanPopView2(),
     ),
   ],
-  [JumpType.Activity_HallDailyJackpot, view(Config.DlgPrefabs.DailyJackpotView, 'DailyJackpotView', () => DailyJackpotModel.CanPopView())],
+  [JumpType.Activity_HallDailyJackpot, view(DAILY_JACKPOT_VIEW.path, DAILY_JACKPOT_VIEW.name, () => DailyJackpotModel.getInstance().CanPopView())],
   [JumpType.Activity_HallFirstPay, view(Config.DlgPrefabs.FirstPayView, 'FirstPayView', () => on(SwitchEnum.HallFirstPay) && !FirstPayModel.IsOver())],
   [
     JumpType.Activity_VipLevelUp,
@@ -232,11 +233,11 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   ],
   [
     JumpType.Activity_HallDailyJackpotGetTicket,
-    view(Config.DlgPrefabs.DailyJackpotGetTicketView, 'DailyJackpotGetTicketView', () => DailyJackpotModel.CanPopGetTicketNotify()),
+    view(DAILY_JACKPOT_GET_TICKET_VIEW.path, DAILY_JACKPOT_GET_TICKET_VIEW.name, () => DailyJackpotModel.getInstance().CanPopGetTicketNotify()),
   ],
   [
     JumpType.Activity_HallDailyJackpotWinning,
-    view(Config.DlgPrefabs.DailyJackpotWinningView, 'DailyJackpotWinningView', () => DailyJackpotModel.CheckCanPopWinView()),
+    view(DAILY_JACKPOT_WINNING_VIEW.path, DAILY_JACKPOT_WINNING_VIEW.name, () => DailyJackpotModel.getInstance().CheckCanPopWinView()),
   ],
   [
     JumpType.Activity_AddCashGuide,

@@ -3,6 +3,7 @@ import { Label, Sprite } from '../../../src/engine/index.js';
 import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
 import { COLUMN_KEYS, HallActivityColumn } from '../../../src/Script/hall/HallActivityColumn.js';
+import { readDailyJackpotInfo } from '../../../src/Script/ui/view/dailyJackpot/dailyJackpotRecord.js';
 import { DailyJackpotModel } from '../../../src/Script/ui/view/dailyJackpot/DailyJackpotModel.js';
 import { asHundredths } from '../../../src/Script/common/money.js';
 import { LuckySpinModel } from '../../../src/Script/ui/view/luckySpin/LuckySpinModel.js';
@@ -29,7 +30,7 @@ describe('hall activity column', () => {
     loggedIn();
     // Five keys can show: the scratch card's switch is off.
     switches({ HallScratchCard: false, HallDailyJackpot: true });
-    DailyJackpotModel.dailyJackpotData = { jackpot: 1234500, validDay: 99991231, rewardList: [] };
+    DailyJackpotModel.getInstance().dailyJackpotData = readDailyJackpotInfo({ jackpot: 1234500, validDay: 99991231 });
     LuckySpinModel.luckySpinData = { index: 1, countDown: 3, status: 0, paymentAmount: asHundredths(0) };
   });
 
@@ -95,7 +96,7 @@ describe('hall activity column', () => {
     raise(EventType.EVENT_DAILY_JACKPOT_EVENT);
     w().advance(100);
     expect(label()).toBe('12,345');
-    DailyJackpotModel.dailyJackpotData = { jackpot: 2000000, validDay: 99991231, rewardList: [] };
+    DailyJackpotModel.getInstance().dailyJackpotData = readDailyJackpotInfo({ jackpot: 2000000, validDay: 99991231 });
     raise(EventType.EVENT_DAILY_JACKPOT_NOTIFY_JACKPOT_UPDATE_EVENT);
     w().advance(600);
     expect(label()).toBe('20,000');

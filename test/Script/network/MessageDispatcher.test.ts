@@ -226,7 +226,6 @@ describe('dispatcher: shutdown, quits and named routes', () => {
   routeRows(w, [
     ['BINDING_PHONE_RESP', { result: 'ok' }, ['EVENT_BIND_PHONE_SUCCESS_EVENT'], ['PLAYER_INFO'], ['binding phone Success']],
     ['ROOM_RECHARGE', { score: 5 }, ['EVEVT_UPDATE_ROOM_MONEY_EVEMT'], ['ADD_CASH'], []],
-    ['DAILY_JACKPOT_DAILY_REFRESH_NOTIFY', {}, [], ['DAILY_JACKPOT'], []],
     ['INVITE_V4_NEW_REFERRALS', {}, ['EVENT_NEW_REFERRALS'], [], []],
     ['INVITE_V4_MAIN_PAGE_INFO_DATA', { mainPageInfoData: { teamLevel: 1 } }, ['EVENT_INVITE_V4_MAIN_PAGE_INFO_DATA_EVENT'], [], []],
     ['INVITE_V4_MAIN_PAGE_INFO_DATA', { mainPageInfoData: 'x' }, [], [], []],

@@ -12,6 +12,7 @@ import { readAddCashReply } from '../../../src/Script/ui/view/addCash/addCashRec
 import { AddCashView } from '../../../src/Script/ui/view/addCash/AddCashView.js';
 import { BonusModel } from '../../../src/Script/ui/view/bonus/BonusModel.js';
 import { readBonusAccount } from '../../../src/Script/ui/view/bonus/bonusRecord.js';
+import { readDailyJackpotInfo } from '../../../src/Script/ui/view/dailyJackpot/dailyJackpotRecord.js';
 import { DailyJackpotModel } from '../../../src/Script/ui/view/dailyJackpot/DailyJackpotModel.js';
 import { DiwaliModel } from '../../../src/Script/ui/view/diwali/DiwaliModel.js';
 import { EarnCashModel } from '../../../src/Script/ui/view/earnCash/EarnCashModel.js';
@@ -89,7 +90,7 @@ const VIEW_CASES: readonly ViewCase[] = [
     gate: 'HallDailyJackpot',
     path: 'Prefab/DailyJackpotView',
     view: 'DailyJackpotView',
-    due: () => (DailyJackpotModel.dailyJackpotData = { jackpot: 0, validDay: FAR_DAY, rewardList: [] }),
+    due: () => (DailyJackpotModel.getInstance().dailyJackpotData = readDailyJackpotInfo({ jackpot: 0, validDay: FAR_DAY })),
   },
   { type: JumpType.Activity_HallFirstPay, gate: 'HallFirstPay', path: 'Prefab/firstPayView', view: 'FirstPayView', due: () => FirstPayModel.SetFirstPayData({ conf: [], type: 0, giftInfo: { status: 0, endTime: 0 } }) },
   {
@@ -98,8 +99,8 @@ const VIEW_CASES: readonly ViewCase[] = [
     path: 'Prefab/DailyJackpotGetTicketView',
     view: 'DailyJackpotGetTicketView',
     due: () => {
-      DailyJackpotModel.dailyJackpotData = { jackpot: 0, validDay: FAR_DAY, rewardList: [] };
-      DailyJackpotModel.newTickets = [{ id: 1 }];
+      DailyJackpotModel.getInstance().dailyJackpotData = readDailyJackpotInfo({ jackpot: 0, validDay: FAR_DAY });
+      DailyJackpotModel.getInstance().newTicketList = ['1'];
     },
   },
   {
@@ -107,7 +108,7 @@ const VIEW_CASES: readonly ViewCase[] = [
     gate: 'HallDailyJackpot',
     path: 'Prefab/DailyJackpotWinningView',
     view: 'DailyJackpotWinningView',
-    due: () => (DailyJackpotModel.dailyJackpotData = { jackpot: 0, validDay: FAR_DAY, rewardList: [{ rewards: [] }, { rewards: [1] }] }),
+    due: () => (DailyJackpotModel.getInstance().dailyJackpotData = readDailyJackpotInfo({ validDay: FAR_DAY, rewardList: [{ rewards: [] }, { rewards: [{ number: 7 }] }] })),
   },
   { type: JumpType.Activity_AddCashGuide, gate: 'HallAddCashGuide', path: 'Prefab/addCashGuideView', view: 'AddCashGuideView' },
   { type: JumpType.Activity_EarnCash, gate: 'HallEarnCash', path: 'Prefab/earnCashView', view: 'EarnCashView' },

@@ -1,7 +1,4 @@
-import { DailyJackpotModel } from '../../ui/view/dailyJackpot/DailyJackpotModel.js';
 import type { RouteTable } from './Route.js';
 
 /** Gifts and events. */
-export const GIFT_ROUTES: RouteTable = {
-  DAILY_JACKPOT_DAILY_REFRESH_NOTIFY: () => DailyJackpotModel.ReqDailyJackpotData(1),
-};
+export const GIFT_ROUTES: RouteTable = {};

@@ -21,9 +21,6 @@ export class Config {
   } as const;
 
   static readonly DlgPrefabs = {
-    DailyJackpotView: 'Prefab/DailyJackpotView',
-    DailyJackpotWinningView: 'Prefab/DailyJackpotWinningView',
-    DailyJackpotGetTicketView: 'Prefab/DailyJackpotGetTicketView',
     FirstPayView: FIRST_PAY_VIEW.path,
     ReferShareView: REFER_SHARE_VIEW.path,
     AddCashGuide: ADD_CASH_GUIDE_VIEW.path,
