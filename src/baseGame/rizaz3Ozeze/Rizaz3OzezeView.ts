@@ -38,6 +38,9 @@ import { UILoading } from '../../Script/ui/component/UILoading.js';
 import { setLabel, setShown, setText } from '../../Script/ui/nodes.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { PersonalInfoModel } from '../../Script/ui/view/personalInfo/PersonalInfoModel.js';
+import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView.js';
+import { UIManager } from '../../Script/ui/UIManager.js';
+import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
 import { Rizaz3OzezeData } from './Rizaz3OzezeData.js';
 import { blink, fillResultSlots, flipFaces, showFaces, turnDown } from './rizaz3OzezePaint.js';
 import {
@@ -739,7 +742,7 @@ export class Rizaz3OzezeView extends Component {
     return item;
   }
 
-  // ---- rule and add cash ----
+  // ---- rule, add cash and settings ----
 
   showRuleNode(): void {
     AudioSoundMgr.Instance().playClickEffect();
@@ -750,6 +753,12 @@ export class Rizaz3OzezeView extends Component {
   onClickAddCashBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
     AddCashModel.OpenAddCashView();
+  }
+
+  /** The settings panel in its game layout, over the overlay. */
+  onClickSettingBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(ROOM_SETTING_VIEW_PREFAB_PATH, ROOM_SETTING_VIEW_NAME);
   }
 }
 

@@ -297,6 +297,7 @@ const RESULT_PICTURES = BET_TYPES.map((t) => new SpriteFrame(`rizaz3Ozeze_result
 const CLICKS: ClickTable<Rizaz3OzezeView> = {
   closeBtn: 'onClickClose',
   ruleBtn: 'showRuleNode',
+  settingBtn: 'onClickSettingBtn',
   historyBtn: 'showHistoryPanel',
   addCashBtn: 'onClickAddCashBtn',
   repeatBtn: 'onRepeatBetBtn',
@@ -336,8 +337,9 @@ export function rizaz3OzezeNodePrefab(): Node {
         ],
       },
       bigWinnerSpec(),
-      captioned('ruleBtn', [275, 310], 'Rules'),
-      captioned('historyBtn', [390, 310], 'Rizaz3OzezeHistory'),
+      captioned('settingBtn', [175, 310], 'Settings'),
+      captioned('ruleBtn', [285, 310], 'Rules'),
+      captioned('historyBtn', [395, 310], 'Rizaz3OzezeHistory'),
       captioned('logBtn', [505, 310], 'Rizaz3OzezeRecords'),
       button('closeBtn', [70, 70], [600, 310]),
       {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../../src/engine/index.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
+import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { useWorld } from '../../support/useWorld.js';
 import { toastTexts } from '../../support/dispatchSupport.js';
 import { feed, openOverlay, started, type Overlay } from './overlaySupport.js';
@@ -136,11 +137,14 @@ describe('betting overlay panels', () => {
     });
   });
 
-  it('the rule button shows and hides the rules', () => {
+  it('the rule button shows and hides the rules; the settings button opens the game settings over the overlay', () => {
     const o = openOverlay(w());
     o.tap('ruleBtn');
     expect(o.shown('ruleNode')).toBe(true);
     o.tap('ruleNode/closeBtn');
     expect(o.shown('ruleNode')).toBe(false);
+    o.tap('settingBtn');
+    w().frames(2);
+    expect(UIManager.Instance().isShow('RoomSettingView')).toBe(true);
   });
 });
