@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { readPlayerRecord } from '../../../src/Script/hall/player/playerRecord.js';
@@ -6,13 +6,13 @@ import { SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';
 import { RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW } from '../../../src/Script/network/gameStartTable.js';
 import type { NetNode } from '../../../src/Script/network/NetNode.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
-import { GameServer } from '../../../tools/practice-server/GameServer.js';
 import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
 import { practiceTableScript, RIZAZ3OZEZE_SHARED_TABLE_SCRIPT, type TableScript } from '../../../tools/practice-server/practiceTable.js';
 import { advanceLive, openLink } from '../../support/connection.js';
 import { captureLog } from '../../support/logCapture.js';
 import { RecordingNode } from '../../support/netRecorder.js';
 import { useWorld } from '../../support/useWorld.js';
+import { usePracticeServer } from '../../support/usePracticeServer.js';
 import { reviewModeOff, showScene } from '../../support/dispatchSupport.js';
 import { overlayOf } from './overlaySupport.js';
 
@@ -29,16 +29,12 @@ const PROMPT: TableScript = {
 
 describe('the betting overlay against the practice server', () => {
   const w = useWorld();
-  let server: GameServer;
+  const server = usePracticeServer({ script: (s) => practiceTableScript(practiceScript(s), { rizaz3ozeze: PROMPT }) });
   let node: NetNode;
 
   beforeEach(async () => {
-    server = practiceTableScript(practiceScript(await GameServer.start()), { rizaz3ozeze: PROMPT });
     reviewModeOff();
-    node = await openLink(w(), server);
-  });
-  afterEach(async () => {
-    await server.stop();
+    node = await openLink(w(), server());
   });
 
   it('joins the shared table, bets during the recorded round, sees the echo and the reveal, and leaves', async () => {
@@ -69,7 +65,7 @@ describe('the betting overlay against the practice server', () => {
     expect(UIManager.Instance().isShow(RIZAZ3OZEZE_VIEW)).toBe(false);
     log.stop();
     expect(log.errors).toEqual([]);
-    expect(server.received.find((f) => f.action === 'JOIN_ROOM')?.data).toEqual({ gameType: 'luckyLoto' });
-    expect(server.received.find((f) => f.action === 'LUCKY_LOTO_BET')?.data).toEqual({ score: 5000, betTier: 2, betType: 'PAIR' });
+    expect(server().received.find((f) => f.action === 'JOIN_ROOM')?.data).toEqual({ gameType: 'luckyLoto' });
+    expect(server().received.find((f) => f.action === 'LUCKY_LOTO_BET')?.data).toEqual({ score: 5000, betTier: 2, betType: 'PAIR' });
   });
 });
