@@ -13,10 +13,10 @@ export function rawNodeCipher(key: Buffer): { seal(text: string): string; open(f
   return {
     seal(text) {
       const length = Buffer.byteLength(text);
-      // Filled with the pad byte, then the text written over its front.
-      const plain = Buffer.alloc(length + BLOCK - (length % BLOCK), BLOCK - (length % BLOCK));
-      plain.write(text);
-      return encipher.update(plain).toString('base64');
+      const padded = Buffer.allocUnsafe(length + BLOCK - (length % BLOCK));
+      // The pad byte after the text, up to the end.
+      padded.fill(padded.length - length, padded.write(text));
+      return encipher.update(padded).toString('base64');
     },
     open(frame) {
       const padded = decipher.update(Buffer.from(frame, 'base64'));
