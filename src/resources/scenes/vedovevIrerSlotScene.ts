@@ -316,7 +316,7 @@ function panelSpec(): TreeSpec {
       playerSpec(),
       totalWinSpec(),
       bottomSpec(),
-      { name: 'addCashPopNode', size: [420, 60], pos: [-10, -230], active: false, components: [picture(), part(Button)], children: [textNode('text', [400, 50], [0, 0], 20, 'Make any purchase to unlock higher bet.')] },
+      { name: 'addCashPopNode', size: [500, 60], pos: [-10, -230], active: false, components: [picture(), part(Button)], children: [textNode('text', [480, 50], [0, 0], 20, 'Make any purchase to unlock higher bet.')] },
       { name: 'jackpotOddNode', size: [560, 50], pos: [0, 205], active: false, components: [picture()], children: [0, 1, 2].map((k) => labelNode(`label${k}`, [170, 36], [(k - 1) * 180, 0], 22)) },
       {
         name: 'top',

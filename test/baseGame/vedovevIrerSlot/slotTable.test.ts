@@ -172,6 +172,20 @@ describe('the slot table', () => {
       expect([slot().isCanStart, slot().isFreeTruning, slot().haveFreeSpinLine, t.shown('freeTurnBg')]).toEqual([true, false, false, false]);
     });
 
+    it('automatic spins follow one another; the spin button during the reels stops them and is off until the spin ends', () => {
+      t.tap('bottom/auto');
+      expect(spins()).toHaveLength(1);
+      feed(w(), spinReply(spinOf('no win'), 99925));
+      playOut(w(), 5000);
+      expect(spins()).toHaveLength(2);
+      feed(w(), spinReply(spinOf('no win'), 99850));
+      w().advance(500);
+      t.tap('bottom/spin');
+      expect([slot().isAuto, slot().spinBtn!.interactable, spins()]).toEqual([false, false, [{ tier: 0 }, { tier: 0 }]]);
+      playOut(w(), 5000);
+      expect([slot().isCanStart, slot().spinBtn!.interactable, spins().length]).toEqual([true, true, 2]);
+    });
+
     it('a scatter with no free spins to play starts none', () => {
       feed(w(), spinReply({ ...spinOf('free spins'), freeWinData: [] }, 99925));
       playOut(w());
