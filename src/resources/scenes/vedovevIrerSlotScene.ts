@@ -1,5 +1,5 @@
-import { AudioClip, Button, Scene, Label, ListView, Mask, ScrollView, Skeleton, SkeletonData, SpriteFrame, Toggle, ToggleContainer, type Engine } from '../../engine/index.js';
-import { SLOT_AUDIO_NAMES, VEDOVEV_IRER_SLOT_SCENE, VedovevIrerSlot, VedovevIrerSlotItem } from '../../baseGame/vedovevIrerSlot/vedovevIrer.js';
+import { AudioClip, Button, Scene, Label, Sprite, ListView, Mask, ScrollView, Skeleton, SkeletonData, SpriteFrame, Toggle, ToggleContainer, type Engine } from '../../engine/index.js';
+import { lineCheckConfig, SLOT_AUDIO_NAMES, VEDOVEV_IRER_SLOT_SCENE, VedovevIrerSlot, VedovevIrerSlotItem } from '../../baseGame/vedovevIrerSlot/vedovevIrer.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { backdrop, button, hiddenPicture, labelNode, picture, text } from '../prefabs/prefabParts.js';
 import { part, type TreeSpec } from '../prefabs/tree.js';
@@ -31,13 +31,13 @@ const textNode = (name: string, size: Pos, pos: Pos, fontSize: number, key = '')
 function toggle(name: string, pos: Pos, key: string): TreeSpec {
   return {
     name,
-    size: [130, 70],
+    size: [120, 70],
     pos,
     components: [picture(), part(Toggle)],
     children: [
-      { name: 'uncheck', size: [130, 70], components: [picture()] },
-      hiddenPicture('check', [130, 70]),
-      { name: 'Label', size: [120, 50], components: text(24, key) },
+      { name: 'uncheck', size: [120, 70], components: [picture()] },
+      hiddenPicture('check', [120, 70]),
+      { name: 'Label', size: [110, 50], components: text(24, key) },
     ],
   };
 }
@@ -66,6 +66,12 @@ function columnSpec(c: number): TreeSpec {
   };
 }
 
+/** A pay line's picture: a thin strip across the reels at the row it starts on, so the cells stay in view. */
+function lineSpec(id: number): TreeSpec {
+  const row = lineCheckConfig[id]![0]!;
+  return hiddenPicture(String(id), [5 * COLUMN_WIDTH, 6], [0, ITEM_HEIGHT * (1 - row) + ((id % 5) - 2) * 8]);
+}
+
 function tableSpec(): TreeSpec {
   return {
     name: 'table',
@@ -75,7 +81,7 @@ function tableSpec(): TreeSpec {
     children: [
       // The window shows three rows; the nodes above and below travel out of sight.
       { name: 'reels', size: [5 * COLUMN_WIDTH, 3 * ITEM_HEIGHT], components: [part(Mask)], children: [0, 1, 2, 3, 4].map(columnSpec) },
-      { name: 'lines', size: [5 * COLUMN_WIDTH, 3 * ITEM_HEIGHT], children: Array.from({ length: LINES }, (_, k) => hiddenPicture(String(k + 1), [5 * COLUMN_WIDTH, 3 * ITEM_HEIGHT])) },
+      { name: 'lines', size: [5 * COLUMN_WIDTH, 3 * ITEM_HEIGHT], children: Array.from({ length: LINES }, (_, k) => lineSpec(k + 1)) },
     ],
   };
 }
@@ -90,7 +96,7 @@ function poolSpec([name, title]: readonly [string, string], k: number): TreeSpec
       { name: 'spine', size: [280, 90], components: [skeleton(anims(`slot_${name}`, { animation1: 2, animation2: 2, animation3: 2 }))] },
       labelNode('title', [120, 30], [0, 28], 22, { string: title }),
       labelNode('num', [260, 40], [0, -10], 30, { string: '0.00' }),
-      { name: 'suo', size: [50, 50], pos: [120, 0], components: [picture()] },
+      { name: 'suo', size: [36, 36], pos: [118, 24], components: [picture()] },
       {
         name: 'jackpot',
         size: [280, 90],
@@ -116,7 +122,7 @@ function playerSpec(): TreeSpec {
       { name: 'headNode', size: [90, 90], pos: [-100, 0], children: [{ name: 'headBg', size: [90, 90], components: [picture()], children: [{ name: 'head', size: [80, 80], components: [picture()] }] }] },
       { name: 'nameBg', size: [180, 36], pos: [50, 24], components: [picture()], children: [labelNode('name', [170, 30], [0, 0], 22)] },
       { name: 'moneyIcon', size: [30, 30], pos: [-30, -22], components: [picture()], children: [labelNode('money', [140, 30], [85, 0], 24, { string: '0.00' })] },
-      button('addCash', [120, 40], [190, -22], 'AddCash1'),
+      button('addCash', [160, 44], [195, -22], 'AddCash1'),
     ],
   };
 }
@@ -127,21 +133,21 @@ function bottomSpec(): TreeSpec {
     size: [1280, 120],
     pos: [0, -300],
     children: [
-      button('sub', [60, 60], [-210, 0], '', true, [labelNode('minus', [40, 40], [0, 0], 36, { string: '-' })]),
-      { name: 'totalBet', size: [180, 70], pos: [-110, 0], components: [picture()], children: [labelNode('num', [160, 36], [0, 10], 30, { string: '0' }), textNode('multiple', [170, 24], [0, -22], 18, '15xBet Multipller')] },
-      button('add', [60, 60], [-10, 0], '', true, [labelNode('plus', [40, 40], [0, 0], 36, { string: '+' })]),
-      toggle('maxBet', [100, 0], 'MAX BET'),
-      toggle('fast', [240, 0], 'FAST'),
-      toggle('auto', [380, 0], 'AUTO'),
+      button('sub', [60, 60], [-170, 0], '', true, [labelNode('minus', [40, 40], [0, 0], 36, { string: '-' })]),
+      { name: 'totalBet', size: [200, 70], pos: [-40, 0], components: [picture()], children: [labelNode('num', [180, 36], [0, 10], 30, { string: '0' }), textNode('multiple', [190, 24], [0, -22], 18, '15xBet Multipller')] },
+      button('add', [60, 60], [90, 0], '', true, [labelNode('plus', [40, 40], [0, 0], 36, { string: '+' })]),
+      toggle('maxBet', [185, 0], 'MAX BET'),
+      toggle('fast', [310, 0], 'FAST'),
+      toggle('auto', [435, 0], 'AUTO'),
       {
         name: 'spin',
-        size: [150, 110],
-        pos: [540, 0],
+        size: [130, 110],
+        pos: [570, 0],
         components: [picture(), part(Button)],
         children: [
-          { name: 'spinSpine', size: [150, 110], components: [skeleton(anims('slot_spin', { daiji: 1, dianji1: 0.3, dianji: 1, dianji2: 1 }), 'daiji', true)] },
-          { name: 'spinLight', size: [150, 110], active: false, components: [skeleton(anims('slot_spin_light', { dianjiguangxiao: 0.4 }))] },
-          { name: 'Label', size: [130, 50], components: text(30, 'SPIN') },
+          { name: 'spinSpine', size: [130, 110], components: [skeleton(anims('slot_spin', { daiji: 1, dianji1: 0.3, dianji: 1, dianji2: 1 }), 'daiji', true)] },
+          { name: 'spinLight', size: [130, 110], active: false, components: [skeleton(anims('slot_spin_light', { dianjiguangxiao: 0.4 }))] },
+          { name: 'Label', size: [110, 50], components: text(30, 'SPIN') },
         ],
       },
     ],
@@ -403,9 +409,12 @@ export function vedovevIrerSlotScene(): Scene {
     itemSpecialSkeletonDatas: [1, 2, 3].map((id) => anims(`slot_symbol_${id}_land`, { animation: 1 })),
     audioClips: SLOT_AUDIO_NAMES.map((name) => new AudioClip(name, CLIP_SECONDS[name] ?? 1)),
   } satisfies Partial<VedovevIrerSlot>);
+  // Before the first spin the reels show the symbols in turn.
   for (const c of [0, 1, 2, 3, 4]) {
     const column = at(`table/reels/column${c}`);
-    column.getComponent(VedovevIrerSlotItem)!.itemNodes = [0, 1, 2, 3, 4].map((i) => column.getChildByName(`item${i}`)!);
+    const cells = [0, 1, 2, 3, 4].map((i) => column.getChildByName(`item${i}`)!);
+    column.getComponent(VedovevIrerSlotItem)!.itemNodes = cells;
+    cells.forEach((cell, i) => (cell.getComponent(Sprite)!.spriteFrame = slot.itemSpriteFrameAry[(3 * c + i) % SYMBOLS]!));
   }
   const list = at('jackpotNode/list').getComponent(ListView)!;
   list.template = at('jackpotNode/list/row');
