@@ -164,7 +164,7 @@ function panelSpec(name: string, title: string, size: Pos, children: readonly Tr
       backdrop(),
       { name: 'bg', size, components: [picture()] },
       { name: 'title', size: [400, 44], pos: [0, size[1] / 2 - 36], components: text(32, title) },
-      button('closeBtn', [70, 70], [size[0] / 2 - 30, size[1] / 2 - 30]),
+      button('close', [70, 70], [size[0] / 2 - 30, size[1] / 2 - 30]),
       ...children,
     ],
   });
@@ -295,7 +295,7 @@ function anchorTop(row: Node): void {
 const RESULT_PICTURES = BET_TYPES.map((t) => new SpriteFrame(`rizaz3Ozeze_result_${t}`, 40, 40));
 
 const CLICKS: ClickTable<Rizaz3OzezeView> = {
-  closeBtn: 'onClickClose',
+  close: 'onClickClose',
   ruleBtn: 'showRuleNode',
   settingBtn: 'onClickSettingBtn',
   historyBtn: 'showHistoryPanel',
@@ -304,9 +304,9 @@ const CLICKS: ClickTable<Rizaz3OzezeView> = {
   'operationBetNode/sub': 'onClickSubBtn',
   'operationBetNode/add': 'onClickAddBtn',
   'operationBetNode/max': 'onClickMaxBtn',
-  'historyPanel/closeBtn': 'hideHistoryPanel',
-  'logPanel/closeBtn': 'hideLogPanel',
-  'ruleNode/closeBtn': 'showRuleNode',
+  'historyPanel/close': 'hideHistoryPanel',
+  'logPanel/close': 'hideLogPanel',
+  'ruleNode/close': 'showRuleNode',
 };
 
 /** Buttons that pass their text to the handler: the bet areas their name, the log's openers their tab. */
@@ -341,7 +341,7 @@ export function rizaz3OzezeNodePrefab(): Node {
       captioned('ruleBtn', [285, 310], 'Rules'),
       captioned('historyBtn', [395, 310], 'Rizaz3OzezeHistory'),
       captioned('logBtn', [505, 310], 'Rizaz3OzezeRecords'),
-      button('closeBtn', [70, 70], [600, 310]),
+      button('close', [70, 70], [600, 310]),
       {
         name: 'cardsNode',
         size: [300, 180],

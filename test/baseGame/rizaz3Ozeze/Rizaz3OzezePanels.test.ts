@@ -77,7 +77,7 @@ describe('betting overlay panels', () => {
     const trend = o.at('historyPanel/trend').children.filter((c) => c.active);
     const shownMark = (slot: Node) => ['1', '2', '3', '4', '5', '6'].filter((m) => slot.getChildByName(m)!.active).join();
     expect(trend.map(shownMark)).toEqual(results.slice(4).map(String));
-    o.tap('historyPanel/closeBtn');
+    o.tap('historyPanel/close');
     expect(o.shown('historyPanel')).toBe(false);
   });
 
@@ -86,7 +86,7 @@ describe('betting overlay panels', () => {
     o.tap('historyBtn');
     expect(o.label('historyPanel/counts/all/num')).toBe('0');
     expect(o.at('historyPanel/grid').children.filter((c) => c.active)).toHaveLength(0);
-    o.tap('historyPanel/closeBtn');
+    o.tap('historyPanel/close');
     o.tap('logBtn');
     for (const tab of ['jackpot', 'self', 'big']) {
       o.tap(`logPanel/tabs/${tab}`);
@@ -132,7 +132,7 @@ describe('betting overlay panels', () => {
       expect([text(own, 'result/value'), text(own, 'total/value'), text(own, 'PAIR/bet'), text(own, 'PAIR/win')]).toEqual(['PAIR', '40', '10', '40']);
       const colour = (area: string) => { const c = own.getChildByPath(`${area}/win`)!.color; return [c.r, c.g, c.b]; };
       expect([colour('PAIR'), colour('SET')]).toEqual([[210, 56, 12], [63, 49, 101]]);
-      o.tap('logPanel/closeBtn');
+      o.tap('logPanel/close');
       expect(o.shown('logPanel')).toBe(false);
     });
   });
@@ -141,7 +141,7 @@ describe('betting overlay panels', () => {
     const o = openOverlay(w());
     o.tap('ruleBtn');
     expect(o.shown('ruleNode')).toBe(true);
-    o.tap('ruleNode/closeBtn');
+    o.tap('ruleNode/close');
     expect(o.shown('ruleNode')).toBe(false);
     o.tap('settingBtn');
     w().frames(2);

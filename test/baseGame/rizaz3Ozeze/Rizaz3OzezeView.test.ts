@@ -232,7 +232,7 @@ describe('betting overlay opening and leaving', () => {
 
   it('closes at once before the first message, and can be opened again', () => {
     const o = openOverlay(w());
-    o.tap('closeBtn');
+    o.tap('close');
     w().advance(300);
     expect(open()).toBe(false);
     expect(o.sentData('LUCKY_LOTO_QUIT')).toEqual([]);
@@ -253,7 +253,7 @@ describe('betting overlay opening and leaving', () => {
   it('leaves at once without own bets and stays until its own quit arrives', () => {
     const o = openOverlay(w());
     feed(w(), started());
-    o.tap('closeBtn');
+    o.tap('close');
     expect(o.sentData('LUCKY_LOTO_QUIT')).toEqual([{}]);
     expect(alertShown()).toBeNull();
     feed(w(), { action: 'QUITED', data: { quitInfo: { gameType: 'tp' } } });
@@ -267,7 +267,7 @@ describe('betting overlay opening and leaving', () => {
   it('asks before leaving a round with own bets, and a leave without reply closes after 10 s', () => {
     const o = openOverlay(w());
     feed(w(), started({}, { betList: [{ betType: 'PAIR', score: 1000 }] }));
-    o.tap('closeBtn');
+    o.tap('close');
     expect(o.sentData('LUCKY_LOTO_QUIT')).toEqual([]);
     expect(alertShown()).toMatchObject({ titlePath: 'Attention', text: 'Your game is not finished yet.\nIf you wish to exit the table,\nyou will lose your chips.' });
     alertShown()!.confirmCb!(true);
@@ -300,7 +300,7 @@ describe('betting overlay opening and leaving', () => {
     expect([store().IsShowRedDot(), store().GetRedDotWin()]).toEqual([false, 0]);
     w().advance(3600);
     expect(o.shown('overWinTip')).toBe(false);
-    o.tap('closeBtn');
+    o.tap('close');
     w().advance(300);
     reopen();
     expect(o.shown('overWinTip')).toBe(false);

@@ -58,7 +58,7 @@ describe('the betting overlay against the practice server', () => {
     expect(o.shown('tableBetLable/PAIR/light')).toBe(true);
     expect(store.Getlatest100History().at(-1)).toBe(2);
 
-    o.tap('closeBtn');
+    o.tap('close');
     // The answer starts the close; its animation takes 0.2 s.
     await w().until(() => !SmallGameMsg.isOpenSamllGame, 'the quit answered');
     await advanceLive(w(), node, 300);
