@@ -3,7 +3,7 @@ import { Touchable } from '../../Script/common/List/Touchable.js';
 import { DAILY_GIFT_VIEW } from '../../Script/ui/view/dailyGift/dailyGift.js';
 import { DailyGiftView } from '../../Script/ui/view/dailyGift/DailyGiftView.js';
 import { bindClicks } from './clicks.js';
-import { backdrop, button, caption, picture } from './prefabParts.js';
+import { backdrop, button, caption, hiddenPicture, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const DAYS = 7;
@@ -12,14 +12,8 @@ const CELL_STEP = 160;
 const FREE_Y = 110;
 const PREMIUM_Y = -80;
 
-const mark = (name: string, pos: readonly [number, number], size: readonly [number, number] = [130, 150], children: readonly TreeSpec[] = []): TreeSpec => ({
-  name,
-  size,
-  pos,
-  active: false,
-  components: [picture()],
-  children,
-});
+const mark = (name: string, pos: readonly [number, number], size: readonly [number, number] = [130, 150], children: readonly TreeSpec[] = []): TreeSpec =>
+  hiddenPicture(name, size, pos, { children });
 const spine = (name: string, pos: readonly [number, number]): TreeSpec => ({ name, size: [120, 120], pos, active: false, components: [part(Skeleton, { loop: true, animation: 'animation' })] });
 const touchable = (name: string, pos: readonly [number, number], active = false): TreeSpec => ({ name, size: [130, 150], pos, active, components: [picture(), part(Button), part(Touchable)] });
 const score = (name: string, pos: readonly [number, number]): TreeSpec => ({ name, size: [130, 34], pos, components: [part(Label, { fontSize: 24, string: '', overflow: 'shrink' })] });

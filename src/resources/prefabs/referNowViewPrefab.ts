@@ -18,7 +18,7 @@ import { REFER_NOW_VIEW } from '../../Script/ui/view/referNow/referNow.js';
 import { MILESTONE_POSITIONS, TEAM_LEVEL_NAMES } from '../../Script/ui/view/referNow/referNowPages.js';
 import { ReferNowView } from '../../Script/ui/view/referNow/ReferNowView.js';
 import { bindClicks, handlerOf, type ClickTable, type HandlerOf } from './clicks.js';
-import { backdrop, button, picture, text } from './prefabParts.js';
+import { backdrop, button, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const REFER_NOW_VIEW_PREFAB_PATH = REFER_NOW_VIEW.path;
@@ -33,14 +33,9 @@ const RULES_CONTENT_HEIGHT = 3400;
 const FILL_COLOR = new Color(255, 200, 60);
 
 /** A label the view writes. */
-const value = (name: string, pos: Pos, size: Size = [240, 40], fontSize = 26): TreeSpec => ({
-  name,
-  size,
-  pos,
-  components: [part(Label, { fontSize, string: '' })],
-});
+const value = (name: string, pos: Pos, size: Size = [240, 40], fontSize = 26): TreeSpec => labelNode(name, size, pos, fontSize);
 /** A fixed caption from the label tables. */
-const caption = (name: string, key: string, pos: Pos, size: Size = [300, 40], fontSize = 24): TreeSpec => ({ name, size, pos, components: text(fontSize, key) });
+const caption = (name: string, key: string, pos: Pos, size: Size = [300, 40], fontSize = 24): TreeSpec => labelNode(name, size, pos, fontSize, { key });
 const mark = (name: string, size: Size, pos: Pos, active = true): TreeSpec => ({ name, size, pos, active, components: [picture()] });
 const bar = (name: string, labelName: string, pos: Pos): TreeSpec => ({
   name,
