@@ -4,7 +4,8 @@ import { createBrowserPlatform } from '../src/platform/browser.js';
 import { setPlatformLog } from '../src/platform/platformLog.js';
 import { registerClientManifest } from '../src/resources/clientManifest.js';
 import { registerClientResources } from '../src/resources/index.js';
-import { registerFeatureComponents } from '../src/Script/features.js';
+import { installFeatures } from '../src/Script/features.js';
+import { registerGameComponents } from '../src/baseGame/games.js';
 import { ClientSettings } from '../src/Script/common/ClientSettings.js';
 import { HostApi } from '../src/Script/common/HostApi.js';
 import { HotUpdateEnv } from '../src/Script/hotUpdate/HotUpdateEnv.js';
@@ -19,7 +20,8 @@ import { SocketSetup } from '../src/Script/login/SocketSetup.js';
 export function startClient(): Engine {
   setPlatformLog(log);
   ClientSettings.loadAtStartup();
-  registerFeatureComponents();
+  installFeatures();
+  registerGameComponents();
   const platform = createBrowserPlatform();
   HostApi.install(platform.host, { native: false, callbacks: platform.hostCallbacks });
   // The browser checks a wss server's certificate itself.

@@ -1,20 +1,90 @@
 import { ComponentRegistry, type ComponentClass } from '../engine/index.js';
+import { i18nLabel } from './i18n/i18nLabel.js';
+import { i18nSkeleton } from './i18n/i18nSkeleton.js';
+import { i18nSprite } from './i18n/i18nSprite.js';
+import { LoopList } from './common/List/LoopList.js';
+import { LoopListItem } from './common/List/LoopListItem.js';
+import { Touchable } from './common/List/Touchable.js';
+import type { AuditPassEvents } from './hall/auditPass/auditPassFace.js';
+import { AuditPass } from './hall/auditPass/AuditPass.js';
+import type { HallEvents } from './hall/hall.js';
+import { HallActivityColumn } from './hall/HallActivityColumn.js';
+import { HallIcons } from './hall/HallIcons.js';
+import { HallJackpotMgr } from './hall/HallJackpotMgr.js';
+import { HallView } from './hall/HallView.js';
+import { LoginLoopView } from './hall/LoginLoopView.js';
+import { POP_WINDOW_ROUTES } from './hall/popWindowRoutes.js';
+import { BundleHotUpdateMgr } from './hotUpdate/hot_Update/select/BundleHotUpdateMgr.js';
+import { HotUpdateModule } from './hotUpdate/hot_Update/login/HotUpdateModule.js';
+import { LoginView } from './hotUpdate/hot_Update/login/LoginView.js';
+import { EnforceGuideView } from './login/EnforceGuideView.js';
+import type { LoginEvents } from './login/login.js';
+import { LOGIN_ROUTES } from './login/loginRoutes.js';
+import { NetExample } from './login/NetExample.js';
 import type { TableEvents } from './network/gameStartTable.js';
+import type { ServerErrorEvents } from './network/serverErrorRecord.js';
+import type { NetworkEvents } from './network/network.js';
+import { PersistRootNode } from './network/PersistRootNode.js';
 import { CASHIER_ROUTES } from './network/routes/cashierRoutes.js';
 import { CORE_ROUTES } from './network/routes/coreRoutes.js';
 import { GIFT_ROUTES } from './network/routes/giftRoutes.js';
 import { LOBBY_ROUTES } from './network/routes/lobbyRoutes.js';
 import { REFERRAL_ROUTES } from './network/routes/referralRoutes.js';
+import { installRoutes } from './network/routes/index.js';
 import type { RouteTable } from './network/routes/Route.js';
 import { TABLE_ROUTES } from './network/routes/tableRoutes.js';
-import type { ServerErrorEvents } from './network/serverErrorRecord.js';
+import { AlertPanel } from './ui/component/AlertPanel.js';
+import { QRCode } from './ui/component/QRCode.js';
+import { TipsItem } from './ui/component/TipsItem.js';
+import { UILoopScrow } from './ui/component/UILoopScrow.js';
+import { UIPageViewIndicator } from './ui/component/UIPageViewIndicator.js';
+import { UIScrollViewExtra } from './ui/component/UIScrollViewExtra.js';
+import { UIController } from './ui/UIController.js';
+import type { ActivityEvents } from './ui/view/activity/activity.js';
+import { ACTIVITY_ROUTES } from './ui/view/activity/activityRoutes.js';
+import { ActivityView } from './ui/view/activity/ActivityView.js';
+import { BannerView } from './ui/view/activity/BannerView.js';
+import type { AddCashEvents } from './ui/view/addCash/addCash.js';
+import { ADD_CASH_ROUTES } from './ui/view/addCash/addCashRoutes.js';
+import { AddCashView } from './ui/view/addCash/AddCashView.js';
+import { AddCashGuideView } from './ui/view/addCashGuide/AddCashGuideView.js';
+import { AddCashTipView } from './ui/view/addCashGuide/AddCashTipView.js';
+import type { BankRuptGiftEvents } from './ui/view/bankRuptGift/bankRuptGift.js';
+import { BankRuptGiftManager } from './ui/view/bankRuptGift/BankRuptGiftManager.js';
+import { BANKRUPT_GIFT_ROUTES } from './ui/view/bankRuptGift/bankRuptGiftRoutes.js';
+import { BankRuptGiftView } from './ui/view/bankRuptGift/BankRuptGiftView.js';
+import { BANKRUPTCY_GRANT_ROUTES } from './ui/view/bankruptcyGrant/bankruptcyGrantRoutes.js';
+import { BankruptcyGrantView } from './ui/view/bankruptcyGrant/BankruptcyGrantView.js';
+import type { BonusEvents } from './ui/view/bonus/bonus.js';
+import { BONUS_ROUTES } from './ui/view/bonus/bonusRoutes.js';
+import { BonusView } from './ui/view/bonus/BonusView.js';
+import type { BroadCastEvents } from './ui/view/broadCast/broadCastFace.js';
+import { BroadCast } from './ui/view/broadCast/BroadCast.js';
+import { BROADCAST_ROUTES } from './ui/view/broadCast/broadCastRoutes.js';
+import type { ChatEvents } from './ui/view/chat/chat.js';
+import { ChatManager } from './ui/view/chat/ChatManager.js';
+import { CHAT_ROUTES } from './ui/view/chat/chatRoutes.js';
+import { ChatView } from './ui/view/chat/ChatView.js';
 import type { CDKGiftEvents } from './ui/view/cdkGift/cdkGift.js';
 import { CDK_GIFT_ROUTES } from './ui/view/cdkGift/cdkGiftRoutes.js';
 import { CDKGiftView } from './ui/view/cdkGift/CDKGiftView.js';
+import { CongratulationView } from './ui/view/congratulation/CongratulationView.js';
 import type { DailyGiftEvents } from './ui/view/dailyGift/dailyGift.js';
 import { DAILY_GIFT_ROUTES } from './ui/view/dailyGift/dailyGiftRoutes.js';
 import { DailyGiftView } from './ui/view/dailyGift/DailyGiftView.js';
 import type { DailyJackpotEvents } from './ui/view/dailyJackpot/dailyJackpot.js';
+import type { EarnCashEvents } from './ui/view/earnCash/earnCash.js';
+import { EARN_CASH_ROUTES } from './ui/view/earnCash/earnCashRoutes.js';
+import type { FirstPayEvents } from './ui/view/firstPay/firstPay.js';
+import { FIRST_PAY_ROUTES } from './ui/view/firstPay/firstPayRoutes.js';
+import { FirstPayView } from './ui/view/firstPay/FirstPayView.js';
+import { FristPayView } from './ui/view/firstPay/FristPayView.js';
+import { GooglePayView } from './ui/view/firstPay/GooglePayView.js';
+import type { GuideDownloadEvents } from './ui/view/guideDownload/guideDownload.js';
+import { GUIDE_DOWNLOAD_ROUTES } from './ui/view/guideDownload/guideDownloadRoutes.js';
+import { GuideDownloadView } from './ui/view/guideDownload/GuideDownloadView.js';
+import { HallRuleView } from './ui/view/hallRule/HallRuleView.js';
+import type { LuckySpinEvents } from './ui/view/luckySpin/luckySpin.js';
 import { DAILY_JACKPOT_ROUTES } from './ui/view/dailyJackpot/dailyJackpotRoutes.js';
 import { DailyJackpotGetTicketView } from './ui/view/dailyJackpot/DailyJackpotGetTicketView.js';
 import { DailyJackpotView } from './ui/view/dailyJackpot/DailyJackpotView.js';
@@ -22,11 +92,37 @@ import { DailyJackpotWinningView } from './ui/view/dailyJackpot/DailyJackpotWinn
 import type { MailEvents } from './ui/view/mail/mail.js';
 import { MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
 import { MailView } from './ui/view/mail/MailView.js';
+import type { NoviceCarnivalEvents } from './ui/view/noviceCarnival/noviceCarnival.js';
+import { OtherBigWinnerView } from './ui/view/otherBigWinner/OtherBigWinnerView.js';
+import { ChangeName } from './ui/view/personalInfo/ChangeName.js';
+import type { PersonalInfoEvents } from './ui/view/personalInfo/personalInfo.js';
+import { PERSONAL_INFO_ROUTES } from './ui/view/personalInfo/personalInfoRoutes.js';
+import { PersonalInfoView } from './ui/view/personalInfo/PersonalInfoView.js';
+import { PhoneVerlfy } from './ui/view/phoneVerlfy/PhoneVerlfy.js';
+import type { PhoneVerlfyEvents } from './ui/view/phoneVerlfy/phoneVerlfyFace.js';
+import { RecordsView } from './ui/view/records/RecordsView.js';
 import type { ReferNowEvents } from './ui/view/referNow/referNow.js';
 import { ReferNowShareNode } from './ui/view/referNow/ReferNowShareNode.js';
-import { REFER_NOW_ROUTES } from './ui/view/referNow/referNowRoutes.js';
 import { ReferNowView } from './ui/view/referNow/ReferNowView.js';
+import { REFER_NOW_ROUTES } from './ui/view/referNow/referNowRoutes.js';
 import { ReferShareView } from './ui/view/referNow/ReferShareView.js';
+import type { ScratchCardEvents } from './ui/view/scratchCard/scratchCard.js';
+import { SelectPayView } from './ui/view/selectPay/SelectPayView.js';
+import { SELECT_ROOM_ROUTES } from './ui/view/selectRoom/selectRoomRoutes.js';
+import { SelectRoomView } from './ui/view/selectRoom/SelectRoomView.js';
+import { ServerView } from './ui/view/server/ServerView.js';
+import { SettingView } from './ui/view/setting/SettingView.js';
+import type { SuperHotEvents } from './ui/view/superHot/superHot.js';
+import { SUPER_HOT_ROUTES } from './ui/view/superHot/superHotRoutes.js';
+import { SuperHotView } from './ui/view/superHot/SuperHotView.js';
+import type { TomorrowGiftEvents } from './ui/view/tomorrowGift/tomorrowGift.js';
+import type { VipEvents } from './ui/view/vip/vip.js';
+import { VIP_ROUTES } from './ui/view/vip/vipRoutes.js';
+import { VipTipView } from './ui/view/vip/VipTipView.js';
+import { VipView } from './ui/view/vip/VipView.js';
+import type { WeekMonthEvents } from './ui/view/weekMonth/weekMonth.js';
+import { WEEK_MONTH_ROUTES } from './ui/view/weekMonth/weekMonthRoutes.js';
+import { WeekMonthView } from './ui/view/weekMonth/WeekMonthView.js';
 import { AppWithDrawView } from './ui/view/withDraw/AppWithDrawView.js';
 import { CashAndDrowView } from './ui/view/withDraw/CashAndDrowView.js';
 import type { WithDrawEvents } from './ui/view/withDraw/withDraw.js';
@@ -39,31 +135,89 @@ export interface Feature {
   readonly components?: readonly ComponentClass[];
 }
 
-/** Every feature of the client; the games have their own list (`src/baseGame/games.ts`). */
+/**
+ * Every feature of the client, each with its route table and its components; the games have their own
+ * list (`src/baseGame/games.ts`). The area tables hold the routes that belong to no feature folder.
+ */
 export const FEATURES: readonly Feature[] = [
-  { routes: CORE_ROUTES },
-  { routes: LOBBY_ROUTES },
+  // The shell: the client core, the connection, the login and the hall.
+  { routes: CORE_ROUTES, components: [PersistRootNode, UIController, AlertPanel, TipsItem, i18nLabel, i18nSprite, i18nSkeleton] },
+  { components: [Touchable, LoopList, LoopListItem, UIScrollViewExtra, UILoopScrow, UIPageViewIndicator, QRCode] },
+  { routes: LOGIN_ROUTES, components: [LoginView, HotUpdateModule, BundleHotUpdateMgr, NetExample, EnforceGuideView] },
+  { routes: LOBBY_ROUTES, components: [HallView, HallIcons, HallActivityColumn, HallJackpotMgr, LoginLoopView, AuditPass] },
+  { routes: POP_WINDOW_ROUTES },
   { routes: TABLE_ROUTES },
   { routes: CASHIER_ROUTES },
   { routes: GIFT_ROUTES },
   { routes: REFERRAL_ROUTES },
+  // The features.
+  { routes: PERSONAL_INFO_ROUTES, components: [PersonalInfoView, ChangeName, PhoneVerlfy] },
   { routes: MAIL_ROUTES, components: [MailView] },
+  { routes: GUIDE_DOWNLOAD_ROUTES, components: [GuideDownloadView] },
+  { routes: SELECT_ROOM_ROUTES, components: [SelectRoomView] },
+  { routes: BROADCAST_ROUTES, components: [BroadCast, OtherBigWinnerView] },
+  { routes: SUPER_HOT_ROUTES, components: [SuperHotView] },
+  { routes: ACTIVITY_ROUTES, components: [ActivityView, BannerView] },
+  { routes: CHAT_ROUTES, components: [ChatView, ChatManager] },
+  { routes: ADD_CASH_ROUTES, components: [AddCashView, SelectPayView, AddCashGuideView, AddCashTipView] },
   { routes: WITHDRAW_ROUTES, components: [AppWithDrawView, CashAndDrowView, WithDrawTipView] },
-  { routes: CDK_GIFT_ROUTES, components: [CDKGiftView] },
+  { routes: BONUS_ROUTES, components: [BonusView, RecordsView] },
+  { routes: BANKRUPT_GIFT_ROUTES, components: [BankRuptGiftView, BankRuptGiftManager] },
+  { routes: BANKRUPTCY_GRANT_ROUTES, components: [BankruptcyGrantView] },
+  { routes: FIRST_PAY_ROUTES, components: [FirstPayView, GooglePayView, FristPayView] },
+  { routes: VIP_ROUTES, components: [VipView, VipTipView] },
+  { routes: WEEK_MONTH_ROUTES, components: [WeekMonthView] },
+  { routes: EARN_CASH_ROUTES },
   { routes: REFER_NOW_ROUTES, components: [ReferNowView, ReferNowShareNode, ReferShareView] },
+  { routes: CDK_GIFT_ROUTES, components: [CDKGiftView] },
   { routes: DAILY_GIFT_ROUTES, components: [DailyGiftView] },
   { routes: DAILY_JACKPOT_ROUTES, components: [DailyJackpotView, DailyJackpotGetTicketView, DailyJackpotWinningView] },
+  { components: [SettingView, ServerView, HallRuleView, CongratulationView] },
 ];
 
 /** The dispatcher's named routes, one table per feature. */
 export const ROUTE_TABLES: readonly RouteTable[] = FEATURES.flatMap((f) => (f.routes ? [f.routes] : []));
 
-/** Makes every feature's components findable by name, as bundle data and click handlers name them. */
-export function registerFeatureComponents(): void {
+/**
+ * Hands the features to the shell, once at start-up: the dispatcher's routes, and every component made
+ * findable by name, as bundle data and click handlers name them.
+ */
+export function installFeatures(): void {
+  installRoutes(ROUTE_TABLES);
   for (const feature of FEATURES) for (const type of feature.components ?? []) ComponentRegistry.register(type);
 }
 
 declare module './common/EventManager.js' {
   // The bus's names and what each carries, from every feature's face.
-  interface BusEvents extends TableEvents, ServerErrorEvents, MailEvents, WithDrawEvents, CDKGiftEvents, ReferNowEvents, DailyGiftEvents, DailyJackpotEvents {}
+  interface BusEvents
+    extends NetworkEvents,
+      TableEvents,
+      ServerErrorEvents,
+      LoginEvents,
+      HallEvents,
+      AuditPassEvents,
+      PersonalInfoEvents,
+      PhoneVerlfyEvents,
+      MailEvents,
+      GuideDownloadEvents,
+      BroadCastEvents,
+      SuperHotEvents,
+      ActivityEvents,
+      ChatEvents,
+      AddCashEvents,
+      WithDrawEvents,
+      BonusEvents,
+      BankRuptGiftEvents,
+      FirstPayEvents,
+      VipEvents,
+      WeekMonthEvents,
+      EarnCashEvents,
+      ReferNowEvents,
+      DailyJackpotEvents,
+      DailyGiftEvents,
+      LuckySpinEvents,
+      ScratchCardEvents,
+      NoviceCarnivalEvents,
+      TomorrowGiftEvents,
+      CDKGiftEvents {}
 }

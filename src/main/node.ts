@@ -5,7 +5,8 @@ import { JsonFileStore } from '../engine/storage/JsonFileStore.js';
 import { ScriptedHost, selectPlatform, setPlatformLog } from '../platform/index.js';
 import { CLIENT_MANIFEST_PATH, registerClientManifest } from '../resources/clientManifest.js';
 import { registerClientResources } from '../resources/index.js';
-import { registerFeatureComponents } from '../Script/features.js';
+import { installFeatures } from '../Script/features.js';
+import { registerGameComponents } from '../baseGame/games.js';
 import { ClientSettings } from '../Script/common/ClientSettings.js';
 import { resetClientState } from '../Script/common/clientState.js';
 import { HostApi } from '../Script/common/HostApi.js';
@@ -34,7 +35,8 @@ const DEFAULT_CA_FILE = fileURLToPath(new URL('../resources/cer/cacert.pem', imp
 async function main(): Promise<void> {
   setPlatformLog(log);
   ClientSettings.loadAtStartup();
-  registerFeatureComponents();
+  installFeatures();
+  registerGameComponents();
 
   let practice: PracticeServers | null = null;
   if (ClientSettings.gameServerUrl === '') {

@@ -4,60 +4,59 @@ import { AUDIO_CLIPS } from './audioClips.js';
 import errorCode from './errorCode.json' with { type: 'json' };
 import en from './i18n/label/en.json' with { type: 'json' };
 import hi from './i18n/label/hi.json' with { type: 'json' };
-import { ADD_CASH_VIEW } from '../Script/ui/view/addCash/AddCashModel.js';
 import { addCashViewPrefab } from './prefabs/addCashViewPrefab.js';
 import { appWithDrawViewPrefab } from './prefabs/appWithDrawViewPrefab.js';
 import { bonusViewPrefab } from './prefabs/bonusViewPrefab.js';
 import { cashAndDrowViewPrefab } from './prefabs/cashAndDrowViewPrefab.js';
 import { recordsViewPrefab } from './prefabs/recordsViewPrefab.js';
 import { withDrawTipViewPrefab } from './prefabs/withDrawTipViewPrefab.js';
-import { RECORDS_VIEW } from '../Script/ui/view/records/RecordsView.js';
-import { BONUS_VIEW_PATH } from '../Script/ui/view/bonus/BonusModel.js';
 import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW, WITHDRAW_TIP_VIEW } from '../Script/ui/view/withDraw/withDraw.js';
-import { ACTIVITY_VIEW_PREFAB_PATH, activityViewPrefab } from './prefabs/activityViewPrefab.js';
-import { ALERT1_PREFAB_PATH, alert1Prefab } from './prefabs/alert1Prefab.js';
-import { ALERT2_PREFAB_PATH, alert2Prefab } from './prefabs/alert2Prefab.js';
-import { ALERT3_PREFAB_PATH, alert3Prefab } from './prefabs/alert3Prefab.js';
-import { BROADCAST_PREFAB } from '../Script/ui/view/broadCast/BroadCastModel.js';
+import {
+  ALERT1_PREFAB_PATH,
+  ALERT2_PREFAB_PATH,
+  ALERT3_PREFAB_PATH,
+  NOTICE_ALERT_PREFAB_PATH,
+  TIPS_PREFAB_PATH,
+  UI_LOADING_PREFAB_PATH,
+} from '../Script/ui/component/overlays.js';
+import { activityViewPrefab } from './prefabs/activityViewPrefab.js';
+import { alert1Prefab } from './prefabs/alert1Prefab.js';
+import { alert2Prefab } from './prefabs/alert2Prefab.js';
+import { alert3Prefab } from './prefabs/alert3Prefab.js';
 import { broadcastPrefab } from './prefabs/broadcastPrefab.js';
-import { OTHER_BIG_WINNER_PREFAB } from '../Script/ui/view/otherBigWinner/OtherBigWinnerModel.js';
 import { otherBigWinnerViewPrefab } from './prefabs/otherBigWinnerViewPrefab.js';
 import { hallRuleViewPrefab } from './prefabs/hallRuleViewPrefab.js';
-import { Config } from '../Script/ui/config/Config.js';
-import { CHAT_VIEW_PREFAB_PATH, chatViewPrefab } from './prefabs/chatViewPrefab.js';
-import { CLASSIC_VIEW_PREFAB_PATH, classicViewPrefab } from './prefabs/classicViewPrefab.js';
-import { BANNER_VIEW_PREFAB_PATH, bannerViewPrefab } from './prefabs/bannerViewPrefab.js';
-import { CONGRATULATIONS_VIEW_PREFAB_PATH, congratulationsViewPrefab } from './prefabs/congratulationsViewPrefab.js';
-import { ENFORCE_GUIDE_VIEW_PREFAB_PATH, enforceGuideViewPrefab } from './prefabs/enforceGuideViewPrefab.js';
+import { chatViewPrefab } from './prefabs/chatViewPrefab.js';
+import { classicViewPrefab } from './prefabs/classicViewPrefab.js';
+import { bannerViewPrefab } from './prefabs/bannerViewPrefab.js';
+import { congratulationsViewPrefab } from './prefabs/congratulationsViewPrefab.js';
+import { enforceGuideViewPrefab } from './prefabs/enforceGuideViewPrefab.js';
 import { MAIL_VIEW } from '../Script/ui/view/mail/mail.js';
 import { mailViewPrefab } from './prefabs/mailViewPrefab.js';
-import {
-  REFER_NOW_SHARE_NODE_PREFAB_PATH,
-  REFER_SHARE_VIEW_PREFAB_PATH,
-  referNowShareNodePrefab,
-  referShareViewPrefab,
-} from './prefabs/referShareCardPrefabs.js';
-import { REFER_NOW_VIEW_PREFAB_PATH, referNowViewPrefab } from './prefabs/referNowViewPrefab.js';
-import { PHONE_VERLFY_PREFAB_PATH, phoneVerlfyPrefab } from './prefabs/phoneVerlfyPrefab.js';
-import { CHANGE_NAME_PREFAB_PATH, changeNamePrefab } from './prefabs/changeNamePrefab.js';
-import { PERSONAL_INFO_VIEW_PREFAB_PATH, personalInfoViewPrefab } from './prefabs/personalInfoViewPrefab.js';
-import { SERVER_VIEW_PREFAB_PATH, serverViewPrefab } from './prefabs/serverViewPrefab.js';
-import { ROOM_SETTING_VIEW_PREFAB_PATH, roomSettingViewPrefab, SETTING_VIEW_PREFAB_PATH, settingViewPrefab } from './prefabs/settingViewPrefab.js';
-import { GUIDE_DOWNLOAD_PREFAB_PATH, guideDownloadViewPrefab } from './prefabs/guideDownloadViewPrefab.js';
-import { NOTICE_ALERT_PREFAB_PATH, noticeAlertPrefab } from './prefabs/noticeAlertPrefab.js';
-import { SELECT_PAY_VIEW_PREFAB_PATH, selectPayViewPrefab } from './prefabs/selectPayViewPrefab.js';
-import { TIPS_PREFAB_PATH, tipsPrefab } from './prefabs/tipsPrefab.js';
-import { UI_LOADING_PREFAB_PATH, uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
-import { VIP_TIP_VIEW_PREFAB_PATH, vipTipViewPrefab } from './prefabs/vipTipViewPrefab.js';
-import { VIP_VIEW_PREFAB_PATH, vipViewPrefab } from './prefabs/vipViewPrefab.js';
-import { WEEK_MONTH_VIEW_PREFAB_PATH, weekMonthViewPrefab } from './prefabs/weekMonthViewPrefab.js';
-import { BANKRUPTCY_GRANT_VIEW_PREFAB_PATH, bankruptcyGrantViewPrefab } from './prefabs/bankruptcyGrantViewPrefab.js';
-import { BANKRUPT_BUTTON_PREFAB_PATH, bankruptButtonPrefab } from './prefabs/bankruptButtonPrefab.js';
-import { BANKRUPT_GIFT_VIEW_PREFAB_PATH, bankruptGiftViewPrefab } from './prefabs/bankruptGiftViewPrefab.js';
-import { ADD_CASH_GUIDE_VIEW_PREFAB_PATH, addCashGuideViewPrefab } from './prefabs/addCashGuideViewPrefab.js';
-import { ADD_CASH_TIP_VIEW_PREFAB_PATH, addCashTipViewPrefab } from './prefabs/addCashTipViewPrefab.js';
-import { FIRST_PAY_VIEW_PREFAB_PATH, firstPayViewPrefab } from './prefabs/firstPayViewPrefab.js';
-import { GOOGLE_PAY_VIEW_PREFAB_PATH, googlePayViewPrefab } from './prefabs/googlePayViewPrefab.js';
+import { phoneVerlfyPrefab } from './prefabs/phoneVerlfyPrefab.js';
+import { changeNamePrefab } from './prefabs/changeNamePrefab.js';
+import { personalInfoViewPrefab } from './prefabs/personalInfoViewPrefab.js';
+import { serverViewPrefab } from './prefabs/serverViewPrefab.js';
+import { roomSettingViewPrefab, settingViewPrefab } from './prefabs/settingViewPrefab.js';
+import { guideDownloadViewPrefab } from './prefabs/guideDownloadViewPrefab.js';
+import { noticeAlertPrefab } from './prefabs/noticeAlertPrefab.js';
+import { selectPayViewPrefab } from './prefabs/selectPayViewPrefab.js';
+import { tipsPrefab } from './prefabs/tipsPrefab.js';
+import { uiLoadingPrefab } from './prefabs/uiLoadingPrefab.js';
+import { vipTipViewPrefab } from './prefabs/vipTipViewPrefab.js';
+import { vipViewPrefab } from './prefabs/vipViewPrefab.js';
+import { weekMonthViewPrefab } from './prefabs/weekMonthViewPrefab.js';
+import { bankruptcyGrantViewPrefab } from './prefabs/bankruptcyGrantViewPrefab.js';
+import { bankruptButtonPrefab } from './prefabs/bankruptButtonPrefab.js';
+import { bankruptGiftViewPrefab } from './prefabs/bankruptGiftViewPrefab.js';
+import { addCashGuideViewPrefab } from './prefabs/addCashGuideViewPrefab.js';
+import { addCashTipViewPrefab } from './prefabs/addCashTipViewPrefab.js';
+import { firstPayViewPrefab } from './prefabs/firstPayViewPrefab.js';
+import { googlePayViewPrefab } from './prefabs/googlePayViewPrefab.js';
+import { REFER_NOW_SHARE_NODE, REFER_SHARE_VIEW } from '../Script/ui/view/referNow/referNow.js';
+import { referNowShareNodePrefab, referShareViewPrefab } from './prefabs/referShareCardPrefabs.js';
+import { REFER_NOW_VIEW } from '../Script/ui/view/referNow/referNow.js';
+import { referNowViewPrefab } from './prefabs/referNowViewPrefab.js';
 import { CDK_GIFT_VIEW } from '../Script/ui/view/cdkGift/cdkGift.js';
 import { cdkGiftViewPrefab } from './prefabs/cdkGiftViewPrefab.js';
 import { DAILY_GIFT_VIEW } from '../Script/ui/view/dailyGift/dailyGift.js';
@@ -74,51 +73,74 @@ import { registerRummyScene } from './scenes/rummyScene.js';
 import { registerVedovevIrerSlotScene } from './scenes/vedovevIrerSlotScene.js';
 import { registerTeenpattiScene } from './scenes/teenpattiScene.js';
 import { registerTableArt } from './tableArt.js';
+import { OTHER_BIG_WINNER_VIEW } from '../Script/ui/view/otherBigWinner/otherBigWinner.js';
+import { ACTIVITY_VIEW, BANNER_VIEW } from '../Script/ui/view/activity/activity.js';
+import { CONGRATULATION_VIEW } from '../Script/ui/view/congratulation/congratulation.js';
+import { ENFORCE_GUIDE_VIEW } from '../Script/login/login.js';
+import { BONUS_VIEW } from '../Script/ui/view/bonus/bonus.js';
+import { GUIDE_DOWNLOAD_VIEW } from '../Script/ui/view/guideDownload/guideDownload.js';
+import { SERVER_VIEW } from '../Script/ui/view/server/server.js';
+import { ROOM_SETTING_VIEW, SETTING_VIEW } from '../Script/ui/view/setting/setting.js';
+import { CHANGE_NAME_VIEW, PERSONAL_INFO_VIEW } from '../Script/ui/view/personalInfo/personalInfo.js';
+import { PHONE_VERLFY_VIEW } from '../Script/ui/view/phoneVerlfy/phoneVerlfyFace.js';
+import { VIP_TIP_VIEW, VIP_VIEW } from '../Script/ui/view/vip/vip.js';
+import { HALL_RULE_VIEW } from '../Script/ui/view/hallRule/hallRule.js';
+import { BROADCAST_PREFAB } from '../Script/ui/view/broadCast/broadCastFace.js';
+import { CHAT_VIEW } from '../Script/ui/view/chat/chat.js';
+import { CLASSIC_VIEW } from '../baseGame/TP/TP.js';
+import { ADD_CASH_TIP_VIEW, ADD_CASH_VIEW } from '../Script/ui/view/addCash/addCash.js';
+import { RECORDS_VIEW } from '../Script/ui/view/records/records.js';
+import { BANKRUPTCY_GRANT_VIEW } from '../Script/ui/view/bankruptcyGrant/bankruptcyGrant.js';
+import { SELECT_PAY_VIEW } from '../Script/ui/view/selectPay/selectPay.js';
+import { WEEK_MONTH_VIEW } from '../Script/ui/view/weekMonth/weekMonth.js';
+import { FIRST_PAY_VIEW, GOOGLE_PAY_VIEW } from '../Script/ui/view/firstPay/firstPay.js';
+import { ADD_CASH_GUIDE_VIEW } from '../Script/ui/view/addCashGuide/addCashGuide.js';
+import { BANKRUPT_BUTTON_PREFAB, BANKRUPT_GIFT_VIEW } from '../Script/ui/view/bankRuptGift/bankRuptGift.js';
 
 const PREFABS: Readonly<Record<string, () => Node>> = {
   [TIPS_PREFAB_PATH]: tipsPrefab,
   [BROADCAST_PREFAB]: broadcastPrefab,
-  [OTHER_BIG_WINNER_PREFAB]: otherBigWinnerViewPrefab,
-  [Config.DlgPrefabs.HallRuleView]: hallRuleViewPrefab,
+  [OTHER_BIG_WINNER_VIEW.path]: otherBigWinnerViewPrefab,
+  [HALL_RULE_VIEW.path]: hallRuleViewPrefab,
   [UI_LOADING_PREFAB_PATH]: uiLoadingPrefab,
   [ALERT1_PREFAB_PATH]: alert1Prefab,
   [ALERT2_PREFAB_PATH]: alert2Prefab,
   [ALERT3_PREFAB_PATH]: alert3Prefab,
   [NOTICE_ALERT_PREFAB_PATH]: noticeAlertPrefab,
-  [ACTIVITY_VIEW_PREFAB_PATH]: activityViewPrefab,
-  [BANNER_VIEW_PREFAB_PATH]: bannerViewPrefab,
-  [CONGRATULATIONS_VIEW_PREFAB_PATH]: congratulationsViewPrefab,
-  [ENFORCE_GUIDE_VIEW_PREFAB_PATH]: enforceGuideViewPrefab,
-  [CHAT_VIEW_PREFAB_PATH]: chatViewPrefab,
-  [CLASSIC_VIEW_PREFAB_PATH]: classicViewPrefab,
+  [ACTIVITY_VIEW.path]: activityViewPrefab,
+  [BANNER_VIEW.path]: bannerViewPrefab,
+  [CONGRATULATION_VIEW.path]: congratulationsViewPrefab,
+  [ENFORCE_GUIDE_VIEW.path]: enforceGuideViewPrefab,
+  [CHAT_VIEW.path]: chatViewPrefab,
+  [CLASSIC_VIEW.path]: classicViewPrefab,
   [ADD_CASH_VIEW.path]: addCashViewPrefab,
   [APP_WITH_DRAW_VIEW.path]: appWithDrawViewPrefab,
-  [BONUS_VIEW_PATH]: bonusViewPrefab,
+  [BONUS_VIEW.path]: bonusViewPrefab,
   [RECORDS_VIEW.path]: recordsViewPrefab,
   [CASH_AND_DROW_VIEW.path]: cashAndDrowViewPrefab,
   [WITHDRAW_TIP_VIEW.path]: withDrawTipViewPrefab,
   [MAIL_VIEW.path]: mailViewPrefab,
-  [REFER_NOW_VIEW_PREFAB_PATH]: referNowViewPrefab,
-  [REFER_NOW_SHARE_NODE_PREFAB_PATH]: referNowShareNodePrefab,
-  [REFER_SHARE_VIEW_PREFAB_PATH]: referShareViewPrefab,
-  [GUIDE_DOWNLOAD_PREFAB_PATH]: guideDownloadViewPrefab,
-  [SERVER_VIEW_PREFAB_PATH]: serverViewPrefab,
-  [SETTING_VIEW_PREFAB_PATH]: settingViewPrefab,
-  [ROOM_SETTING_VIEW_PREFAB_PATH]: roomSettingViewPrefab,
-  [PERSONAL_INFO_VIEW_PREFAB_PATH]: personalInfoViewPrefab,
-  [CHANGE_NAME_PREFAB_PATH]: changeNamePrefab,
-  [PHONE_VERLFY_PREFAB_PATH]: phoneVerlfyPrefab,
-  [VIP_TIP_VIEW_PREFAB_PATH]: vipTipViewPrefab,
-  [VIP_VIEW_PREFAB_PATH]: vipViewPrefab,
-  [BANKRUPTCY_GRANT_VIEW_PREFAB_PATH]: bankruptcyGrantViewPrefab,
-  [SELECT_PAY_VIEW_PREFAB_PATH]: selectPayViewPrefab,
-  [WEEK_MONTH_VIEW_PREFAB_PATH]: weekMonthViewPrefab,
-  [FIRST_PAY_VIEW_PREFAB_PATH]: firstPayViewPrefab,
-  [ADD_CASH_GUIDE_VIEW_PREFAB_PATH]: addCashGuideViewPrefab,
-  [ADD_CASH_TIP_VIEW_PREFAB_PATH]: addCashTipViewPrefab,
-  [BANKRUPT_BUTTON_PREFAB_PATH]: bankruptButtonPrefab,
-  [BANKRUPT_GIFT_VIEW_PREFAB_PATH]: bankruptGiftViewPrefab,
-  [GOOGLE_PAY_VIEW_PREFAB_PATH]: googlePayViewPrefab,
+  [GUIDE_DOWNLOAD_VIEW.path]: guideDownloadViewPrefab,
+  [SERVER_VIEW.path]: serverViewPrefab,
+  [SETTING_VIEW.path]: settingViewPrefab,
+  [ROOM_SETTING_VIEW.path]: roomSettingViewPrefab,
+  [PERSONAL_INFO_VIEW.path]: personalInfoViewPrefab,
+  [CHANGE_NAME_VIEW.path]: changeNamePrefab,
+  [PHONE_VERLFY_VIEW.path]: phoneVerlfyPrefab,
+  [VIP_TIP_VIEW.path]: vipTipViewPrefab,
+  [VIP_VIEW.path]: vipViewPrefab,
+  [BANKRUPTCY_GRANT_VIEW.path]: bankruptcyGrantViewPrefab,
+  [SELECT_PAY_VIEW.path]: selectPayViewPrefab,
+  [WEEK_MONTH_VIEW.path]: weekMonthViewPrefab,
+  [FIRST_PAY_VIEW.path]: firstPayViewPrefab,
+  [ADD_CASH_GUIDE_VIEW.path]: addCashGuideViewPrefab,
+  [ADD_CASH_TIP_VIEW.path]: addCashTipViewPrefab,
+  [BANKRUPT_BUTTON_PREFAB]: bankruptButtonPrefab,
+  [BANKRUPT_GIFT_VIEW.path]: bankruptGiftViewPrefab,
+  [GOOGLE_PAY_VIEW.path]: googlePayViewPrefab,
+  [REFER_NOW_SHARE_NODE.path]: referNowShareNodePrefab,
+  [REFER_SHARE_VIEW.path]: referShareViewPrefab,
+  [REFER_NOW_VIEW.path]: referNowViewPrefab,
   [CDK_GIFT_VIEW.path]: cdkGiftViewPrefab,
   [DAILY_GIFT_VIEW.path]: dailyGiftViewPrefab,
   [RIZAZ3OZEZE_NODE_PREFAB_PATH]: rizaz3OzezeNodePrefab,

@@ -30,12 +30,14 @@ describe('faces', () => {
     expect(views.map(([where]) => where)).toEqual(expect.arrayContaining([expect.stringMatching(/mail\/mail\.ts MAIL_VIEW$/)]));
   });
 
-  // A view whose screen is still being built has its constant before its prefab.
+  // A view whose screen is still being built has its constant before its prefab; the table's settings are
+  // the settings view in another layout.
   it.each(views)('%s: its prefab, once there, has a root carrying the component of that name', (_where, ref) => {
+    const component = ref.name === 'RoomSettingView' ? 'SettingView' : ref.name;
     let prefab: Prefab | null = null;
     w().engine.resources.load(ref.path, Prefab, (_err, p) => (prefab = p ?? null));
     w().frames(1);
-    if (prefab) expect(instantiate(prefab).getComponent(ref.name)?.className).toBe(ref.name);
+    if (prefab) expect(instantiate(prefab).getComponent(component)?.className).toBe(component);
   });
 
   it('registers every listed component under its name, each once', () => {

@@ -3,7 +3,8 @@ import { resetClientState } from '../../src/Script/common/clientState.js';
 import { HostApi } from '../../src/Script/common/HostApi.js';
 import { localHostAnswers } from '../../src/Script/common/localHostAnswers.js';
 import { registerClientResources } from '../../src/resources/index.js';
-import { registerFeatureComponents } from '../../src/Script/features.js';
+import { installFeatures } from '../../src/Script/features.js';
+import { registerGameComponents } from '../../src/baseGame/games.js';
 import { registerReset, registerWorldSetup } from './resets.js';
 
 // The client layer of the harness: every test of the client starts from a restarted client on a pretend
@@ -12,5 +13,6 @@ registerReset('client', () => {
   resetClientState();
   HostApi.install(new ScriptedHost(localHostAnswers()), { native: true });
 });
-registerFeatureComponents();
+installFeatures();
+registerGameComponents();
 registerWorldSetup('client resources', registerClientResources);

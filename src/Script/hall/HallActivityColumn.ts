@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, currentEngine, Label, Sprite, type Node, type Timer } from '../../engine/index.js';
+import { Component, currentEngine, Label, Sprite, type Node, type Timer } from '../../engine/index.js';
 import { EventManager, type BusName } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
 import { FunctionCommon } from '../common/FunctionCommon.js';
@@ -201,4 +201,3 @@ export class HallActivityColumn extends Component {
   }
 }
 
-ComponentRegistry.register(HallActivityColumn);

@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, currentEngine, Label, tween, type Node } from '../../engine/index.js';
+import { Component, currentEngine, Label, tween, type Node } from '../../engine/index.js';
 import { EventManager } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
 import { unitsText } from '../common/decimalText.js';
@@ -8,15 +8,16 @@ import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { JumpFunction } from '../ui/JumpFunction.js';
 import { JumpType } from '../ui/JumpType.js';
 import { UIManager } from '../ui/UIManager.js';
+import { ActivityModel } from '../ui/view/activity/ActivityModel.js';
+import { BonusModel } from '../ui/view/bonus/BonusModel.js';
 import { CDK_GIFT_VIEW } from '../ui/view/cdkGift/cdkGift.js';
-import { ACTIVITY_VIEW, ActivityModel } from '../ui/view/activity/ActivityModel.js';
-import { BONUS_VIEW_NAME, BONUS_VIEW_PATH, BonusModel } from '../ui/view/bonus/BonusModel.js';
 import { BankRuptGiftModel } from '../ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
 import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
-import { ACTIVITY_VIEW_PREFAB_PATH } from '../../resources/prefabs/activityViewPrefab.js';
 import { PlayerData } from './player/PlayerData.js';
+import { BONUS_VIEW } from '../ui/view/bonus/bonus.js';
+import { ACTIVITY_VIEW } from '../ui/view/activity/activity.js';
 
 /** Fixed icons of the hall shown exactly while their switch is on. */
 const SWITCHED: readonly [keyof HallIcons, SwitchEnum][] = [
@@ -146,7 +147,7 @@ export class HallIcons extends Component {
 
   onClickBonusBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(BONUS_VIEW_PATH, BONUS_VIEW_NAME);
+    UIManager.Instance().openView(BONUS_VIEW.path, BONUS_VIEW.name);
   }
 
   /** Icons whose view the jump table already knows how to open; their icons show only while that view may open. */
@@ -179,7 +180,7 @@ export class HallIcons extends Component {
 
   onClickActivityBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(ACTIVITY_VIEW_PREFAB_PATH, ACTIVITY_VIEW);
+    UIManager.Instance().openView(ACTIVITY_VIEW.path, ACTIVITY_VIEW.name);
   }
 
   onClickOfficialWebsite(): void {
@@ -187,5 +188,3 @@ export class HallIcons extends Component {
     JumpFunction.openOfficialWebsite();
   }
 }
-
-ComponentRegistry.register(HallIcons);

@@ -1,7 +1,6 @@
 import {
   Button,
   Component,
-  ComponentRegistry,
   currentEngine,
   InputEvent,
   Label,
@@ -23,7 +22,6 @@ import { SwitchFunction } from '../common/SwitchFunction.js';
 import type { CoinFly } from '../network/ScoreChangeHandler.js';
 import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { onBackKey, overlayTakesBackKey } from '../ui/backKey.js';
-import { Config } from '../ui/config/Config.js';
 import { JumpFunction, LOAD_BUNDLE_EVENT } from '../ui/JumpFunction.js';
 import { UIManager } from '../ui/UIManager.js';
 import { ActivityModel } from '../ui/view/activity/ActivityModel.js';
@@ -32,17 +30,10 @@ import { BonusModel } from '../ui/view/bonus/BonusModel.js';
 import { DailyGiftModel } from '../ui/view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
 import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
-import { GUIDE_DOWNLOAD_VIEW_NAME, GuideDownloadModel, GuideReport } from '../ui/view/guideDownload/GuideDownloadModel.js';
-import { GUIDE_DOWNLOAD_PREFAB_PATH } from '../../resources/prefabs/guideDownloadViewPrefab.js';
+import { GuideDownloadModel, GuideReport } from '../ui/view/guideDownload/GuideDownloadModel.js';
 import { LuckySpinModel } from '../ui/view/luckySpin/LuckySpinModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
 import { MAIL_VIEW } from '../ui/view/mail/mail.js';
-import { SERVER_VIEW_PREFAB_PATH } from '../../resources/prefabs/serverViewPrefab.js';
-import { SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
-import { SERVER_VIEW_NAME } from '../ui/view/server/ServerView.js';
-import { SETTING_VIEW_NAME } from '../ui/view/setting/SettingView.js';
-import { PERSONAL_INFO_VIEW_PREFAB_PATH } from '../../resources/prefabs/personalInfoViewPrefab.js';
-import { PERSONAL_INFO_VIEW_NAME } from '../ui/view/personalInfo/PersonalInfoView.js';
 import { returnToLogin } from './logOut.js';
 import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
 import { HALL_GAME_TYPE, NoviceTaskModel } from '../ui/view/noviceTask/NoviceTaskModel.js';
@@ -60,6 +51,11 @@ import { LoginLoopModel } from './LoginLoopModel.js';
 import { PlayerData } from './player/PlayerData.js';
 import { RoomData } from './RoomData.js';
 import { SmallGameMsg } from './SmallGameMsg.js';
+import { PERSONAL_INFO_VIEW } from '../ui/view/personalInfo/personalInfo.js';
+import { SERVER_VIEW } from '../ui/view/server/server.js';
+import { SETTING_VIEW } from '../ui/view/setting/setting.js';
+import { GUIDE_DOWNLOAD_VIEW } from '../ui/view/guideDownload/guideDownload.js';
+import { HALL_RULE_VIEW } from '../ui/view/hallRule/hallRule.js';
 import { setShown } from '../ui/nodes.js';
 
 /** The one game of the grid built into the client; it has a scene of the same name. */
@@ -281,17 +277,17 @@ export class HallView extends Component {
 
   onClickPersonalBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(PERSONAL_INFO_VIEW_PREFAB_PATH, PERSONAL_INFO_VIEW_NAME);
+    UIManager.Instance().openView(PERSONAL_INFO_VIEW.path, PERSONAL_INFO_VIEW.name);
   }
 
   onClickSeverBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(SERVER_VIEW_PREFAB_PATH, SERVER_VIEW_NAME);
+    UIManager.Instance().openView(SERVER_VIEW.path, SERVER_VIEW.name);
   }
 
   onClickSettingBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(SETTING_VIEW_PREFAB_PATH, SETTING_VIEW_NAME);
+    UIManager.Instance().openView(SETTING_VIEW.path, SETTING_VIEW.name);
   }
 
   onClickAddCashBtn(): void {
@@ -332,12 +328,12 @@ export class HallView extends Component {
     model.SetIsReddot();
     model.ClientUpData(GuideReport.iconTapped);
     this._updateGuideDownloadIcon();
-    UIManager.Instance().openView(GUIDE_DOWNLOAD_PREFAB_PATH, GUIDE_DOWNLOAD_VIEW_NAME);
+    UIManager.Instance().openView(GUIDE_DOWNLOAD_VIEW.path, GUIDE_DOWNLOAD_VIEW.name);
   }
 
   onClickRulesBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(Config.DlgPrefabs.HallRuleView, 'HallRuleView');
+    UIManager.Instance().openView(HALL_RULE_VIEW.path, HALL_RULE_VIEW.name);
   }
 
   // ---- grid: order, pages, culling ----
@@ -522,5 +518,3 @@ function bundleOf(btn: Node | null): string | null {
   const click = btn?.getComponent(Button)?.clickEvents[0];
   return click?.handler === 'onClickLoadBundle' ? click.customEventData : null;
 }
-
-ComponentRegistry.register(HallView);

@@ -7,9 +7,9 @@ import { NetManager } from '../network/NetManager.js';
 import { JumpFunction } from '../ui/JumpFunction.js';
 import { JumpType } from '../ui/JumpType.js';
 import { UIManager } from '../ui/UIManager.js';
-import { ADD_CASH_VIEW } from '../ui/view/addCash/AddCashModel.js';
 import { PlayerData } from './player/PlayerData.js';
 import { readPopWindowList, type PopWindowRecord } from './popWindowRecord.js';
+import { ADD_CASH_VIEW } from '../ui/view/addCash/addCash.js';
 
 const KEY_DATA = 'PopWindow_Data_';
 const KEY_TIME = 'PopWindow_Time_';

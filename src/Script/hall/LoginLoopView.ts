@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry } from '../../engine/index.js';
+import { Component } from '../../engine/index.js';
 import { EventManager } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
 import { GlobalData } from '../common/GlobalData.js';
@@ -33,5 +33,3 @@ export class LoginLoopView extends Component {
     LoginLoopModel.PopWindow();
   }
 }
-
-ComponentRegistry.register(LoginLoopView);

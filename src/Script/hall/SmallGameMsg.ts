@@ -1,15 +1,14 @@
 import { log } from '../../engine/index.js';
 import { registerClientState } from '../common/clientState.js';
-import { RIZAZ3OZEZE_VIEW } from '../network/gameStartTable.js';
 import { UIManager } from '../ui/UIManager.js';
 import { sendJoinRoom, type JoinRoomFields } from './joinRoom.js';
+import { RED_BLACK_VIEW, RIZAZ3OZEZE_VIEW } from './smallGames.js';
 
-export const RED_BLACK_VIEW = 'RedBlackView';
 
 /** The overlay games: view name to the server game type that their "JOIN_ROOM" carries. */
 export const SmallGameType: Readonly<Record<string, string>> = {
-  [RIZAZ3OZEZE_VIEW]: 'luckyLoto',
-  [RED_BLACK_VIEW]: 'redVsBlack',
+  [RIZAZ3OZEZE_VIEW.name]: 'luckyLoto',
+  [RED_BLACK_VIEW.name]: 'redVsBlack',
 };
 
 /** Opens the betting games that run as overlays, one at a time, and joins their game. */

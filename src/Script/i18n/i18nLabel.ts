@@ -1,5 +1,5 @@
-import { Component, ComponentRegistry, escapeRichText, Label, RichText } from '../../engine/index.js';
-import { shownRichText, shownText } from '../common/shownText.js';
+import { Component, escapeRichText, Label, RichText } from '../../engine/index.js';
+import { shownText, shownRichText } from '../common/shownText.js';
 import { i18nMgr, type LabelParam } from './i18nMgr.js';
 
 /**
@@ -55,5 +55,3 @@ export class i18nLabel extends Component {
     if (label) label.string = shownText(i18nMgr._getLabel(this._key, this._params));
   }
 }
-
-ComponentRegistry.register(i18nLabel);

@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, Skeleton } from '../../engine/index.js';
+import { Component, Skeleton } from '../../engine/index.js';
 import { i18nMgr } from './i18nMgr.js';
 
 /** Loads the animation data "i18n/spine/<language>/<name>" into its node's Skeleton and plays `animation`. */
@@ -38,5 +38,3 @@ export class i18nSkeleton extends Component {
     });
   }
 }
-
-ComponentRegistry.register(i18nSkeleton);

@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, Sprite } from '../../engine/index.js';
+import { Component, Sprite } from '../../engine/index.js';
 import { i18nMgr } from './i18nMgr.js';
 
 /** Shows the picture "i18n/sprite/<language>/<key>" on its node's Sprite, and again after each change of language. */
@@ -36,5 +36,3 @@ export class i18nSprite extends Component {
     });
   }
 }
-
-ComponentRegistry.register(i18nSprite);

@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, log, Sprite, type Node } from '../../engine/index.js';
+import { Component, log, Sprite, type Node } from '../../engine/index.js';
 import { openUrl } from '../../platform/browser/openUrl.js';
 import { FunctionCommon } from '../common/FunctionCommon.js';
 import { Touchable } from '../common/List/Touchable.js';
@@ -36,5 +36,3 @@ export class EnforceGuideView extends Component {
     AppExit.end();
   }
 }
-
-ComponentRegistry.register(EnforceGuideView);

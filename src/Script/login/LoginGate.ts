@@ -1,6 +1,5 @@
 import { currentEngine, escapeRichText, log } from '../../engine/index.js';
 import { shownText } from '../common/shownText.js';
-import { ENFORCE_GUIDE_VIEW_PREFAB_PATH } from '../../resources/prefabs/enforceGuideViewPrefab.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { HostApi } from '../common/HostApi.js';
 import { SaleSmartySDK } from '../common/SaleSmartySDK.js';
@@ -15,6 +14,7 @@ import { ActivityModel } from '../ui/view/activity/ActivityModel.js';
 import { AppExit } from './AppExit.js';
 import { setShown } from './loginNodes.js';
 import type { NetExample } from './NetExample.js';
+import { ENFORCE_GUIDE_VIEW } from './login.js';
 
 const MUSIC_DELAY_SECONDS = 1;
 
@@ -34,7 +34,7 @@ export class LoginGate {
     if (!SwitchFunction.GetSwitchData(SwitchEnum.HallEnforceGuide) && !GlobalData.IsProPackage()) {
       log.info('login gate: forced-install guide');
       AudioSoundMgr.Instance().playClickEffect();
-      UIManager.Instance().openView(ENFORCE_GUIDE_VIEW_PREFAB_PATH, 'EnforceGuideView');
+      UIManager.Instance().openView(ENFORCE_GUIDE_VIEW.path, ENFORCE_GUIDE_VIEW.name);
       return;
     }
     if (this.showStopTip(data)) return;

@@ -1,6 +1,5 @@
 import {
   Component,
-  ComponentRegistry,
   currentEngine,
   InputEvent,
   log,
@@ -323,5 +322,3 @@ export class NetExample extends Component {
     this.#accounts.show();
   }
 }
-
-ComponentRegistry.register(NetExample);

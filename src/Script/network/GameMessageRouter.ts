@@ -3,8 +3,9 @@ import { EventManager } from '../common/EventManager.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { UIManager } from '../ui/UIManager.js';
 import { BundleSceneLoader } from './BundleSceneLoader.js';
-import { GAME_START_TABLE, RIZAZ3OZEZE_EVENT, RIZAZ3OZEZE_VIEW, type GameStartRow, type TableEvent } from './gameStartTable.js';
+import { GAME_START_TABLE, RIZAZ3OZEZE_EVENT, type GameStartRow, type TableEvent } from './gameStartTable.js';
 import type { ServerMessage } from './ServerMessage.js';
+import { RIZAZ3OZEZE_VIEW } from '../hall/smallGames.js';
 
 const BY_ACTION: ReadonlyMap<string, GameStartRow> = new Map(GAME_START_TABLE.map((row) => [row.action, row]));
 const EVENT_BY_SCENE: ReadonlyMap<string, TableEvent> = new Map(GAME_START_TABLE.map((row) => [row.scene, row.event]));
@@ -21,7 +22,7 @@ export class GameMessageRouter {
     if (start && start.scene !== shown) GameMessageRouter.switchTo(start);
     const event = EVENT_BY_SCENE.get(shown);
     if (event) EventManager.getInstance().sendListener(event, msg);
-    if (UIManager.Instance().isShow(RIZAZ3OZEZE_VIEW)) EventManager.getInstance().sendListener(RIZAZ3OZEZE_EVENT, msg);
+    if (UIManager.Instance().isShow(RIZAZ3OZEZE_VIEW.name)) EventManager.getInstance().sendListener(RIZAZ3OZEZE_EVENT, msg);
   }
 
   /** Only starts the switch; the new scene's game takes over from the messages that follow. */

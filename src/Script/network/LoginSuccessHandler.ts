@@ -17,11 +17,11 @@ import { VipModel } from '../ui/view/vip/VipModel.js';
 import { WeekMonthModel } from '../ui/view/weekMonth/WeekMonthModel.js';
 import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
 import { BundleSceneLoader } from './BundleSceneLoader.js';
-import { RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW } from './gameStartTable.js';
 import { readLoginSuccess } from './loginSuccessRecord.js';
 import { NetManager } from './NetManager.js';
 import type { NetNode } from './NetNode.js';
 import type { ServerMessage } from './ServerMessage.js';
+import { RIZAZ3OZEZE_VIEW } from '../hall/smallGames.js';
 
 const RE_ENTRY_DELAY_MS = 300;
 const STILL_PLAYING = 1;
@@ -69,7 +69,7 @@ const RE_ENTRY: ReadonlyMap<string, (node: NetNode) => void> = new Map([
     () => {
       hideVeil();
       GlobalData.isGameHide = true;
-      AuditPassModel.loadScene('Hall', () => SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW, { gameOption: 'Lv1' }));
+      AuditPassModel.loadScene('Hall', () => SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_VIEW.path, RIZAZ3OZEZE_VIEW.name, { gameOption: 'Lv1' }));
     },
   ],
   [

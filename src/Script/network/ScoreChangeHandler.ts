@@ -4,7 +4,7 @@ import { UILoading } from '../ui/component/UILoading.js';
 import { UIManager } from '../ui/UIManager.js';
 import { AddCashModel } from '../ui/view/addCash/AddCashModel.js';
 import { showRechargeAlert } from '../ui/view/addCash/rechargeAlert.js';
-import { BANKRUPT_GIFT_VIEW, BankRuptGiftModel } from '../ui/view/bankRuptGift/BankRuptGiftModel.js';
+import { BankRuptGiftModel } from '../ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { CongratulationView } from '../ui/view/congratulation/CongratulationView.js';
 import { DailyGiftModel } from '../ui/view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
@@ -18,8 +18,16 @@ import { TomorrowGiftModel } from '../ui/view/tomorrowGift/TomorrowGiftModel.js'
 import { VipModel } from '../ui/view/vip/VipModel.js';
 import { WeekMonthModel } from '../ui/view/weekMonth/WeekMonthModel.js';
 import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
-import { CONGRATULATIONS_VIEW_PREFAB_PATH } from '../../resources/prefabs/congratulationsViewPrefab.js';
 import type { ScoreChange } from './scoreChangeRecord.js';
+import { CONGRATULATION_VIEW } from '../ui/view/congratulation/congratulation.js';
+import { APP_WITH_DRAW_VIEW } from '../ui/view/withDraw/withDraw.js';
+import { VIP_VIEW } from '../ui/view/vip/vip.js';
+import { NOVICE_CARNIVAL_VIEW } from '../ui/view/noviceCarnival/noviceCarnival.js';
+import { SCRATCH_CARD_VIEW } from '../ui/view/scratchCard/scratchCard.js';
+import { ADD_CASH_VIEW } from '../ui/view/addCash/addCash.js';
+import { FIRST_GIFT_VIEW } from '../ui/view/firstGift/firstGift.js';
+import { SELECT_PAY_VIEW } from '../ui/view/selectPay/selectPay.js';
+import { BANKRUPT_GIFT_VIEW } from '../ui/view/bankRuptGift/bankRuptGift.js';
 
 /** The coin-fly event's data: the changes as received, hundredths. */
 export interface CoinFly {
@@ -75,14 +83,14 @@ const K = ScoreChangeKind;
 
 /** The further refresh of each kind, in the order of the kinds; a kind without a row refreshes nothing more. */
 const BY_KIND: readonly KindRow[] = [
-  { kinds: [K.AddCashPaid], refresh: () => UIManager.Instance().closeView('AddCashView') },
+  { kinds: [K.AddCashPaid], refresh: () => UIManager.Instance().closeView(ADD_CASH_VIEW.name) },
   {
     kinds: [K.WeekMonthCard12, K.WeekMonthCard13, K.WeekMonthCard14, K.WeekMonthCard15, K.WeekMonthCard16, K.WeekMonthCard17],
     refresh: () => WeekMonthModel.ReqWeekMonthData(2),
   },
   { kinds: [K.DailyGift18, K.DailyGift19], refresh: () => DailyGiftModel.ReqDailyGiftData(0) },
   // The first-recharge view closes without leading on.
-  { kinds: [K.FirstGift20, K.FirstGift22], refresh: () => UIManager.Instance().clearCloseCall('FirstGiftView') },
+  { kinds: [K.FirstGift20, K.FirstGift22], refresh: () => UIManager.Instance().clearCloseCall(FIRST_GIFT_VIEW.name) },
   { kinds: [K.ReferralReward], refresh: () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData() },
   { kinds: [K.Silent25, K.Silent32, K.Silent33, K.Silent34], ends: true },
   { kinds: [K.MailItems], refresh: () => MailModel.Instance().reqGetMail(2, '') },
@@ -114,7 +122,6 @@ const AFTER_RECHARGE_DIALOG: readonly (() => void)[] = [
   () => DailyJackpotModel.getInstance().IsCanPopView(),
 ];
 
-const CONGRATULATION_VIEW = 'CongratulationView';
 
 function coinFly(fly: CoinFly): void {
   EventManager.getInstance().sendListener(EventType.EVENT_GLOD_FLY_EVENT, fly);
@@ -132,7 +139,7 @@ export class ScoreChangeHandler {
     const row = ROW_OF.get(change.changeType);
     row?.refresh?.();
     if (row?.ends) return;
-    UIManager.Instance().closeView('SelectPayView');
+    UIManager.Instance().closeView(SELECT_PAY_VIEW.name);
     if (change.isRecharge) ScoreChangeHandler.recharge(fly);
     else ScoreChangeHandler.otherChange(change.changeType, fly);
   }
@@ -148,8 +155,8 @@ export class ScoreChangeHandler {
 
   private static otherChange(changeType: number, fly: CoinFly): void {
     const ui = UIManager.Instance();
-    if (ui.isShow('AppWithDrawView')) AppWithDrawModel.ReqWithDrawList();
-    if (ui.isShow('VipView')) {
+    if (ui.isShow(APP_WITH_DRAW_VIEW.name)) AppWithDrawModel.ReqWithDrawList();
+    if (ui.isShow(VIP_VIEW.name)) {
       if (changeType === ScoreChangeKind.VipCashBack) {
         ScoreChangeHandler.openReward(fly);
         EventManager.getInstance().sendListener(EventType.EVENT_VIP_GET_CASH_BACK_EVENT);
@@ -158,15 +165,15 @@ export class ScoreChangeHandler {
       }
       return;
     }
-    if (!ui.isShow('NoviceCarnivalView') && !ui.isShow('scratchCardView')) ScoreChangeHandler.openReward(fly);
+    if (!ui.isShow(NOVICE_CARNIVAL_VIEW.name) && !ui.isShow(SCRATCH_CARD_VIEW.name)) ScoreChangeHandler.openReward(fly);
   }
 
   private static openReward(fly: CoinFly): void {
     const ui = UIManager.Instance();
     ui.openView(
-      CONGRATULATIONS_VIEW_PREFAB_PATH,
-      CONGRATULATION_VIEW,
-      () => ui.view.get(CONGRATULATION_VIEW)?.getComponent(CongratulationView)?.setItem(fly.changeScore / 100, fly.changeBonus / 100),
+      CONGRATULATION_VIEW.path,
+      CONGRATULATION_VIEW.name,
+      () => ui.view.get(CONGRATULATION_VIEW.name)?.getComponent(CongratulationView)?.setItem(fly.changeScore / 100, fly.changeBonus / 100),
       () => coinFly(fly),
     );
   }

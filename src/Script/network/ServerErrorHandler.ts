@@ -12,6 +12,8 @@ import { NetManager } from './NetManager.js';
 import type { NetNode } from './NetNode.js';
 import type { ServerMessage } from './ServerMessage.js';
 import { readServerError, SERVER_REFUSAL_EVENT } from './serverErrorRecord.js';
+import { APP_WITH_DRAW_VIEW } from '../ui/view/withDraw/withDraw.js';
+import { PHONE_VERLFY_VIEW } from '../ui/view/phoneVerlfy/phoneVerlfyFace.js';
 
 const TOO_FAST_GATE_MS = 1000;
 /** The table scenes word the codes this handler does not know. */
@@ -104,7 +106,7 @@ export class ServerErrorHandler {
       case 'PHONE_NUMBER_FORMAT_ERROR': {
         toast(desc);
         const ui = UIManager.Instance();
-        if (ui.isShow('AppWithDrawView') || ui.isShow('PhoneVerlfy')) {
+        if (ui.isShow(APP_WITH_DRAW_VIEW.name) || ui.isShow(PHONE_VERLFY_VIEW.name)) {
           EventManager.getInstance().sendListener(EventType.EVENT_WITHDRAW_PHONE_HAD_BANDING_EVENT);
         }
         return true;

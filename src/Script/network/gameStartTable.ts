@@ -67,6 +67,3 @@ export type TableEvent = (typeof GAME_START_TABLE)[number]['event'] | typeof RIZ
 
 /** A table event carries the message whole, as it came: downloaded games read it themselves. */
 export type TableEvents = { readonly [K in TableEvent]: ServerMessage };
-export const RIZAZ3OZEZE_VIEW = 'Rizaz3OzezeView';
-/** The overlay's prefab comes with the betting games. */
-export const RIZAZ3OZEZE_PREFAB = 'Prefab/rizaz3OzezeNode';

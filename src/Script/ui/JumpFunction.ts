@@ -6,23 +6,21 @@ import { SwitchFunction } from '../common/SwitchFunction.js';
 import { openUrl } from '../../platform/browser/openUrl.js';
 import { sendJoinRoom, type JoinRoomFields } from '../hall/joinRoom.js';
 import { SmallGameMsg } from '../hall/SmallGameMsg.js';
-import { RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW } from '../network/gameStartTable.js';
 import { Alert } from './component/Alert.js';
 import { UILoading } from './component/UILoading.js';
-import { Config } from './config/Config.js';
 import { JumpType } from './JumpType.js';
 import { UIManager, type ViewCallback } from './UIManager.js';
 import { asWholeUnits } from '../common/money.js';
 import { AddCashGuideModel } from './view/addCashGuide/AddCashGuideModel.js';
 import { AddCashModel } from './view/addCash/AddCashModel.js';
-import { BONUS_VIEW_NAME, BONUS_VIEW_PATH, BonusModel } from './view/bonus/BonusModel.js';
+import { BonusModel } from './view/bonus/BonusModel.js';
 import { CDK_GIFT_VIEW } from './view/cdkGift/cdkGift.js';
 import { DAILY_GIFT_VIEW } from './view/dailyGift/dailyGift.js';
 import { DailyGiftModel } from './view/dailyGift/DailyGiftModel.js';
 import { DAILY_JACKPOT_GET_TICKET_VIEW, DAILY_JACKPOT_VIEW, DAILY_JACKPOT_WINNING_VIEW } from './view/dailyJackpot/dailyJackpot.js';
 import { DailyJackpotModel } from './view/dailyJackpot/DailyJackpotModel.js';
 import { DiwaliModel } from './view/diwali/DiwaliModel.js';
-import { EarnCashModel, EARN_CASH_VIEW } from './view/earnCash/EarnCashModel.js';
+import { EarnCashModel } from './view/earnCash/EarnCashModel.js';
 import { FirstGiftModel } from './view/firstGift/FirstGiftModel.js';
 import { FirstPayModel } from './view/firstPay/FirstPayModel.js';
 import { FreeCashModel } from './view/freeCash/FreeCashModel.js';
@@ -30,21 +28,28 @@ import { LuckyBoxModel } from './view/luckyBox/LuckyBoxModel.js';
 import { LuckySpinModel } from './view/luckySpin/LuckySpinModel.js';
 import { MailModel } from './view/mail/MailModel.js';
 import { MAIL_VIEW } from './view/mail/mail.js';
-import { SERVER_VIEW_PREFAB_PATH } from '../../resources/prefabs/serverViewPrefab.js';
-import { SERVER_VIEW_NAME } from './view/server/ServerView.js';
-import { PHONE_VERLFY_PREFAB_PATH } from '../../resources/prefabs/phoneVerlfyPrefab.js';
-import { PHONE_VERLFY_VIEW_NAME } from './view/phoneVerlfy/PhoneVerlfy.js';
-import { RECORDS_VIEW } from './view/records/RecordsView.js';
 import { REFER_NOW_VIEW } from './view/referNow/referNow.js';
 import { ScratchCardModel } from './view/scratchCard/ScratchCardModel.js';
 import { SelectRoomModel, SelectRoomTab } from './view/selectRoom/SelectRoomModel.js';
 import { AppWithDrawModel } from './view/withDraw/AppWithDrawModel.js';
-import { VIP_TIP_VIEW, VIP_VIEW } from './view/vip/vipViews.js';
-import { WEEK_MONTH_VIEW } from './view/weekMonth/WeekMonthModel.js';
+import { VIP_TIP_VIEW, VIP_VIEW } from './view/vip/vip.js';
 import type { ActivityTab } from './view/activity/announcementRecord.js';
-import { ACTIVITY_VIEW_PREFAB_PATH } from '../../resources/prefabs/activityViewPrefab.js';
-import { BANNER_VIEW_PREFAB_PATH } from '../../resources/prefabs/bannerViewPrefab.js';
 import type { PopWindowRecord } from '../hall/popWindowRecord.js';
+import { ACTIVITY_VIEW, BANNER_VIEW } from './view/activity/activity.js';
+import { PHONE_VERLFY_VIEW } from './view/phoneVerlfy/phoneVerlfyFace.js';
+import { BONUS_VIEW } from './view/bonus/bonus.js';
+import { SERVER_VIEW } from './view/server/server.js';
+import { LUCKY_SPIN_VIEW } from './view/luckySpin/luckySpin.js';
+import { FREE_CASH_VIEW } from './view/freeCash/freeCash.js';
+import { DIWALI_RULE_VIEW, DIWALI_VIEW } from './view/diwali/diwali.js';
+import { LUCKY_BOX_VIEW } from './view/luckyBox/luckyBox.js';
+import { SCRATCH_CARD_VIEW } from './view/scratchCard/scratchCard.js';
+import { EARN_CASH_VIEW } from './view/earnCash/earnCash.js';
+import { RIZAZ3OZEZE_VIEW } from '../hall/smallGames.js';
+import { WEEK_MONTH_VIEW } from './view/weekMonth/weekMonth.js';
+import { RECORDS_VIEW } from './view/records/records.js';
+import { FIRST_PAY_VIEW } from './view/firstPay/firstPay.js';
+import { ADD_CASH_GUIDE_VIEW } from './view/addCashGuide/addCashGuide.js';
 
 /** The engine-wide event through which a downloaded game is started from the hall's tile. */
 export const LOAD_BUNDLE_EVENT = 'onBtnLoadBundle';
@@ -103,8 +108,8 @@ function activityTab(tab: ActivityTab): Target {
       call.close?.();
       return;
     }
-    const show = (): void => viewComponent<{ onClickHotsNoticeToggle(event: unknown, tab: ActivityTab): void }>('ActivityView')?.onClickHotsNoticeToggle(null, tab);
-    UIManager.Instance().openView(ACTIVITY_VIEW_PREFAB_PATH, 'ActivityView', show, call.close, call.close);
+    const show = (): void => viewComponent<{ onClickHotsNoticeToggle(event: unknown, tab: ActivityTab): void }>(ACTIVITY_VIEW.name)?.onClickHotsNoticeToggle(null, tab);
+    UIManager.Instance().openView(ACTIVITY_VIEW.path, ACTIVITY_VIEW.name, show, call.close, call.close);
   };
 }
 
@@ -123,7 +128,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   [JumpType.Game_Rummy, quick(SelectRoomTab.rummy, 'rummy')],
   [JumpType.Game_AK47, quick(SelectRoomTab.ak47, 'ak47')],
   [JumpType.Game_Joker, quick(SelectRoomTab.joker, 'joker')],
-  [JumpType.Game_Rizaz3Ozeze, () => SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW)],
+  [JumpType.Game_Rizaz3Ozeze, () => SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_VIEW.path, RIZAZ3OZEZE_VIEW.name)],
   [JumpType.Game_Wheel, () => JumpFunction.enterWheel()],
   [JumpType.Game_VedovevIrerSlot, () => JumpFunction.enterGameByBundleName('vedovevIrerSlot')],
   [JumpType.Game_RedBlack, bundle('redBlack')],
@@ -168,8 +173,8 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
 
   [JumpType.Activity_Vip, view(VIP_VIEW.path, VIP_VIEW.name, switched(SwitchEnum.VipBenefits))],
   [JumpType.Activity_WeekMonthCard, view(WEEK_MONTH_VIEW.path, WEEK_MONTH_VIEW.name, switched(SwitchEnum.WeekMonthCard))],
-  [JumpType.Activity_LuckySpin, view('Prefab/LuckySpinView', 'LuckySpinView', () => on(SwitchEnum.LuckySpin) && LuckySpinModel.IsShowLuckySpin())],
-  [JumpType.Activity_BindPhone, view(PHONE_VERLFY_PREFAB_PATH, PHONE_VERLFY_VIEW_NAME, switched(SwitchEnum.HallVerlfy))],
+  [JumpType.Activity_LuckySpin, view(LUCKY_SPIN_VIEW.path, LUCKY_SPIN_VIEW.name, () => on(SwitchEnum.LuckySpin) && LuckySpinModel.IsShowLuckySpin())],
+  [JumpType.Activity_BindPhone, view(PHONE_VERLFY_VIEW.path, PHONE_VERLFY_VIEW.name, switched(SwitchEnum.HallVerlfy))],
   [JumpType.Activity_DailyGift, view(DAILY_GIFT_VIEW.path, DAILY_GIFT_VIEW.name, () => on(SwitchEnum.DailyGift) && !DailyGiftModel.GetIsOverDailyGift())],
   [JumpType.Activity_FirstGift, (call) => FirstGiftModel.OpenFirstGiftView(call.open, call.close)],
   [JumpType.Activity_AddCash, (call) => AddCashModel.OpenAddCashView(asWholeUnits(500), call.close)],
@@ -181,9 +186,9 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
       else call.close?.();
     },
   ],
-  [JumpType.Activity_Bonus, view(BONUS_VIEW_PATH, BONUS_VIEW_NAME, () => on(SwitchEnum.HallBonus) && BonusModel.CanPop())],
+  [JumpType.Activity_Bonus, view(BONUS_VIEW.path, BONUS_VIEW.name, () => on(SwitchEnum.HallBonus) && BonusModel.CanPop())],
   [JumpType.Activity_Message, view(MAIL_VIEW.path, MAIL_VIEW.name, () => MailModel.Instance().checkCanPop() !== -1 && on(SwitchEnum.HallMessage))],
-  [JumpType.Activity_Service, view(SERVER_VIEW_PREFAB_PATH, SERVER_VIEW_NAME, switched(SwitchEnum.HallService))],
+  [JumpType.Activity_Service, view(SERVER_VIEW.path, SERVER_VIEW.name, switched(SwitchEnum.HallService))],
   [JumpType.Activity_Records, view(RECORDS_VIEW.path, RECORDS_VIEW.name, switched(SwitchEnum.HallRecords))],
   [JumpType.Activity_Hots, activityTab('1')],
   [JumpType.Activity_Notice, activityTab('2')],
@@ -196,16 +201,16 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
         return;
       }
       const record = call.extra;
-      const init = (): void => viewComponent<{ initBanner(r: PopWindowRecord): void }>('BannerView')?.initBanner(record);
-      UIManager.Instance().openView(BANNER_VIEW_PREFAB_PATH, 'BannerView', init, call.close, call.close);
+      const init = (): void => viewComponent<{ initBanner(r: PopWindowRecord): void }>(BANNER_VIEW.name)?.initBanner(record);
+      UIManager.Instance().openView(BANNER_VIEW.path, BANNER_VIEW.name, init, call.close, call.close);
     },
   ],
-  [JumpType.Activity_FreeCash, view('Prefab/FreeCashView', 'FreeCashView', () => on(SwitchEnum.FreeCash) && !FreeCashModel.IsFreeCashOver())],
-  [JumpType.Activity_HallDiwali, view('Prefab/DiwaliView', 'DiwaliView', () => on(SwitchEnum.HallDiwali) && !DiwaliModel.IsOver())],
-  [JumpType.Activity_HallDiwaliRule, view('Prefab/DiwaliRuleView', 'DiwaliRuleView', () => on(SwitchEnum.HallDiwali) && !DiwaliModel.IsOver())],
+  [JumpType.Activity_FreeCash, view(FREE_CASH_VIEW.path, FREE_CASH_VIEW.name, () => on(SwitchEnum.FreeCash) && !FreeCashModel.IsFreeCashOver())],
+  [JumpType.Activity_HallDiwali, view(DIWALI_VIEW.path, DIWALI_VIEW.name, () => on(SwitchEnum.HallDiwali) && !DiwaliModel.IsOver())],
+  [JumpType.Activity_HallDiwaliRule, view(DIWALI_RULE_VIEW.path, DIWALI_RULE_VIEW.name, () => on(SwitchEnum.HallDiwali) && !DiwaliModel.IsOver())],
   [
     JumpType.Activity_HallLuckyBox,
-    view('Prefab/LuckyBoxView', 'LuckyBoxView', (call) => on(SwitchEnum.HallLuckyBox) && (call.extra ? LuckyBoxModel.isCanPop() : LuckyBoxModel.IsCanShow())),
+    view(LUCKY_BOX_VIEW.path, LUCKY_BOX_VIEW.name, (call) => on(SwitchEnum.HallLuckyBox) && (call.extra ? LuckyBoxModel.isCanPop() : LuckyBoxModel.IsCanShow())),
   ],
   [
     JumpType.Activity_HallOfficialWebsite,
@@ -217,12 +222,12 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   ],
   [
     JumpType.Activity_HallScratchCard,
-    view('Prefab/scratchCardView', 'scratchCardView', (call) =>
+    view(SCRATCH_CARD_VIEW.path, SCRATCH_CARD_VIEW.name, (call) =>
       typeof call.extra === 'boolean' ? on(SwitchEnum.HallScratchCard) : ScratchCardModel.IsCanPopView2(),
     ),
   ],
   [JumpType.Activity_HallDailyJackpot, view(DAILY_JACKPOT_VIEW.path, DAILY_JACKPOT_VIEW.name, () => DailyJackpotModel.getInstance().CanPopView())],
-  [JumpType.Activity_HallFirstPay, view(Config.DlgPrefabs.FirstPayView, 'FirstPayView', () => on(SwitchEnum.HallFirstPay) && !FirstPayModel.IsOver())],
+  [JumpType.Activity_HallFirstPay, view(FIRST_PAY_VIEW.path, FIRST_PAY_VIEW.name, () => on(SwitchEnum.HallFirstPay) && !FirstPayModel.IsOver())],
   [
     JumpType.Activity_VipLevelUp,
     (call) => {
@@ -241,7 +246,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   ],
   [
     JumpType.Activity_AddCashGuide,
-    view(Config.DlgPrefabs.AddCashGuide, 'AddCashGuideView', () => on(SwitchEnum.HallAddCashGuide) && AddCashGuideModel.CanPopAddCashGuideView()),
+    view(ADD_CASH_GUIDE_VIEW.path, ADD_CASH_GUIDE_VIEW.name, () => on(SwitchEnum.HallAddCashGuide) && AddCashGuideModel.CanPopAddCashGuideView()),
   ],
   [
     JumpType.Activity_EarnCash,
@@ -251,7 +256,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
         return;
       }
       EarnCashModel.Instance().SetPop(true);
-      open(Config.DlgPrefabs.EarnCashView, EARN_CASH_VIEW, call);
+      open(EARN_CASH_VIEW.path, EARN_CASH_VIEW.name, call);
     },
   ],
   [JumpType.Activity_CDKGift, view(CDK_GIFT_VIEW.path, CDK_GIFT_VIEW.name, switched(SwitchEnum.HallCDK))],

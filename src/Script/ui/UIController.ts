@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry } from '../../engine/index.js';
+import { Component } from '../../engine/index.js';
 import { Alert } from './component/Alert.js';
 import { Tips } from './component/Tips.js';
 import { UILoading } from './component/UILoading.js';
@@ -12,5 +12,3 @@ export class UIController extends Component {
     Alert.Instance().loadPrefab();
   }
 }
-
-ComponentRegistry.register(UIController);

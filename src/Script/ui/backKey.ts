@@ -1,9 +1,9 @@
 import { KeyCode } from '../../engine/index.js';
 import { SwitchEnum } from '../common/SwitchEnum.js';
 import { SwitchFunction } from '../common/SwitchFunction.js';
-import { RIZAZ3OZEZE_VIEW } from '../network/gameStartTable.js';
 import { Alert } from './component/Alert.js';
 import { UIManager } from './UIManager.js';
+import { RIZAZ3OZEZE_VIEW } from '../hall/smallGames.js';
 
 /** The views a back key closes first, in this order. */
 const BACK_KEY_VIEWS = ['CashAndDrowView', 'AppWithDrawView', 'AddCashView'] as const;
@@ -32,5 +32,5 @@ export function onBackKey(event: { keyCode?: number } | null | undefined, quit: 
 
 /** While the betting overlay is open it alone answers the back key; the scene below leaves it alone. */
 export function overlayTakesBackKey(): boolean {
-  return UIManager.Instance().isShow(RIZAZ3OZEZE_VIEW);
+  return UIManager.Instance().isShow(RIZAZ3OZEZE_VIEW.name);
 }

@@ -1,12 +1,12 @@
-import { Component, ComponentRegistry, type Label } from '../../engine/index.js';
+import { Component, type Label } from '../../engine/index.js';
 import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
 import { SwitchFunction } from '../../Script/common/SwitchFunction.js';
 import { RoomData } from '../../Script/hall/RoomData.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
 import { amountText } from '../common/tableText.js';
+import { CLASSIC_VIEW } from './TP.js';
 
-export const CLASSIC_VIEW = { path: 'Prefab/classicView', name: 'ClassicView' } as const;
 
 /** The stake rules of the table the player sits at, as they stood when the pop-up opened. */
 export class ClassicView extends Component {
@@ -33,5 +33,3 @@ export class ClassicView extends Component {
     UIManager.Instance().closeView(CLASSIC_VIEW.name);
   }
 }
-
-ComponentRegistry.register(ClassicView);

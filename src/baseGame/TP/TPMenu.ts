@@ -1,13 +1,13 @@
 import { NodeEvent, ScrollView, tween } from '../../engine/index.js';
-import { SmallGameMsg, RED_BLACK_VIEW } from '../../Script/hall/SmallGameMsg.js';
+import { SmallGameMsg } from '../../Script/hall/SmallGameMsg.js';
 import { NetManager } from '../../Script/network/NetManager.js';
-import { RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW } from '../../Script/network/gameStartTable.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
 import { ChatModel } from '../../Script/ui/view/chat/ChatModel.js';
-import { GOOGLE_PAY_VIEW } from '../../Script/ui/view/firstPay/GooglePayView.js';
-import { CLASSIC_VIEW } from './ClassicView.js';
 import type { TPView } from './TPView.js';
+import { CLASSIC_VIEW } from './TP.js';
+import { GOOGLE_PAY_VIEW } from '../../Script/ui/view/firstPay/firstPay.js';
+import { RED_BLACK_VIEW, RIZAZ3OZEZE_VIEW } from '../../Script/hall/smallGames.js';
 
 /** The menu's slide, as far as the menu is wide. */
 const MENU_SLIDE = 300;
@@ -85,11 +85,11 @@ export class TPMenu {
   }
 
   openRedBlack(): void {
-    this.openSmallGame('Prefab/redBlackNode', RED_BLACK_VIEW);
+    this.openSmallGame(RED_BLACK_VIEW.path, RED_BLACK_VIEW.name);
   }
 
   openRizaz3Ozeze(): void {
-    this.openSmallGame(RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW);
+    this.openSmallGame(RIZAZ3OZEZE_VIEW.path, RIZAZ3OZEZE_VIEW.name);
   }
 
   /** The overlay games wait while the recharge button is offered. */

@@ -1,7 +1,6 @@
 import { CardTable } from '../common/CardTable.js';
 import {
   Button,
-  ComponentRegistry,
   currentEngine,
   InputEvent,
   KeyCode,
@@ -761,5 +760,3 @@ export class TPView extends CardTable<TPTableRecord> {
     return seatNode.getChildByPath('clockMask/clock')?.getComponent(ProgressBar) ?? null;
   }
 }
-
-ComponentRegistry.register(TPView);

@@ -11,10 +11,9 @@ import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
-import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView.js';
-import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
 import { leaveTableToHall, quitOverlayGame } from './tableExit.js';
 import { amountText } from './tableText.js';
+import { ROOM_SETTING_VIEW } from '../../Script/ui/view/setting/setting.js';
 
 const NO_DATA_SECONDS = 15;
 const nothing = (): void => {};
@@ -105,7 +104,7 @@ export abstract class CardTable<R extends TableRecord> extends Component {
 
   onClickSettingBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(ROOM_SETTING_VIEW_PREFAB_PATH, ROOM_SETTING_VIEW_NAME);
+    UIManager.Instance().openView(ROOM_SETTING_VIEW.path, ROOM_SETTING_VIEW.name);
   }
 
   onClickAddCashBtn(): void {

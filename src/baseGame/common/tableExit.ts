@@ -5,6 +5,7 @@ import { quitText } from '../../Script/network/QuitHandler.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
+import { RED_BLACK_VIEW, RIZAZ3OZEZE_VIEW } from '../../Script/hall/smallGames.js';
 
 /** The alert of an own quit at a card table that the player did not choose. */
 export function tableQuitText(quitType: number): string {
@@ -27,8 +28,8 @@ export function leaveTableToHall(auditPass: boolean, launched: (() => void) | nu
 /** Leaves the overlay game that is open over the table, if any. */
 export function quitOverlayGame(): void {
   const ui = UIManager.Instance();
-  if (ui.isShow('RedBlackView')) NetManager.getInstance().request('RED_VS_BLACK_QUIT', {});
-  else if (ui.isShow('Rizaz3OzezeView')) NetManager.getInstance().request('LUCKY_LOTO_QUIT', {});
+  if (ui.isShow(RED_BLACK_VIEW.name)) NetManager.getInstance().request('RED_VS_BLACK_QUIT', {});
+  else if (ui.isShow(RIZAZ3OZEZE_VIEW.name)) NetManager.getInstance().request('LUCKY_LOTO_QUIT', {});
 }
 
 /** The question before leaving a game the player still has chips in; "Cancel" and closing leave it running. */

@@ -1,7 +1,6 @@
 import {
   Color,
   Component,
-  ComponentRegistry,
   currentEngine,
   InputEvent,
   Label,
@@ -27,7 +26,7 @@ import { PlayerData } from '../../Script/hall/player/PlayerData.js';
 import { readRoomRecharge, type RoomRecharge } from '../../Script/hall/roomRechargeRecord.js';
 import { SmallGameMsg } from '../../Script/hall/SmallGameMsg.js';
 import { i18nMgr } from '../../Script/i18n/i18nMgr.js';
-import { RIZAZ3OZEZE_EVENT, RIZAZ3OZEZE_VIEW } from '../../Script/network/gameStartTable.js';
+import { RIZAZ3OZEZE_EVENT } from '../../Script/network/gameStartTable.js';
 import { NetManager } from '../../Script/network/NetManager.js';
 import type { ServerMessage } from '../../Script/network/ServerMessage.js';
 import { onBackKey } from '../../Script/ui/backKey.js';
@@ -38,9 +37,7 @@ import { UILoading } from '../../Script/ui/component/UILoading.js';
 import { setLabel, setShown, setText } from '../../Script/ui/nodes.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { PersonalInfoModel } from '../../Script/ui/view/personalInfo/PersonalInfoModel.js';
-import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
-import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
 import { Rizaz3OzezeData } from './Rizaz3OzezeData.js';
 import { blink, fillResultSlots, flipFaces, showFaces, turnDown } from './rizaz3OzezePaint.js';
 import {
@@ -54,6 +51,8 @@ import {
   type Rizaz3OzezeTableRecord,
 } from './rizaz3OzezeRecord.js';
 import { betRefusal, bigWinTime, jackpotInterval, LUCKY_LOTO, repeatAffordable, stakeOf, takesMessage } from './rizaz3OzezeRules.js';
+import { RIZAZ3OZEZE_VIEW } from '../../Script/hall/smallGames.js';
+import { ROOM_SETTING_VIEW } from '../../Script/ui/view/setting/setting.js';
 
 const CHIPS = [10, 50, 100, 500, 1000, 2000] as const;
 const WATCHDOG_SECONDS = 15;
@@ -174,7 +173,7 @@ export class Rizaz3OzezeView extends Component {
       return;
     }
     if (msg.action === 'QUITED') {
-      if (str(member(member(msg.data, 'quitInfo'), 'gameType'), '') === LUCKY_LOTO) SmallGameMsg.CloseSmallGame(RIZAZ3OZEZE_VIEW);
+      if (str(member(member(msg.data, 'quitInfo'), 'gameType'), '') === LUCKY_LOTO) SmallGameMsg.CloseSmallGame(RIZAZ3OZEZE_VIEW.name);
       return;
     }
     if (!takesMessage(msg)) return;
@@ -544,7 +543,7 @@ export class Rizaz3OzezeView extends Component {
   onClickClose(): void {
     const s = store();
     if (!s.GetRoomData()) {
-      SmallGameMsg.CloseSmallGame(RIZAZ3OZEZE_VIEW);
+      SmallGameMsg.CloseSmallGame(RIZAZ3OZEZE_VIEW.name);
       return;
     }
     if (s.IsGaneingAndBets()) {
@@ -565,7 +564,7 @@ export class Rizaz3OzezeView extends Component {
   private sendQuit(): void {
     NetManager.getInstance().request('LUCKY_LOTO_QUIT', {});
     if (this.leaveTimer || !this.isValid) return;
-    this.leaveTimer = this.scheduleOnce(() => SmallGameMsg.CloseSmallGame(RIZAZ3OZEZE_VIEW), LEAVE_TIMEOUT_SECONDS);
+    this.leaveTimer = this.scheduleOnce(() => SmallGameMsg.CloseSmallGame(RIZAZ3OZEZE_VIEW.name), LEAVE_TIMEOUT_SECONDS);
   }
 
   onKeyDown(event: { keyCode?: number }): void {
@@ -758,8 +757,6 @@ export class Rizaz3OzezeView extends Component {
   /** The settings panel in its game layout, over the overlay. */
   onClickSettingBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(ROOM_SETTING_VIEW_PREFAB_PATH, ROOM_SETTING_VIEW_NAME);
+    UIManager.Instance().openView(ROOM_SETTING_VIEW.path, ROOM_SETTING_VIEW.name);
   }
 }
-
-ComponentRegistry.register(Rizaz3OzezeView);

@@ -1,7 +1,6 @@
 import { CardTable } from '../common/CardTable.js';
 import {
   Animation,
-  ComponentRegistry,
   instantiate,
   Node,
   NodeEvent,
@@ -816,5 +815,3 @@ export class Rummy extends CardTable<RummyTableRecord> {
     this.panels.setOpenBtnInteractable(on);
   }
 }
-
-ComponentRegistry.register(Rummy);

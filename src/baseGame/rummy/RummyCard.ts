@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry } from '../../engine/index.js';
+import { Component } from '../../engine/index.js';
 import type { CardCode } from './CardCode.js';
 
 /** Ties a hand-card node to its place in the group store. */
@@ -13,5 +13,3 @@ export class RummyCard extends Component {
   /** Tapped into the selection. */
   isSeclected = false;
 }
-
-ComponentRegistry.register(RummyCard);

@@ -4,12 +4,12 @@ import type { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { NetManager } from '../../Script/network/NetManager.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
-import { BONUS_VIEW_NAME, BONUS_VIEW_PATH } from '../../Script/ui/view/bonus/BonusModel.js';
 import { setLabel, showChild } from '../../Script/ui/nodes.js';
 import { codePart } from './CardCode.js';
 import { RummyAlgorithm } from './RummyAlgorithm.js';
 import { RummyData } from './RummyData.js';
 import type { Rummy } from './Rummy.js';
+import { BONUS_VIEW } from '../../Script/ui/view/bonus/bonus.js';
 
 const MENU_SLIDE_S = 0.3;
 const RULE_SCROLL_S = 0.1;
@@ -138,7 +138,7 @@ export class RummyPanels {
 
   openBonus(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(BONUS_VIEW_PATH, BONUS_VIEW_NAME);
+    UIManager.Instance().openView(BONUS_VIEW.path, BONUS_VIEW.name);
   }
 
   closeDeclare(): void {

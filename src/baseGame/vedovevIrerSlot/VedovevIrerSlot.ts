@@ -1,7 +1,6 @@
 import {
   Button,
   Component,
-  ComponentRegistry,
   currentEngine,
   Label,
   ListView,
@@ -34,8 +33,6 @@ import { UIManager } from '../../Script/ui/UIManager.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { BankRuptGiftModel } from '../../Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
-import { ROOM_SETTING_VIEW_NAME } from '../../Script/ui/view/setting/SettingView.js';
-import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../resources/prefabs/settingViewPrefab.js';
 import { decimalText, fromHundredths, roundTo } from '../../Script/common/decimalText.js';
 import { amountText } from '../common/tableText.js';
 import { askLeaveTable } from '../common/tableExit.js';
@@ -48,6 +45,7 @@ import { VedovevIrerSlotData } from './VedovevIrerSlotData.js';
 import type { VedovevIrerSlotItem } from './VedovevIrerSlotItem.js';
 import { readJackpotSync, readSlotData, readSlotQuit, type SlotGameResult, type SymbolGrid, type WinEntry } from './vedovevIrerSlotRecord.js';
 import { baseSpinPlan, freeSpinPlan } from './winEntries.js';
+import { ROOM_SETTING_VIEW } from '../../Script/ui/view/setting/setting.js';
 
 /** The table event the dispatcher raises while this scene shows. */
 export const EVENT_BUFFALO_KING_SLOT_EVENT = 'EVENT_BUFFALO_KING_SLOT_EVENT' as const;
@@ -331,7 +329,7 @@ export class VedovevIrerSlot extends Component {
 
   onClickSettingBtn(): void {
     this.playAudio(SlotAudio.click_other);
-    UIManager.Instance().openView(ROOM_SETTING_VIEW_PREFAB_PATH, ROOM_SETTING_VIEW_NAME);
+    UIManager.Instance().openView(ROOM_SETTING_VIEW.path, ROOM_SETTING_VIEW.name);
   }
 
   onClickAddCashBtn(): void {
@@ -1166,5 +1164,3 @@ export class VedovevIrerSlot extends Component {
 function totalWinText(hundredths: number): string {
   return hundredths <= 0 ? '0.00' : grouped(hundredths);
 }
-
-ComponentRegistry.register(VedovevIrerSlot);

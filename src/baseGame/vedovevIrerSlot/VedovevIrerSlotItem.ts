@@ -1,4 +1,4 @@
-import { Color, Component, ComponentRegistry, currentEngine, Skeleton, Sprite, tween, type Node, type SkeletonData, type SpriteFrame } from '../../engine/index.js';
+import { Color, Component, currentEngine, Skeleton, Sprite, tween, type Node, type SkeletonData, type SpriteFrame } from '../../engine/index.js';
 import { RandomSource } from '../../Script/common/RandomSource.js';
 import {
   extension,
@@ -257,5 +257,3 @@ export class VedovevIrerSlotItem extends Component {
     if (spine) spine.active = false;
   }
 }
-
-ComponentRegistry.register(VedovevIrerSlotItem);

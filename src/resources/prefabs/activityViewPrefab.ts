@@ -5,8 +5,6 @@ import { bindClicks, handlerOf } from './clicks.js';
 import { backdrop, button, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-export const ACTIVITY_VIEW_PREFAB_PATH = 'Prefab/ActivityView';
-
 const ITEM_HEIGHT = 90;
 const PICTURE: readonly [number, number] = [760, 480];
 

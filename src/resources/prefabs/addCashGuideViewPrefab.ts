@@ -1,11 +1,8 @@
 import { Label, type Node } from '../../engine/index.js';
-import { ADD_CASH_GUIDE_VIEW } from '../../Script/ui/view/addCashGuide/AddCashGuideModel.js';
 import { AddCashGuideView } from '../../Script/ui/view/addCashGuide/AddCashGuideView.js';
 import { bindClicks } from './clicks.js';
 import { button, closableDialog, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
-
-export const ADD_CASH_GUIDE_VIEW_PREFAB_PATH = ADD_CASH_GUIDE_VIEW.path;
 
 /** Figures are plain labels, so a language load never blanks them. */
 const plain = (fontSize: number) => [part(Label, { fontSize })];

@@ -1,11 +1,8 @@
 import { type Node } from '../../engine/index.js';
-import { ADD_CASH_TIP_VIEW } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { AddCashTipView } from '../../Script/ui/view/addCashGuide/AddCashTipView.js';
 import { bindClicks } from './clicks.js';
 import { button, closableDialog, text } from './prefabParts.js';
 import { part, tree } from './tree.js';
-
-export const ADD_CASH_TIP_VIEW_PREFAB_PATH = ADD_CASH_TIP_VIEW.path;
 
 /** The unpaid-order tip: continue to pay, contact customer service, or close. */
 export function addCashTipViewPrefab(): Node {

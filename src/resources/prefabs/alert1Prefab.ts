@@ -2,8 +2,6 @@ import { Layout, type Node } from '../../engine/index.js';
 import { dialog, picture, richText, text } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
-export const ALERT1_PREFAB_PATH = 'common/prefabs/Alert1';
-
 /** The common dialog: title and icon pictures over a column of rich text. */
 export function alert1Prefab(): Node {
   return tree(

@@ -2,8 +2,6 @@ import { Layout, type Node } from '../../engine/index.js';
 import { dialog, picture, richText } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-export const ALERT2_PREFAB_PATH = 'common/prefabs/Alert2';
-
 const row = (name: string): TreeSpec => ({
   name,
   size: [240, 220],

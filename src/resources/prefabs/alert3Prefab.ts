@@ -2,8 +2,6 @@ import { Layout, type Node } from '../../engine/index.js';
 import { dialog, picture, richText, text } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
-export const ALERT3_PREFAB_PATH = 'common/prefabs/Alert3';
-
 /** The VIP dialog: a plain text line over a rich-text line. */
 export function alert3Prefab(): Node {
   return tree(

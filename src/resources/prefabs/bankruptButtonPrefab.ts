@@ -1,10 +1,8 @@
 import { Button, Label, Skeleton, SkeletonData, type Node } from '../../engine/index.js';
-import { BANKRUPT_BUTTON_PREFAB, BankRuptGiftManager } from '../../Script/ui/view/bankRuptGift/BankRuptGiftManager.js';
+import { BankRuptGiftManager } from '../../Script/ui/view/bankRuptGift/BankRuptGiftManager.js';
 import { bindClicks } from './clicks.js';
 import { picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
-
-export const BANKRUPT_BUTTON_PREFAB_PATH = BANKRUPT_BUTTON_PREFAB;
 
 /** The gift button: its animation and the countdown label. */
 export const BANKRUPT_BUTTON: TreeSpec = {

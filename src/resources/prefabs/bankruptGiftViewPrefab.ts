@@ -1,12 +1,9 @@
 import { Button, Label, type Node } from '../../engine/index.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
-import { BANKRUPT_GIFT_VIEW } from '../../Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { BankRuptGiftView } from '../../Script/ui/view/bankRuptGift/BankRuptGiftView.js';
 import { bindClicks } from './clicks.js';
 import { closableDialog, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
-
-export const BANKRUPT_GIFT_VIEW_PREFAB_PATH = BANKRUPT_GIFT_VIEW.path;
 
 /** Figures are plain labels, so a language load never blanks them. */
 const plain = (fontSize: number) => [part(Label, { fontSize })];

@@ -1,11 +1,8 @@
 import { Skeleton, SkeletonData, type Node } from '../../engine/index.js';
-import { BANKRUPTCY_GRANT_VIEW } from '../../Script/ui/view/bankruptcyGrant/BankruptcyGrantModel.js';
 import { BankruptcyGrantView } from '../../Script/ui/view/bankruptcyGrant/BankruptcyGrantView.js';
 import { bindClicks } from './clicks.js';
 import { button, dimMask } from './prefabParts.js';
 import { part, tree } from './tree.js';
-
-export const BANKRUPTCY_GRANT_VIEW_PREFAB_PATH = BANKRUPTCY_GRANT_VIEW.path;
 
 /** The grant dialog with its collect button, and the coins that play on collect. No close button. */
 export function bankruptcyGrantViewPrefab(): Node {

@@ -5,8 +5,6 @@ import { bindClicks } from './clicks.js';
 import { backdrop, button, picture } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
-export const BANNER_VIEW_PREFAB_PATH = 'Prefab/BannerView';
-
 /** The pop-up banner: one picture to tap, its loading mark and a close button. */
 export function bannerViewPrefab(): Node {
   const root = tree({

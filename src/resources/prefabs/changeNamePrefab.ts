@@ -4,8 +4,6 @@ import { bindClicks } from './clicks.js';
 import { caption, dimMask, picture } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
-export const CHANGE_NAME_PREFAB_PATH = 'Prefab/changeName';
-
 /** The nickname dialog: the name box, confirm and close. */
 export function changeNamePrefab(): Node {
   const root = tree({

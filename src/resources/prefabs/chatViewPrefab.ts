@@ -1,12 +1,9 @@
 import { BlockInputEvents, Button, Label, Layout, ListView, Mask, ScrollView, type Node } from '../../engine/index.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
-import { CHAT_VIEW } from '../../Script/ui/view/chat/ChatModel.js';
 import { ChatView } from '../../Script/ui/view/chat/ChatView.js';
 import { bindClicks, handlerOf } from './clicks.js';
 import { button, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
-
-export const CHAT_VIEW_PREFAB_PATH = CHAT_VIEW.path;
 
 const PANEL: readonly [number, number] = [420, 620];
 const TEXT_ROW_HEIGHT = 70;

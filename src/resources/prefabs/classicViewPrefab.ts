@@ -1,10 +1,8 @@
 import { Label, type Node } from '../../engine/index.js';
-import { CLASSIC_VIEW, ClassicView } from '../../baseGame/TP/ClassicView.js';
+import { ClassicView } from '../../baseGame/TP/ClassicView.js';
 import { bindClicks } from './clicks.js';
 import { button, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
-
-export const CLASSIC_VIEW_PREFAB_PATH = CLASSIC_VIEW.path;
 
 const RULES = [
   ['bootAmount', 'Boot Amount'],

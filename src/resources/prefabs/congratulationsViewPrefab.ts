@@ -4,8 +4,6 @@ import { bindClicks } from './clicks.js';
 import { backdrop, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-export const CONGRATULATIONS_VIEW_PREFAB_PATH = 'Prefab/congratulationsView';
-
 const row = (name: string): TreeSpec => ({
   name,
   size: [260, 240],

@@ -5,8 +5,6 @@ import { bindClicks } from './clicks.js';
 import { picture } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
-export const ENFORCE_GUIDE_VIEW_PREFAB_PATH = 'Prefab/EnforceGuideView';
-
 /** The forced-install guide: a backdrop that takes every touch, the banner, and the close button that ends the app. */
 export function enforceGuideViewPrefab(): Node {
   const root = tree({

@@ -1,12 +1,9 @@
 import { Button, Label, type Node } from '../../engine/index.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
-import { FIRST_PAY_VIEW } from '../../Script/ui/view/firstPay/FirstPayModel.js';
 import { FirstPayView } from '../../Script/ui/view/firstPay/FirstPayView.js';
 import { bindClicks } from './clicks.js';
 import { closableDialog, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
-
-export const FIRST_PAY_VIEW_PREFAB_PATH = FIRST_PAY_VIEW.path;
 
 /** Figures are plain labels, so a language load never blanks them. */
 const plain = (fontSize: number) => part(Label, { fontSize });

@@ -1,10 +1,8 @@
 import { Button, type Node } from '../../engine/index.js';
-import { GOOGLE_PAY_VIEW, GooglePayView } from '../../Script/ui/view/firstPay/GooglePayView.js';
+import { GooglePayView } from '../../Script/ui/view/firstPay/GooglePayView.js';
 import { bindClicks, handlerOf } from './clicks.js';
 import { button, closableDialog, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
-
-export const GOOGLE_PAY_VIEW_PREFAB_PATH = GOOGLE_PAY_VIEW.path;
 
 const AMOUNTS = [100, 300, 500, 1000, 3000];
 

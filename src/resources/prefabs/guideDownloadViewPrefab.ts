@@ -4,8 +4,6 @@ import { bindClicks } from './clicks.js';
 import { caption, dimMask, picture, richText } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
-export const GUIDE_DOWNLOAD_PREFAB_PATH = 'Prefab/GuideDownloadView';
-
 /** The upgrade prompt: its title, the reward, the download button and close. */
 export function guideDownloadViewPrefab(): Node {
   const root = tree({

@@ -2,8 +2,6 @@ import { Color, Layout, type Node } from '../../engine/index.js';
 import { dialog, text } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
-export const NOTICE_ALERT_PREFAB_PATH = 'common/prefabs/NoticeAlert';
-
 /** The notice dialog: a title text, the body and a link line. */
 export function noticeAlertPrefab(): Node {
   return tree(

@@ -1,5 +1,6 @@
 import { Button, Label, Layout, ListView, Mask, ScrollView, type Node } from '../../engine/index.js';
-import { OTHER_BIG_WINNER_VIEW, OtherBigWinnerView } from '../../Script/ui/view/otherBigWinner/OtherBigWinnerView.js';
+import { OtherBigWinnerView } from '../../Script/ui/view/otherBigWinner/OtherBigWinnerView.js';
+import { OTHER_BIG_WINNER_VIEW } from '../../Script/ui/view/otherBigWinner/otherBigWinner.js';
 import { bindClicks, handlerOf } from './clicks.js';
 import { dimMask, labelNode, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
@@ -106,7 +107,7 @@ const tab = (name: string, x: number, caption: string): TreeSpec => ({
 
 export function otherBigWinnerViewPrefab(): Node {
   const root = tree({
-    name: OTHER_BIG_WINNER_VIEW,
+    name: OTHER_BIG_WINNER_VIEW.name,
     size: [1280, 720],
     components: [part(OtherBigWinnerView)],
     children: [

@@ -5,8 +5,6 @@ import { bindClicks } from './clicks.js';
 import { caption, labelNode, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-export const PERSONAL_INFO_VIEW_PREFAB_PATH = 'Prefab/personalInfoView';
-
 const PANEL: readonly [number, number] = [620, 720];
 
 const value = (name: string, y: number): TreeSpec => labelNode(name, [260, 40], [120, y], 26);

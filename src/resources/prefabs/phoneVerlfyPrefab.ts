@@ -5,8 +5,6 @@ import { bindClicks } from './clicks.js';
 import { caption, dimMask, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-export const PHONE_VERLFY_PREFAB_PATH = 'Prefab/phoneVerlfy';
-
 const box = (name: string, pos: readonly [number, number], placeholder: string): TreeSpec => ({
   name,
   size: [460, 70],

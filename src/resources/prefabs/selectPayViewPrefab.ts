@@ -1,12 +1,9 @@
 import { Button, Label, Layout, type Node } from '../../engine/index.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
-import { SELECT_PAY_VIEW } from '../../Script/ui/view/selectPay/purchase.js';
 import { SelectPayView } from '../../Script/ui/view/selectPay/SelectPayView.js';
 import { bindClicks } from './clicks.js';
 import { button, closableDialog, labelNode, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
-
-export const SELECT_PAY_VIEW_PREFAB_PATH = SELECT_PAY_VIEW.path;
 
 const offerText: TreeSpec = { name: 'text', size: [640, 120], pos: [0, 150], components: richText(26, 640) };
 

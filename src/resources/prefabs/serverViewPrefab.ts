@@ -4,8 +4,6 @@ import { bindClicks, handlerOf } from './clicks.js';
 import { button, caption, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-export const SERVER_VIEW_PREFAB_PATH = 'Prefab/serverView';
-
 /** The tabs' captions, in page order. */
 const TABS = ['Deposit', 'Withdraw', 'Bank Account', 'Game Account', 'Game Activites'] as const;
 

@@ -4,9 +4,6 @@ import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
 import { button, caption, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-export const SETTING_VIEW_PREFAB_PATH = 'Prefab/settingView';
-export const ROOM_SETTING_VIEW_PREFAB_PATH = 'Prefab/roomSettingView';
-
 const BAR: readonly [number, number] = [400, 40];
 
 /** A volume slider over the mask that shows its filled part, which grows from the bar's left end. */

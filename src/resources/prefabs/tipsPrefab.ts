@@ -2,8 +2,6 @@ import type { Node } from '../../engine/index.js';
 import { picture, text } from './prefabParts.js';
 import { tree } from './tree.js';
 
-export const TIPS_PREFAB_PATH = 'common/prefabs/Tips';
-
 /** One toast: a backdrop (the first child) and the language label "content". */
 export function tipsPrefab(): Node {
   return tree({

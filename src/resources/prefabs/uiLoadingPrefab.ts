@@ -2,8 +2,6 @@ import { BlockInputEvents, Label, Widget, type Node } from '../../engine/index.j
 import { picture } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
-export const UI_LOADING_PREFAB_PATH = 'common/prefabs/UILoading';
-
 /** The loading veil: a full-screen touch blocker with the spinner and the store-review panel. */
 export function uiLoadingPrefab(): Node {
   return tree({

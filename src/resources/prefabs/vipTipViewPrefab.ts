@@ -1,11 +1,8 @@
 import { type Node } from '../../engine/index.js';
 import { VipTipView } from '../../Script/ui/view/vip/VipTipView.js';
-import { VIP_TIP_VIEW } from '../../Script/ui/view/vip/vipViews.js';
 import { bindClicks } from './clicks.js';
 import { button, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
-
-export const VIP_TIP_VIEW_PREFAB_PATH = VIP_TIP_VIEW.path;
 
 const ROWS: ReadonlyArray<readonly [string, string]> = [
   ['label_level_bonus', 'Level Bonus'],

@@ -1,12 +1,9 @@
 import { BlockInputEvents, Button, Label, Layout, Mask, PageView, ProgressBar, type Node } from '../../engine/index.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
-import { VIP_VIEW } from '../../Script/ui/view/vip/vipViews.js';
 import { VipView } from '../../Script/ui/view/vip/VipView.js';
 import { bindClicks } from './clicks.js';
 import { button, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
-
-export const VIP_VIEW_PREFAB_PATH = VIP_VIEW.path;
 
 const PAGE: readonly [number, number] = [1000, 560];
 const RULE_COLUMNS = ['vip_conversion', 'vip_weekly', 'vip_monthly', 'vip_daly', 'vip_withdrawal'] as const;

@@ -1,12 +1,9 @@
 import { BlockInputEvents, Button, Label, type Node } from '../../engine/index.js';
-import { WEEK_MONTH_VIEW } from '../../Script/ui/view/weekMonth/WeekMonthModel.js';
 import { CARD_KINDS, type CardKind } from '../../Script/ui/view/weekMonth/weekMonthRecord.js';
 import { WeekMonthView } from '../../Script/ui/view/weekMonth/WeekMonthView.js';
 import { bindClicks, handlerOf } from './clicks.js';
 import { button, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
-
-export const WEEK_MONTH_VIEW_PREFAB_PATH = WEEK_MONTH_VIEW.path;
 
 const CARD_NODES: Readonly<Record<CardKind, string>> = { weekCard: 'weekNode', yellowCard: 'goldNode', diamondCard: 'diamondNode' };
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Component, Node } from '../../../src/engine/index.js';
-import { EventManager, type BusCallback } from '../../../src/Script/common/EventManager.js';
+import { EventManager } from '../../../src/Script/common/EventManager.js';
+import { anyNameBus } from '../../support/anyNameBus.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
 import type { MailRecord } from '../../../src/Script/ui/view/mail/mailRecord.js';
 import { useWorld } from '../../support/useWorld.js';
@@ -33,16 +34,10 @@ describe('EventType', () => {
   });
 });
 
-/** The bus seen with names of its own, which carry anything: the behaviour is the same for every name. */
-interface AnyNameBus {
-  registerListener<C extends Component>(name: string, component: C, callback: BusCallback<C>): void;
-  unRegisterListener(name: string, component: Component): void;
-  sendListener(name: string, data?: unknown): void;
-}
-
 describe('EventManager', () => {
   useWorld();
-  const bus = () => EventManager.getInstance() as unknown as AnyNameBus;
+  // Names of the test's own: the behaviour is the same for every name.
+  const bus = anyNameBus;
   let stopLog: (() => void) | null = null;
   afterEach(() => stopLog?.());
 

@@ -16,6 +16,7 @@ import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
 import { deliver } from '../../support/dispatchSupport.js';
 import { at, loadHall, loggedIn, switches } from '../../support/hallSupport.js';
+import { anyNameBus } from '../../support/anyNameBus.js';
 
 describe('hall icons', () => {
   const w = useWorld();
@@ -42,7 +43,7 @@ describe('hall icons', () => {
     loadHall(w());
     expect([at(w(), 'messageIconNode').active, at(w(), 'serviceIconNode').active]).toEqual([false, true]);
     switches({ HallMessage: true, HallService: false });
-    EventManager.getInstance().sendListener(EventType.EVEVT_SWITCH_EVEMT);
+    anyNameBus().sendListener(EventType.EVEVT_SWITCH_EVEMT);
     expect([at(w(), 'messageIconNode').active, at(w(), 'serviceIconNode').active]).toEqual([true, false]);
   });
 

@@ -19,6 +19,7 @@ import { installRecordingNode } from '../../support/netRecorder.js';
 import { captureLog } from '../../support/logCapture.js';
 import { probe, registerScenes } from '../../support/dispatchSupport.js';
 import { at, loadHall, loggedIn, switches, textOf } from '../../support/hallSupport.js';
+import { anyNameBus } from '../../support/anyNameBus.js';
 
 const CHANNEL = { channel: GlobalData.GetChannelId() };
 const BEFORE_GAME_DATA: [string, unknown][] = [
@@ -163,7 +164,7 @@ describe('the hall scene', () => {
     loggedIn();
     loadHall(w());
     const sounds = () => w().engine.audio.played.filter((p) => p.clip === 'collect_coin').length;
-    EventManager.getInstance().sendListener(EventType.EVENT_GLOD_FLY_EVENT, data);
+    anyNameBus().sendListener(EventType.EVENT_GLOD_FLY_EVENT, data);
     const shown = ['goldCashFlyNode', 'goldBonusFlyNode'].filter((n) => at(w(), n).active);
     expect(shown).toEqual(flying);
     expect(sounds()).toBe(flying.length);
@@ -176,8 +177,8 @@ describe('the hall scene', () => {
     loggedIn();
     loadHall(w());
     const heard = probe(w(), EventType.EVEVT_LOGIN_LOOP_VIEW_EVEMT);
-    EventManager.getInstance().sendListener(EventType.EVENT_EARN_CASH_500_MSG_EVENT, { num: 0 });
-    EventManager.getInstance().sendListener(EventType.EVENT_EARN_CASH_500_MSG_EVENT, { num: 1 });
+    anyNameBus().sendListener(EventType.EVENT_EARN_CASH_500_MSG_EVENT, { num: 0 });
+    anyNameBus().sendListener(EventType.EVENT_EARN_CASH_500_MSG_EVENT, { num: 1 });
     expect(heard.names()).toEqual([EventType.EVEVT_LOGIN_LOOP_VIEW_EVEMT, EventType.EVEVT_LOGIN_LOOP_VIEW_EVEMT]);
   });
 
@@ -280,7 +281,7 @@ describe('the hall scene', () => {
     w().engine.scenes.loadScene('other');
     w().frames(2);
     expect(view.isValid).toBe(false);
-    EventManager.getInstance().sendListener(EventType.EVENT_GLOD_FLY_EVENT, { changeScore: 1 });
+    anyNameBus().sendListener(EventType.EVENT_GLOD_FLY_EVENT, { changeScore: 1 });
     w().key(KeyCode.BACK);
     w().engine.channel.emit('onBtnLoadBundle', null, 'fruitsSlot');
     w().frames(2);

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, Prefab } from '../../../src/engine/index.js';
-import { RED_BLACK_VIEW, SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';
-import { RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW } from '../../../src/Script/network/gameStartTable.js';
+import { SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { showScene } from '../../support/dispatchSupport.js';
+import { RED_BLACK_VIEW, RIZAZ3OZEZE_VIEW } from '../../../src/Script/hall/smallGames.js';
 
-const RIZAZ = { path: RIZAZ3OZEZE_PREFAB, view: RIZAZ3OZEZE_VIEW } as const;
-const RED_BLACK = { path: 'Prefab/redBlackNode', view: RED_BLACK_VIEW } as const;
+const RIZAZ = { path: RIZAZ3OZEZE_VIEW.path, view: RIZAZ3OZEZE_VIEW.name } as const;
+const RED_BLACK = { path: RED_BLACK_VIEW.path, view: RED_BLACK_VIEW.name } as const;
 
 describe('overlay games', () => {
   const w = useWorld();

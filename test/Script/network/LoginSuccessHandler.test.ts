@@ -9,7 +9,6 @@ import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { LoginLoopModel } from '../../../src/Script/hall/LoginLoopModel.js';
 import { HotUpdateEnv } from '../../../src/Script/hotUpdate/HotUpdateEnv.js';
 import { CDKGiftModel } from '../../../src/Script/ui/view/cdkGift/CDKGiftModel.js';
-import { RIZAZ3OZEZE_PREFAB } from '../../../src/Script/network/gameStartTable.js';
 import { LoginSuccessHandler } from '../../../src/Script/network/LoginSuccessHandler.js';
 import { NetNode } from '../../../src/Script/network/NetNode.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
@@ -18,6 +17,7 @@ import { useWorld } from '../../support/useWorld.js';
 import { bare, usePracticeServer } from '../../support/usePracticeServer.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
 import { registerScenes, reviewModeOff, showScene } from '../../support/dispatchSupport.js';
+import { RIZAZ3OZEZE_VIEW } from '../../../src/Script/hall/smallGames.js';
 
 const FIRST_REQUESTS = [
   ['PLAYER_INFO', {}],
@@ -197,7 +197,7 @@ describe('re-entry after login', () => {
   });
 
   it('"luckyLoto" loads the hall, opens the overlay over it and joins once it has opened', () => {
-    w().engine.resources.register(RIZAZ3OZEZE_PREFAB, new Prefab('rizaz3OzezeNode', () => new Node('rizaz3OzezeNode')));
+    w().engine.resources.register(RIZAZ3OZEZE_VIEW.path, new Prefab('rizaz3OzezeNode', () => new Node('rizaz3OzezeNode')));
     showScene(w(), 'login');
     LoginSuccessHandler.reEnter(1, 'luckyLoto', node);
     expect(GlobalData.isGameHide).toBe(true);

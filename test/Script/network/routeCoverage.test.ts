@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mergeRoutes, ROUTE_TABLES, ROUTES } from '../../../src/Script/network/routes/index.js';
+import { ROUTE_TABLES } from '../../../src/Script/features.js';
+import { mergeRoutes, ROUTES } from '../../../src/Script/network/routes/index.js';
 
 /** Every named route the dispatcher must have, by feature area. */
 const NAMED: Readonly<Record<string, readonly string[]>> = {

@@ -7,7 +7,7 @@ import { JumpFunction, LOAD_BUNDLE_EVENT } from '../../../src/Script/ui/JumpFunc
 import { JumpType } from '../../../src/Script/ui/JumpType.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
-import { ADD_CASH_VIEW, AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
+import { AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { readAddCashReply } from '../../../src/Script/ui/view/addCash/addCashRecord.js';
 import { AddCashView } from '../../../src/Script/ui/view/addCash/AddCashView.js';
 import { BonusModel } from '../../../src/Script/ui/view/bonus/BonusModel.js';
@@ -28,6 +28,7 @@ import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { storePlayer, storeSwitches } from '../../support/wireData.js';
 import { registerScenes, showScene } from '../../support/dispatchSupport.js';
+import { ADD_CASH_VIEW } from '../../../src/Script/ui/view/addCash/addCash.js';
 
 const FAR_DAY = 99991231;
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Label } from '../../../src/engine/index.js';
-import { CLASSIC_VIEW } from '../../../src/baseGame/TP/ClassicView.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { storeSwitches } from '../../support/wireData.js';
 import { useWorld } from '../../support/useWorld.js';
 import { enterTable, play, realMoney, type Data } from './tpSupport.js';
+import { CLASSIC_VIEW } from '../../../src/baseGame/TP/TP.js';
 
 describe('table rules pop-up', () => {
   const w = useWorld();

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { KeyCode, Node, Prefab, ProgressBar, RichText, Sprite } from '../../../src/engine/index.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
-import { ADD_CASH_VIEW, AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
+import { AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { useWorld } from '../../support/useWorld.js';
 import { captureLog } from '../../support/logCapture.js';
 import { registerScenes } from '../../support/dispatchSupport.js';
 import { enterTable, feed, play, realMoney, recorded, type Data } from './tpSupport.js';
+import { ADD_CASH_VIEW } from '../../../src/Script/ui/view/addCash/addCash.js';
 
 const alertText = () => Alert.Instance().queue[0]?.text ?? null;
 const WATCHDOG = 'Server connection abnormal, will exit soon. \nPlease re-enter the game.';

@@ -3,7 +3,6 @@ import { Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.j
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { readPlayerRecord } from '../../../src/Script/hall/player/playerRecord.js';
 import { SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';
-import { RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW } from '../../../src/Script/network/gameStartTable.js';
 import type { NetNode } from '../../../src/Script/network/NetNode.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
@@ -15,6 +14,7 @@ import { useWorld } from '../../support/useWorld.js';
 import { usePracticeServer } from '../../support/usePracticeServer.js';
 import { reviewModeOff, showScene } from '../../support/dispatchSupport.js';
 import { overlayOf } from './overlaySupport.js';
+import { RIZAZ3OZEZE_VIEW } from '../../../src/Script/hall/smallGames.js';
 
 /** The recorded round A, its waits taken out: betting opens at once and the reveal follows the player's bet. */
 const recordedRound = RIZAZ3OZEZE_SHARED_TABLE_SCRIPT.steps.join!.send;
@@ -41,7 +41,7 @@ describe('the betting overlay against the practice server', () => {
     const log = captureLog();
     PlayerData.getInstance().SetPlayerData(readPlayerRecord({ playerGameInfo: { playerId: 100001, allScore: 100000 } })!);
     showScene(w(), 'Hall');
-    SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_PREFAB, RIZAZ3OZEZE_VIEW);
+    SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_VIEW.path, RIZAZ3OZEZE_VIEW.name);
     const store = Rizaz3OzezeData.Instance();
     await w().until(() => store.GetRoomIsGameing(), 'betting open');
     // The practice server's guest is no VIP; this player is.
@@ -62,7 +62,7 @@ describe('the betting overlay against the practice server', () => {
     // The answer starts the close; its animation takes 0.2 s.
     await w().until(() => !SmallGameMsg.isOpenSamllGame, 'the quit answered');
     await advanceLive(w(), node, 300);
-    expect(UIManager.Instance().isShow(RIZAZ3OZEZE_VIEW)).toBe(false);
+    expect(UIManager.Instance().isShow(RIZAZ3OZEZE_VIEW.name)).toBe(false);
     log.stop();
     expect(log.errors).toEqual([]);
     expect(server().received.find((f) => f.action === 'JOIN_ROOM')?.data).toEqual({ gameType: 'luckyLoto' });

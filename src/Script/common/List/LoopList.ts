@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, instantiate, log, ScrollView, type Node, type Vec2 } from '../../../engine/index.js';
+import { Component, instantiate, log, ScrollView, type Node, type Vec2 } from '../../../engine/index.js';
 import { LoopListItem } from './LoopListItem.js';
 import { Movement } from './Movement.js';
 
@@ -564,5 +564,3 @@ export class LoopList extends Component {
 function toCount(count: number): number {
   return Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0;
 }
-
-ComponentRegistry.register(LoopList);

@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, NodeEvent } from '../../../engine/index.js';
+import { Component, NodeEvent } from '../../../engine/index.js';
 import type { LoopList } from './LoopList.js';
 
 /** One row of a recycling list: its spacing, the entry it shows, and its template. */
@@ -34,5 +34,3 @@ export class LoopListItem extends Component {
     this.looplist?.itemSizeChanged();
   }
 }
-
-ComponentRegistry.register(LoopListItem);

@@ -1,4 +1,4 @@
-import { Button, Component, ComponentRegistry, setTouchListeners, type ComponentClass, type TouchEvent } from '../../../engine/index.js';
+import { Button, Component, setTouchListeners, type ComponentClass, type TouchEvent } from '../../../engine/index.js';
 import { AudioSoundMgr } from '../../ui/component/AudioSoundMgr.js';
 
 const GUARD_SECONDS = 1;
@@ -64,5 +64,3 @@ export class Touchable extends Component {
     this._pressed = false;
   }
 }
-
-ComponentRegistry.register(Touchable);

@@ -1,14 +1,15 @@
-import { Component, ComponentRegistry, type Node } from '../../../engine/index.js';
+import { Component, type Node } from '../../../engine/index.js';
 import { ClientSettings } from '../../common/ClientSettings.js';
 import { EventManager } from '../../common/EventManager.js';
 import { EventType } from '../../common/EventType.js';
 import { GlobalData } from '../../common/GlobalData.js';
 import { shownText } from '../../common/shownText.js';
 import { PlayerData } from '../player/PlayerData.js';
-import { Config } from '../../ui/config/Config.js';
 import { UIManager } from '../../ui/UIManager.js';
 import { AuditPassModel } from './AuditPassModel.js';
 import { setLabel } from '../../ui/nodes.js';
+import { HALL_RULE_VIEW } from '../../ui/view/hallRule/hallRule.js';
+import { FRUITS_SLOT_VIEW, SINGLE_LUDO_VIEW } from './auditPassFace.js';
 
 /** The practice hall of store-review mode: the player's name, the play money and a practice table. */
 export class AuditPass extends Component {
@@ -46,15 +47,15 @@ export class AuditPass extends Component {
   }
 
   onClickRulesBtn(): void {
-    UIManager.Instance().openView(Config.DlgPrefabs.HallRuleView, 'HallRuleView');
+    UIManager.Instance().openView(HALL_RULE_VIEW.path, HALL_RULE_VIEW.name);
   }
 
   onClickSingleLidoBtn(): void {
-    UIManager.Instance().openView('Prefab/SingleLudo', 'SingleLudo');
+    UIManager.Instance().openView(SINGLE_LUDO_VIEW.path, SINGLE_LUDO_VIEW.name);
   }
 
   onClickSingleSlotBtn(): void {
-    UIManager.Instance().openView('Prefab/FruitsSlotView', 'FruitsSlotView');
+    UIManager.Instance().openView(FRUITS_SLOT_VIEW.path, FRUITS_SLOT_VIEW.name);
   }
 
   onClickRoomSetting(): void {
@@ -74,5 +75,3 @@ export class AuditPass extends Component {
     if (node) node.active = !node.active;
   }
 }
-
-ComponentRegistry.register(AuditPass);

@@ -5,7 +5,6 @@ import { readSwitchReply } from '../../common/switchRecord.js';
 import { AuditPassModel } from '../../hall/auditPass/AuditPassModel.js';
 import { PlayerData } from '../../hall/player/PlayerData.js';
 import { readPlayerIdentity } from '../../hall/player/playerRecord.js';
-import { LOGIN_ROUTES } from '../../login/loginRoutes.js';
 import { Alert } from '../../ui/component/Alert.js';
 import { NetManager } from '../NetManager.js';
 import { ScoreChangeHandler } from '../ScoreChangeHandler.js';
@@ -30,7 +29,6 @@ function kickOut(text: string): Route {
 
 /** The client core and the login scene. */
 export const CORE_ROUTES: RouteTable = {
-  ...LOGIN_ROUTES,
   SWITCH_CONFIG_RESP: (msg) => SwitchFunction.SetSwitchData(readSwitchReply(msg.data, GlobalData.GetChannelId())),
   PLAYER_IDENTITY_RESP: (msg) => PlayerData.getInstance().SetPlayerIdentity(readPlayerIdentity(msg.data)),
   SCORE_CHANGE_PUSH: (msg) => ScoreChangeHandler.handle(readScoreChange(msg.data)),

@@ -1,9 +1,6 @@
-import { ROUTE_TABLES } from '../../features.js';
 import type { Route, RouteTable } from './Route.js';
 
-export { ROUTE_TABLES };
-
-/** One map of every area's routes; an action named by two areas is a mistake that stops the start-up. */
+/** One map of every feature's routes; an action named by two features is a mistake that stops the start-up. */
 export function mergeRoutes(tables: readonly RouteTable[]): ReadonlyMap<string, Route> {
   const merged = new Map<string, Route>();
   for (const table of tables) {
@@ -15,4 +12,16 @@ export function mergeRoutes(tables: readonly RouteTable[]): ReadonlyMap<string, 
   return merged;
 }
 
-export const ROUTES = mergeRoutes(ROUTE_TABLES);
+const installed = new Map<string, Route>();
+
+/**
+ * The dispatcher's named routes. The list of features hands them over once at start-up
+ * (`installFeatures`), so that the dispatcher never imports the features above it.
+ */
+export const ROUTES: ReadonlyMap<string, Route> = installed;
+
+export function installRoutes(tables: readonly RouteTable[]): void {
+  const merged = mergeRoutes(tables);
+  installed.clear();
+  for (const [action, route] of merged) installed.set(action, route);
+}

@@ -1,5 +1,4 @@
 import { EventType } from '../../common/EventType.js';
-import { EARN_CASH_ROUTES } from '../../ui/view/earnCash/earnCashRoutes.js';
 import type { Route, RouteTable } from './Route.js';
 import { nothing, raise, toast, whenOk } from './routeHelpers.js';
 
@@ -20,7 +19,6 @@ const RETIRED = [
 
 /** Referral and novice programmes. */
 export const REFERRAL_ROUTES: RouteTable = {
-  ...EARN_CASH_ROUTES,
   INVITE_V4_NEW_REFERRALS: raise(EventType.EVENT_NEW_REFERRALS),
   BINDING_INVITE_CODE_RESP: whenOk(toast('binding invite success')),
   ...Object.fromEntries(RETIRED.map((action): [string, Route] => [action, nothing])),

@@ -1,7 +1,6 @@
 import {
   Color,
   Component,
-  ComponentRegistry,
   currentEngine,
   guarded,
   instantiate,
@@ -248,5 +247,3 @@ export class AlertPanel extends Component {
     tween(panel, this).to(0.2, { scaleX: 1.15, scaleY: 1.15 }).to(0.1, { scaleX: 0.3, scaleY: 0.3 }).call(end).start();
   }
 }
-
-ComponentRegistry.register(AlertPanel);

@@ -1,4 +1,4 @@
-import { CellGrid, ComponentRegistry } from '../../../engine/index.js';
+import { CellGrid } from '../../../engine/index.js';
 import { qrMatrix } from '../../../platform/qr/qrMatrix.js';
 
 /** Draws the QR code of the text assigned to `string`; an empty text, or one too long for a code, draws none. */
@@ -16,5 +16,3 @@ export class QRCode extends CellGrid {
     this.cells = qrMatrix(this.text);
   }
 }
-
-ComponentRegistry.register(QRCode);

@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry } from '../../../engine/index.js';
+import { Component } from '../../../engine/index.js';
 
 /** One toast: its number, and whether it has started to leave. */
 export class TipsItem extends Component {
@@ -6,5 +6,3 @@ export class TipsItem extends Component {
   userData = 0;
   leaving = false;
 }
-
-ComponentRegistry.register(TipsItem);

@@ -1,6 +1,5 @@
 import {
   Component,
-  ComponentRegistry,
   currentEngine,
   guarded,
   instantiate,
@@ -270,5 +269,3 @@ export class UILoopScrow extends Component {
     this.onEventEnd(e);
   }
 }
-
-ComponentRegistry.register(UILoopScrow);

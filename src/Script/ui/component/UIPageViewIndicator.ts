@@ -1,4 +1,4 @@
-import { ComponentRegistry, PageViewIndicator, Sprite, type Node, type PageView, type SpriteFrame } from '../../../engine/index.js';
+import { PageViewIndicator, Sprite, type Node, type PageView, type SpriteFrame } from '../../../engine/index.js';
 
 /** Quarter opacity for the dots of the other pages. */
 const UNSELECTED_OPACITY = 255 / 4;
@@ -33,5 +33,3 @@ function mark(dot: Node, frame: SpriteFrame | null, opacity: number): void {
   sprite.spriteFrame = frame;
   dot.opacity = opacity;
 }
-
-ComponentRegistry.register(UIPageViewIndicator);

@@ -1,6 +1,5 @@
 import {
   Component,
-  ComponentRegistry,
   EventHandler,
   NodeEvent,
   ScrollView,
@@ -136,5 +135,3 @@ export class UIScrollViewExtra extends Component {
     sv.scrollToOffset({ x: now.x, y: target }, SNAP_SEC);
   }
 }
-
-ComponentRegistry.register(UIScrollViewExtra);

@@ -4,7 +4,6 @@ import {
   AssetManagerState,
   compareVersions,
   Component,
-  ComponentRegistry,
   currentEngine,
   log,
   type AssetManagerEvent,
@@ -299,5 +298,3 @@ export class HotUpdateModule extends Component {
 function now(): number {
   return currentEngine().clock.wallNow();
 }
-
-ComponentRegistry.register(HotUpdateModule);

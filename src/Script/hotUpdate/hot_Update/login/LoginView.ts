@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, currentEngine, type Label, type Node, type Skeleton } from '../../../../engine/index.js';
+import { Component, currentEngine, type Label, type Node, type Skeleton } from '../../../../engine/index.js';
 import { GlobalData } from '../../../common/GlobalData.js';
 import { SwitchEnum } from '../../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../../common/SwitchFunction.js';
@@ -109,4 +109,3 @@ export class LoginView extends Component {
   }
 }
 
-ComponentRegistry.register(LoginView);

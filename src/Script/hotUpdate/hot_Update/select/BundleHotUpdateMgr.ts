@@ -3,7 +3,6 @@ import {
   AssetManager,
   compareVersions,
   Component,
-  ComponentRegistry,
   currentEngine,
   guarded,
   JsonAsset,
@@ -506,5 +505,3 @@ function inRunningScene(node: Node): boolean {
   while (root.parent) root = root.parent;
   return root === currentEngine().scenes.current;
 }
-
-ComponentRegistry.register(BundleHotUpdateMgr);

@@ -9,10 +9,10 @@ import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { NetManager } from '../../../network/NetManager.js';
 import { Alert } from '../../component/Alert.js';
 import { AlertKind } from '../../component/AlertPanel.js';
+import { ACTIVITY_VIEW } from './activity.js';
 import { UIManager } from '../../UIManager.js';
 import type { AnnouncementData, AnnouncementRecord } from './announcementRecord.js';
 
-export const ACTIVITY_VIEW = 'ActivityView';
 const KEY_READ = 'Activity_';
 
 /** Whether a notice pops by itself in the scene of that name. */
@@ -52,7 +52,7 @@ export class ActivityModel extends singleton('getInstance') {
   }
 
   private popNotices(notices: readonly AnnouncementRecord[]): void {
-    if (UIManager.Instance().isShow(ACTIVITY_VIEW) || !SwitchFunction.GetSwitchData(SwitchEnum.HallActivity)) {
+    if (UIManager.Instance().isShow(ACTIVITY_VIEW.name) || !SwitchFunction.GetSwitchData(SwitchEnum.HallActivity)) {
       this.goOn();
       return;
     }

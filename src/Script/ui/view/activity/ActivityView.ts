@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, instantiate, Label, Sprite, type ListView, type Node, type Toggle } from '../../../../engine/index.js';
+import { Component, instantiate, Label, Sprite, type ListView, type Node, type Toggle } from '../../../../engine/index.js';
 import { openUrl } from '../../../../platform/browser/openUrl.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
@@ -7,7 +7,8 @@ import { Touchable } from '../../../common/List/Touchable.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { JumpFunction } from '../../JumpFunction.js';
 import { UIManager } from '../../UIManager.js';
-import { ACTIVITY_VIEW, ActivityModel } from './ActivityModel.js';
+import { ACTIVITY_VIEW } from './activity.js';
+import { ActivityModel } from './ActivityModel.js';
 import { ACTIVITY_TABS, type ActivityTab, type AnnouncementRecord } from './announcementRecord.js';
 
 const NEW_MARK = 'new';
@@ -142,8 +143,6 @@ export class ActivityView extends Component {
 
   onClickCloseBtn(): void {
     AudioSoundMgr.Instance().playCloseEffect();
-    UIManager.Instance().closeView(ACTIVITY_VIEW);
+    UIManager.Instance().closeView(ACTIVITY_VIEW.name);
   }
 }
-
-ComponentRegistry.register(ActivityView);

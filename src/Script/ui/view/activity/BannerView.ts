@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, Sprite, type Node } from '../../../../engine/index.js';
+import { Component, Sprite, type Node } from '../../../../engine/index.js';
 import { openUrl } from '../../../../platform/browser/openUrl.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { Touchable } from '../../../common/List/Touchable.js';
@@ -51,5 +51,3 @@ export class BannerView extends Component {
     UIManager.Instance().closeView(BANNER_VIEW);
   }
 }
-
-ComponentRegistry.register(BannerView);

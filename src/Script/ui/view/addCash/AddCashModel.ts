@@ -20,15 +20,12 @@ import { channelsFor, chargeFor } from './addCashFigures.js';
 import type { AddCashReply, OrderReply, PayCfgItem, PayNotice, PayTypeItem, RechargeRecord } from './addCashRecord.js';
 import { markFallback, openFallbackFor } from './addCashFallback.js';
 import { showRechargeAlert } from './rechargeAlert.js';
+import { ADD_CASH_TIP_VIEW, ADD_CASH_VIEW } from './addCash.js';
 
 /** The count of unpaid-order tips already shown, per player. */
 const UNPAID_ORDERS_KEY = 'UNPAID_ORDERS_';
 const MAX_UNPAID_TIPS = 2;
 const ASKS_FOR_TIP = 1;
-/** The add-cash screen's prefab (built in resources/prefabs/addCashViewPrefab) and view name. */
-export const ADD_CASH_VIEW = { path: 'Prefab/addCashView', name: 'AddCashView' } as const;
-/** The unpaid-order tip: continue to the pay page or contact the live chat. */
-export const ADD_CASH_TIP_VIEW = { path: 'Prefab/addCashTipView', name: 'AddCashTipView' } as const;
 
 const NEED_CASH_TEXT = 'Sorry, your balance is insufficient.\nYou can add cash by one click.';
 const PREMIUM_TEXTS: Readonly<Record<number, string>> = {

@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, currentEngine, Label, ListView, type Node } from '../../../../engine/index.js';
+import { Component, currentEngine, Label, ListView, type Node } from '../../../../engine/index.js';
 import { decimalText, fromHundredths, roundTo, unitsText } from '../../../common/decimalText.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
@@ -12,9 +12,10 @@ import { UILoading } from '../../component/UILoading.js';
 import { itemsFor, onTap, setLabel, setShown } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { AppWithDrawModel } from '../withDraw/AppWithDrawModel.js';
-import { ADD_CASH_VIEW, AddCashModel } from './AddCashModel.js';
+import { AddCashModel } from './AddCashModel.js';
 import { channelExtra, optionExtra, rechargeFigures } from './addCashFigures.js';
 import type { AddCashReply, PayCfgItem, PayTypeItem } from './addCashRecord.js';
+import { ADD_CASH_VIEW } from './addCash.js';
 
 const GUARD_SECONDS = 1;
 const GUARD_MS = 1000;
@@ -269,5 +270,3 @@ export class AddCashView extends Component {
     FunctionCommon.OpenLiveChatServer();
   }
 }
-
-ComponentRegistry.register(AddCashView);

@@ -4,15 +4,17 @@ import { UIManager } from '../../UIManager.js';
 import { DAILY_GIFT_VIEW } from '../dailyGift/dailyGift.js';
 import { DailyGiftModel } from '../dailyGift/DailyGiftModel.js';
 import { LuckySpinModel } from '../luckySpin/LuckySpinModel.js';
-import { ADD_CASH_VIEW, AddCashModel } from './AddCashModel.js';
+import { AddCashModel } from './AddCashModel.js';
 import { readAddCashReply, readOrderReply, readPayNotices, readRechargePage } from './addCashRecord.js';
+import { LUCKY_SPIN_VIEW } from '../luckySpin/luckySpin.js';
+import { ADD_CASH_VIEW } from './addCash.js';
 
 /** A completed payment closes the cashier and refreshes the offers whose screens are open. */
 function paymentComplete(): void {
   const ui = UIManager.Instance();
   ui.closeView(ADD_CASH_VIEW.name);
   if (ui.isShow(DAILY_GIFT_VIEW.name)) DailyGiftModel.ReqDailyGiftData(0);
-  if (ui.isShow('LuckySpinView')) LuckySpinModel.ReqLuckySpinData(1);
+  if (ui.isShow(LUCKY_SPIN_VIEW.name)) LuckySpinModel.ReqLuckySpinData(1);
 }
 
 export const ADD_CASH_ROUTES: RouteTable = {

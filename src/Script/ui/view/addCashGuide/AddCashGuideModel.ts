@@ -3,7 +3,6 @@ import { GlobalData } from '../../../common/GlobalData.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { registerClientState } from '../../../common/clientState.js';
 
-export const ADD_CASH_GUIDE_VIEW = { path: 'Prefab/addCashGuideView', name: 'AddCashGuideView' } as const;
 
 const KEY_TIME = 'ADD_CASH_GUIDE_TIME_';
 

@@ -6,7 +6,8 @@ import { setLabel, setShown } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
 import { guideFigures, guideRemaining } from './addCashGuideFigures.js';
-import { ADD_CASH_GUIDE_VIEW, AddCashGuideModel } from './AddCashGuideModel.js';
+import { AddCashGuideModel } from './AddCashGuideModel.js';
+import { ADD_CASH_GUIDE_VIEW } from './addCashGuide.js';
 
 const ITEMS = 5;
 

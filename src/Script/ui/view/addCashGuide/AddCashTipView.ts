@@ -3,7 +3,8 @@ import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { GlobalData } from '../../../common/GlobalData.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UIManager } from '../../UIManager.js';
-import { ADD_CASH_TIP_VIEW, ADD_CASH_VIEW, AddCashModel } from '../addCash/AddCashModel.js';
+import { AddCashModel } from '../addCash/AddCashModel.js';
+import { ADD_CASH_TIP_VIEW, ADD_CASH_VIEW } from '../addCash/addCash.js';
 
 /** The unpaid-order tip: continue to the order's pay page, or ask customer service. */
 export class AddCashTipView extends Component {

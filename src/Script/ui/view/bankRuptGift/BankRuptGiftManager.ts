@@ -1,4 +1,4 @@
-import { Button, Component, ComponentRegistry, currentEngine, instantiate, Label, log, Prefab, type Node } from '../../../../engine/index.js';
+import { Button, Component, currentEngine, instantiate, Label, log, Prefab, type Node } from '../../../../engine/index.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
@@ -7,8 +7,8 @@ import { SwitchEnum } from '../../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../../common/SwitchFunction.js';
 import { BankRuptGiftModel } from './BankRuptGiftModel.js';
 import { OfferCountdown } from './OfferCountdown.js';
+import { BANKRUPT_BUTTON_PREFAB } from './bankRuptGift.js';
 
-export const BANKRUPT_BUTTON_PREFAB = 'Prefab/bankrupt';
 const BUTTON_NAME = 'bankrupt';
 
 interface Placement {
@@ -156,5 +156,3 @@ export class BankRuptGiftManager extends Component {
     this.node.active = on;
   }
 }
-
-ComponentRegistry.register(BankRuptGiftManager);

@@ -13,8 +13,8 @@ import { UIManager } from '../../UIManager.js';
 import { openPayPicker, PurchaseKind } from '../selectPay/purchase.js';
 import { BankRuptGiftManager } from './BankRuptGiftManager.js';
 import type { BankruptGiftInfo, BankruptGiftState, BankruptGiftTier } from './bankRuptGiftRecord.js';
+import { BANKRUPT_GIFT_VIEW } from './bankRuptGift.js';
 
-export const BANKRUPT_GIFT_VIEW = { path: 'Prefab/bankruptGiftView', name: 'BankRuptGiftView' } as const;
 
 /** JSON map from player id to the time (ms) from which the view may open by itself again. */
 const KEY_NEXT_POP = 'BANK_RUPT_GIFT_LIST';

@@ -12,8 +12,9 @@ import { setLabel, setShown, setText } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { OfferCountdown } from './OfferCountdown.js';
 import { sceneGiftButton } from './BankRuptGiftManager.js';
-import { BANKRUPT_GIFT_VIEW, BankRuptGiftModel } from './BankRuptGiftModel.js';
+import { BankRuptGiftModel } from './BankRuptGiftModel.js';
 import type { BankruptGiftTier } from './bankRuptGiftRecord.js';
+import { BANKRUPT_GIFT_VIEW } from './bankRuptGift.js';
 
 const SLOTS = 3;
 

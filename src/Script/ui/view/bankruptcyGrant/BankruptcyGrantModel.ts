@@ -2,8 +2,8 @@ import { singleton } from '../../../common/singleton.js';
 import { GlobalData } from '../../../common/GlobalData.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { UIManager } from '../../UIManager.js';
+import { BANKRUPTCY_GRANT_VIEW } from './bankruptcyGrant.js';
 
-export const BANKRUPTCY_GRANT_VIEW = { path: 'Prefab/BankruptcyGrantView', name: 'BankruptcyGrantView' } as const;
 const GRANT_KEY = 'Bankruptcy_Grant_';
 /** A grant was announced and not shown yet. */
 const WAITING = '1';

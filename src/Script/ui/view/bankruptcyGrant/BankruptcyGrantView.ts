@@ -5,7 +5,7 @@ import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UILoading } from '../../component/UILoading.js';
 import { UIManager } from '../../UIManager.js';
 import { SelectRoomModel, SelectRoomTab } from '../selectRoom/SelectRoomModel.js';
-import { BANKRUPTCY_GRANT_VIEW } from './BankruptcyGrantModel.js';
+import { BANKRUPTCY_GRANT_VIEW } from './bankruptcyGrant.js';
 
 /** The grant dialog: collecting plays the coins and takes the player to the best Teen Patti table the balance allows. */
 export class BankruptcyGrantView extends Component {

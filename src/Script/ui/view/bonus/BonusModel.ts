@@ -8,9 +8,6 @@ import type { AccountDetailRecord, BonusAccount } from './bonusRecord.js';
 
 export type { AccountDetailRecord, BonusAccount } from './bonusRecord.js';
 
-/** The bonus view's prefab, opened by the jump table and the tables. */
-export const BONUS_VIEW_PATH = 'Prefab/bonusView';
-export const BONUS_VIEW_NAME = 'BonusView';
 const KEY_GUIDE = 'BONUS_GUIDE_';
 const DAY_DETAILS = 2;
 const PAGED_DETAILS = 3;

@@ -9,7 +9,8 @@ import { Tips } from '../../component/Tips.js';
 import { UIManager } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
 import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
-import { BONUS_VIEW_NAME, BonusModel, type BonusAccount } from './BonusModel.js';
+import { BonusModel, type BonusAccount } from './BonusModel.js';
+import { BONUS_VIEW } from './bonus.js';
 
 /** A rate list with one entry per VIP level 0 to 12 is shown from level 1. */
 const RATES_WITH_LEVEL_0 = 13;
@@ -133,7 +134,7 @@ export class BonusView extends Component {
 
   onClickCloseBtn(): void {
     AudioSoundMgr.Instance().playCloseEffect();
-    UIManager.Instance().closeView(BONUS_VIEW_NAME);
+    UIManager.Instance().closeView(BONUS_VIEW.name);
   }
 
   onClickRule(): void {

@@ -5,9 +5,9 @@ import { isObj, member } from '../../../common/wire.js';
 import { currentEngine, instantiate, type Prefab } from '../../../../engine/index.js';
 import type { ServerMessage } from '../../../network/ServerMessage.js';
 import { SharedPrefab } from '../../SharedPrefab.js';
+import { BROADCAST_PREFAB, type BroadCastPassedOnEvents } from './broadCastFace.js';
 import { readBroadCastNews, readMsgType, type BroadCastCard } from './broadCastRecord.js';
 
-export const BROADCAST_PREFAB = 'Prefab/broadcast';
 const BROADCAST_NODE = 'broadcast';
 
 /**
@@ -17,7 +17,7 @@ const BROADCAST_NODE = 'broadcast';
 export const BROADCAST_QUEUE_LIMIT = 50;
 
 /** Kinds whose news is a game's own big-win record, passed on alone. */
-const BIG_WINNER_EVENTS: ReadonlyMap<number, EventType> = new Map([
+const BIG_WINNER_EVENTS: ReadonlyMap<number, keyof BroadCastPassedOnEvents> = new Map([
   [7, EventType.EVENT_FREE_CRASH_BROAD_CAST_EVENT],
   [8, EventType.EVENT_BUFFALO_KING_SLOT_BROAD_CAST_EVENT],
   [9, EventType.EVENT_FUTEBOL_SLOT_BROAD_CAST_EVENT],
@@ -32,7 +32,7 @@ const BIG_WINNER_EVENTS: ReadonlyMap<number, EventType> = new Map([
 ]);
 
 /** Kinds passed on with the push's whole data (downloaded games and the features read it as sent). */
-const WHOLE_DATA_EVENTS: ReadonlyMap<number, EventType> = new Map([
+const WHOLE_DATA_EVENTS: ReadonlyMap<number, keyof BroadCastPassedOnEvents> = new Map([
   [5, EventType.EVEVT_NOVICE_CARNIVAL_TASK_BROAD_EVEMT],
   [6, EventType.EVENT_HALL_SLOT_JACKPOT_EVENT],
   [13, EventType.EVENT_DIWALI_BROAD_CAST_EVENT],

@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, currentEngine, Label, Sprite, tween } from '../../../../engine/index.js';
+import { Component, currentEngine, Label, Sprite, tween } from '../../../../engine/index.js';
 import { ChatModel } from './ChatModel.js';
 import { CHAT_TEXT, type ChatMessage } from './chatRecord.js';
 
@@ -36,5 +36,3 @@ export class ChatManager extends Component {
       .start();
   }
 }
-
-ComponentRegistry.register(ChatManager);

@@ -5,8 +5,8 @@ import { GlobalData } from '../../../common/GlobalData.js';
 import { NetManager } from '../../../network/NetManager.js';
 import { UIManager } from '../../UIManager.js';
 import { CHAT_EMOJI, CHAT_TEXT, type ChatMessage } from './chatRecord.js';
+import { CHAT_VIEW } from './chat.js';
 
-export const CHAT_VIEW = { path: 'Prefab/ChatView', name: 'ChatView' } as const;
 export const EMOJI_ATLAS = 'texture/emoji/emoji';
 /** Time of the last sent chat, ms since 1970; one key for the whole app. */
 export const CHAT_COUNT_DOWN_KEY = 'Chat_Count_down';

@@ -1,7 +1,8 @@
-import { Component, ComponentRegistry, instantiate, Label, ListView, ScrollView, Sprite, tween, type Node } from '../../../../engine/index.js';
+import { Component, instantiate, Label, ListView, ScrollView, Sprite, tween, type Node } from '../../../../engine/index.js';
 import { Touchable } from '../../../common/List/Touchable.js';
 import { UIManager } from '../../UIManager.js';
-import { CHAT_VIEW, ChatModel, type ChatEntry } from './ChatModel.js';
+import { ChatModel, type ChatEntry } from './ChatModel.js';
+import { CHAT_VIEW } from './chat.js';
 
 /** The quick-chat picker: a list of texts and a grid of emoji; a tap sends the entry and slides the picker away. */
 export class ChatView extends Component {
@@ -78,5 +79,3 @@ export class ChatView extends Component {
       .start();
   }
 }
-
-ComponentRegistry.register(ChatView);

@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, currentEngine, RichText, tween, Widget, type Node } from '../../../../engine/index.js';
+import { Component, currentEngine, RichText, tween, Widget, type Node } from '../../../../engine/index.js';
 import { GlobalData } from '../../../common/GlobalData.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UIManager } from '../../UIManager.js';
@@ -65,5 +65,3 @@ export class CongratulationView extends Component {
     if (shown && label) label.string = amountMarkup(amount);
   }
 }
-
-ComponentRegistry.register(CongratulationView);

@@ -3,10 +3,9 @@ import { EventType } from '../../../common/EventType.js';
 import type { Hundredths } from '../../../common/money.js';
 import { singleton } from '../../../common/singleton.js';
 import { NetManager } from '../../../network/NetManager.js';
-import { Config } from '../../config/Config.js';
 import { UIManager } from '../../UIManager.js';
+import { EARN_CASH_VIEW } from './earnCash.js';
 
-export const EARN_CASH_VIEW = 'EarnCashView';
 
 /** The earn-cash record ("EARN_CASH_500_MSG") as far as the hall reads it. */
 export interface EarnCashInfo {
@@ -57,6 +56,6 @@ export class EarnCashModel extends singleton('Instance') {
 
   OpenEarnCashView(): void {
     this.isPop = false;
-    UIManager.Instance().openView(Config.DlgPrefabs.EarnCashView, EARN_CASH_VIEW);
+    UIManager.Instance().openView(EARN_CASH_VIEW.path, EARN_CASH_VIEW.name);
   }
 }

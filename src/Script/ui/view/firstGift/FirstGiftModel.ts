@@ -3,8 +3,8 @@ import type { Hundredths } from '../../../common/money.js';
 import { SwitchEnum } from '../../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../../common/SwitchFunction.js';
 import { UIManager, type ViewCallback } from '../../UIManager.js';
+import { FIRST_GIFT_VIEW } from './firstGift.js';
 
-export const FIRST_GIFT_VIEW = { path: 'Prefab/firstGiftView', name: 'FirstGiftView' } as const;
 
 /** One day's award of a tier; money in hundredths. */
 export interface FirstGiftAward {

@@ -3,7 +3,6 @@ import { EventType } from '../../../common/EventType.js';
 import { registerClientState } from '../../../common/clientState.js';
 import type { FirstPayGiftInfo, FirstPayItem, FirstPayRecord } from './firstPayRecord.js';
 
-export const FIRST_PAY_VIEW = { path: 'Prefab/firstPayView', name: 'FirstPayView' } as const;
 
 /** The first-pay offer: the packs of the last push and whether the offer is open. */
 export class FirstPayModel {

@@ -8,7 +8,8 @@ import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { setLabel, setShown } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import type { FirstPayItem } from './firstPayRecord.js';
-import { FIRST_PAY_VIEW, FirstPayModel } from './FirstPayModel.js';
+import { FirstPayModel } from './FirstPayModel.js';
+import { FIRST_PAY_VIEW } from './firstPay.js';
 
 const SLOTS = 3;
 

@@ -6,7 +6,7 @@ export class FristPayView extends Component {
   static override componentName = 'FristPayView';
 
   onClickClose(): void {
-    UIManager.Instance().closeView('FristPayView');
+    UIManager.Instance().closeView(FristPayView.componentName);
   }
 
   /** Its packs lead nowhere. */

@@ -2,8 +2,8 @@ import { Component, type Node } from '../../../../engine/index.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { setShown } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
+import { GOOGLE_PAY_VIEW } from './firstPay.js';
 
-export const GOOGLE_PAY_VIEW = { path: 'Prefab/googlePayView', name: 'GooglePayView' } as const;
 
 /** The store amounts, by item. */
 const AMOUNTS = ['100', '300', '500', '1000', '3000'] as const;

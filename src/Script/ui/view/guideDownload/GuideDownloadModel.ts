@@ -7,9 +7,9 @@ import { singleton } from '../../../common/singleton.js';
 import { SwitchFunction } from '../../../common/SwitchFunction.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { NetManager } from '../../../network/NetManager.js';
-import { GUIDE_DOWNLOAD_PREFAB_PATH } from '../../../../resources/prefabs/guideDownloadViewPrefab.js';
 import { UIManager } from '../../UIManager.js';
 import { readGuidePopMarker, type GuidePopMarker, type UpgradeOffer } from './guideDownloadRecord.js';
+import { GUIDE_DOWNLOAD_VIEW } from './guideDownload.js';
 
 export const GUIDE_DOWNLOAD_VIEW_NAME = 'GuideDownloadView';
 const MARKER_SUFFIX = '_POP_GUIDE_DOWNLOAD';
@@ -59,7 +59,7 @@ export class GuideDownloadModel extends singleton('getInstance') {
   }
 
   ShowGuideView(): void {
-    if (this.CanShowGuideView() && this.CanPop()) UIManager.Instance().openView(GUIDE_DOWNLOAD_PREFAB_PATH, GUIDE_DOWNLOAD_VIEW_NAME);
+    if (this.CanShowGuideView() && this.CanPop()) UIManager.Instance().openView(GUIDE_DOWNLOAD_VIEW.path, GUIDE_DOWNLOAD_VIEW.name);
   }
 
   /** The day's pop happened and the icon has not been tapped since. */

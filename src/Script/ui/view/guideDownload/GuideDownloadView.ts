@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, currentEngine, tween, type Label, type Node } from '../../../../engine/index.js';
+import { Component, currentEngine, tween, type Label, type Node } from '../../../../engine/index.js';
 import { openUrl } from '../../../../platform/browser/openUrl.js';
 import { unitsText } from '../../../common/decimalText.js';
 import { EventManager } from '../../../common/EventManager.js';
@@ -6,7 +6,8 @@ import { EventType } from '../../../common/EventType.js';
 import { i18nLabel } from '../../../i18n/i18nLabel.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UIManager } from '../../UIManager.js';
-import { GUIDE_DOWNLOAD_VIEW_NAME, GuideDownloadModel, GuideReport } from './GuideDownloadModel.js';
+import { GuideDownloadModel, GuideReport } from './GuideDownloadModel.js';
+import { GUIDE_DOWNLOAD_VIEW } from './guideDownload.js';
 
 /** The hall's guide icon, which the closing prompt flies into. */
 const HALL_GUIDE_ICON = 'Canvas/panel/GuideDownloadNode';
@@ -45,7 +46,7 @@ export class GuideDownloadView extends Component {
     const icon = currentEngine().scenes.current?.getChildByPath(HALL_GUIDE_ICON) ?? null;
     const panel = this.panel;
     if (!icon || !panel?.parent) {
-      UIManager.Instance().closeView(GUIDE_DOWNLOAD_VIEW_NAME);
+      UIManager.Instance().closeView(GUIDE_DOWNLOAD_VIEW.name);
       return;
     }
     const to = panel.parent.convertToNodeSpaceAR(icon.convertToWorldSpaceAR());
@@ -57,10 +58,8 @@ export class GuideDownloadView extends Component {
       .to(FLY_SECONDS, { scaleX: 0, scaleY: 0, x: to.x, y: to.y })
       .call(() => {
         EventManager.getInstance().sendListener(EventType.EVENT_GUIDE_DOWNLOAD_REDDOT_EVENT);
-        UIManager.Instance().closeView(GUIDE_DOWNLOAD_VIEW_NAME, false);
+        UIManager.Instance().closeView(GUIDE_DOWNLOAD_VIEW.name, false);
       })
       .start();
   }
 }
-
-ComponentRegistry.register(GuideDownloadView);

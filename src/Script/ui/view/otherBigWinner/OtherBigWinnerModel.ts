@@ -1,7 +1,7 @@
 import { UIManager } from '../../UIManager.js';
-import { OTHER_BIG_WINNER_VIEW, OtherBigWinnerView } from './OtherBigWinnerView.js';
+import { OtherBigWinnerView } from './OtherBigWinnerView.js';
+import { OTHER_BIG_WINNER_VIEW } from './otherBigWinner.js';
 
-export const OTHER_BIG_WINNER_PREFAB = 'Prefab/OtherBigWinnerView';
 
 /** The big-winner and online-player pop-up that downloaded betting games open with lists of their own. */
 export class OtherBigWinnerModel {
@@ -9,9 +9,9 @@ export class OtherBigWinnerModel {
   static OpenView(gameType: unknown, otherPlayers: unknown, bigWinners: unknown, onlineCount: unknown): void {
     const ui = UIManager.Instance();
     const fill = (): void => {
-      ui.view.get(OTHER_BIG_WINNER_VIEW)?.getComponent(OtherBigWinnerView)?.init(gameType, otherPlayers, bigWinners, onlineCount);
+      ui.view.get(OTHER_BIG_WINNER_VIEW.name)?.getComponent(OtherBigWinnerView)?.init(gameType, otherPlayers, bigWinners, onlineCount);
     };
-    if (ui.isShow(OTHER_BIG_WINNER_VIEW)) fill();
-    else ui.openView(OTHER_BIG_WINNER_PREFAB, OTHER_BIG_WINNER_VIEW, fill);
+    if (ui.isShow(OTHER_BIG_WINNER_VIEW.name)) fill();
+    else ui.openView(OTHER_BIG_WINNER_VIEW.path, OTHER_BIG_WINNER_VIEW.name, fill);
   }
 }

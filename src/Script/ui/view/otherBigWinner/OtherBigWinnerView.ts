@@ -6,10 +6,10 @@ import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
 import { UIManager } from '../../UIManager.js';
 import { BET_DRAWERS, winnerTime } from './bigWinnerRows.js';
+import { OTHER_BIG_WINNER_VIEW } from './otherBigWinner.js';
 import { readBigWinners, readOtherPlayers, type BigWinner, type OtherPlayer } from './otherBigWinnerRecord.js';
 import { setLabel } from '../../nodes.js';
 
-export const OTHER_BIG_WINNER_VIEW = 'OtherBigWinnerView';
 const WINNER_NAME_LIMIT = 8;
 const PLAYER_NAME_LIMIT = 9;
 const RANK_ICONS = ['rankIcon1', 'rankIcon2', 'rankIcon3'];
@@ -56,7 +56,7 @@ export class OtherBigWinnerView extends Component {
 
   onClickClose(): void {
     AudioSoundMgr.Instance().playFx(CLICK_SOUND);
-    UIManager.Instance().closeView(OTHER_BIG_WINNER_VIEW);
+    UIManager.Instance().closeView(OTHER_BIG_WINNER_VIEW.name);
   }
 
   private showTab(tab: string): void {

@@ -1,8 +1,9 @@
-import { Component, ComponentRegistry, type EditBox } from '../../../../engine/index.js';
+import { Component, type EditBox } from '../../../../engine/index.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
 import { UIManager } from '../../UIManager.js';
 import { PersonalInfoModel } from './PersonalInfoModel.js';
+import { CHANGE_NAME_VIEW } from './personalInfo.js';
 
 export const CHANGE_NAME_VIEW_NAME = 'ChangeName';
 /** The longest nickname the box takes: the profile shows 9 characters and the hall header 8, then "...". */
@@ -22,13 +23,11 @@ export class ChangeName extends Component {
       return;
     }
     PersonalInfoModel.Instance().reqModificationPresonalInfo({ nickName });
-    UIManager.Instance().closeView(CHANGE_NAME_VIEW_NAME);
+    UIManager.Instance().closeView(CHANGE_NAME_VIEW.name);
   }
 
   onClickClose(): void {
     AudioSoundMgr.Instance().playCloseEffect();
-    UIManager.Instance().closeView(CHANGE_NAME_VIEW_NAME);
+    UIManager.Instance().closeView(CHANGE_NAME_VIEW.name);
   }
 }
-
-ComponentRegistry.register(ChangeName);

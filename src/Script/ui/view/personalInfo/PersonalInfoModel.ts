@@ -4,9 +4,8 @@ import { PlayerData } from '../../../hall/player/PlayerData.js';
 import type { PlayerGameInfo, PlayerRecord } from '../../../hall/player/playerRecord.js';
 import { NetManager } from '../../../network/NetManager.js';
 import { singleton } from '../../../common/singleton.js';
-import { PHONE_VERLFY_PREFAB_PATH } from '../../../../resources/prefabs/phoneVerlfyPrefab.js';
 import { UIManager } from '../../UIManager.js';
-import { PHONE_VERLFY_VIEW_NAME } from '../phoneVerlfy/PhoneVerlfy.js';
+import { PHONE_VERLFY_VIEW } from '../phoneVerlfy/phoneVerlfyFace.js';
 
 /** The player's profile and identity requests, and the profile and avatar list as last received. */
 export class PersonalInfoModel extends singleton('Instance') {
@@ -50,7 +49,7 @@ export class PersonalInfoModel extends singleton('Instance') {
 
   /** Opens the phone binding, wherever a bound phone is needed. */
   verifyPhoneLogin(): void {
-    UIManager.Instance().openView(PHONE_VERLFY_PREFAB_PATH, PHONE_VERLFY_VIEW_NAME);
+    UIManager.Instance().openView(PHONE_VERLFY_VIEW.path, PHONE_VERLFY_VIEW.name);
   }
 }
 

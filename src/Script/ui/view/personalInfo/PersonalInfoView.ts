@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, instantiate, Sprite, tween, type Label, type Node, type SpriteFrame } from '../../../../engine/index.js';
+import { Component, instantiate, Sprite, tween, type Label, type Node, type SpriteFrame } from '../../../../engine/index.js';
 import { unitsText } from '../../../common/decimalText.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
@@ -10,18 +10,16 @@ import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UILoading } from '../../component/UILoading.js';
 import { setShown } from '../../nodes.js';
-import { Config } from '../../config/Config.js';
 import { UIManager } from '../../UIManager.js';
 import { VipModel } from '../vip/VipModel.js';
-import { CHANGE_NAME_PREFAB_PATH } from '../../../../resources/prefabs/changeNamePrefab.js';
-import { CHANGE_NAME_VIEW_NAME } from './ChangeName.js';
 import { PersonalInfoModel } from './PersonalInfoModel.js';
 import { readProfileFigures } from './personalInfoRecord.js';
+import { CHANGE_NAME_VIEW, PERSONAL_INFO_VIEW } from './personalInfo.js';
+import { VIP_VIEW } from '../vip/vip.js';
 
 export const PERSONAL_INFO_VIEW_NAME = 'PersonalInfoView';
 const NICKNAME_CHARS = 9;
 const SLIDE_SECONDS = 0.3;
-const VIP_VIEW_NAME = 'VipView';
 /** Levels from which the badge takes its second and its third frame. */
 const VIP_FRAME_LEVELS = [1, 4] as const;
 
@@ -161,12 +159,12 @@ export class PersonalInfoView extends Component {
 
   onClickEditName(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(CHANGE_NAME_PREFAB_PATH, CHANGE_NAME_VIEW_NAME);
+    UIManager.Instance().openView(CHANGE_NAME_VIEW.path, CHANGE_NAME_VIEW.name);
   }
 
   onClickVip(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    UIManager.Instance().openView(Config.DlgPrefabs.VipView, VIP_VIEW_NAME, () => this.slideOut());
+    UIManager.Instance().openView(VIP_VIEW.path, VIP_VIEW.name, () => this.slideOut());
   }
 
   onClickClose(): void {
@@ -183,15 +181,13 @@ export class PersonalInfoView extends Component {
     const panel = this.panel;
     if (this.isPlayAni) return;
     if (!panel) {
-      UIManager.Instance().closeView(PERSONAL_INFO_VIEW_NAME, false);
+      UIManager.Instance().closeView(PERSONAL_INFO_VIEW.name, false);
       return;
     }
     this.isPlayAni = true;
     tween(panel, this)
       .by(SLIDE_SECONDS, { x: -panel.width }, { easing: 'backOut' })
-      .call(() => UIManager.Instance().closeView(PERSONAL_INFO_VIEW_NAME, false))
+      .call(() => UIManager.Instance().closeView(PERSONAL_INFO_VIEW.name, false))
       .start();
   }
 }
-
-ComponentRegistry.register(PersonalInfoView);

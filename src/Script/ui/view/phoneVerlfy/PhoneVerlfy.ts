@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, currentEngine, type EditBox, type Label, type Node, type Timer } from '../../../../engine/index.js';
+import { Component, currentEngine, type EditBox, type Label, type Node, type Timer } from '../../../../engine/index.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
@@ -11,6 +11,7 @@ import { Tips } from '../../component/Tips.js';
 import { setShown } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
+import { PHONE_VERLFY_VIEW } from './phoneVerlfyFace.js';
 
 export const PHONE_VERLFY_VIEW_NAME = 'PhoneVerlfy';
 /** The time of the last code request, ms since the epoch; one key for the whole phone, whoever plays. */
@@ -108,7 +109,7 @@ export class PhoneVerlfy extends Component {
 
   onClickClose(): void {
     AudioSoundMgr.Instance().playCloseEffect();
-    UIManager.Instance().closeView(PHONE_VERLFY_VIEW_NAME);
+    UIManager.Instance().closeView(PHONE_VERLFY_VIEW.name);
   }
 
   private startCountdown(): void {
@@ -144,7 +145,7 @@ export class PhoneVerlfy extends Component {
     const phone = this.sentPhone ?? this.typedPhone();
     GlobalData.SetLoginPhone(phone, String(PlayerData.getInstance().GetPlayerID()));
     GlobalData.SetLoginType('phone');
-    UIManager.Instance().closeView(PHONE_VERLFY_VIEW_NAME);
+    UIManager.Instance().closeView(PHONE_VERLFY_VIEW.name);
   }
 
   private showSendText(text: string): void {
@@ -152,5 +153,3 @@ export class PhoneVerlfy extends Component {
     if (label) label.string = text;
   }
 }
-
-ComponentRegistry.register(PhoneVerlfy);

@@ -10,8 +10,8 @@ import { UILoading } from '../../component/UILoading.js';
 import { UIManager } from '../../UIManager.js';
 import { BonusModel } from '../bonus/BonusModel.js';
 import { setLabel } from '../../nodes.js';
+import { RECORDS_VIEW } from './records.js';
 
-export const RECORDS_VIEW = { path: 'Prefab/recordsView', name: 'RecordsView' } as const;
 const DAYS = 7;
 const DAY_DETAILS = 2;
 /** detailType 1 to 6, by the language key of its name. */

@@ -17,4 +17,6 @@ export interface ReferNowEvents {
   EVENT_INVITE_V4_SUBORDINATE_BODY_DATA_EVENT: SubordinateReply;
   EVENT_INVITE_V4_REWARD_DETAILS_EVENT: RewardDetailsReply;
   EVEVT_INVITE_RECORD_EVEMT: WithdrawRecordData;
+  /** Someone joined through the player's invitation. */
+  EVENT_NEW_REFERRALS: void;
 }

@@ -11,8 +11,9 @@ import type { PayTypeItem } from '../addCash/addCashRecord.js';
 import { VipModel } from '../vip/VipModel.js';
 import { CARD_KINDS } from '../weekMonth/weekMonthRecord.js';
 import { channelExtraText, offerPrice, offerText, type Offer } from './payOffer.js';
-import { PurchaseKind, SELECT_PAY_VIEW, type PurchaseRequest } from './purchase.js';
+import { PurchaseKind, type PurchaseRequest } from './purchase.js';
 import { findOffer } from './purchaseOffers.js';
+import { SELECT_PAY_VIEW } from './selectPay.js';
 
 const GUARD_MS = 1000;
 const PORTRAIT_SCALE = 0.9;

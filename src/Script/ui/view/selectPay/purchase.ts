@@ -1,4 +1,5 @@
 import { UIManager } from '../../UIManager.js';
+import { SELECT_PAY_VIEW } from './selectPay.js';
 
 /** Which offer the pay-channel picker sells; the panel of that kind is the one it shows. */
 export enum PurchaseKind {
@@ -21,7 +22,6 @@ export interface PurchaseRequest {
   readonly data: Record<string, unknown>;
 }
 
-export const SELECT_PAY_VIEW = { path: 'Prefab/selectPayView', name: 'SelectPayView' } as const;
 
 /** What an opener calls on the picker once it is open. */
 export interface PayPicker {

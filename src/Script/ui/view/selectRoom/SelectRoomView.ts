@@ -1,4 +1,4 @@
-import { Color, Component, ComponentRegistry, currentEngine, ListView, type Node } from '../../../../engine/index.js';
+import { Color, Component, currentEngine, ListView, type Node } from '../../../../engine/index.js';
 import { unitsText } from '../../../common/decimalText.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
@@ -150,5 +150,3 @@ export class SelectRoomView extends Component {
   }
 
 }
-
-ComponentRegistry.register(SelectRoomView);

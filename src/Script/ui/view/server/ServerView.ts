@@ -1,7 +1,8 @@
-import { Component, ComponentRegistry, type Node, type ScrollView } from '../../../../engine/index.js';
+import { Component, type Node, type ScrollView } from '../../../../engine/index.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UIManager } from '../../UIManager.js';
+import { SERVER_VIEW } from './server.js';
 
 export const SERVER_VIEW_NAME = 'ServerView';
 const SCROLL_SECONDS = 0.1;
@@ -28,8 +29,6 @@ export class ServerView extends Component {
 
   onClickClose(): void {
     AudioSoundMgr.Instance().playCloseEffect();
-    UIManager.Instance().closeView(SERVER_VIEW_NAME);
+    UIManager.Instance().closeView(SERVER_VIEW.name);
   }
 }
-
-ComponentRegistry.register(ServerView);

@@ -1,4 +1,4 @@
-import { Component, ComponentRegistry, type Node, type Slider } from '../../../../engine/index.js';
+import { Component, type Node, type Slider } from '../../../../engine/index.js';
 import { GlobalData } from '../../../common/GlobalData.js';
 import { AuditPassModel } from '../../../hall/auditPass/AuditPassModel.js';
 import { logOut } from '../../../hall/logOut.js';
@@ -7,6 +7,7 @@ import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { setShown } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { REFER_NOW_VIEW } from '../referNow/referNow.js';
+import { ROOM_SETTING_VIEW, SETTING_VIEW } from './setting.js';
 
 export const SETTING_VIEW_NAME = 'SettingView';
 export const ROOM_SETTING_VIEW_NAME = 'RoomSettingView';
@@ -111,9 +112,7 @@ export class SettingView extends Component {
     audio.playCloseEffect();
     audio.saveVolume();
     const ui = UIManager.Instance();
-    ui.closeView(SETTING_VIEW_NAME);
-    ui.closeView(ROOM_SETTING_VIEW_NAME);
+    ui.closeView(SETTING_VIEW.name);
+    ui.closeView(ROOM_SETTING_VIEW.name);
   }
 }
-
-ComponentRegistry.register(SettingView);

@@ -13,7 +13,7 @@ import { JumpType } from '../../JumpType.js';
 import { UIManager } from '../../UIManager.js';
 import { openPayPicker, PurchaseKind } from '../selectPay/purchase.js';
 import type { LevelBonusEntry, VipConfig, VipLevelRecord } from './vipRecord.js';
-import { VIP_TIP_VIEW, VIP_VIEW } from './vipViews.js';
+import { VIP_TIP_VIEW, VIP_VIEW } from './vip.js';
 
 export type { VipConfig, VipLevelRecord } from './vipRecord.js';
 

@@ -6,7 +6,7 @@ import { findNode, setText } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import type { VipLevelRecord } from './vipRecord.js';
 import { VipModel } from './VipModel.js';
-import { VIP_TIP_VIEW, VIP_VIEW } from './vipViews.js';
+import { VIP_TIP_VIEW, VIP_VIEW } from './vip.js';
 
 /** Label name to its text from the new level's record. */
 const ROWS: ReadonlyArray<readonly [string, (r: VipLevelRecord) => string]> = [

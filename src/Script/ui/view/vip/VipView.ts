@@ -13,7 +13,7 @@ import { AddCashModel } from '../addCash/AddCashModel.js';
 import { baseLevel, giftPackSaving, vipPage, withMonthName, type VipPage } from './vipPages.js';
 import type { VipConfig } from './vipRecord.js';
 import { VipAward, VipModel } from './VipModel.js';
-import { VIP_VIEW } from './vipViews.js';
+import { VIP_VIEW } from './vip.js';
 
 const REWARD_KEY = 'LevelBonus_Reward_';
 const PRIVILEGE = 'VipLevelPrivilege';
@@ -395,7 +395,7 @@ export class VipView extends Component {
       .call(() => {
         view.active = false;
         this.isPlayAction = false;
-        EventManager.getInstance().sendListener(EventType.EVENT_GLOD_FLY_EVENT, { changeBonus: 1 });
+        EventManager.getInstance().sendListener(EventType.EVENT_GLOD_FLY_EVENT, { changeScore: 0, changeBonus: 1 });
       })
       .start();
   }

@@ -46,15 +46,6 @@ export function withMonthName(date: string): string {
   return name && /^\d\d$/.test(date.slice(3, 5)) ? date.slice(0, 3) + name + date.slice(5) : date;
 }
 
-/** Days left in the month of the given local date, the day itself not counted; February has 29 days in leap years. */
-export function daysRemainingInMonth(d: Date): number {
-  const y = d.getFullYear();
-  const m = d.getMonth();
-  const leap = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
-  const lengths = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-  return lengths[m]! - d.getDate();
-}
-
 /** The gift pack's saving: the whole percent of its bonus over its price, by integer division; 0 for no price. */
 export function giftPackSaving(pack: VipLevelRecord): number {
   return pack.giftPackAmount > 0 ? Math.trunc((pack.giftPackBonus * 100) / pack.giftPackAmount) : 0;

@@ -9,11 +9,11 @@ import { UIManager } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
 import { openPayPicker, PurchaseKind } from '../selectPay/purchase.js';
 import { CARD_KINDS, type WeekMonthCardConfig, type WeekMonthCards, type WeekMonthCardStatus, type WeekMonthReply } from './weekMonthRecord.js';
+import { WEEK_MONTH_VIEW } from './weekMonth.js';
 
 /** 0 buys a card (through the pay-channel picker), 1 collects today's share, 2 asks for the status, 3 for the configuration. */
 export type WeekMonthRequest = 0 | 1 | 2 | 3;
 
-export const WEEK_MONTH_VIEW = { path: 'Prefab/weekMonthView', name: 'WeekMonthView' } as const;
 
 const BUY = 0;
 const COLLECT = 1;

@@ -6,7 +6,8 @@ import { setShown, setText } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { cardButtons, cardTexts, countdownText } from './weekMonthFigures.js';
 import { CARD_KINDS, type CardKind } from './weekMonthRecord.js';
-import { WEEK_MONTH_VIEW, WeekMonthModel } from './WeekMonthModel.js';
+import { WeekMonthModel } from './WeekMonthModel.js';
+import { WEEK_MONTH_VIEW } from './weekMonth.js';
 
 const GUARD_MS = 1000;
 const TICK_MS = 1000;

@@ -13,15 +13,14 @@ import { Tips } from '../../component/Tips.js';
 import { UILoading } from '../../component/UILoading.js';
 import { UIManager } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
-import { SERVER_VIEW_PREFAB_PATH } from '../../../../resources/prefabs/serverViewPrefab.js';
 import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
-import { SERVER_VIEW_NAME } from '../server/ServerView.js';
 import { VipModel } from '../vip/VipModel.js';
 import { SERVER_REFUSAL_EVENT } from '../../../network/serverErrorRecord.js';
 import { AppWithDrawModel, type AccountKind } from './AppWithDrawModel.js';
 import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW } from './withDraw.js';
 import { accountFormError, type AccountForm } from './accountForm.js';
 import type { PayoutAccounts, WithdrawCfgItem } from './withDrawRecord.js';
+import { SERVER_VIEW } from '../server/server.js';
 import { setLabel, setShown } from '../../nodes.js';
 
 const KIND_NAMES = ['Easypaisa', 'JazzCash', 'Bank'] as const;
@@ -369,7 +368,7 @@ export class AppWithDrawView extends Component {
   }
 
   onClickSeverBtn(): void {
-    UIManager.Instance().openView(SERVER_VIEW_PREFAB_PATH, SERVER_VIEW_NAME);
+    UIManager.Instance().openView(SERVER_VIEW.path, SERVER_VIEW.name);
   }
 
   onClickDailyLimitRule(): void {

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, Prefab } from '../../../../../src/engine/index.js';
-import { ComponentRegistry } from '../../../../../src/engine/index.js';
+import { Component, Node, Prefab, ComponentRegistry } from '../../../../../src/engine/index.js';
 import { setUrlOpener } from '../../../../../src/platform/browser/openUrl.js';
 import { asHundredths, asWholeUnits } from '../../../../../src/Script/common/money.js';
 import { NetNodeState } from '../../../../../src/Script/network/NetNodeState.js';
 import type { NetNode } from '../../../../../src/Script/network/NetNode.js';
 import { Alert } from '../../../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { ADD_CASH_TIP_VIEW, AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
-import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
+import { AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { makeNetNode } from '../../../../support/connection.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { bare, usePracticeServer } from '../../../../support/usePracticeServer.js';
@@ -16,6 +14,8 @@ import { deliver, probe, routeRows, showScene } from '../../../../support/dispat
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
+import { ADD_CASH_TIP_VIEW } from '../../../../../src/Script/ui/view/addCash/addCash.js';
+import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/selectPay.js';
 
 const PLAYER = 4242;
 const REWARD_GUARD_MS = 1100;

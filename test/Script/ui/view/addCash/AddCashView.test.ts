@@ -4,12 +4,13 @@ import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { asWholeUnits } from '../../../../../src/Script/common/money.js';
 import { i18nMgr } from '../../../../../src/Script/i18n/i18nMgr.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { ADD_CASH_VIEW, AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
+import { AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { AddCashView } from '../../../../../src/Script/ui/view/addCash/AddCashView.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { deliver, showScene } from '../../../../support/dispatchSupport.js';
+import { ADD_CASH_VIEW } from '../../../../../src/Script/ui/view/addCash/addCash.js';
 
 const ANY = [{ min: -1, max: -1 }];
 const OPTIONS = [

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label } from '../../../../../src/engine/index.js';
 import { setUrlOpener } from '../../../../../src/platform/browser/openUrl.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { ADD_CASH_VIEW, AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
+import { AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { AddCashView } from '../../../../../src/Script/ui/view/addCash/AddCashView.js';
 import { AppWithDrawModel } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
 import { guestLogin } from '../../../../support/connection.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
+import { ADD_CASH_VIEW } from '../../../../../src/Script/ui/view/addCash/addCash.js';
 
 describe('the cashier against the practice server', () => {
   const w = useWorld();

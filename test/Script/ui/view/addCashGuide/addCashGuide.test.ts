@@ -6,15 +6,17 @@ import { asWholeUnits } from '../../../../../src/Script/common/money.js';
 import { setUrlOpener } from '../../../../../src/platform/browser/openUrl.js';
 import { LoginLoopModel } from '../../../../../src/Script/hall/LoginLoopModel.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { ADD_CASH_TIP_VIEW, ADD_CASH_VIEW, AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
+import { AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
 import type { PayCfgItem } from '../../../../../src/Script/ui/view/addCash/addCashRecord.js';
 import { guideFigures } from '../../../../../src/Script/ui/view/addCashGuide/addCashGuideFigures.js';
-import { ADD_CASH_GUIDE_VIEW, AddCashGuideModel } from '../../../../../src/Script/ui/view/addCashGuide/AddCashGuideModel.js';
+import { AddCashGuideModel } from '../../../../../src/Script/ui/view/addCashGuide/AddCashGuideModel.js';
 import { AddCashTipView } from '../../../../../src/Script/ui/view/addCashGuide/AddCashTipView.js';
 import { showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
+import { ADD_CASH_GUIDE_VIEW } from '../../../../../src/Script/ui/view/addCashGuide/addCashGuide.js';
+import { ADD_CASH_TIP_VIEW, ADD_CASH_VIEW } from '../../../../../src/Script/ui/view/addCash/addCash.js';
 
 const option = (recharge: number, rechargeBack = 0.05, bonus = 0.33): PayCfgItem => ({
   idx: recharge,

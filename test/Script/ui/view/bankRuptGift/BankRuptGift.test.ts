@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Component, ComponentRegistry, Label, Node, Prefab, RichText } from '../../../../../src/engine/index.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { BANKRUPT_GIFT_VIEW, BankRuptGiftModel } from '../../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
+import { BankRuptGiftModel } from '../../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { readBankruptGiftInfo } from '../../../../../src/Script/ui/view/bankRuptGift/bankRuptGiftRecord.js';
-import { PurchaseKind, SELECT_PAY_VIEW, type PurchaseRequest } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
+import { PurchaseKind, type PurchaseRequest } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
 import { BANKRUPT_BUTTON } from '../../../../../src/resources/prefabs/bankruptButtonPrefab.js';
 import { tree } from '../../../../../src/resources/prefabs/tree.js';
 import { probe } from '../../../../support/dispatchSupport.js';
@@ -13,6 +13,8 @@ import { EventType } from '../../../../../src/Script/common/EventType.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
+import { BANKRUPT_GIFT_VIEW } from '../../../../../src/Script/ui/view/bankRuptGift/bankRuptGift.js';
+import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/selectPay.js';
 
 /** A stand-in for the pay-channel picker, recording what it was handed. */
 class PickerProbe extends Component {

@@ -3,10 +3,10 @@ import { Component, Node, Prefab, type Scene } from '../../../../../src/engine/i
 import { EventManager } from '../../../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../../../src/Script/common/EventType.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
-import { BANKRUPT_BUTTON_PREFAB } from '../../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftManager.js';
 import { BankRuptGiftModel } from '../../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { recordRows, routeRows } from '../../../../support/dispatchSupport.js';
+import { BANKRUPT_BUTTON_PREFAB } from '../../../../../src/Script/ui/view/bankRuptGift/bankRuptGift.js';
 
 class Button extends Component {}
 

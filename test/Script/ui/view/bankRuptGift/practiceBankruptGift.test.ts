@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Label } from '../../../../../src/engine/index.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { BANKRUPT_GIFT_VIEW, BankRuptGiftModel } from '../../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
+import { BankRuptGiftModel } from '../../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { guestLogin } from '../../../../support/connection.js';
 import { showScene } from '../../../../support/dispatchSupport.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
+import { BANKRUPT_GIFT_VIEW } from '../../../../../src/Script/ui/view/bankRuptGift/bankRuptGift.js';
 
 describe('the bankrupt gift against the practice server', () => {
   const w = useWorld();

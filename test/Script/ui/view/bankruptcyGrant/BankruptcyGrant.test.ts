@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { BANKRUPTCY_GRANT_VIEW, BankruptcyGrantModel } from '../../../../../src/Script/ui/view/bankruptcyGrant/BankruptcyGrantModel.js';
+import { BankruptcyGrantModel } from '../../../../../src/Script/ui/view/bankruptcyGrant/BankruptcyGrantModel.js';
 import { SelectRoomModel } from '../../../../../src/Script/ui/view/selectRoom/SelectRoomModel.js';
 import { readGameTypeInfo } from '../../../../../src/Script/ui/view/selectRoom/selectRoomRecord.js';
 import { deliver, registerScenes, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer } from '../../../../support/wireData.js';
+import { BANKRUPTCY_GRANT_VIEW } from '../../../../../src/Script/ui/view/bankruptcyGrant/bankruptcyGrant.js';
 
 const KEY = 'Bankruptcy_Grant_7';
 

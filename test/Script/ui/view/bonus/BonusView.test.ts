@@ -3,20 +3,21 @@ import { Label } from '../../../../../src/engine/index.js';
 import { EventType } from '../../../../../src/Script/common/EventType.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { BONUS_VIEW_NAME, BONUS_VIEW_PATH, BonusModel } from '../../../../../src/Script/ui/view/bonus/BonusModel.js';
+import { BonusModel } from '../../../../../src/Script/ui/view/bonus/BonusModel.js';
 import { BonusView } from '../../../../../src/Script/ui/view/bonus/BonusView.js';
-import { PHONE_VERLFY_VIEW_NAME } from '../../../../../src/Script/ui/view/phoneVerlfy/PhoneVerlfy.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer } from '../../../../support/wireData.js';
 import { deliver, probe, showScene, toastTexts } from '../../../../support/dispatchSupport.js';
+import { BONUS_VIEW } from '../../../../../src/Script/ui/view/bonus/bonus.js';
+import { PHONE_VERLFY_VIEW } from '../../../../../src/Script/ui/view/phoneVerlfy/phoneVerlfyFace.js';
 
 const RATES_12 = [100, 150, 200, 250, 300, 350, 400, 450, 500, 550, 600, 700];
 
 describe('BonusView', () => {
   const w = useWorld();
   let net: RecordingNode;
-  const root = () => UIManager.Instance().view.get(BONUS_VIEW_NAME)!;
+  const root = () => UIManager.Instance().view.get(BONUS_VIEW.name)!;
   const label = (path: string) => root().getChildByPath(path)!.getComponent(Label)!;
   const collects = () => net.actions().filter((a) => a === 'CLEAR_BONUS_ACCOUNT').length;
   const collect = () => root().getComponent(BonusView)!.onClickCollectBtn();
@@ -25,7 +26,7 @@ describe('BonusView', () => {
     net = installRecordingNode();
     showScene(w(), 'Hall');
     storePlayer({ playerGameInfo: { playerId: 9001, phone, bonuses: 1250 } });
-    UIManager.Instance().openView(BONUS_VIEW_PATH, BONUS_VIEW_NAME);
+    UIManager.Instance().openView(BONUS_VIEW.path, BONUS_VIEW.name);
     w().frames(3);
   }
 
@@ -75,7 +76,7 @@ describe('BonusView', () => {
     collect();
     w().frames(3);
     expect(collects()).toBe(0);
-    expect(UIManager.Instance().isShow(PHONE_VERLFY_VIEW_NAME)).toBe(true);
+    expect(UIManager.Instance().isShow(PHONE_VERLFY_VIEW.name)).toBe(true);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Node, Prefab } from '../../../../../src/engine/index.js';
 import { EventType } from '../../../../../src/Script/common/EventType.js';
-import { BROADCAST_PREFAB, BROADCAST_QUEUE_LIMIT, BroadCastModel } from '../../../../../src/Script/ui/view/broadCast/BroadCastModel.js';
+import { BROADCAST_QUEUE_LIMIT, BroadCastModel } from '../../../../../src/Script/ui/view/broadCast/BroadCastModel.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { probe, routeRows } from '../../../../support/dispatchSupport.js';
+import { BROADCAST_PREFAB } from '../../../../../src/Script/ui/view/broadCast/broadCastFace.js';
 
 const w = useWorld();
 const strips = (): Node[] => w().scene!.canvas!.children.filter((c) => c.name === 'broadcast');

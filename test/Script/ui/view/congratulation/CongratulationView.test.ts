@@ -4,9 +4,9 @@ import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { AudioSoundMgr } from '../../../../../src/Script/ui/component/AudioSoundMgr.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { CongratulationView } from '../../../../../src/Script/ui/view/congratulation/CongratulationView.js';
-import { CONGRATULATIONS_VIEW_PREFAB_PATH } from '../../../../../src/resources/prefabs/congratulationsViewPrefab.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storeSwitches } from '../../../../support/wireData.js';
+import { CONGRATULATION_VIEW } from '../../../../../src/Script/ui/view/congratulation/congratulation.js';
 
 const NAME = 'CongratulationView';
 
@@ -23,7 +23,7 @@ describe('CongratulationView', () => {
     AudioSoundMgr.Instance().loadSounds();
     w().frames(1);
     ui().openView(
-      CONGRATULATIONS_VIEW_PREFAB_PATH,
+      CONGRATULATION_VIEW.path,
       NAME,
       () => root().getComponent(CongratulationView)!.setItem(cash, bonus),
       () => calls.push(`closed, destroyed ${!root().isValid}`),

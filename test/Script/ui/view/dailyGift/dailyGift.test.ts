@@ -10,12 +10,13 @@ import { DAILY_GIFT_VIEW } from '../../../../../src/Script/ui/view/dailyGift/dai
 import { cellLook, currentCell, premiumOpen, type GiftAction } from '../../../../../src/Script/ui/view/dailyGift/dailyGiftCells.js';
 import { DailyGiftModel } from '../../../../../src/Script/ui/view/dailyGift/DailyGiftModel.js';
 import { readDailyGiftInfo } from '../../../../../src/Script/ui/view/dailyGift/dailyGiftRecord.js';
-import { PurchaseKind, SELECT_PAY_VIEW, type PurchaseRequest } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
+import { PurchaseKind, type PurchaseRequest } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
 import { makeNetNode } from '../../../../support/connection.js';
 import { routeRows, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
 import { useWorld } from '../../../../support/useWorld.js';
+import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/selectPay.js';
 
 type RawDay = Record<string, unknown>;
 

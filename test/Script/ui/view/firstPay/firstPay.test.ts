@@ -3,14 +3,14 @@ import { Label, type Node } from '../../../../../src/engine/index.js';
 import { EventManager } from '../../../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../../../src/Script/common/EventType.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { FIRST_PAY_VIEW, FirstPayModel } from '../../../../../src/Script/ui/view/firstPay/FirstPayModel.js';
+import { FirstPayModel } from '../../../../../src/Script/ui/view/firstPay/FirstPayModel.js';
 import { readFirstPayRecord } from '../../../../../src/Script/ui/view/firstPay/firstPayRecord.js';
 import { firstPayBadge } from '../../../../../src/Script/ui/view/firstPay/FirstPayView.js';
-import { GOOGLE_PAY_VIEW } from '../../../../../src/Script/ui/view/firstPay/GooglePayView.js';
 import { asWholeUnits } from '../../../../../src/Script/common/money.js';
 import { deliver, showScene } from '../../../../support/dispatchSupport.js';
 import { calls, phone } from '../../../../support/pretendPhone.js';
 import { useWorld } from '../../../../support/useWorld.js';
+import { FIRST_PAY_VIEW, GOOGLE_PAY_VIEW } from '../../../../../src/Script/ui/view/firstPay/firstPay.js';
 
 const PACKS = [
   { id: 1, type: 0, cash: 200, score: 40, bonus: 120 },

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, RichText, type Node } from '../../../../../src/engine/index.js';
 import { setUrlOpener } from '../../../../../src/platform/browser/openUrl.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { GUIDE_DOWNLOAD_VIEW_NAME, GuideDownloadModel } from '../../../../../src/Script/ui/view/guideDownload/GuideDownloadModel.js';
+import { GuideDownloadModel } from '../../../../../src/Script/ui/view/guideDownload/GuideDownloadModel.js';
 import { readUpgradeOffer } from '../../../../../src/Script/ui/view/guideDownload/guideDownloadRecord.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
 import { deliver, routeRows, showScene } from '../../../../support/dispatchSupport.js';
+import { GUIDE_DOWNLOAD_VIEW } from '../../../../../src/Script/ui/view/guideDownload/guideDownload.js';
 
 const OFFER = { appName: 'Card Hub Pro', reward: 1250, downloadUrl: 'https://example.com/pro.apk', canUpgrade: true };
 const MARKER = '7001_POP_GUIDE_DOWNLOAD';
@@ -16,7 +17,7 @@ describe('the upgrade guide', () => {
   const w = useWorld();
   let sent: RecordingNode;
   const ui = () => UIManager.Instance();
-  const prompt = (path: string): Node => at(w(), `${GUIDE_DOWNLOAD_VIEW_NAME}/${path}`);
+  const prompt = (path: string): Node => at(w(), `${GUIDE_DOWNLOAD_VIEW.name}/${path}`);
   const icon = () => at(w(), 'guideDownloadNode');
   const reports = () => sent.messages.filter((m) => m.action === 'CLIENT_UP_DATA2').map((m) => m.data);
 
@@ -26,7 +27,7 @@ describe('the upgrade guide', () => {
   }
 
   function closePrompt(): void {
-    ui().closeView(GUIDE_DOWNLOAD_VIEW_NAME, false);
+    ui().closeView(GUIDE_DOWNLOAD_VIEW.name, false);
   }
 
   beforeEach(() => {
@@ -43,16 +44,16 @@ describe('the upgrade guide', () => {
 
   it('pops once a day per player, lights the icon until it is tapped, and pops again after local midnight', () => {
     offer();
-    expect(ui().isShow(GUIDE_DOWNLOAD_VIEW_NAME)).toBe(true);
+    expect(ui().isShow(GUIDE_DOWNLOAD_VIEW.name)).toBe(true);
     expect([icon().active, icon().getChildByName('reddot')!.active]).toEqual([true, true]);
     closePrompt();
     offer();
-    expect(ui().isValid(GUIDE_DOWNLOAD_VIEW_NAME)).toBe(false);
+    expect(ui().isValid(GUIDE_DOWNLOAD_VIEW.name)).toBe(false);
 
     w().tap(icon());
     w().frames(3);
     expect(reports()).toEqual([{ key: 'UPGRADE_DOWNLOAD_DATA', type: 1 }]);
-    expect(ui().isShow(GUIDE_DOWNLOAD_VIEW_NAME)).toBe(true);
+    expect(ui().isShow(GUIDE_DOWNLOAD_VIEW.name)).toBe(true);
     expect(icon().getChildByName('reddot')!.active).toBe(false);
     closePrompt();
 
@@ -60,10 +61,10 @@ describe('the upgrade guide', () => {
     const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
     w().clock.advance(midnight - now.getTime() - 1000);
     offer();
-    expect([ui().isValid(GUIDE_DOWNLOAD_VIEW_NAME), icon().getChildByName('reddot')!.active]).toEqual([false, false]);
+    expect([ui().isValid(GUIDE_DOWNLOAD_VIEW.name), icon().getChildByName('reddot')!.active]).toEqual([false, false]);
     w().clock.advance(2000);
     offer();
-    expect([ui().isShow(GUIDE_DOWNLOAD_VIEW_NAME), icon().getChildByName('reddot')!.active]).toEqual([true, true]);
+    expect([ui().isShow(GUIDE_DOWNLOAD_VIEW.name), icon().getChildByName('reddot')!.active]).toEqual([true, true]);
   });
 
   it.each([
@@ -72,13 +73,13 @@ describe('the upgrade guide', () => {
   ])('shows neither icon nor prompt when %s', (_case, data, switched) => {
     switches(switched);
     offer(data);
-    expect([ui().isValid(GUIDE_DOWNLOAD_VIEW_NAME), icon().active, w().storage.getItem(MARKER)]).toEqual([false, false, null]);
+    expect([ui().isValid(GUIDE_DOWNLOAD_VIEW.name), icon().active, w().storage.getItem(MARKER)]).toEqual([false, false, null]);
   });
 
   it('pops nothing in a game scene and leaves the marker untouched', () => {
     showScene(w(), 'teenpatti');
     offer();
-    expect([ui().isValid(GUIDE_DOWNLOAD_VIEW_NAME), w().storage.getItem(MARKER)]).toEqual([false, null]);
+    expect([ui().isValid(GUIDE_DOWNLOAD_VIEW.name), w().storage.getItem(MARKER)]).toEqual([false, null]);
     expect(GuideDownloadModel.getInstance().CanShowGuideView()).toBe(false);
   });
 

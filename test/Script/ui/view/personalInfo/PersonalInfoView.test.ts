@@ -3,21 +3,22 @@ import { EditBox, Label, type Node } from '../../../../../src/engine/index.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { LoginLoopModel } from '../../../../../src/Script/hall/LoginLoopModel.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { CHANGE_NAME_VIEW_NAME, NICKNAME_MAX_CHARS } from '../../../../../src/Script/ui/view/personalInfo/ChangeName.js';
-import { PERSONAL_INFO_VIEW_NAME, vipFrameIndex } from '../../../../../src/Script/ui/view/personalInfo/PersonalInfoView.js';
+import { NICKNAME_MAX_CHARS } from '../../../../../src/Script/ui/view/personalInfo/ChangeName.js';
+import { vipFrameIndex } from '../../../../../src/Script/ui/view/personalInfo/PersonalInfoView.js';
 import { readProfileFigures } from '../../../../../src/Script/ui/view/personalInfo/personalInfoRecord.js';
 import { readPlayerGameInfo } from '../../../../../src/Script/hall/player/playerRecord.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
 import { deliver, registerScenes, routeRows, toastTexts } from '../../../../support/dispatchSupport.js';
+import { CHANGE_NAME_VIEW, PERSONAL_INFO_VIEW } from '../../../../../src/Script/ui/view/personalInfo/personalInfo.js';
 
 const INFO = { playerId: 7001, nickName: 'Asha Kumari Devi', score: 1050, scoreWin: 1000, allScore: 2050, avatar: 'https://cdn.example/a0.png' };
 
 describe('the profile panel', () => {
   const w = useWorld();
   let sent: RecordingNode;
-  const panel = (path: string): Node => at(w(), `${PERSONAL_INFO_VIEW_NAME}/${path}`);
+  const panel = (path: string): Node => at(w(), `${PERSONAL_INFO_VIEW.name}/${path}`);
   const text = (path: string) => panel(path).getComponent(Label)!.string;
   const updates = () => sent.messages.filter((m) => m.action === 'UPDATE_PLAYER_INFO').map((m) => m.data);
 
@@ -70,11 +71,11 @@ describe('the profile panel', () => {
     w().advance(100);
     w().tap(panel('panel/close'));
     w().advance(300);
-    expect(UIManager.Instance().isShow(PERSONAL_INFO_VIEW_NAME)).toBe(true);
+    expect(UIManager.Instance().isShow(PERSONAL_INFO_VIEW.name)).toBe(true);
     const x = panel('panel').x;
     w().tap(panel('panel/close'));
     w().advance(400);
-    expect(UIManager.Instance().isValid(PERSONAL_INFO_VIEW_NAME)).toBe(false);
+    expect(UIManager.Instance().isValid(PERSONAL_INFO_VIEW.name)).toBe(false);
     expect(x).toBeCloseTo(-330);
   });
 
@@ -100,7 +101,7 @@ describe('the profile panel', () => {
     w().advance(400);
     w().tap(panel('panel/edit'));
     w().frames(2);
-    const dialog = (path: string) => at(w(), `${CHANGE_NAME_VIEW_NAME}/${path}`);
+    const dialog = (path: string) => at(w(), `${CHANGE_NAME_VIEW.name}/${path}`);
     const box = dialog('name').getComponent(EditBox)!;
     w().tap(dialog('confirm'));
     w().frames(2);
@@ -110,7 +111,7 @@ describe('the profile panel', () => {
     w().tap(dialog('confirm'));
     w().advance(300);
     expect(updates()).toEqual([{ nickName: '  <b>Raj & Co</b' }]);
-    expect(UIManager.Instance().isValid(CHANGE_NAME_VIEW_NAME)).toBe(false);
+    expect(UIManager.Instance().isValid(CHANGE_NAME_VIEW.name)).toBe(false);
     deliver('UPDATE_PLAYER_INFO_RESP', { playerGameInfo: { ...INFO, nickName: '  <b>Raj & Co</b' } });
     expect(text('panel/nickName')).toBe('  <b>Raj ...');
   });

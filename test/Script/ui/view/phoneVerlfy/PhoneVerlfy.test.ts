@@ -4,18 +4,19 @@ import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { i18nLabel } from '../../../../../src/Script/i18n/i18nLabel.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { PersonalInfoModel } from '../../../../../src/Script/ui/view/personalInfo/PersonalInfoModel.js';
-import { OTP_COOL_DOWN_KEY, PHONE_VERLFY_VIEW_NAME } from '../../../../../src/Script/ui/view/phoneVerlfy/PhoneVerlfy.js';
+import { OTP_COOL_DOWN_KEY } from '../../../../../src/Script/ui/view/phoneVerlfy/PhoneVerlfy.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
 import { deliver, toastTexts } from '../../../../support/dispatchSupport.js';
+import { PHONE_VERLFY_VIEW } from '../../../../../src/Script/ui/view/phoneVerlfy/phoneVerlfyFace.js';
 
 const PHONE = '03001234567';
 
 describe('the phone binding', () => {
   const w = useWorld();
   let sent: RecordingNode;
-  const dialogNode = (path: string): Node => at(w(), `${PHONE_VERLFY_VIEW_NAME}/${path}`);
+  const dialogNode = (path: string): Node => at(w(), `${PHONE_VERLFY_VIEW.name}/${path}`);
   const box = (name: string) => dialogNode(`form/${name}`).getComponent(EditBox)!;
   const sendText = () => dialogNode('form/sendCode/Label').getComponent(i18nLabel)!.string;
   const codeRequests = () => sent.messages.filter((m) => m.action === 'GET_SMS_CODE').map((m) => m.data);
@@ -26,7 +27,7 @@ describe('the phone binding', () => {
   }
 
   function close(): void {
-    UIManager.Instance().closeView(PHONE_VERLFY_VIEW_NAME, false);
+    UIManager.Instance().closeView(PHONE_VERLFY_VIEW.name, false);
   }
 
   function type(name: string, text: string): void {
@@ -124,7 +125,7 @@ describe('the phone binding', () => {
     w().advance(300);
     expect(GlobalData.GetLoginPhone(1)).toEqual([{ phone: PHONE, playerID: '501' }]);
     expect(GlobalData.GetLoginType()).toBe('phone');
-    expect(UIManager.Instance().isValid(PHONE_VERLFY_VIEW_NAME)).toBe(false);
+    expect(UIManager.Instance().isValid(PHONE_VERLFY_VIEW.name)).toBe(false);
   });
 
   it('an account with a phone sees only the bound number, and the form once a record without one arrives', () => {

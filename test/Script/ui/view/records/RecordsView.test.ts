@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Label } from '../../../../../src/engine/index.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { changeText, lastSevenDays, RECORDS_VIEW } from '../../../../../src/Script/ui/view/records/RecordsView.js';
+import { changeText, lastSevenDays } from '../../../../../src/Script/ui/view/records/RecordsView.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { deliver, showScene } from '../../../../support/dispatchSupport.js';
+import { RECORDS_VIEW } from '../../../../../src/Script/ui/view/records/records.js';
 
 describe('account detail records', () => {
   const w = useWorld();

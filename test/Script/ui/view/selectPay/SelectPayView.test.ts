@@ -6,12 +6,13 @@ import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { SelectPayView } from '../../../../../src/Script/ui/view/selectPay/SelectPayView.js';
 import { AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { BankRuptGiftModel } from '../../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
-import { openPayPicker, PurchaseKind, SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
+import { openPayPicker, PurchaseKind } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
 import { VipModel } from '../../../../../src/Script/ui/view/vip/VipModel.js';
 import { readVipConfig } from '../../../../../src/Script/ui/view/vip/vipRecord.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { deliver, showScene } from '../../../../support/dispatchSupport.js';
+import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/selectPay.js';
 
 const ANY = [{ min: -1, max: -1 }];
 const X = { type: 11, name: 'X', rechargeLevel: ANY };

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ScrollView } from '../../../../../src/engine/index.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { SERVER_VIEW_NAME } from '../../../../../src/Script/ui/view/server/ServerView.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
+import { SERVER_VIEW } from '../../../../../src/Script/ui/view/server/server.js';
 
 describe('the service panel', () => {
   const w = useWorld();
-  const node = (path: string) => at(w(), `${SERVER_VIEW_NAME}/${path}`);
+  const node = (path: string) => at(w(), `${SERVER_VIEW.name}/${path}`);
 
   beforeEach(() => {
     installRecordingNode();
@@ -30,6 +30,6 @@ describe('the service panel', () => {
     expect(scroll.getScrollOffset().y).toBeCloseTo(0);
     w().tap(node('close'));
     w().advance(300);
-    expect(UIManager.Instance().isValid(SERVER_VIEW_NAME)).toBe(false);
+    expect(UIManager.Instance().isValid(SERVER_VIEW.name)).toBe(false);
   });
 });

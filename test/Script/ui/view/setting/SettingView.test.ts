@@ -5,16 +5,15 @@ import { LoginLoopModel } from '../../../../../src/Script/hall/LoginLoopModel.js
 import { i18nMgr } from '../../../../../src/Script/i18n/i18nMgr.js';
 import { AudioSoundMgr } from '../../../../../src/Script/ui/component/AudioSoundMgr.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { ROOM_SETTING_VIEW_NAME, SETTING_VIEW_NAME } from '../../../../../src/Script/ui/view/setting/SettingView.js';
-import { ROOM_SETTING_VIEW_PREFAB_PATH } from '../../../../../src/resources/prefabs/settingViewPrefab.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { at, hall, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
 import { registerScenes } from '../../../../support/dispatchSupport.js';
+import { ROOM_SETTING_VIEW, SETTING_VIEW } from '../../../../../src/Script/ui/view/setting/setting.js';
 
 describe('the settings panel', () => {
   const w = useWorld();
-  const node = (path: string, name = SETTING_VIEW_NAME): Node => at(w(), `${name}/${path}`);
+  const node = (path: string, name: string = SETTING_VIEW.name): Node => at(w(), `${name}/${path}`);
   const audio = () => AudioSoundMgr.Instance();
 
   function open(review = false): void {
@@ -98,12 +97,12 @@ describe('the settings panel', () => {
 
   it('the game layout has no invite or log-out, turns for portrait, and its close closes it', () => {
     GlobalData.isLandscape = false;
-    UIManager.Instance().openView(ROOM_SETTING_VIEW_PREFAB_PATH, ROOM_SETTING_VIEW_NAME);
+    UIManager.Instance().openView(ROOM_SETTING_VIEW.path, ROOM_SETTING_VIEW.name);
     w().frames(3);
-    const bg = node('bg', ROOM_SETTING_VIEW_NAME);
+    const bg = node('bg', ROOM_SETTING_VIEW.name);
     expect([bg.getChildByName('invite'), bg.getChildByName('logout'), bg.angle, bg.scaleX]).toEqual([null, null, -90, 0.85]);
-    w().tap(node('bg/close', ROOM_SETTING_VIEW_NAME));
+    w().tap(node('bg/close', ROOM_SETTING_VIEW.name));
     w().advance(300);
-    expect(UIManager.Instance().isValid(ROOM_SETTING_VIEW_NAME)).toBe(false);
+    expect(UIManager.Instance().isValid(ROOM_SETTING_VIEW.name)).toBe(false);
   });
 });

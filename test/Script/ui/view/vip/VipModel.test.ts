@@ -7,7 +7,7 @@ import { JumpType } from '../../../../../src/Script/ui/JumpType.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { VipModel } from '../../../../../src/Script/ui/view/vip/VipModel.js';
 import { readVipConfig } from '../../../../../src/Script/ui/view/vip/vipRecord.js';
-import { VIP_TIP_VIEW, VIP_VIEW } from '../../../../../src/Script/ui/view/vip/vipViews.js';
+import { VIP_TIP_VIEW, VIP_VIEW } from '../../../../../src/Script/ui/view/vip/vip.js';
 import { probe, routeRows, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';

@@ -6,7 +6,7 @@ import { Alert } from '../../../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { VipModel } from '../../../../../src/Script/ui/view/vip/VipModel.js';
 import { readVipConfig } from '../../../../../src/Script/ui/view/vip/vipRecord.js';
-import { VIP_VIEW } from '../../../../../src/Script/ui/view/vip/vipViews.js';
+import { VIP_VIEW } from '../../../../../src/Script/ui/view/vip/vip.js';
 import { VipView } from '../../../../../src/Script/ui/view/vip/VipView.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baseLevel, daysRemainingInMonth, giftPackSaving, vipPage, withMonthName } from '../../../../../src/Script/ui/view/vip/vipPages.js';
+import { baseLevel, giftPackSaving, vipPage, withMonthName } from '../../../../../src/Script/ui/view/vip/vipPages.js';
 import { readVipConfig, readVipLevelRecord } from '../../../../../src/Script/ui/view/vip/vipRecord.js';
 
 const table = (n: number) => Array.from({ length: n }, (_, level) => ({ level, totalRecharge: level * 10000 }));
@@ -30,16 +30,6 @@ describe('VIP pages', () => {
     ['', ''],
   ])('%s reads %s', (date, shown) => {
     expect(withMonthName(date)).toBe(shown);
-  });
-
-  it.each([
-    [new Date(2024, 1, 10), 19],
-    [new Date(2023, 1, 10), 18],
-    [new Date(2000, 1, 28), 1],
-    [new Date(1900, 1, 28), 0],
-    [new Date(2025, 11, 31), 0],
-  ])('days left after %s: %i', (date, left) => {
-    expect(daysRemainingInMonth(date)).toBe(left);
   });
 
   it.each([

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../../../../src/engine/index.js';
 import { asHundredths } from '../../../../../src/Script/common/money.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
 import { cardButtons, cardTexts, countdownText } from '../../../../../src/Script/ui/view/weekMonth/weekMonthFigures.js';
 import { readWeekMonthReply } from '../../../../../src/Script/ui/view/weekMonth/weekMonthRecord.js';
-import { WEEK_MONTH_VIEW, WeekMonthModel } from '../../../../../src/Script/ui/view/weekMonth/WeekMonthModel.js';
+import { WeekMonthModel } from '../../../../../src/Script/ui/view/weekMonth/WeekMonthModel.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { deliver, probe, showScene } from '../../../../support/dispatchSupport.js';
+import { WEEK_MONTH_VIEW } from '../../../../../src/Script/ui/view/weekMonth/weekMonth.js';
+import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/selectPay.js';
 
 const h = asHundredths;
 const CONF = {

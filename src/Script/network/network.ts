@@ -1,0 +1,13 @@
+import type { SwitchReply } from '../common/switchRecord.js';
+import type { CoinFly } from './ScoreChangeHandler.js';
+
+export interface NetworkEvents {
+  /** The link to the game server closed. */
+  EVENT_NETWORK_CLOSE: void;
+  EVENT_GAME_HIDE_EVENT: void;
+  /** True when the app came back without restarting. */
+  EVENT_GAME_SHOW_EVENT: boolean;
+  EVEVT_SWITCH_EVEMT: SwitchReply;
+  /** Coins to fly to the balance. */
+  EVENT_GLOD_FLY_EVENT: CoinFly;
+}

@@ -1,0 +1,2 @@
+/** The choice of payment channel. */
+export const SELECT_PAY_VIEW = { path: 'Prefab/selectPayView', name: 'SelectPayView' } as const;

@@ -1,0 +1,2 @@
+/** Customer service. */
+export const SERVER_VIEW = { path: 'Prefab/serverView', name: 'ServerView' } as const;

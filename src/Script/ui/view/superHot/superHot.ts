@@ -1,0 +1,4 @@
+export interface SuperHotEvents {
+  /** The hot games arrived. */
+  EVEVT_SUPRE_HOT_EVEMT: void;
+}

@@ -1,0 +1,3 @@
+export interface TomorrowGiftEvents {
+  EVENT_TOMORROW_GIFT_COLLECT_SUCCESS_EVENT: void;
+}

@@ -1,0 +1,2 @@
+/** The classic Teen Patti stakes beside the table. */
+export const CLASSIC_VIEW = { path: 'Prefab/classicView', name: 'ClassicView' } as const;
