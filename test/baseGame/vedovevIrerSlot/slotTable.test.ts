@@ -136,8 +136,11 @@ describe('the slot table', () => {
       const grid = [[2, 7, 9], [8, 2, 10], [5, 11, 6], [9, 8, 4], [6, 9, 7]];
       feed(w(), spinReply({ vedovevIrerData: grid, winDataList: [], freeWinData: [], winScore: 0 }, 99925));
       const stops: number[] = [0, 0, 0, 0, 0];
+      const lights = () => columns().map((c) => c.node.getChildByName('light1')!.active);
+      let afterThird: boolean[] = [];
       for (let ms = 0; ms < 5000; ms += 1000 / 60) {
         w().frames(1);
+        if (ms > 2700 && afterThird.length === 0) afterThird = lights();
         columns().forEach((c, i) => {
           if (stops[i] === 0 && ms > 300 && c.doRuning === 0) stops[i] = Math.round((ms + 1000 / 60) / 100) / 10;
         });
@@ -145,6 +148,9 @@ describe('the slot table', () => {
       }
       expect(stops).toEqual([1.4, 1.6, 2.6, 3.6, 4.6]);
       expect(rowPictures()[1]).toEqual(['slot_symbol_7', 'slot_symbol_2', 'slot_symbol_11', 'slot_symbol_8', 'slot_symbol_9']);
+      // A held column's light goes out as it stops; the counted ones go out as the presentation begins.
+      expect(afterThird).toEqual([true, true, false, true, true]);
+      expect(lights()).toEqual([false, false, false, false, false]);
     });
 
     it('fast mode: every column ends in one tick, the leftmost first', () => {
@@ -184,6 +190,21 @@ describe('the slot table', () => {
       expect([slot().isAuto, slot().spinBtn!.interactable, spins()]).toEqual([false, false, [{ tier: 0 }, { tier: 0 }]]);
       playOut(w(), 5000);
       expect([slot().isCanStart, slot().spinBtn!.interactable, spins().length]).toEqual([true, true, 2]);
+    });
+
+    it('symbols 1 to 3 land with their animation and one sound each in a base spin, sharp and silent in free spins', () => {
+      const specials = () => w().engine.audio.played.filter((p) => p.clip === 'special').length;
+      feed(w(), spinReply(spinOf('free spins'), 101350));
+      w().advance(2600);
+      // The third column is held for the near miss: its symbol lands later.
+      expect(specials()).toBe(2);
+      const cell = (c: number, r: number) => columns()[c]!.itemNodes[r]!;
+      expect([cell(0, 0).getComponent(Sprite)!.enabled, cell(0, 0).getChildByName('spine')!.active]).toEqual([false, true]);
+      w().advance(2000);
+      expect(specials()).toBe(3);
+      playOut(w(), 40000);
+      expect(specials()).toBe(3);
+      expect([rowPictures()[1]![3], cell(3, 1).getComponent(Sprite)!.enabled]).toEqual(['slot_symbol_3', true]);
     });
 
     it('a scatter with no free spins to play starts none', () => {
