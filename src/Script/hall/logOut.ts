@@ -2,6 +2,7 @@ import { Rizaz3OzezeData } from '../../baseGame/rizaz3Ozeze/Rizaz3OzezeData.js';
 import { VedovevIrerSlotData } from '../../baseGame/vedovevIrerSlot/VedovevIrerSlotData.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { AppExit } from '../login/AppExit.js';
+import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
 import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
 import { ReferNowModel } from '../ui/view/referNow/ReferNowModel.js';
 import { AuditPassModel } from './auditPass/AuditPassModel.js';
@@ -28,5 +29,7 @@ export function logOut(resetGameBack: boolean): void {
   Rizaz3OzezeData.Instance().clear();
   ReferNowModel.Instance().clear();
   VedovevIrerSlotData.reset();
+  // Tickets waiting for their pop-up are the player's own.
+  DailyJackpotModel.reset();
   returnToLogin();
 }
