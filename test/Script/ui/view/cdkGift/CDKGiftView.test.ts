@@ -3,15 +3,12 @@ import { EditBox, type Node } from '../../../../../src/engine/index.js';
 import { setUrlOpener } from '../../../../../src/platform/browser/openUrl.js';
 import { FunctionCommon } from '../../../../../src/Script/common/FunctionCommon.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
-import { SwitchFunction } from '../../../../../src/Script/common/SwitchFunction.js';
-import { PlayerData } from '../../../../../src/Script/hall/player/PlayerData.js';
-import { NetManager } from '../../../../../src/Script/network/NetManager.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { CDKGiftModel } from '../../../../../src/Script/ui/view/cdkGift/CDKGiftModel.js';
 import { CDK_GIFT_VIEW } from '../../../../../src/Script/ui/view/cdkGift/cdkGift.js';
 import { readCDKContacts } from '../../../../../src/Script/ui/view/cdkGift/cdkGiftRecord.js';
 import type { GameServer } from '../../../../../tools/practice-server/GameServer.js';
-import { makeNetNode } from '../../../../support/connection.js';
+import { guestLogin } from '../../../../support/connection.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storeSwitches } from '../../../../support/wireData.js';
 import { deliver, routeRows, showScene, toastTexts } from '../../../../support/dispatchSupport.js';
@@ -30,10 +27,7 @@ describe('the gift-code dialog against the practice server', () => {
 
   beforeEach(async () => {
     server = practice();
-    makeNetNode(server).connect({ url: server.url, autoReconnect: -1 });
-    await w().until(() => SwitchFunction.GetSwitchData('AuditPass') === false, 'switch reply');
-    NetManager.getInstance().request('LOGIN', { deviceId: 'device-cdk', channel: GlobalData.GetChannelId() });
-    await w().until(() => PlayerData.getInstance().GetPlayerData() !== null, 'login');
+    await guestLogin(w(), server, 'device-cdk');
     // The login goes on to the hall 300 ms later; the dialog opens over that.
     w().advance(400);
     showScene(w(), 'Hall');

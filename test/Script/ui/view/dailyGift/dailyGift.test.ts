@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Component, ComponentRegistry, Label, Node, Prefab, Skeleton } from '../../../../../src/engine/index.js';
-import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
-import { SwitchFunction } from '../../../../../src/Script/common/SwitchFunction.js';
-import { PlayerData } from '../../../../../src/Script/hall/player/PlayerData.js';
-import { NetManager } from '../../../../../src/Script/network/NetManager.js';
 import { Alert } from '../../../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { DAILY_GIFT_VIEW } from '../../../../../src/Script/ui/view/dailyGift/dailyGift.js';
@@ -11,7 +7,7 @@ import { cellLook, currentCell, premiumOpen, type GiftAction } from '../../../..
 import { DailyGiftModel } from '../../../../../src/Script/ui/view/dailyGift/DailyGiftModel.js';
 import { readDailyGiftInfo } from '../../../../../src/Script/ui/view/dailyGift/dailyGiftRecord.js';
 import { PurchaseKind, type PurchaseRequest } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
-import { makeNetNode } from '../../../../support/connection.js';
+import { guestLogin } from '../../../../support/connection.js';
 import { routeRows, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
@@ -196,10 +192,7 @@ describe('the daily gift against the practice server', () => {
   const server = usePracticeServer();
 
   it('a claim takes the day, the balance push asks for the week again and the next day becomes current', async () => {
-    makeNetNode(server()).connect({ url: server().url, autoReconnect: -1 });
-    await w().until(() => SwitchFunction.GetSwitchData('AuditPass') === false, 'switch reply');
-    NetManager.getInstance().request('LOGIN', { deviceId: 'device-daily', channel: GlobalData.GetChannelId() });
-    await w().until(() => PlayerData.getInstance().GetPlayerData() !== null, 'login');
+    await guestLogin(w(), server(), 'device-daily');
     w().advance(400);
     showScene(w(), 'Hall');
     UIManager.Instance().openView(DAILY_GIFT_VIEW.path, DAILY_GIFT_VIEW.name);
