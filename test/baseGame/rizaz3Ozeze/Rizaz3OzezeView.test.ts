@@ -91,6 +91,8 @@ describe('betting overlay round', () => {
     expect(store().Getlatest100Value()).toMatchObject({ ALL: 31, PAIR: 7, SET: 1 });
     w().advance(3500);
     expect(o.shown('overWinTip')).toBe(false);
+    // Every tip went back to the pool it came from.
+    expect(o.view.chipTipPool!.size).toBe(50);
     log.stop();
     expect(log.errors).toEqual([]);
   });
