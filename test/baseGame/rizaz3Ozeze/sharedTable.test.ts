@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { readPlayerRecord } from '../../../src/Script/hall/player/playerRecord.js';
+import { sendJoinRoom } from '../../../src/Script/hall/joinRoom.js';
 import { SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';
+import { NetManager } from '../../../src/Script/network/NetManager.js';
 import type { NetNode } from '../../../src/Script/network/NetNode.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
-import { practiceTableScript, RIZAZ3OZEZE_SHARED_TABLE_SCRIPT, type TableScript } from '../../../tools/practice-server/practiceTable.js';
+import { PRACTICE_TABLE_SCRIPTS, practiceTableScript, RIZAZ3OZEZE_SHARED_TABLE_SCRIPT, type TableScript } from '../../../tools/practice-server/practiceTable.js';
 import { advanceLive, openLink } from '../../support/connection.js';
 import { captureLog } from '../../support/logCapture.js';
 import { RecordingNode } from '../../support/netRecorder.js';
@@ -27,9 +29,17 @@ const PROMPT: TableScript = {
   },
 };
 
+/** The recorded Teen Patti deal without its waits and its time-out: the player's move leads on. */
+const normal = PRACTICE_TABLE_SCRIPTS.normal!;
+const deal = normal.steps[normal.start]!;
+const promptTable: TableScript = {
+  ...normal,
+  steps: { ...normal.steps, [normal.start]: { ...deal, send: deal.send.map((r) => ({ ...r, after: 0 })), timeout: undefined } },
+};
+
 describe('the betting overlay against the practice server', () => {
   const w = useWorld();
-  const server = usePracticeServer({ script: (s) => practiceTableScript(practiceScript(s), { rizaz3ozeze: PROMPT }) });
+  const server = usePracticeServer({ script: (s) => practiceTableScript(practiceScript(s), { normal: promptTable, rizaz3ozeze: PROMPT }) });
   let node: NetNode;
 
   beforeEach(async () => {
@@ -67,5 +77,27 @@ describe('the betting overlay against the practice server', () => {
     expect(log.errors).toEqual([]);
     expect(server().received.find((f) => f.action === 'JOIN_ROOM')?.data).toEqual({ gameType: 'luckyLoto' });
     expect(server().received.find((f) => f.action === 'LUCKY_LOTO_BET')?.data).toEqual({ score: 5000, betTier: 2, betType: 'PAIR' });
+  });
+
+  it('plays the overlay\'s table beside a practice table on one connection, each answering its own moves', async () => {
+    const pushed: string[] = [];
+    const game = server();
+    const push = game.push.bind(game);
+    game.push = (action, data, conn) => {
+      pushed.push(action);
+      push(action, data, conn);
+    };
+    showScene(w(), 'teenpatti');
+    sendJoinRoom({ gameOption: 'Lv8', gameType: 'tp', tpType: 'normal', practice: true, rummyType: '' });
+    await w().until(() => pushed.includes('GAME_STARTED'), 'the deal');
+    sendJoinRoom({ gameType: 'luckyLoto' });
+    await w().until(() => pushed.includes('LUCKY_LOTO_GAME_STARTED'), 'the overlay\'s round');
+    NetManager.getInstance().request('CHAAL', { double: false });
+    await w().until(() => pushed.includes('PACKED'), 'the table going on');
+    NetManager.getInstance().request('LUCKY_LOTO_BET', { score: 1000, betTier: 1, betType: 'SET' });
+    await w().until(() => pushed.includes('LUCKY_LOTO_SHOW'), 'the overlay\'s reveal');
+    NetManager.getInstance().request('LUCKY_LOTO_QUIT', {});
+    await w().until(() => pushed.includes('QUITED'), 'the overlay left');
+    expect(pushed.filter((a) => a === 'LUCKY_LOTO_BET')).toHaveLength(1);
   });
 });
