@@ -373,7 +373,7 @@ export class VedovevIrerSlot extends Component {
   onClickAddBetBtn(): void {
     this.playAudio(SlotAudio.click_other);
     if (!this.senior) {
-      this.onClickAddCashPopBtn();
+      this.toggleAddCashPop();
       return;
     }
     if (this.curSelectChip >= LAST_INDEX) return;
@@ -388,7 +388,7 @@ export class VedovevIrerSlot extends Component {
       this.isMaxBet = false;
       if (this.maxBetBtn) this.maxBetBtn.isChecked = false;
       this.showCheck(this.maxBetBtn, false);
-      this.onClickAddCashPopBtn();
+      this.toggleAddCashPop();
       return;
     }
     this.isMaxBet = toggle?.isChecked ?? !this.isMaxBet;
@@ -398,6 +398,11 @@ export class VedovevIrerSlot extends Component {
 
   onClickAddCashPopBtn(): void {
     this.playAudio(SlotAudio.click_other);
+    this.toggleAddCashPop();
+  }
+
+  /** The hint that a purchase unlocks higher bets, shown or hidden. */
+  private toggleAddCashPop(): void {
     const pop = this.panelNode?.getChildByName('addCashPopNode');
     if (pop) pop.active = !pop.active;
   }
