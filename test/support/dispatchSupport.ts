@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { Component, Label, Scene, type Node } from '../../src/engine/index.js';
-import { EventManager, type BusName } from '../../src/Script/common/EventManager.js';
+import { EventManager, type BusEvent } from '../../src/Script/common/EventManager.js';
 import { GlobalData } from '../../src/Script/common/GlobalData.js';
 import { MessageDispatcher } from '../../src/Script/network/MessageDispatcher.js';
 import { NetNode } from '../../src/Script/network/NetNode.js';
@@ -16,7 +16,7 @@ export class Probe extends Component {
 
   /** Names as the tests' tables spell them; the probe hears whatever they carry. */
   listen(...names: string[]): this {
-    for (const name of names) EventManager.getInstance().registerListener(name as BusName, this, (_c, data: unknown) => this.heard.push([name, data]));
+    for (const name of names) EventManager.getInstance().registerListener(name as BusEvent, this, (_c, data: unknown) => this.heard.push([name, data]));
     return this;
   }
 

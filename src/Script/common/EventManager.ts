@@ -1,5 +1,4 @@
 import { log, whenDestroyed, type Component } from '../../engine/index.js';
-import type { EventType } from './EventType.js';
 import { singleton } from './singleton.js';
 
 /**
@@ -12,16 +11,8 @@ export interface BusEvents {}
 
 export type BusEvent = keyof BusEvents;
 
-/** Names no feature has listed yet: they carry whatever they are sent. */
-type Unlisted = Exclude<EventType | `${EventType}`, BusEvent>;
-
-/** Any name on the bus; a listener of a name not known until run time hears `unknown`. */
-export type BusName = BusEvent | Unlisted;
-
-type Payload<K> = K extends BusEvent ? BusEvents[K] : unknown;
-
 /** The data a send passes: none for an event without any, optional where the event may go without. */
-export type SendArgs<K> = K extends BusEvent ? (undefined extends BusEvents[K] ? [data?: BusEvents[K]] : [data: BusEvents[K]]) : [data?: unknown];
+export type SendArgs<K extends BusEvent> = undefined extends BusEvents[K] ? [data?: BusEvents[K]] : [data: BusEvents[K]];
 
 /** Called with the owner component (also as `this`) and the event's data. */
 export type BusCallback<C extends Component = Component, D = unknown> = (this: C, component: C, data: D) => void;
@@ -56,9 +47,7 @@ export class EventManager extends singleton('getInstance') {
   /** Each owner's live entries, with the list each is in, so that destroying it touches only its own. */
   private readonly owned = new WeakMap<Component, { entry: Entry; list: Listeners }[]>();
 
-  registerListener<K extends BusEvent, C extends Component>(name: K, component: C, callback: BusCallback<C, BusEvents[K]>): void;
-  registerListener<C extends Component>(name: BusName, component: C, callback: BusCallback<C>): void;
-  registerListener<C extends Component>(name: string, component: C, callback: BusCallback<C, never>): void {
+  registerListener<K extends BusEvent, C extends Component>(name: K, component: C, callback: BusCallback<C, BusEvents[K]>): void {
     let list = this.names.get(name);
     if (!list) {
       list = { entries: [], removed: 0, delivering: 0 };
@@ -76,7 +65,7 @@ export class EventManager extends singleton('getInstance') {
   }
 
   /** Removes every entry of this name owned by the component; other components' entries stay. */
-  unRegisterListener(name: BusName, component: Component): void {
+  unRegisterListener(name: BusEvent, component: Component): void {
     const list = this.names.get(name);
     const mine = this.owned.get(component);
     if (!list || !mine) return;
@@ -88,7 +77,7 @@ export class EventManager extends singleton('getInstance') {
     this.compact(list);
   }
 
-  clearSingleRegister(name: BusName): void {
+  clearSingleRegister(name: BusEvent): void {
     const list = this.names.get(name);
     if (!list) return;
     for (const e of list.entries) if (isDead(e)) this.remove(e, list);
@@ -100,10 +89,10 @@ export class EventManager extends singleton('getInstance') {
    * Listeners added during the delivery are called in it too; one destroyed or removed during it is
    * skipped. A listener that throws is logged and the next one still runs.
    */
-  sendListener<K extends BusName>(name: K, ...data: SendArgs<K>): void {
+  sendListener<K extends BusEvent>(name: K, ...data: SendArgs<K>): void {
     const list = this.names.get(name);
     if (!list) return;
-    const payload: Payload<K> | undefined = data[0] as Payload<K> | undefined;
+    const payload = data[0];
     list.delivering++;
     try {
       // Removal only marks entries while a delivery runs, so positions stay put and the length is read anew each step.

@@ -1,5 +1,5 @@
 import { Component, currentEngine, Label, Sprite, type Node, type Timer } from '../../engine/index.js';
-import { EventManager, type BusName } from '../common/EventManager.js';
+import { EventManager, type BusEvent } from '../common/EventManager.js';
 import { EventType } from '../common/EventType.js';
 import { FunctionCommon } from '../common/FunctionCommon.js';
 import { SwitchEnum } from '../common/SwitchEnum.js';
@@ -28,7 +28,7 @@ interface KeyTests {
   readonly canShow: () => boolean;
   readonly redDot: () => boolean;
   /** The key's model event; the phone binding reports with the header instead. */
-  readonly event: BusName;
+  readonly event: BusEvent;
 }
 
 const on = (name: SwitchEnum): boolean => SwitchFunction.GetSwitchData(name);

@@ -68,7 +68,6 @@ export class HallJackpotMgr extends Component {
   }
 
   override onDestroy(): void {
-    EventManager.getInstance().unRegisterListener(EventType.EVENT_HALL_SLOT_JACKPOT_EVENT, this);
     if (this.jackpotCallback) this.unschedule(this.jackpotCallback);
     this.jackpotCallback = null;
   }

@@ -108,7 +108,7 @@ export class HallView extends Component {
     bus.registerListener(EventType.UPDATE_PERSONAL_INFO_EVENT, this, (c) => c._initPersonal());
     bus.registerListener(EventType.EVEVT_SWITCH_EVEMT, this, (c) => c._checkSwitch());
     bus.registerListener(EventType.EVEVT_BROAD_CAST_EVEMT, this, (c) => c._showBroadCast());
-    bus.registerListener(EventType.EVENT_GLOD_FLY_EVENT, this, (c, data) => c._showGoldFly(data as CoinFly | undefined));
+    bus.registerListener(EventType.EVENT_GLOD_FLY_EVENT, this, (c, data) => c._showGoldFly(data));
     bus.registerListener(EventType.EVENT_EARN_CASH_500_MSG_EVENT, this, (c) => c._updateEarnCashRedDot());
     bus.registerListener(EventType.EVENT_VIP_BENEFITS_EVENT, this, (c) => c._updateVipRedDot());
     bus.registerListener(EventType.EVENT_NEW_REFERRALS, this, (c) => c.onShowNewReferrals());

@@ -17,10 +17,6 @@ export class LoginLoopView extends Component {
     EventManager.getInstance().registerListener(EventType.EVEVT_LOGIN_LOOP_VIEW_EVEMT, this, (c) => c.nextView());
   }
 
-  override onDestroy(): void {
-    EventManager.getInstance().unRegisterListener(EventType.EVEVT_LOGIN_LOOP_VIEW_EVEMT, this);
-  }
-
   nextView(): void {
     // The step event that follows a return from the background only clears the flag.
     if (GlobalData.isGameHide) {

@@ -130,10 +130,10 @@ export class NetExample extends Component {
     this.#connection.ensurePersistRootNode();
 
     const bus = EventManager.getInstance();
-    bus.registerListener(EventType.EVEVT_SWITCH_EVEMT, this, (c, data) => c.cheackSwitch(data as SwitchReply));
-    bus.registerListener(EventType.EVENT_ONLINE_PEOPLE_EVENT, this, (c, data) => c.updateOnlinePeople(data as OnlinePlayers));
+    bus.registerListener(EventType.EVEVT_SWITCH_EVEMT, this, (c, data) => c.cheackSwitch(data));
+    bus.registerListener(EventType.EVENT_ONLINE_PEOPLE_EVENT, this, (c, data) => c.updateOnlinePeople(data));
     bus.registerListener(EventType.EVENT_OTP_HAS_BEEN_SEND_EVENT, this, (c) => c.showLoginTip());
-    bus.registerListener(EventType.EVEVT_FACEBOOK_SUCCESS_EVEMT, this, (c, data) => c.onFacebookSuccess(data as FacebookSignIn));
+    bus.registerListener(EventType.EVEVT_FACEBOOK_SUCCESS_EVEMT, this, (c, data) => c.onFacebookSuccess(data));
     bus.registerListener(EventType.EVEVT_REGISTER_SUCCESS_EVEMT, this, (c) => c.showLoginView());
     engine.channel.on(HotUpdateEvent.HotUpdateFinish, this.onHotUpdateFinish, this);
     // The host's answer to a Facebook sign-in; honoured only while this scene waits for one.

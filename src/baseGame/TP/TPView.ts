@@ -151,7 +151,7 @@ export class TPView extends CardTable<TPTableRecord> {
   override onLoad(): void {
     EventManager.getInstance().registerListener(TP_TABLE_DEALING_EVENT, this, (_c, msg) => this.tableDealing(msg));
     this.registerTableListeners();
-    EventManager.getInstance().registerListener(EventType.EVENT_CHAT_EVENT, this, (_c, data) => this.showChatMsg(data as ChatMessage));
+    EventManager.getInstance().registerListener(EventType.EVENT_CHAT_EVENT, this, (_c, data) => this.showChatMsg(data));
     this.playTableMusic();
     this.isInitPool = false;
     if (RoomData.getInstance().GetRoomData()) {

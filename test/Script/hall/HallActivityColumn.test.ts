@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, Sprite } from '../../../src/engine/index.js';
-import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
 import { COLUMN_KEYS, HallActivityColumn } from '../../../src/Script/hall/HallActivityColumn.js';
 import { readDailyJackpotInfo } from '../../../src/Script/ui/view/dailyJackpot/dailyJackpotRecord.js';
@@ -10,6 +9,7 @@ import { LuckySpinModel } from '../../../src/Script/ui/view/luckySpin/LuckySpinM
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
 import { at, loadHall, loggedIn, switches } from '../../support/hallSupport.js';
+import { anyNameBus } from '../../support/anyNameBus.js';
 
 const REPORTS = [
   EventType.EVEVT_WEEKMONTH_REDDOT_EVEMT,
@@ -22,7 +22,8 @@ const REPORTS = [
 describe('hall activity column', () => {
   const w = useWorld();
   const shownKeys = () => COLUMN_KEYS.filter((k) => at(w(), `left/${k}`).active);
-  const raise = (name: EventType) => EventManager.getInstance().sendListener(name);
+  // Some of these names carry a record; the column only hears that something arrived.
+  const raise = (name: EventType) => anyNameBus().sendListener(name);
   const column = () => w().find('Canvas')!.getComponent(HallActivityColumn)!;
 
   beforeEach(() => {

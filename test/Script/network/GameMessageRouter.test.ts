@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { Component, Node, Scene } from '../../../src/engine/index.js';
 import { createNodePlatform } from '../../../src/platform/node.js';
 import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
-import { EventManager, type BusName } from '../../../src/Script/common/EventManager.js';
+import { EventManager, type BusEvent } from '../../../src/Script/common/EventManager.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { HotUpdateEnv } from '../../../src/Script/hotUpdate/HotUpdateEnv.js';
 import { BundleSceneLoader } from '../../../src/Script/network/BundleSceneLoader.js';
@@ -21,13 +21,13 @@ const heardByTable: string[] = [];
 
 /** The table of a game scene: it listens from its load on, as the game views do. */
 class TableView extends Component {
-  event: BusName = 'TP_TABLE_DEALING_EVENT';
+  event: BusEvent = 'TP_TABLE_DEALING_EVENT';
   override onLoad(): void {
     EventManager.getInstance().registerListener(this.event, this, (_c, msg) => heardByTable.push((msg as { action: string }).action));
   }
 }
 
-function registerTableScene(w: ReturnType<ReturnType<typeof useWorld>>, name: string, event: BusName): void {
+function registerTableScene(w: ReturnType<ReturnType<typeof useWorld>>, name: string, event: BusEvent): void {
   w.engine.scenes.register(name, () => {
     const s = Scene.withCanvas(name);
     s.canvas!.addComponent(UIController);

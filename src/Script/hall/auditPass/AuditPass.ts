@@ -23,10 +23,6 @@ export class AuditPass extends Component {
     this.redraw();
   }
 
-  override onDestroy(): void {
-    EventManager.getInstance().unRegisterListener(EventType.EVENT_AUDITPASS_UPDATE_EVEMT, this);
-  }
-
   /** Fills and shows the panel of this edition. */
   redraw(): void {
     const master = ClientSettings.inList('masterPanel', GlobalData.GetChannelId());

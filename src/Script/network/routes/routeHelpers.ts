@@ -1,4 +1,4 @@
-import { EventManager, type BusEvent, type BusEvents, type BusName, type SendArgs } from '../../common/EventManager.js';
+import { EventManager, type BusEvent, type BusEvents, type SendArgs } from '../../common/EventManager.js';
 import { member, str } from '../../common/wire.js';
 import { Tips } from '../../ui/component/Tips.js';
 import type { Route } from './Route.js';
@@ -15,14 +15,10 @@ export function whenOk(act: Route, otherwise?: Route): Route {
 export const nothing: Route = () => {};
 
 /** What `raise` needs to fill the event: a reader of the message's data, or nothing for an event without data. */
-type RaiseArgs<K> = K extends BusEvent
-  ? BusEvents[K] extends void
-    ? []
-    : [read: (data: unknown) => BusEvents[K]]
-  : [read?: (data: unknown) => unknown];
+type RaiseArgs<K extends BusEvent> = BusEvents[K] extends void ? [] : [read: (data: unknown) => BusEvents[K]];
 
 /** Raises the event without data, or with what the reader makes of the message's data. */
-export function raise<K extends BusName>(name: K, ...[read]: RaiseArgs<K>): Route {
+export function raise<K extends BusEvent>(name: K, ...[read]: RaiseArgs<K>): Route {
   return (msg) => EventManager.getInstance().sendListener(name, ...([read?.(msg.data)] as SendArgs<K>));
 }
 

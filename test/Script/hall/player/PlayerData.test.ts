@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Component, Node } from '../../../../src/engine/index.js';
-import { EventManager, type BusName } from '../../../../src/Script/common/EventManager.js';
+import { EventManager, type BusEvent } from '../../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../../src/Script/common/EventType.js';
 import { GlobalData } from '../../../../src/Script/common/GlobalData.js';
 import { PlayerData } from '../../../../src/Script/hall/player/PlayerData.js';
@@ -12,7 +12,7 @@ import { storePlayer } from '../../../support/wireData.js';
 
 class Header extends Component {}
 
-function count(name: BusName): { n: number } {
+function count(name: BusEvent): { n: number } {
   const c = { n: 0 };
   EventManager.getInstance().registerListener(name, new Node('header').addComponent(Header), () => c.n++);
   return c;

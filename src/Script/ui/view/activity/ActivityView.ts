@@ -51,10 +51,6 @@ export class ActivityView extends Component {
     ActivityModel.getInstance().ReqActivityData();
   }
 
-  override onDestroy(): void {
-    EventManager.getInstance().unRegisterListener(EventType.EVENT_ACTIVITY_UPDATE_EVENT, this);
-  }
-
   private records(): readonly AnnouncementRecord[] {
     return ActivityModel.getInstance().GetActivityListByType(this.curTab);
   }

@@ -30,7 +30,6 @@ function rupees(hundredths: Hundredths): string {
   return 'Rs' + unitsText(hundredths);
 }
 
-
 /** An item's extra badge: shown while the item gives extra and that extra is an offer. */
 function drawExtra(item: Node, gives: boolean, extra: WholeUnits | null): void {
   const extraBg = item.getChildByName('extraBg');
@@ -78,7 +77,7 @@ export class AddCashView extends Component {
       this.adapt.height = currentEngine().app.visibleSize.width;
     }
     const bus = EventManager.getInstance();
-    bus.registerListener(EventType.EVEVT_ADD_CASH_PAY_EVEMT, this, (c, data) => c.onAddCashReply(data as AddCashReply));
+    bus.registerListener(EventType.EVEVT_ADD_CASH_PAY_EVEMT, this, (c, data) => c.onAddCashReply(data));
     bus.registerListener(EventType.EVEVT_CASH_DRAW_EVEMT, this, (c) => c.drawRecords());
     AddCashModel.ReqAddCashPayList();
     this.isFirst = 0;
@@ -88,9 +87,6 @@ export class AddCashView extends Component {
   override onDestroy(): void {
     // The next opening starts again at the first page of records.
     AddCashModel.rechargeLogData = [];
-    const bus = EventManager.getInstance();
-    bus.unRegisterListener(EventType.EVEVT_ADD_CASH_PAY_EVEMT, this);
-    bus.unRegisterListener(EventType.EVEVT_CASH_DRAW_EVEMT, this);
   }
 
   /** Called once the screen is open: the option of that recharge (whole units), or the server's choice for none or 0. */

@@ -103,12 +103,6 @@ export class BankRuptGiftManager extends Component {
     this.updateBankruptGift();
   }
 
-  override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    bus.unRegisterListener(EventType.EVENT_BANK_RUPT_GIFT_STATE_EVENT, this);
-    bus.unRegisterListener(EventType.EVENT_BANK_RUPT_GIFT_UPDATE_EVENT, this);
-  }
-
   updateBankruptGift(): void {
     const model = BankRuptGiftModel.getInstance();
     const gift = model.GetBankruptGift();

@@ -18,12 +18,6 @@ import { BANKRUPT_GIFT_VIEW } from './bankRuptGift.js';
 
 const SLOTS = 3;
 
-const EVENTS = [
-  EventType.EVENT_BANK_RUPT_GIFT_STATE_EVENT,
-  EventType.EVENT_BANK_RUPT_GIFT_EVENT,
-  EventType.EVENT_BANK_RUPT_GIFT_CLOSE_EVENT,
-] as const;
-
 /** "50.00" for 50. */
 function twoDecimals(units: number): string {
   const d = decimalOf(units);
@@ -72,11 +66,6 @@ export class BankRuptGiftView extends Component {
 
   override start(): void {
     this.updateCountdown();
-  }
-
-  override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    for (const name of EVENTS) bus.unRegisterListener(name, this);
   }
 
   initView(): void {

@@ -42,12 +42,8 @@ export class BonusView extends Component {
   private timer: Timer | null = null;
 
   override onLoad(): void {
-    EventManager.getInstance().registerListener(EventType.EVEVT_UPDATE_BONUS_EVEMT, this, (c, data) => c.onBonus(data as BonusAccount | undefined));
+    EventManager.getInstance().registerListener(EventType.EVEVT_UPDATE_BONUS_EVEMT, this, (c, data) => c.onBonus(data));
     BonusModel.ReqBounsData();
-  }
-
-  override onDestroy(): void {
-    EventManager.getInstance().unRegisterListener(EventType.EVEVT_UPDATE_BONUS_EVEMT, this);
   }
 
   /** A refresh without a record is meant for the hall only. */

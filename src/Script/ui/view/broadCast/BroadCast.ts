@@ -70,7 +70,6 @@ export class BroadCast extends Component {
   }
 
   override onDestroy(): void {
-    EventManager.getInstance().unRegisterListener(EventType.EVEVT_BROAD_CAST_EVEMT, this);
     this.cards = null;
   }
 

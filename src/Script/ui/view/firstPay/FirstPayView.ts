@@ -46,10 +46,6 @@ export class FirstPayView extends Component {
     this.redraw();
   }
 
-  override onDestroy(): void {
-    EventManager.getInstance().unRegisterListener(EventType.EVENT_FIRST_PAY_EVNET, this);
-  }
-
   private redraw(): void {
     const ui = UIManager.Instance();
     if (FirstPayModel.GetFirstPayStatus() === 1 && ui.isShow(FIRST_PAY_VIEW.name)) {

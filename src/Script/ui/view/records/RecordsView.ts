@@ -62,10 +62,6 @@ export class RecordsView extends Component {
     EventManager.getInstance().registerListener(EventType.EVEVT_RECORDS_UPDATE_EVEMT, this, (c) => c.updateView());
   }
 
-  override onDestroy(): void {
-    EventManager.getInstance().unRegisterListener(EventType.EVEVT_RECORDS_UPDATE_EVEMT, this);
-  }
-
   override start(): void {
     this.initDateList();
     this.reqAccoutData();

@@ -51,10 +51,6 @@ export class SelectRoomView extends Component {
     this.toggleList.forEach((toggle, tab) => setShown(toggle, SwitchFunction.GetSwitchData(TAB_SWITCHES[tab] ?? '')));
   }
 
-  override onDestroy(): void {
-    EventManager.getInstance().unRegisterListener(EventType.UPDATE_PERSONAL_INFO_EVENT, this);
-  }
-
   /** Shows the tab given as a number or its text ("0" to "3"). */
   selectTotle(_event: unknown, tab: unknown): void {
     AudioSoundMgr.Instance().playClickEffect();

@@ -77,7 +77,6 @@ export class SuperHotView extends Component {
     if (this.turn) this.unschedule(this.turn);
     this.turn = null;
     this.pageView?.node.targetOff(this);
-    EventManager.getInstance().unRegisterListener(EventType.EVEVT_SWITCH_EVEMT, this);
   }
 
   initData(): void {

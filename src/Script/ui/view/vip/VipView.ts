@@ -66,10 +66,6 @@ export class VipView extends Component {
   override onDestroy(): void {
     const scheduler = currentEngine().scheduler;
     if (this.remainTimer) scheduler.cancel(this.remainTimer);
-    const bus = EventManager.getInstance();
-    bus.unRegisterListener(EventType.EVENT_VIP_BENEFITS_EVENT, this);
-    bus.unRegisterListener(EventType.EVENT_VIP_GET_LEVEL_BONUS_EVENT, this);
-    bus.unRegisterListener(EventType.EVENT_VIP_GET_CASH_BACK_EVENT, this);
   }
 
   _initView(): void {

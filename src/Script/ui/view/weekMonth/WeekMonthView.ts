@@ -33,12 +33,6 @@ export class WeekMonthView extends Component {
     WeekMonthModel.ReqWeekMonthData(2);
   }
 
-  override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    bus.unRegisterListener(EventType.EVEVT_WEEKMONTH_UPDATE_EVEMT, this);
-    bus.unRegisterListener(EventType.EVEVT_WEEKMONTH_UPDATE_STATUS_EVEMT, this);
-  }
-
   updateConfigView(): void {
     const config = WeekMonthModel.GetMonthConfig();
     for (const kind of CARD_KINDS) {
