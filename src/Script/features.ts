@@ -89,6 +89,8 @@ import { DAILY_JACKPOT_ROUTES } from './ui/view/dailyJackpot/dailyJackpotRoutes.
 import { DailyJackpotGetTicketView } from './ui/view/dailyJackpot/DailyJackpotGetTicketView.js';
 import { DailyJackpotView } from './ui/view/dailyJackpot/DailyJackpotView.js';
 import { DailyJackpotWinningView } from './ui/view/dailyJackpot/DailyJackpotWinningView.js';
+import { LUCKY_SPIN_ROUTES } from './ui/view/luckySpin/luckySpinRoutes.js';
+import { LuckySpinView } from './ui/view/luckySpin/LuckySpinView.js';
 import type { MailEvents } from './ui/view/mail/mail.js';
 import { MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
 import { MailView } from './ui/view/mail/MailView.js';
@@ -172,6 +174,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: CDK_GIFT_ROUTES, components: [CDKGiftView] },
   { routes: DAILY_GIFT_ROUTES, components: [DailyGiftView] },
   { routes: DAILY_JACKPOT_ROUTES, components: [DailyJackpotView, DailyJackpotGetTicketView, DailyJackpotWinningView] },
+  { routes: LUCKY_SPIN_ROUTES, components: [LuckySpinView] },
   { components: [SettingView, ServerView, HallRuleView, CongratulationView] },
 ];
 

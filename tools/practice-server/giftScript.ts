@@ -2,6 +2,7 @@ import type { GameServer, ReceivedFrame, Reply } from './GameServer.js';
 import dailyGift from './fixtures/dailyGift.json' with { type: 'json' };
 import dailyJackpot from './fixtures/dailyJackpot.json' with { type: 'json' };
 import giftCodes from './fixtures/giftCodes.json' with { type: 'json' };
+import { luckySpinScript } from './luckySpinScript.js';
 
 /** The player logged in on a frame's connection, if any. */
 export type PlayerOf = (frame: ReceivedFrame) => number | undefined;
@@ -126,6 +127,8 @@ function dailyJackpotScript(server: GameServer, playerOf: PlayerOf): (player: nu
 /** The gifts and events of the hall, with what each player has done with them here. */
 export function giftScript(server: GameServer, playerOf: PlayerOf): GameServer {
   giftCodeScript(server, playerOf);
-  dailyGiftScript(server, playerOf, dailyJackpotScript(server, playerOf));
+  const onRecharge = dailyJackpotScript(server, playerOf);
+  dailyGiftScript(server, playerOf, onRecharge);
+  luckySpinScript(server, playerOf, onRecharge);
   return server;
 }

@@ -5,7 +5,7 @@ import { UIManager } from '../ui/UIManager.js';
 import { AddCashModel } from '../ui/view/addCash/AddCashModel.js';
 import { showRechargeAlert } from '../ui/view/addCash/rechargeAlert.js';
 import { BankRuptGiftModel } from '../ui/view/bankRuptGift/BankRuptGiftModel.js';
-import { CongratulationView } from '../ui/view/congratulation/CongratulationView.js';
+import { openRewardPopup } from '../ui/view/congratulation/rewardPopup.js';
 import { DailyGiftModel } from '../ui/view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
 import { FirstPayModel } from '../ui/view/firstPay/FirstPayModel.js';
@@ -19,7 +19,6 @@ import { VipModel } from '../ui/view/vip/VipModel.js';
 import { WeekMonthModel } from '../ui/view/weekMonth/WeekMonthModel.js';
 import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
 import type { ScoreChange } from './scoreChangeRecord.js';
-import { CONGRATULATION_VIEW } from '../ui/view/congratulation/congratulation.js';
 import { APP_WITH_DRAW_VIEW } from '../ui/view/withDraw/withDraw.js';
 import { VIP_VIEW } from '../ui/view/vip/vip.js';
 import { NOVICE_CARNIVAL_VIEW } from '../ui/view/noviceCarnival/noviceCarnival.js';
@@ -169,12 +168,6 @@ export class ScoreChangeHandler {
   }
 
   private static openReward(fly: CoinFly): void {
-    const ui = UIManager.Instance();
-    ui.openView(
-      CONGRATULATION_VIEW.path,
-      CONGRATULATION_VIEW.name,
-      () => ui.view.get(CONGRATULATION_VIEW.name)?.getComponent(CongratulationView)?.setItem(fly.changeScore / 100, fly.changeBonus / 100),
-      () => coinFly(fly),
-    );
+    openRewardPopup(fly.changeScore, fly.changeBonus);
   }
 }

@@ -4,8 +4,8 @@ import { EventType } from '../../../src/Script/common/EventType.js';
 import { COLUMN_KEYS, HallActivityColumn } from '../../../src/Script/hall/HallActivityColumn.js';
 import { readDailyJackpotInfo } from '../../../src/Script/ui/view/dailyJackpot/dailyJackpotRecord.js';
 import { DailyJackpotModel } from '../../../src/Script/ui/view/dailyJackpot/DailyJackpotModel.js';
-import { asHundredths } from '../../../src/Script/common/money.js';
 import { LuckySpinModel } from '../../../src/Script/ui/view/luckySpin/LuckySpinModel.js';
+import { readLuckySpinInfo } from '../../../src/Script/ui/view/luckySpin/luckySpinRecord.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
 import { at, loadHall, loggedIn, switches } from '../../support/hallSupport.js';
@@ -32,7 +32,7 @@ describe('hall activity column', () => {
     // Five keys can show: the scratch card's switch is off.
     switches({ HallScratchCard: false, HallDailyJackpot: true });
     DailyJackpotModel.getInstance().dailyJackpotData = readDailyJackpotInfo({ jackpot: 1234500, validDay: 99991231 });
-    LuckySpinModel.luckySpinData = { index: 1, countDown: 3, status: 0, paymentAmount: asHundredths(0) };
+    LuckySpinModel.luckySpinData = readLuckySpinInfo({ index: 1, countDown: 3, status: 0 });
   });
 
   it('keeps the scene\'s state until all six keys have reported, then folds to four behind the arrow', () => {
@@ -65,7 +65,7 @@ describe('hall activity column', () => {
 
   it('a hidden lucky spin that asks for a red dot puts it on the arrow', () => {
     switches({ HallScratchCard: false, HallDailyJackpot: true, LuckySpin: false });
-    LuckySpinModel.luckySpinData = { index: 1, countDown: 3, status: 1, paymentAmount: asHundredths(0) };
+    LuckySpinModel.luckySpinData = readLuckySpinInfo({ index: 1, countDown: 3, status: 1 });
     loadHall(w());
     for (const name of REPORTS) raise(name);
     expect(shownKeys()).not.toContain('LuckySpin');

@@ -3,10 +3,10 @@ import { whenOk } from '../../../network/routes/routeHelpers.js';
 import { UIManager } from '../../UIManager.js';
 import { DAILY_GIFT_VIEW } from '../dailyGift/dailyGift.js';
 import { DailyGiftModel } from '../dailyGift/DailyGiftModel.js';
+import { LUCKY_SPIN_VIEW } from '../luckySpin/luckySpin.js';
 import { LuckySpinModel } from '../luckySpin/LuckySpinModel.js';
 import { AddCashModel } from './AddCashModel.js';
 import { readAddCashReply, readOrderReply, readPayNotices, readRechargePage } from './addCashRecord.js';
-import { LUCKY_SPIN_VIEW } from '../luckySpin/luckySpin.js';
 import { ADD_CASH_VIEW } from './addCash.js';
 
 /** A completed payment closes the cashier and refreshes the offers whose screens are open. */
