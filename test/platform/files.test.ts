@@ -127,7 +127,12 @@ describe('ConfinedFiles', () => {
     await files.write('plain', 'p');
     await nodeFs.symlink(join(rootDir, 'data'), join(rootDir, 'alias'));
     await nodeFs.symlink(join(rootDir, 'plain'), join(rootDir, 'plain-link'));
+    await nodeFs.symlink(outside, join(rootDir, 'out'));
     const cases: [string, string, PathRefusal | string][] = [
+      ['leaving the root', '../outside/x', 'outside'],
+      ['an absolute path', join(outside, 'x'), 'absolute'],
+      ['the root itself', '.', 'root'],
+      ['a link out of the root on the way', 'out/new/x', 'symlink'],
       ['a link inside the root on the way', 'alias/new/x', 'symlink'],
       ['a link as the place', 'plain-link', 'symlink'],
       ['a file where a folder must be', 'plain/x', 'occupied'],
@@ -139,6 +144,7 @@ describe('ConfinedFiles', () => {
       expect(error?.reason ?? error?.code, what).toBe(reason);
     }
     expect(await nodeFs.readdir(join(rootDir, 'data'))).toEqual(['dir']);
+    expect(await nodeFs.readdir(outside)).toEqual(['secret']);
   });
 
   it('rejects a file that is not UTF-8 when read as text', async () => {

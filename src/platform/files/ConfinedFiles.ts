@@ -122,7 +122,8 @@ export class ConfinedFiles implements FileStore {
   }
 
   async makePlace(path: string): Promise<void> {
-    const parts = relative(this.root, await this.confine(path, true)).split(sep);
+    // The walk below looks at every part itself, so the path is only checked as written first.
+    const parts = relative(this.root, this.resolveInside(path, true)).split(sep);
     // Part by part from the root, nothing made through a link: even one that stays inside could send the
     // file over another.
     let at = this.root;
@@ -152,8 +153,8 @@ export class ConfinedFiles implements FileStore {
     }
   }
 
-  /** The absolute path for a relative one, or a refusal. `notRoot` guards calls that would replace the root. */
-  private async confine(path: string, notRoot = false): Promise<string> {
+  /** The absolute path for a relative one as written, or a refusal; no link on the way is looked at. */
+  private resolveInside(path: string, notRoot: boolean): string {
     if (path.includes('\0')) throw new PathRefusedError('invalid', path);
     if (isAbsolute(path)) throw new PathRefusedError('absolute', path);
     const target = resolve(this.root, path);
@@ -162,6 +163,13 @@ export class ConfinedFiles implements FileStore {
       return target;
     }
     if (!this.inside(target)) throw new PathRefusedError('outside', path);
+    return target;
+  }
+
+  /** The absolute path for a relative one, or a refusal. `notRoot` guards calls that would replace the root. */
+  private async confine(path: string, notRoot = false): Promise<string> {
+    const target = this.resolveInside(path, notRoot);
+    if (target === this.root) return target;
 
     // The nearest part of the path that exists decides where the rest would land.
     for (let at = target; at !== this.root; at = dirname(at)) {
