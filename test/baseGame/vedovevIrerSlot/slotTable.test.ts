@@ -3,6 +3,8 @@ import { Sprite } from '../../../src/engine/index.js';
 import { VedovevIrerSlot } from '../../../src/baseGame/vedovevIrerSlot/VedovevIrerSlot.js';
 import { VedovevIrerSlotData } from '../../../src/baseGame/vedovevIrerSlot/VedovevIrerSlotData.js';
 import type { VedovevIrerSlotItem } from '../../../src/baseGame/vedovevIrerSlot/VedovevIrerSlotItem.js';
+import { EventManager } from '../../../src/Script/common/EventManager.js';
+import { EventType } from '../../../src/Script/common/EventType.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { RandomSource } from '../../../src/Script/common/RandomSource.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
@@ -211,6 +213,18 @@ describe('the slot table', () => {
       feed(w(), spinReply({ ...spinOf('free spins'), freeWinData: [] }, 99925));
       playOut(w());
       expect([slot().isFreeTruning, slot().isCanStart, t.shown('freeSpinNode')]).toEqual([false, true, false]);
+    });
+
+    it('a top-up at the table: idle it shows the new balance, during a spin it adds the top-up and the win counts on top', () => {
+      const topUp = (score: number) => EventManager.getInstance().sendListener(EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, { score });
+      topUp(200000);
+      expect(money()).toBe('2000.00');
+      feed(w(), spinReply(spinOf('line win'), 200450));
+      w().advance(1000);
+      topUp(210450);
+      expect(money()).toBe('2099.25');
+      playOut(w());
+      expect(money()).toBe('2104.50');
     });
 
     it('a reply for a bet above the shown balance shows 0, never the difference', () => {
