@@ -1,5 +1,5 @@
 import { Animation, Button, Label, Layout, Mask, ScrollView, Skeleton, SkeletonData, SpriteFrame, type Node } from '../../engine/index.js';
-import { RIZAZ3OZEZE_NODE, Rizaz3OzezeView } from '../../baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
+import { RIZAZ3OZEZE_VIEW, Rizaz3OzezeView } from '../../baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
 import { BET_TYPES, type BetType } from '../../baseGame/rizaz3Ozeze/rizaz3OzezeRecord.js';
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import { LoopListItem } from '../../Script/common/List/LoopListItem.js';
@@ -7,7 +7,7 @@ import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
 import { backdrop, button, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-export const RIZAZ3OZEZE_NODE_PREFAB_PATH = RIZAZ3OZEZE_NODE.path;
+export const RIZAZ3OZEZE_NODE_PREFAB_PATH = RIZAZ3OZEZE_VIEW.path;
 
 type Pos = readonly [number, number];
 
@@ -320,7 +320,7 @@ const TAGGED: readonly (readonly [string, 'onClickBetBtn' | 'showLogPanel', stri
 /** The betting overlay over the current scene: the table, its clocks and tips, and its three panels. */
 export function rizaz3OzezeNodePrefab(): Node {
   const root = tree({
-    name: RIZAZ3OZEZE_NODE.name,
+    name: RIZAZ3OZEZE_VIEW.name,
     size: [1280, 720],
     components: [part(Rizaz3OzezeView)],
     children: [

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KeyCode } from '../../../src/engine/index.js';
-import { RIZAZ3OZEZE_NODE, Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
+import { RIZAZ3OZEZE_VIEW, Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
 import { asHundredths } from '../../../src/Script/common/money.js';
 import { RandomSource } from '../../../src/Script/common/RandomSource.js';
 import { SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';
@@ -217,7 +217,7 @@ describe('betting overlay opening and leaving', () => {
   const w = useWorld();
   const open = () => UIManager.Instance().isShow('Rizaz3OzezeView');
   const reopen = () => {
-    SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_NODE.path, RIZAZ3OZEZE_NODE.name);
+    SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_VIEW.path, RIZAZ3OZEZE_VIEW.name);
     w().frames(3);
   };
 

@@ -1,5 +1,5 @@
 import type { Node } from '../../../src/engine/index.js';
-import { RIZAZ3OZEZE_NODE, Rizaz3OzezeView } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
+import { RIZAZ3OZEZE_VIEW, Rizaz3OzezeView } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { readPlayerRecord } from '../../../src/Script/hall/player/playerRecord.js';
 import { SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';
@@ -31,7 +31,7 @@ export type Overlay = TableScene<Rizaz3OzezeView>;
 /** The overlay open over the running scene, read as the card tables are. */
 export function overlayOf(w: World, sent: RecordingNode): Overlay {
   const root = (): Node => {
-    const node = UIManager.Instance().getCanvas()?.getChildByName(RIZAZ3OZEZE_NODE.name);
+    const node = UIManager.Instance().getCanvas()?.getChildByName(RIZAZ3OZEZE_VIEW.name);
     if (!node?.isValid) throw new Error('no overlay');
     return node;
   };
@@ -57,7 +57,7 @@ export function openOverlay(w: World, opts: { senior?: boolean; balance?: number
   AudioSoundMgr.Instance().loadSounds();
   if (opts.realHall) loadHall(w);
   else showScene(w, 'Hall');
-  SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_NODE.path, RIZAZ3OZEZE_NODE.name);
+  SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_VIEW.path, RIZAZ3OZEZE_VIEW.name);
   w.frames(3);
   return overlayOf(w, sent);
 }
