@@ -10,6 +10,7 @@ import vipReplies from './fixtures/vipReplies.json' with { type: 'json' };
 import { giftScript } from './giftScript.js';
 import { practiceSlotScript, type SlotPlayer } from './practiceSlot.js';
 import { practiceTableScript } from './practiceTable.js';
+import { referNowScript } from './referNowScript.js';
 
 /** A reply kept as data: it answers a request whose data has every member of `when`. */
 interface FixtureReply {
@@ -143,6 +144,7 @@ export function practiceScript(server: GameServer): GameServer {
     .on('LOGIN', login)
     .on('HEART_BEAT', () => ({ action: 'HEART_BEAT', data: {} }));
   giftScript(server, (frame) => loggedIn.get(frame.conn));
+  referNowScript(server, (frame) => loggedIn.get(frame.conn));
   const slotPlayer: SlotPlayer = (conn) => {
     const id = loggedIn.get(conn);
     if (id === undefined) return null;

@@ -110,3 +110,9 @@ export function unitsText(hundredths: number): string {
   const d = fromHundredths(hundredths);
   return d ? decimalText(trimmed(d), false) : '0';
 }
+
+/** An amount in hundredths as whole units with exactly two decimals: 50000 is "500.00", 5 is "0.05". */
+export function twoDecimalUnits(hundredths: number): string {
+  const d = fromHundredths(hundredths);
+  return d ? decimalText({ ...d, frac: d.frac.padEnd(2, '0') }, false) : '0.00';
+}

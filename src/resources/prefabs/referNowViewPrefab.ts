@@ -18,6 +18,7 @@ import { REFER_NOW_VIEW } from '../../Script/ui/view/referNow/referNow.js';
 import { MILESTONE_POSITIONS, TEAM_LEVEL_NAMES } from '../../Script/ui/view/referNow/referNowPages.js';
 import { ReferNowView } from '../../Script/ui/view/referNow/ReferNowView.js';
 import { bindClicks, handlerOf, type ClickTable, type HandlerOf } from './clicks.js';
+import { REWARD_DETAIL, SUBORDINATE_RULE, SUBORDINATES, wireLists } from './referNowListsPrefab.js';
 import { backdrop, button, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
@@ -92,7 +93,8 @@ const MY_REWARDS: TreeSpec = {
     button('btn_withdraw', [220, 70], [370, 90], 'Withdraw'),
     ...figure('Total Rewards', 'totalRewardsLabel', [370, -20]),
     ...figure("Today's Rewards", 'todayRewardsLabel', [370, -110]),
-    { name: 'rewardDetailNode', size: PAGE_AREA, active: false, components: [picture()] },
+    button('btn_details', [220, 60], [370, -200], 'Reward details'),
+    REWARD_DETAIL,
   ],
 };
 
@@ -230,8 +232,6 @@ const EARN_MONEY: TreeSpec = {
   ],
 };
 
-const SUBORDINATES: TreeSpec = { name: 'subordinateNode', size: PAGE_AREA, active: false };
-
 /** Page toggles in their row; the rules toggle is the fifth. */
 const TOGGLES: ReadonlyArray<readonly [string, string]> = [
   ['My Rewards', '0'],
@@ -291,6 +291,7 @@ export function referNowViewPrefab(): Node {
       { name: 'pages', size: PAGE_AREA, pos: [110, -20], children: [MY_REWARDS, INVITATION, SUBORDINATES, RULES, EARN_MONEY] },
       button('btn_service', [80, 80], [500, 320]),
       button('close', [80, 80], [590, 320]),
+      SUBORDINATE_RULE,
       TIP,
     ],
   });
@@ -315,6 +316,7 @@ export function referNowViewPrefab(): Node {
     at(path).getComponent(Button)!.clickEvents.push(handlerOf(root, ReferNowView, method, data));
   };
   withData('pages/myRewardsNode/btn_sub', 'onClickPageViewLeftOrRightTurning', 'sub');
+  withData('pages/myRewardsNode/btn_details', 'onClickShowRewardDetailView', '0');
   withData('pages/myRewardsNode/btn_add', 'onClickPageViewLeftOrRightTurning', 'add');
   withData('pages/invitationNode/btn_rule1', 'onClickInviteRule', '1');
   withData('pages/invitationNode/btn_rule2', 'onClickInviteRule', '2');
@@ -357,5 +359,6 @@ export function referNowViewPrefab(): Node {
     rulePageNode2: at('pages/rulesNode/ruleScroll/view/content/rulePageNode2'),
     ruleScroll,
   } satisfies Partial<ReferNowView>);
+  wireLists(root, view, 'pages/subordinateNode', 'pages/myRewardsNode/rewardDetailNode');
   return root;
 }

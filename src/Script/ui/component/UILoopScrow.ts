@@ -37,6 +37,8 @@ export class UILoopScrow extends Component {
   showItemNum = 0;
   /** Strength of a fling, 0 … 1. */
   inertiaScale = 1;
+  /** Told the new selection each time the drum turns to another entry. */
+  selected: ((index: number) => void) | null = null;
 
   _scrollItem: Node[] = [];
   _centerItemIndex = 0;
@@ -60,8 +62,9 @@ export class UILoopScrow extends Component {
   /** A snap is running; new touches are ignored meanwhile. */
   private _startAutoMove = false;
   private rowHeight = 0;
+  private started = false;
 
-  /** Sets the entries, the row callback and the selection; call it before the drum starts. */
+  /** Sets the entries, the row callback and the selection; on a drum that has started, its rows are laid out again. */
   initData(dataList: readonly unknown[] | null | undefined, callback: LoopScrowCallback | null | undefined, startIndex = 0): void {
     const list = Array.isArray(dataList) ? dataList : [];
     if (typeof callback !== 'function') log.error('LoopScrow.initData:滚动更新节点回调为空');
@@ -72,7 +75,8 @@ export class UILoopScrow extends Component {
     this._dataList = list;
     this._onUpdateItem = typeof callback === 'function' ? callback : null;
     this._dataIndex = startIndex;
-    if (list.length <= this.showItemNum) this._isLoopScroll = false;
+    this._isLoopScroll = list.length > this.showItemNum;
+    if (this.started) this.layoutRows();
   }
 
   override onLoad(): void {
@@ -106,6 +110,16 @@ export class UILoopScrow extends Component {
     this.node.on(NodeEvent.TOUCH_MOVE, this.onEventMove, this);
     this.node.on(NodeEvent.TOUCH_END, this.onEventEnd, this);
     this.node.on(NodeEvent.TOUCH_CANCEL, this.onEventCancel, this);
+    this.started = true;
+    this.layoutRows();
+  }
+
+  private layoutRows(): void {
+    // A refill stops the drum where it is.
+    for (const row of this._scrollItem) currentEngine().tweens.stopAllByTarget(row);
+    this._scrollSpeed = 0;
+    this._startMove = false;
+    this._startAutoMove = false;
     const item = this.item;
     const content = this.content;
     if (!item || !content) return;
@@ -169,13 +183,20 @@ export class UILoopScrow extends Component {
       rows.push(row);
       this._dataIndex = this._dataIndex + 1 > last ? 0 : this._dataIndex + 1;
       this.updateItem(row, this._dataIndex + rows.length - 1 - this._centerItemIndex);
+      this.tellSelected();
     } else {
       const row = rows.pop()!;
       row.y = this._startPosY + offset;
       rows.unshift(row);
       this._dataIndex = this._dataIndex - 1 < 0 ? last : this._dataIndex - 1;
       this.updateItem(row, this._dataIndex - this._centerItemIndex);
+      this.tellSelected();
     }
+  }
+
+  private tellSelected(): void {
+    const selected = this.selected;
+    if (selected) guarded('UILoopScrow.selected', () => selected(this._dataIndex));
   }
 
   private updateItem(row: Node, index: number): void {

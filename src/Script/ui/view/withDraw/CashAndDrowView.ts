@@ -12,6 +12,7 @@ import { EarnCashModel } from '../earnCash/EarnCashModel.js';
 import { CASH_AND_DROW_VIEW } from './withDraw.js';
 import { AppWithDrawModel } from './AppWithDrawModel.js';
 import type { WithdrawRecord } from './withDrawRecord.js';
+import { pageText, recordState } from './recordTexts.js';
 import { setLabel } from '../../nodes.js';
 
 const PAGE_ROWS = 5;
@@ -23,23 +24,10 @@ const PROCESSING = 1;
 const SUCCESS = 2;
 /** An earn-cash withdrawal succeeded with status 1. */
 const EARN_CASH_SUCCESS = 1;
-const WHITE = new Color(255, 255, 255);
 const GREEN = new Color(0, 255, 0);
 const RED = new Color(255, 0, 0);
 /** The share tab's filter toggles by node name: the label and the outType asked. */
 const SHARE_FILTERS: Readonly<Record<string, number>> = { All: ALL_OUT_TYPES, Withdrawal: 0, Commission: COMMISSION };
-
-/** The state label of a record: its text and colour. */
-export function recordState(status: number): { text: string; color: Color } {
-  if (status === PROCESSING) return { text: 'Processing', color: WHITE };
-  if (status === SUCCESS) return { text: 'Success', color: GREEN };
-  return { text: 'Failed', color: RED };
-}
-
-/** The page label: the page alone while there is at most one, else page/pages. */
-export function pageText(page: number, pages: number): string {
-  return pages <= 1 ? String(page) : page + '/' + pages;
-}
 
 /** The total of the successful withdrawals among the held rows, in whole units to the nearest one. */
 export function successTotal(rows: readonly WithdrawRecord[]): string {
