@@ -4,13 +4,15 @@ import { BET_TYPES, type BetType } from '../../baseGame/rizaz3Ozeze/rizaz3OzezeR
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
-import { backdrop, button, picture, richText, text } from './prefabParts.js';
+import { backdrop, button, picture, richText, text as languageText } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 export const RIZAZ3OZEZE_NODE_PREFAB_PATH = RIZAZ3OZEZE_VIEW.path;
 
 type Pos = readonly [number, number];
 
+/** A language text that shrinks to its box, so that no translation runs past it. */
+const text = (fontSize: number, key = '', props: Partial<Label> = {}) => languageText(fontSize, key, { overflow: 'shrink', ...props });
 /** Figures are plain labels, so a language load never blanks them. */
 const figure = (fontSize: number) => [part(Label, { fontSize, overflow: 'shrink' as const })];
 const hidden = (spec: TreeSpec): TreeSpec => ({ ...spec, active: false });
@@ -152,7 +154,7 @@ function bigWinnerSpec(): TreeSpec {
 
 /** A small button of the top row with its caption. */
 function captioned(name: string, pos: Pos, key: string): TreeSpec {
-  return { ...button(name, [110, 56], pos), children: [{ name: 'Label', size: [100, 40], components: text(22, key, { overflow: 'shrink' }) }] };
+  return { ...button(name, [110, 56], pos), children: [{ name: 'Label', size: [100, 40], components: text(22, key) }] };
 }
 
 /** Pieces of a pop-up panel over the overlay: a backdrop, the frame, a title and its close button. */
@@ -281,7 +283,7 @@ function logPanelSpec(): TreeSpec {
 
 function ruleSpec(): TreeSpec {
   return panelSpec('ruleNode', 'Rizaz3OzezeRulesTitle', [900, 560], [
-    { name: 'rules', size: [820, 420], pos: [0, -30], components: text(24, 'Rizaz3OzezeRules', { overflow: 'shrink', horizontalAlign: 'left' }) },
+    { name: 'rules', size: [820, 420], pos: [0, -30], components: text(24, 'Rizaz3OzezeRules', { horizontalAlign: 'left' }) },
   ]);
 }
 
