@@ -61,6 +61,11 @@ describe('touch input', () => {
     blocker.active = false;
     w().tap(below);
     expect(belowHits).toBe(1);
+    // A blocker rolled up to nothing covers nothing.
+    blocker.active = true;
+    blocker.scaleY = 0;
+    w().tap(below);
+    expect([belowHits, blocked]).toEqual([2, 1]);
   });
 
   it('keeps touches apart by id and respects z order', () => {

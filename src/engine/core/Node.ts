@@ -416,7 +416,10 @@ export class Node extends EventTarget {
   }
 
   hitTest(worldPoint: Vec2): boolean {
-    return rectContains(this.getLocalBounds(), this.convertToNodeSpaceAR(worldPoint));
+    const m = this.getWorldMatrix();
+    // A node scaled down to a line or a point covers nothing; its inverse would map every point onto its anchor.
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    return rectContains(this.getLocalBounds(), m.invert().apply(worldPoint));
   }
 
   /** True when something listens for touches on this node. */

@@ -1,20 +1,15 @@
-import { Button, Label, ListView, Mask, ScrollView, type Component, type Node } from '../../engine/index.js';
+import { Button, ListView, Mask, ScrollView, type Component, type Node } from '../../engine/index.js';
 import { i18nSprite } from '../../Script/i18n/i18nSprite.js';
 import { handlerOf, type HandlerOf } from './clicks.js';
-import { picture, text } from './prefabParts.js';
+import { labelNode, picture, text } from './prefabParts.js';
 import { part, type TreeSpec } from './tree.js';
 
 /** Pieces the three daily-jackpot screens share. */
 
-export const plainLabel = (name: string, size: readonly [number, number], pos: readonly [number, number], fontSize: number, active = true): TreeSpec => ({
-  name,
-  size,
-  pos,
-  active,
-  components: [part(Label, { fontSize, string: '', overflow: 'shrink' })],
-});
-
-export const mark = (name: string, size: readonly [number, number], pos: readonly [number, number], active = false): TreeSpec => ({ name, size, pos, active, components: [picture()] });
+/** A label node whose text shrinks to stay inside it. */
+export function fittedLabel(name: string, size: readonly [number, number], pos: readonly [number, number], fontSize: number, active = true): TreeSpec {
+  return labelNode(name, size, pos, fontSize, { active, overflow: 'shrink' });
+}
 
 /** A button that shows a language picture with its words, and the same words as its caption. */
 export function pictureButton(name: string, size: readonly [number, number], pos: readonly [number, number], pictureKey: string, textKey: string): TreeSpec {

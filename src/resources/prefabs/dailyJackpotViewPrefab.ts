@@ -3,8 +3,8 @@ import { Touchable } from '../../Script/common/List/Touchable.js';
 import { DAILY_JACKPOT_VIEW } from '../../Script/ui/view/dailyJackpot/dailyJackpot.js';
 import { DailyJackpotView } from '../../Script/ui/view/dailyJackpot/DailyJackpotView.js';
 import { bindClicks } from './clicks.js';
-import { listOf, mark, pictureButton, plainLabel, wireList } from './dailyJackpotParts.js';
-import { backdrop, caption, picture, text } from './prefabParts.js';
+import { fittedLabel, listOf, pictureButton, wireList } from './dailyJackpotParts.js';
+import { backdrop, caption, hiddenPicture, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const TIERS = 5;
@@ -24,10 +24,10 @@ function winnerCard(name: string, size: readonly [number, number], pos: readonly
     pos,
     children: [
       { name: 'bg', size, components: [picture()] },
-      ...Array.from({ length: TIERS }, (_, i) => mark(String(i + 1), [50, 50], [-size[0] / 2 + 35, 0])),
-      plainLabel('typeLabel', [80, 28], [-size[0] / 2 + 110, 0], 20),
-      plainLabel('nameLabel', [140, 28], [20, 0], 20),
-      plainLabel('scoreLabel', [110, 28], [size[0] / 2 - 60, 0], 20),
+      ...Array.from({ length: TIERS }, (_, i) => hiddenPicture(String(i + 1), [50, 50], [-size[0] / 2 + 35, 0])),
+      fittedLabel('typeLabel', [80, 28], [-size[0] / 2 + 110, 0], 20),
+      fittedLabel('nameLabel', [140, 28], [20, 0], 20),
+      fittedLabel('scoreLabel', [110, 28], [size[0] / 2 - 60, 0], 20),
     ],
   };
 }
@@ -41,9 +41,9 @@ function prizeCard(at: number): TreeSpec {
     active: false,
     children: [
       { name: 'bg', size: [126, 170], components: [picture()] },
-      plainLabel('infoLabel', [116, 60], [0, 45], 18),
-      plainLabel('biliLabel', [116, 30], [0, -5], 22),
-      plainLabel('scoreLabel', [116, 34], [0, -50], 24),
+      fittedLabel('infoLabel', [116, 60], [0, 45], 18),
+      fittedLabel('biliLabel', [116, 30], [0, -5], 22),
+      fittedLabel('scoreLabel', [116, 34], [0, -50], 24),
     ],
   };
 }
@@ -53,12 +53,12 @@ const TICKET_ROW: TreeSpec = {
   size: [840, 70],
   children: [
     { name: 'bg', size: [840, 70], components: [picture()] },
-    ...Array.from({ length: TIERS }, (_, i) => mark(`icon_rank_${i}`, [50, 50], [-380, 0])),
-    plainLabel('time_label', [180, 30], [-240, 0], 22),
-    plainLabel('ticket_label', [200, 30], [-30, 0], 24),
-    mark('icon_jackpot', [50, 50], [120, 0]),
-    plainLabel('rank_label', [110, 56], [210, 0], 18, false),
-    plainLabel('score_label', [130, 30], [340, 0], 22, false),
+    ...Array.from({ length: TIERS }, (_, i) => hiddenPicture(`icon_rank_${i}`, [50, 50], [-380, 0])),
+    fittedLabel('time_label', [180, 30], [-240, 0], 22),
+    fittedLabel('ticket_label', [200, 30], [-30, 0], 24),
+    hiddenPicture('icon_jackpot', [50, 50], [120, 0]),
+    fittedLabel('rank_label', [110, 56], [210, 0], 18, false),
+    fittedLabel('score_label', [130, 30], [340, 0], 22, false),
     { name: 'icon_noDraw', size: [160, 50], pos: [260, 0], active: false, components: caption('dailyJackpot_img_icon_noDraw') },
     { name: 'icon_noWin', size: [160, 50], pos: [260, 0], active: false, components: caption('dailyJackpot_img_icon_noWin') },
   ],
@@ -68,7 +68,7 @@ const DAY_ROW: TreeSpec = {
   name: 'item',
   size: [240, 50],
   components: [picture(), part(Button), part(Touchable)],
-  children: [plainLabel('dayLabel', [220, 40], [0, 0], 22)],
+  children: [fittedLabel('dayLabel', [220, 40], [0, 0], 22)],
 };
 
 const TICKET_PANEL: TreeSpec = {
@@ -85,7 +85,7 @@ const TICKET_PANEL: TreeSpec = {
       size: [280, 50],
       pos: [-300, 200],
       components: [picture(), part(Button)],
-      children: [plainLabel('dayLabel', [200, 40], [-20, 0], 24), mark('arrowDown', [30, 30], [115, 0], true), mark('arrowUp', [30, 30], [115, 0])],
+      children: [fittedLabel('dayLabel', [200, 40], [-20, 0], 24), hiddenPicture('arrowDown', [30, 30], [115, 0], { active: true }), hiddenPicture('arrowUp', [30, 30], [115, 0])],
     },
     { name: 'keepOnly', size: [500, 36], pos: [170, 200], components: text(22, 'DailyJackpotKeepOnly', { overflow: 'shrink' }) },
     { name: 'ticketInfoNode', size: [840, 40], pos: [0, 150], active: false, components: caption('dailyJackpot_img_myticket_info') },
@@ -138,7 +138,7 @@ export function dailyJackpotViewPrefab(): Node {
           { name: 'bg', size: [1240, 700], components: [picture()] },
           { name: 'jackpotLabel', size: [500, 70], pos: [0, 270], components: [part(Label, { fontSize: 56, string: 'Rs0' })] },
           { name: 'dateLabel', size: [500, 34], pos: [0, 215], components: text(24, 'DailyJackpotCountdown', { overflow: 'shrink' }) },
-          plainLabel('countdownLabel', [240, 40], [0, 178], 30),
+          fittedLabel('countdownLabel', [240, 40], [0, 178], 30),
           {
             name: 'dailyJackpotNode',
             size: [1200, 460],
@@ -155,7 +155,7 @@ export function dailyJackpotViewPrefab(): Node {
           pictureButton('btnMyTickets', [240, 74], [-300, -300], 'dailyJackpot_btn_mytickets', 'DailyJackpotMyTickets'),
           pictureButton('btnWinningTickets', [240, 74], [0, -300], 'dailyJackpot_btn_winningtickets', 'DailyJackpotWinningTickets'),
           pictureButton('btnGetTickets', [240, 74], [300, -300], 'dailyJackpot_btn_gettickets', 'DailyJackpotGetTickets'),
-          { name: 'ruleBtn', size: [140, 56], pos: [520, 270], components: [picture(), part(Button)], children: [{ name: 'Label', size: [120, 40], components: text(24, 'Rules') }] },
+          { name: 'ruleBtn', size: [140, 56], pos: [440, 270], components: [picture(), part(Button)], children: [{ name: 'Label', size: [120, 40], components: text(24, 'Rules') }] },
           { name: 'close', size: [80, 80], pos: [590, 320], components: [picture(), part(Button)] },
         ],
       },
@@ -164,6 +164,8 @@ export function dailyJackpotViewPrefab(): Node {
     ],
   });
   const at = (path: string): Node | null => root.getChildByPath(path);
+  // The drop-down starts rolled up; its animations unroll it and roll it back.
+  at('ticketNode/dayListNode')!.scaleY = 0;
   const view = root.addComponent(DailyJackpotView);
   Object.assign(view, {
     dailyJackpotNode: at('panel/dailyJackpotNode'),

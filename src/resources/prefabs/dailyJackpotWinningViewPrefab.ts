@@ -2,8 +2,8 @@ import { Label, type Node } from '../../engine/index.js';
 import { DAILY_JACKPOT_WINNING_VIEW } from '../../Script/ui/view/dailyJackpot/dailyJackpot.js';
 import { DailyJackpotWinningView } from '../../Script/ui/view/dailyJackpot/DailyJackpotWinningView.js';
 import { bindClicks } from './clicks.js';
-import { listOf, mark, pictureButton, plainLabel, wireList } from './dailyJackpotParts.js';
-import { backdrop, caption, picture, text } from './prefabParts.js';
+import { fittedLabel, listOf, pictureButton, wireList } from './dailyJackpotParts.js';
+import { backdrop, caption, hiddenPicture, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const TIERS = 5;
@@ -13,10 +13,10 @@ const REWARD_ROW: TreeSpec = {
   size: [620, 70],
   children: [
     { name: 'bg', size: [620, 70], components: [picture()] },
-    ...Array.from({ length: TIERS }, (_, i) => mark(`icon_${i}`, [50, 50], [-270, 0])),
-    plainLabel('prize_label', [120, 56], [-160, 0], 18),
-    plainLabel('rewards_label', [160, 34], [20, 0], 24),
-    plainLabel('ticket_label', [200, 34], [200, 0], 24),
+    ...Array.from({ length: TIERS }, (_, i) => hiddenPicture(`icon_${i}`, [50, 50], [-270, 0])),
+    fittedLabel('prize_label', [120, 56], [-160, 0], 18),
+    fittedLabel('rewards_label', [160, 34], [20, 0], 24),
+    fittedLabel('ticket_label', [200, 34], [200, 0], 24),
   ],
 };
 

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, Label, RichText, Sprite, Widget, type SpriteSizeMode } from '../../engine/index.js';
+import { BlockInputEvents, Button, Label, RichText, Sprite, Widget, type LabelOverflow, type SpriteSizeMode } from '../../engine/index.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { i18nSprite } from '../../Script/i18n/i18nSprite.js';
 import { part, type Part, type TreeSpec } from './tree.js';
@@ -26,6 +26,8 @@ export interface LabelNodeOptions {
   /** A text shown as written from the start. */
   readonly string?: string;
   readonly active?: boolean;
+  /** How a text too long for the node fits: shrunk, cut or as it runs. */
+  readonly overflow?: LabelOverflow;
 }
 
 /** A node with one label: amounts, names and ids shown as written, or with `key` a text in the player's language. */
@@ -35,7 +37,10 @@ export function labelNode(name: string, size: Pair, pos: Pair, fontSize: number,
     size,
     pos,
     ...(opts.active === false ? { active: false } : {}),
-    components: opts.key === undefined ? [label(fontSize, opts.string)] : text(fontSize, opts.key),
+    components:
+      opts.key === undefined
+        ? [part(Label, { fontSize, string: opts.string ?? '', ...(opts.overflow ? { overflow: opts.overflow } : {}) })]
+        : text(fontSize, opts.key, opts.overflow ? { overflow: opts.overflow } : {}),
   };
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../../../../src/engine/index.js';
+import { Touchable } from '../../../../../src/Script/common/List/Touchable.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { LoginLoopModel } from '../../../../../src/Script/hall/LoginLoopModel.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
@@ -149,7 +150,8 @@ describe('the daily jackpot screens', () => {
       const days = view.getChildByPath('ticketNode/dayListNode/dayList/view/content')!.children.filter((r) => r.active);
       expect(days.map((r) => textAt(r, 'dayLabel'))[0]).toBe(`【${model().GetTimeFormat()}】`);
       expect(days).toHaveLength(7);
-      w().tap(days[1]!);
+      // The row's guard passes the touch on while the drop-down is still unrolling.
+      days[1]!.getComponent(Touchable)!.clicked!(null as never);
       expect(jackpotRequests()).toHaveLength(before);
       w().advance(1100);
       w().tap(days[1]!);
