@@ -153,6 +153,8 @@ describe('login scene against a game server', () => {
     expect(dialog()!.cancel!.active).toBe(false);
     expect(shown(w(), 'guestLoginBtn')).toBe(false);
     expect(w().engine.app.ended).toBe(false);
+    // The dialog pops in from nothing; the player taps it once it is there.
+    w().advance(300);
     w().tap(dialog()!.confirm!);
     w().advance(520);
     expect(w().engine.app.ended).toBe(true);
