@@ -1,37 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { sourceFiles } from './support/sourceFiles.js';
+import { sourceFiles, valueImports } from './support/sourceFiles.js';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SRC = join(ROOT, 'src');
 /** What the engine layer's tests must run without. */
 const CLIENT = ['src/Script', 'src/resources', 'src/baseGame', 'src/main'].map((p) => join(ROOT, p));
-/** The core every feature imports: a cycle through one of them makes load order matter. */
-const CORE = ['Script/common/GlobalData.ts', 'Script/network/NetManager.ts', 'Script/hall/player/PlayerData.ts'];
+/** What the client and the games must never import: the prefabs and scenes built on top of them. */
+const RESOURCES = join(SRC, 'resources');
 
-
-/** The files a module loads when it runs: its relative imports and re-exports, type-only ones left out. */
-function valueImports(file: string, text: string): string[] {
-  const out: string[] = [];
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
-  for (const st of source.statements) {
-    let spec: ts.Expression | undefined;
-    if (ts.isImportDeclaration(st)) {
-      const clause = st.importClause;
-      const named = clause?.namedBindings;
-      const onlyTypes =
-        clause?.isTypeOnly ||
-        (clause && !clause.name && named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly));
-      if (!onlyTypes) spec = st.moduleSpecifier;
-    } else if (ts.isExportDeclaration(st) && !st.isTypeOnly) {
-      spec = st.moduleSpecifier;
-    }
-    if (spec && ts.isStringLiteral(spec) && spec.text.startsWith('.')) out.push(resolve(dirname(file), spec.text.replace(/\.js$/, '.ts')));
-  }
-  return out;
-}
 
 /** A shortest import path from `start` back to itself, or null. */
 function cycleThrough(graph: ReadonlyMap<string, readonly string[]>, start: string): string[] | null {
@@ -54,11 +32,31 @@ function cycleThrough(graph: ReadonlyMap<string, readonly string[]>, start: stri
 }
 
 describe('imports', () => {
-  it('no import cycle runs through the core state and connection modules', () => {
+  // A cycle makes load order matter: a module can run before what it imports has.
+  it('no value import cycle runs anywhere in src', () => {
     const graph = new Map(sourceFiles(SRC).map((f) => [f, valueImports(f, readFileSync(f, 'utf8'))]));
-    for (const core of CORE) expect(graph.has(join(SRC, core)), core).toBe(true);
-    const cycles = CORE.map((core) => cycleThrough(graph, join(SRC, core))).filter((c) => c !== null);
-    expect(cycles).toEqual([]);
+    expect(graph.size).toBeGreaterThan(300);
+    const cycles = [...graph.keys()].map((file) => cycleThrough(graph, file)).filter((c) => c !== null);
+    expect(cycles.slice(0, 5)).toEqual([]);
+  });
+
+  it('finds a cycle, and reports it from its start', () => {
+    const [a, b, c] = ['a.ts', 'b.ts', 'c.ts'].map((f) => join(SRC, f));
+    const graph = new Map([[a!, [b!]], [b!, [c!]], [c!, [a!]]]);
+    expect(cycleThrough(graph, b!)).toEqual(['b.ts', 'c.ts', 'a.ts']);
+    expect(cycleThrough(new Map([[a!, [b!]], [b!, []]]), a!)).toBeNull();
+  });
+
+  it('the client and the games import nothing, not even a type, of the resources built on them', () => {
+    const upward = ['Script', 'baseGame']
+      .flatMap((dir) => sourceFiles(join(SRC, dir)))
+      .flatMap((f) =>
+        [...readFileSync(f, 'utf8').matchAll(/from '(\.[^']+)'/g)]
+          .map((m) => resolve(dirname(f), m[1]!))
+          .filter((to) => to.startsWith(RESOURCES + '/'))
+          .map((to) => `${relative(SRC, f)} -> ${relative(SRC, to)}`),
+      );
+    expect(upward).toEqual([]);
   });
 
   it('the engine and adapter tests load nothing of the client, directly or through the harness', () => {

@@ -12,6 +12,7 @@ import { HallActivityColumn } from './hall/HallActivityColumn.js';
 import { HallIcons } from './hall/HallIcons.js';
 import { HallJackpotMgr } from './hall/HallJackpotMgr.js';
 import { HallView } from './hall/HallView.js';
+import { LoginLoopModel } from './hall/LoginLoopModel.js';
 import { LoginLoopView } from './hall/LoginLoopView.js';
 import { POP_WINDOW_ROUTES } from './hall/popWindowRoutes.js';
 import { BundleHotUpdateMgr } from './hotUpdate/hot_Update/select/BundleHotUpdateMgr.js';
@@ -39,6 +40,7 @@ import { TipsItem } from './ui/component/TipsItem.js';
 import { UILoopScrow } from './ui/component/UILoopScrow.js';
 import { UIPageViewIndicator } from './ui/component/UIPageViewIndicator.js';
 import { UIScrollViewExtra } from './ui/component/UIScrollViewExtra.js';
+import { JumpFunction } from './ui/JumpFunction.js';
 import { UIController } from './ui/UIController.js';
 import type { ActivityEvents } from './ui/view/activity/activity.js';
 import { ACTIVITY_ROUTES } from './ui/view/activity/activityRoutes.js';
@@ -182,11 +184,12 @@ export const FEATURES: readonly Feature[] = [
 export const ROUTE_TABLES: readonly RouteTable[] = FEATURES.flatMap((f) => (f.routes ? [f.routes] : []));
 
 /**
- * Hands the features to the shell, once at start-up: the dispatcher's routes, and every component made
- * findable by name, as bundle data and click handlers name them.
+ * Hands the features to the shell, once at start-up: the dispatcher's routes, the pop-up walk's jump table,
+ * and every component made findable by name, as bundle data and click handlers name them.
  */
 export function installFeatures(): void {
   installRoutes(ROUTE_TABLES);
+  LoginLoopModel.jump = (target, closeCb, record) => JumpFunction.Jump(target, null, closeCb, record);
   for (const feature of FEATURES) for (const type of feature.components ?? []) ComponentRegistry.register(type);
 }
 

@@ -4,7 +4,6 @@ import { FunctionCommon } from '../common/FunctionCommon.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { parseJson } from '../common/wire.js';
 import { NetManager } from '../network/NetManager.js';
-import { JumpFunction } from '../ui/JumpFunction.js';
 import { JumpType } from '../ui/JumpType.js';
 import { UIManager } from '../ui/UIManager.js';
 import { PlayerData } from './player/PlayerData.js';
@@ -55,6 +54,12 @@ export class LoginLoopModel {
   static isShowWindow = false;
   /** The walk starts as soon as the list arrives. */
   static isCanPopWindow = false;
+
+  /**
+   * How the walk opens a target: the jump table's, handed over at start-up (`installFeatures`), since the
+   * jump table imports the models that fill this queue. Not reset with the queue: it is wiring, not state.
+   */
+  static jump: (target: number, closeCb: () => void, record: PopWindowRecord) => void = () => {};
 
   static reset(): void {
     LoginLoopModel.isGameBackHall = false;
@@ -189,7 +194,7 @@ export class LoginLoopModel {
       LoginLoopModel.isShowWindow = false;
       LoginLoopModel.PopWindow();
     };
-    JumpFunction.Jump(target, null, next, record);
+    LoginLoopModel.jump(target, next, record);
   }
 
   /** Makes a record of that target the next one the walk takes, and takes a step. */

@@ -15,7 +15,6 @@ import type { AlertOptions } from '../../component/AlertOptions.js';
 import { UILoading } from '../../component/UILoading.js';
 import { UIManager, type ViewCallback } from '../../UIManager.js';
 import { openPayPicker, PurchaseKind, type PurchaseRequest } from '../selectPay/purchase.js';
-import { AddCashView } from './AddCashView.js';
 import { channelsFor, chargeFor } from './addCashFigures.js';
 import type { AddCashReply, OrderReply, PayCfgItem, PayNotice, PayTypeItem, RechargeRecord } from './addCashRecord.js';
 import { markFallback, openFallbackFor } from './addCashFallback.js';
@@ -49,12 +48,19 @@ function showsNotice({ cash, bonus }: PayNotice): boolean {
   return (cash > 0 && bonus >= 0) || (cash === 0 && bonus > 0);
 }
 
+/** What the add-cash screen starts on: the first-recharge offer's option, or the recharge asked for (0: the server's choice). */
+export interface AddCashPreselection {
+  readonly first: boolean;
+  readonly amount: WholeUnits | undefined;
+}
+
 /**
  * The cashier: the server's recharge options and pay channels, orders and their replies, the recharge
  * notices and records, and the one door through which every screen and game asks the player to add cash.
  */
 export class AddCashModel {
   static addCashData: AddCashReply | null = null;
+  private static preselection: AddCashPreselection | null = null;
   static addCashPayList: readonly PayCfgItem[] = [];
   /** The same options as addCashPayList; callers read either name. */
   static addCashFristPayList: readonly PayCfgItem[] = [];
@@ -75,6 +81,7 @@ export class AddCashModel {
     AddCashModel.isHasGotFristPay = false;
     AddCashModel.rechargeLogData = [];
     AddCashModel.isBoMax = true;
+    AddCashModel.preselection = null;
   }
 
   // ---- requests and replies ----
@@ -195,14 +202,20 @@ export class AddCashModel {
       return;
     }
     const ui = UIManager.Instance();
-    ui.openView(
-      ADD_CASH_VIEW.path,
-      ADD_CASH_VIEW.name,
-      // While the first-recharge offer applies the server's marked option is taken.
-      () => ui.view.get(ADD_CASH_VIEW.name)?.getComponent(AddCashView)?.setSelectMoney(first, first ? undefined : preselect),
-      closeCb,
-      closeCb,
-    );
+    // While the first-recharge offer applies the server's marked option is taken; a screen already shown keeps its own.
+    if (!ui.isShow(ADD_CASH_VIEW.name)) AddCashModel.preselection = { first, amount: first ? undefined : preselect };
+    const failed = (): void => {
+      AddCashModel.preselection = null;
+      closeCb?.();
+    };
+    ui.openView(ADD_CASH_VIEW.path, ADD_CASH_VIEW.name, null, closeCb, failed);
+  }
+
+  /** The option the screen opened by `OpenAddCashView` starts on, handed over once. */
+  static TakePreselection(): AddCashPreselection | null {
+    const pick = AddCashModel.preselection;
+    AddCashModel.preselection = null;
+    return pick;
   }
 
   /** A callback that opens the add-cash screen the first time it runs on a day for the key; null once used today. */

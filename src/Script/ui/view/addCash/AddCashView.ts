@@ -89,6 +89,17 @@ export class AddCashView extends Component {
     AddCashModel.rechargeLogData = [];
   }
 
+  // Runs right after onLoad on the first opening, and again when a hidden screen is shown anew.
+  override onEnable(): void {
+    this.takePreselection();
+  }
+
+  /** The option asked for by the opener, when `OpenAddCashView` opened this screen. */
+  private takePreselection(): void {
+    const pick = AddCashModel.TakePreselection();
+    if (pick) this.setSelectMoney(pick.first, pick.amount);
+  }
+
   /** Called once the screen is open: the option of that recharge (whole units), or the server's choice for none or 0. */
   setSelectMoney(first: boolean, amount?: WholeUnits): void {
     this.isFirst = first ? 1 : 0;

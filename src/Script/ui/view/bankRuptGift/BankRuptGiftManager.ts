@@ -52,6 +52,11 @@ function announceClose(): void {
 export class BankRuptGiftManager extends Component {
   static override componentName = 'BankRuptGiftManager';
 
+  /** The scene's owner (its `UIController`) hears the model ask for the button as long as the scene runs. */
+  static listenInScene(owner: Component): void {
+    EventManager.getInstance().registerListener(EventType.EVENT_BANK_RUPT_GIFT_UPDATE_EVENT, owner, () => BankRuptGiftManager.placeInScene());
+  }
+
   /** Puts a button beside the scene's anchor, or tells the existing button to re-read the state. */
   static placeInScene(): void {
     const engine = currentEngine();
@@ -96,7 +101,6 @@ export class BankRuptGiftManager extends Component {
   override onLoad(): void {
     const bus = EventManager.getInstance();
     bus.registerListener(EventType.EVENT_BANK_RUPT_GIFT_STATE_EVENT, this, () => this.updateBankruptGift());
-    bus.registerListener(EventType.EVENT_BANK_RUPT_GIFT_UPDATE_EVENT, this, () => this.updateBankruptGift());
   }
 
   override start(): void {

@@ -11,7 +11,6 @@ import { NetManager } from '../../../network/NetManager.js';
 import { singleton } from '../../../common/singleton.js';
 import { UIManager } from '../../UIManager.js';
 import { openPayPicker, PurchaseKind } from '../selectPay/purchase.js';
-import { BankRuptGiftManager } from './BankRuptGiftManager.js';
 import type { BankruptGiftInfo, BankruptGiftState, BankruptGiftTier } from './bankRuptGiftRecord.js';
 import { BANKRUPT_GIFT_VIEW } from './bankRuptGift.js';
 
@@ -103,9 +102,9 @@ export class BankRuptGiftModel extends singleton('getInstance') {
     markToday(KEY_NEXT_BUY);
   }
 
-  /** Places the button in the running scene, or tells an existing one to re-read the state. */
+  /** Asks for the button in the running scene, or for the existing one to re-read the state. */
   AddBankruptGift(): void {
-    BankRuptGiftManager.placeInScene();
+    EventManager.getInstance().sendListener(EventType.EVENT_BANK_RUPT_GIFT_UPDATE_EVENT);
   }
 
   OpenBankruptGiftView(): void {

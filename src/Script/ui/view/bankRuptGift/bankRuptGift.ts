@@ -9,6 +9,7 @@ export interface BankRuptGiftEvents {
   EVENT_BANK_RUPT_GIFT_EVENT: BankruptGiftInfo;
   /** The gift's countdown or availability changed. */
   EVENT_BANK_RUPT_GIFT_STATE_EVENT: void;
+  /** The state changed: the button is placed in the running scene, or the one there re-reads it. */
   EVENT_BANK_RUPT_GIFT_UPDATE_EVENT: void;
   EVENT_BANK_RUPT_GIFT_CLOSE_EVENT: void;
 }

@@ -15,6 +15,7 @@ import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
 import { BANKRUPT_GIFT_VIEW } from '../../../../../src/Script/ui/view/bankRuptGift/bankRuptGift.js';
 import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/selectPay.js';
+import { UIController } from '../../../../../src/Script/ui/UIController.js';
 
 /** A stand-in for the pay-channel picker, recording what it was handed. */
 class PickerProbe extends Component {
@@ -124,6 +125,7 @@ describe('bankrupt gift', () => {
     switchGift(true);
     player(1);
     w().runScene('Hall', (s) => {
+      s.canvas!.addComponent(UIController);
       const gold = new Node('gold');
       const panel = new Node('panel');
       s.canvas!.addChild(panel);
@@ -157,6 +159,7 @@ describe('bankrupt gift', () => {
     player(1);
     GlobalData.isLandscape = true;
     w().runScene('teenpatti', (s) => {
+      s.canvas!.addComponent(UIController);
       const panel = new Node('panel');
       const top = new Node('top');
       const open = new Node('open');

@@ -7,14 +7,16 @@ import { BankRuptGiftModel } from '../../../../../src/Script/ui/view/bankRuptGif
 import { useWorld } from '../../../../support/useWorld.js';
 import { recordRows, routeRows } from '../../../../support/dispatchSupport.js';
 import { BANKRUPT_BUTTON_PREFAB } from '../../../../../src/Script/ui/view/bankRuptGift/bankRuptGift.js';
+import { UIController } from '../../../../../src/Script/ui/UIController.js';
 
 class Button extends Component {}
 
 const OFFER = { canRechare: true, countDown: 60000 };
 
-/** Builds "Canvas/<anchor>" with a reference child at (10, 20). */
+/** Builds "Canvas/<anchor>" with a reference child at (10, 20), in a scene with its UI controller as every scene has. */
 function withAnchor(anchorPath: string, reference = 'open'): (s: Scene) => void {
   return (s) => {
+    s.canvas!.addComponent(UIController);
     let at: Node = s.canvas!;
     for (const part of anchorPath.split('/')) {
       const n = new Node(part);
