@@ -1,6 +1,7 @@
 import { guarded, type Engine } from '../src/engine/index.js';
 import { CanvasRenderer } from '../src/engine/render/CanvasRenderer.js';
 import { DesignViewport } from '../src/engine/render/DesignViewport.js';
+import { cardGlyph } from '../src/Script/common/cards/cardFaces.js';
 import { AccessibleMirror } from './AccessibleMirror.js';
 import { PointerInput } from './PointerInput.js';
 
@@ -22,7 +23,7 @@ export class PreviewStage {
   ) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2D canvas');
-    this.renderer = new CanvasRenderer(ctx);
+    this.renderer = new CanvasRenderer(ctx, { frameGlyph: cardGlyph });
     this.mirror = new AccessibleMirror(engine, mirrorLayer);
     this.viewport = this.fit();
     new PointerInput(engine, stage, () => this.viewport).listenForKeys(window);
@@ -34,11 +35,18 @@ export class PreviewStage {
     const frame = (): void => {
       if (!this.running) return;
       guarded('frame', () => this.engine.tick());
-      guarded('draw', () => this.renderer.render(this.engine.scenes.current, this.viewport, this.pixelRatio));
+      guarded('draw', () => this.draw());
       guarded('mirror', () => this.mirror.sync(this.viewport));
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
+  }
+
+  /** Draws the frame, and names the card ranks and suits it drew on the canvas (`data-cards`) for tests and tools. */
+  private draw(): void {
+    this.renderer.render(this.engine.scenes.current, this.viewport, this.pixelRatio);
+    const cards = this.renderer.drawnGlyphs.join(' ');
+    if (this.canvas.dataset['cards'] !== cards) this.canvas.dataset['cards'] = cards;
   }
 
   /** Stops the loop; the last frame stays on the canvas. */

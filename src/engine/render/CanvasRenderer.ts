@@ -38,6 +38,21 @@ const OUTLINE_MIN_PX = 16;
 const CAPTION_MIN_W = 36;
 const CAPTION_MIN_H = 14;
 const CAPTION_PX = 11;
+/** A picture drawn as a glyph: a pale tile with the glyph in red or black, filling the box. */
+const GLYPH_TILE = '#f4f1e8';
+const GLYPH_RED = '#d0202a';
+const GLYPH_BLACK = '#15161a';
+
+/** What a picture whose art the build lacks stands for, drawn as text in its place (a card's rank or suit). */
+export interface FrameGlyph {
+  readonly text: string;
+  readonly red: boolean;
+}
+
+export interface CanvasRendererOptions {
+  /** The glyph a sprite frame stands for, or null for a frame drawn as a box with its name. */
+  readonly frameGlyph?: (frame: string) => FrameGlyph | null;
+}
 
 /**
  * Draws the engine's node tree on a 2D canvas: one pass over the visible nodes, parents before children,
@@ -53,9 +68,20 @@ export class CanvasRenderer {
   private height = 0;
   /** Where drawing can still show, in device pixels: the canvas, narrowed by the masks above. */
   private visible: Box = { left: 0, top: 0, right: 0, bottom: 0 };
+  private readonly frameGlyph: (frame: string) => FrameGlyph | null;
+  private readonly glyphs: string[] = [];
 
-  constructor(private readonly ctx: Context2D) {
+  constructor(
+    private readonly ctx: Context2D,
+    options: CanvasRendererOptions = {},
+  ) {
     this.pen = new CanvasState(ctx);
+    this.frameGlyph = options.frameGlyph ?? (() => null);
+  }
+
+  /** The glyphs the last pass drew, in drawing order (what a player reads off the cards on screen). */
+  get drawnGlyphs(): readonly string[] {
+    return this.glyphs;
   }
 
   /** Draws the scene over the whole canvas; returns how many nodes drew something. */
@@ -95,6 +121,7 @@ export class CanvasRenderer {
   private begin(pixelRatio: number): CanvasState {
     const pen = this.pen;
     pen.forget();
+    this.glyphs.length = 0;
     this.width = this.ctx.canvas.width;
     this.height = this.ctx.canvas.height;
     this.visible = { left: 0, top: 0, right: this.width, bottom: this.height };
@@ -166,6 +193,12 @@ export class CanvasRenderer {
 
   private sprite(node: Node, sprite: Sprite, m: Affine, scale: number, alpha: number): void {
     const { x, y, w, h } = box(node);
+    const name = sprite.spriteFrame?.name;
+    const glyph = name ? this.frameGlyph(name) : null;
+    if (glyph) {
+      this.glyph(glyph, m, x, y, w, h, alpha * (node.color.a / 255));
+      return;
+    }
     const opacity = alpha * (node.color.a / 255);
     const fill = shade(node.color, FILL);
     const edge = w * scale >= OUTLINE_MIN_PX && h * scale >= OUTLINE_MIN_PX ? shade(node.color, EDGE) : '';
@@ -190,13 +223,23 @@ export class CanvasRenderer {
         this.ctx.strokeRect(x, y, w, h);
       }
     }
-    const name = sprite.spriteFrame?.name;
     if (!name) return;
     const screenW = (w * scale) / this.pixelRatio;
     const screenH = (h * scale) / this.pixelRatio;
     if (screenW < CAPTION_MIN_W || screenH < CAPTION_MIN_H) return;
     pen.opacity(alpha * 0.55);
     this.text(m, name, x + w / 2, y + h / 2, (CAPTION_PX * this.pixelRatio) / scale, shade(node.color, CAPTION), 'center', w * 0.9);
+  }
+
+  /** A pale tile with the glyph as large as the box allows, whatever the box's size. */
+  private glyph(glyph: FrameGlyph, m: Affine, x: number, y: number, w: number, h: number, alpha: number): void {
+    const pen = this.pen;
+    pen.opacity(alpha);
+    pen.transform(m);
+    pen.fill(GLYPH_TILE);
+    this.ctx.fillRect(x, y, w, h);
+    this.text(m, glyph.text, x + w / 2, y + h / 2, h * 0.8, glyph.red ? GLYPH_RED : GLYPH_BLACK, 'center', w * 0.92, true);
+    this.glyphs.push(glyph.text);
   }
 
   private fillPart(sprite: Sprite, x: number, y: number, w: number, h: number): void {
@@ -396,10 +439,10 @@ export class CanvasRenderer {
   // ---- drawing helpers ----
 
   /** One line of text centred on `midY` (node space, y up). */
-  private text(m: Affine, s: string, x: number, midY: number, size: number, color: string, align: CanvasTextAlign, maxWidth: number): void {
+  private text(m: Affine, s: string, x: number, midY: number, size: number, color: string, align: CanvasTextAlign, maxWidth: number, bold = false): void {
     const pen = this.pen;
     pen.transformFlipped(m);
-    pen.text(font(size, false, false), align, 'middle');
+    pen.text(font(size, bold, false), align, 'middle');
     pen.fill(color);
     if (maxWidth > 0) this.ctx.fillText(s, x, -midY, maxWidth);
     else this.ctx.fillText(s, x, -midY);

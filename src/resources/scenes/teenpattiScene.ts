@@ -54,13 +54,14 @@ const REVIEW_HEADS = Array.from({ length: 6 }, (_, i) => new SpriteFrame(`tp_rev
 
 const skeleton = (data: SkeletonData): ReturnType<typeof part> => part(Skeleton, { skeletonData: data, loop: false });
 
-/** One card: the face with suit, rank, wild mark and the joker's back, and the plain back. */
+/** One card: the plain back, and over it the face with suit, rank, wild mark and the joker's back (a face shown covers the back). */
 export function cardSpec(name: string, x: number): TreeSpec {
   return {
     name,
     size: [80, 110],
     pos: [x, 0],
     children: [
+      { name: 'cardBack', size: [80, 110], components: [picture()] },
       {
         name: 'cardVal',
         size: [80, 110],
@@ -73,7 +74,6 @@ export function cardSpec(name: string, x: number): TreeSpec {
           hiddenPicture('cardBackJoker', [80, 110]),
         ],
       },
-      { name: 'cardBack', size: [80, 110], components: [picture()] },
     ],
   };
 }

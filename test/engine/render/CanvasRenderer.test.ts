@@ -14,7 +14,7 @@ import {
   Sprite,
   SpriteFrame,
 } from '../../../src/engine/index.js';
-import { CanvasRenderer, type Context2D } from '../../../src/engine/render/CanvasRenderer.js';
+import { CanvasRenderer, type Context2D, type FrameGlyph } from '../../../src/engine/render/CanvasRenderer.js';
 import { DesignViewport } from '../../../src/engine/render/DesignViewport.js';
 import { useWorld } from '../../support/useWorld.js';
 
@@ -22,16 +22,16 @@ import { useWorld } from '../../support/useWorld.js';
  * A 2D context that only records what is drawn: each text with the font in effect, and the clips. It keeps the
  * font and fill across save and restore as a canvas does, so a stale idea of the state shows.
  */
-function recordingContext(width: number, height: number): { ctx: Context2D; texts: string[]; drawn: [string, string][]; clips: () => number } {
+function recordingContext(width: number, height: number): { ctx: Context2D; texts: string[]; drawn: [string, string, string][]; clips: () => number } {
   const texts: string[] = [];
-  const drawn: [string, string][] = [];
+  const drawn: [string, string, string][] = [];
   let clips = 0;
   const state: Record<string | symbol, unknown> = { canvas: { width, height }, font: '10px sans-serif', fillStyle: '#000' };
   const saved: { font: unknown; fillStyle: unknown }[] = [];
   const ctx = new Proxy(state, {
     get(target, key) {
       if (key in target) return target[key];
-      if (key === 'fillText') return (s: string) => texts.push(s) && drawn.push([s, String(target.font)]);
+      if (key === 'fillText') return (s: string) => texts.push(s) && drawn.push([s, String(target.font), String(target.fillStyle)]);
       if (key === 'clip') return () => clips++;
       if (key === 'save') return () => saved.push({ font: target.font, fillStyle: target.fillStyle });
       if (key === 'restore') return () => Object.assign(target, saved.pop());
@@ -164,5 +164,29 @@ describe('canvas renderer', () => {
     const { ctx, drawn } = recordingContext(1280, 720);
     new CanvasRenderer(ctx).render(scene, new DesignViewport(1280, 720));
     expect(drawn.map(([text, font]) => `${text}: ${font.split(' ')[0]}`)).toEqual(['small: 10px', 'big inside: 30px', 'big after: 30px']);
+  });
+
+  it('draws a picture that stands for a glyph as that glyph, in its colour and filling even a small box, and lists it', () => {
+    const glyphs: Record<string, FrameGlyph> = { poker_10_R: { text: '10', red: true }, poker_meihua_B: { text: '\u2663', red: false } };
+    const scene = w().runScene('cards', (s) => {
+      const card = new Node('cardVal');
+      card.setContentSize(34, 80);
+      card.addComponent(Sprite).spriteFrame = new SpriteFrame('card_face');
+      s.canvas!.addChild(card);
+      for (const [name, frame, y] of [['value', 'poker_10_R', 20], ['type', 'poker_meihua_B', -20]] as const) {
+        const part = new Node(name);
+        part.setContentSize(20, 24);
+        part.y = y;
+        part.addComponent(Sprite).spriteFrame = new SpriteFrame(frame);
+        card.addChild(part);
+      }
+    });
+    w().frames(1);
+    const { ctx, drawn } = recordingContext(1280, 720);
+    const renderer = new CanvasRenderer(ctx, { frameGlyph: (frame) => glyphs[frame] ?? null });
+    renderer.render(scene, new DesignViewport(1280, 720));
+    // The face's own frame is too small for its name; the rank and suit are drawn at 80% of their height.
+    expect(drawn.map(([text, font, fill]) => `${text} ${font.split(' ')[1]} ${fill}`)).toEqual(['10 19.2px #d0202a', '\u2663 19.2px #15161a']);
+    expect(renderer.drawnGlyphs).toEqual(['10', '\u2663']);
   });
 });

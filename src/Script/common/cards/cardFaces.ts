@@ -15,6 +15,27 @@ const SUIT_FRAME: Readonly<Record<string, string>> = {
 const RED_SUITS = new Set(['2', '4']);
 const JOKER_PLACE = 'S';
 
+const SUIT_GLYPH: Readonly<Record<string, { text: string; red: boolean }>> = {
+  poker_heitao_B: { text: '\u2660', red: false },
+  poker_hongtao_B: { text: '\u2665', red: true },
+  poker_meihua_B: { text: '\u2663', red: false },
+  poker_fangkai_B: { text: '\u2666', red: true },
+  poker_XG: { text: 'JOKER', red: false },
+  poker_DG: { text: 'JOKER', red: true },
+};
+const RANK_FRAME = /^poker_(A|[2-9]|10|J|Q|K)_([RB])$/;
+
+/**
+ * What a card atlas frame shows, for a build without the card art: its rank or suit as text, red or black.
+ * Null for any other frame.
+ */
+export function cardGlyph(frame: string): { readonly text: string; readonly red: boolean } | null {
+  const suit = Object.hasOwn(SUIT_GLYPH, frame) ? SUIT_GLYPH[frame] : undefined;
+  if (suit) return suit;
+  const rank = RANK_FRAME.exec(frame);
+  return rank ? { text: rank[1]!, red: rank[2] === 'R' } : null;
+}
+
 export function suitFrame(suit: string): string {
   return SUIT_FRAME[suit] ?? SUIT_FRAME['1']!;
 }
