@@ -5,9 +5,11 @@ import { GlobalData } from '../common/GlobalData.js';
 import { AuditPassModel } from './auditPass/AuditPassModel.js';
 import { UIManager } from '../ui/UIManager.js';
 import { LoginLoopModel } from './LoginLoopModel.js';
+import { DAILY_GIFT_VIEW } from '../ui/view/dailyGift/dailyGift.js';
+import { LUCKY_SPIN_VIEW } from '../ui/view/luckySpin/luckySpin.js';
 
 /** Views during which the hall takes no pop-up step: they hold the player's attention themselves. */
-const HOLDING_VIEWS = ['DailyGiftView', 'LuckySpinView'];
+const HOLDING_VIEWS = [DAILY_GIFT_VIEW.name, LUCKY_SPIN_VIEW.name];
 
 /** The hall's steps of the pop-up walk, one per step event. */
 export class LoginLoopView extends Component {

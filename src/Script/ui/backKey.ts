@@ -4,9 +4,11 @@ import { SwitchFunction } from '../common/SwitchFunction.js';
 import { Alert } from './component/Alert.js';
 import { UIManager } from './UIManager.js';
 import { RIZAZ3OZEZE_VIEW } from '../hall/smallGames.js';
+import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW } from './view/withDraw/withDraw.js';
+import { ADD_CASH_VIEW } from './view/addCash/addCash.js';
 
-/** The views a back key closes first, in this order. */
-const BACK_KEY_VIEWS = ['CashAndDrowView', 'AppWithDrawView', 'AddCashView'] as const;
+/** The views a back key closes first, in this order (the tables close them the same way). */
+export const BACK_KEY_VIEWS = [CASH_AND_DROW_VIEW.name, APP_WITH_DRAW_VIEW.name, ADD_CASH_VIEW.name] as const;
 
 /**
  * The back key of the login scene and the hall: nothing in store-review mode; otherwise it closes the first

@@ -28,7 +28,7 @@ import { Alert } from '../../Script/ui/component/Alert.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { UILoading } from '../../Script/ui/component/UILoading.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
-import { overlayTakesBackKey } from '../../Script/ui/backKey.js';
+import { BACK_KEY_VIEWS, overlayTakesBackKey } from '../../Script/ui/backKey.js';
 import { asHundredths } from '../../Script/common/money.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { ChatManager } from '../../Script/ui/view/chat/ChatManager.js';
@@ -197,7 +197,7 @@ export class TPView extends CardTable<TPTableRecord> {
   onKeyDown(event: { keyCode?: number }): void {
     if (event?.keyCode !== KeyCode.BACK || this.auditPass || !this.alive || overlayTakesBackKey()) return;
     const ui = UIManager.Instance();
-    for (const view of ['CashAndDrowView', 'AppWithDrawView', 'AddCashView']) {
+    for (const view of BACK_KEY_VIEWS) {
       if (ui.isShow(view)) {
         ui.closeView(view);
         return;

@@ -1,5 +1,6 @@
 import { Button, Label, LabelOutline, Mask, ScrollView, type Node } from '../../engine/index.js';
-import { HALL_RULE_VIEW, HallRuleView } from '../../Script/ui/view/hallRule/HallRuleView.js';
+import { HALL_RULE_VIEW } from '../../Script/ui/view/hallRule/hallRule.js';
+import { HallRuleView } from '../../Script/ui/view/hallRule/HallRuleView.js';
 import { bindClicks, handlerOf } from './clicks.js';
 import { dimMask, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
@@ -49,7 +50,7 @@ const page = (game: string, i: number): TreeSpec => ({
 
 export function hallRuleViewPrefab(): Node {
   const root = tree({
-    name: HALL_RULE_VIEW,
+    name: HALL_RULE_VIEW.name,
     size: [1280, 720],
     components: [part(HallRuleView)],
     children: [

@@ -5,8 +5,8 @@ import { Touchable } from '../../../common/List/Touchable.js';
 import type { PopWindowRecord } from '../../../hall/popWindowRecord.js';
 import { JumpFunction } from '../../JumpFunction.js';
 import { UIManager } from '../../UIManager.js';
+import { BANNER_VIEW } from './activity.js';
 
-export const BANNER_VIEW = 'BannerView';
 
 /**
  * The pop-up queue's picture banner. A tap opens its link and leaves the banner open, or closes it and opens
@@ -40,14 +40,14 @@ export class BannerView extends Component {
     if (this.closing) return;
     this.closing = true;
     const ui = UIManager.Instance();
-    const queue = ui.getCloseCall(BANNER_VIEW);
+    const queue = ui.getCloseCall(BANNER_VIEW.name);
     // A banner without a page still lets the queue go on once it has closed.
-    ui.closeView(BANNER_VIEW, true, () => (record.pageType ? JumpFunction.Jump(record.pageType, null, queue) : queue?.()));
+    ui.closeView(BANNER_VIEW.name, true, () => (record.pageType ? JumpFunction.Jump(record.pageType, null, queue) : queue?.()));
   }
 
   onClickClose(): void {
     if (this.closing) return;
     this.closing = true;
-    UIManager.Instance().closeView(BANNER_VIEW);
+    UIManager.Instance().closeView(BANNER_VIEW.name);
   }
 }

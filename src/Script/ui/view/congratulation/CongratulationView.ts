@@ -2,8 +2,8 @@ import { Component, currentEngine, RichText, tween, Widget, type Node } from '..
 import { GlobalData } from '../../../common/GlobalData.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UIManager } from '../../UIManager.js';
+import { CONGRATULATION_VIEW } from './congratulation.js';
 
-const VIEW_NAME = 'CongratulationView';
 const GUARD_SECONDS = 1;
 
 /** "12.50" for 12.5: worked on whole hundredths, so no float rounding shows. */
@@ -54,7 +54,7 @@ export class CongratulationView extends Component {
     if (this.isPlayAction) return;
     this.isPlayAction = true;
     AudioSoundMgr.Instance().playCloseEffect();
-    UIManager.Instance().closeView(VIEW_NAME);
+    UIManager.Instance().closeView(CONGRATULATION_VIEW.name);
   }
 
   private fillRow(row: Node | null, amount: number): void {

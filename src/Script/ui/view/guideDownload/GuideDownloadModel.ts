@@ -11,7 +11,6 @@ import { UIManager } from '../../UIManager.js';
 import { readGuidePopMarker, type GuidePopMarker, type UpgradeOffer } from './guideDownloadRecord.js';
 import { GUIDE_DOWNLOAD_VIEW } from './guideDownload.js';
 
-export const GUIDE_DOWNLOAD_VIEW_NAME = 'GuideDownloadView';
 const MARKER_SUFFIX = '_POP_GUIDE_DOWNLOAD';
 const HALL_SCENE = 'Hall';
 

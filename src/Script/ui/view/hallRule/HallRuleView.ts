@@ -3,8 +3,8 @@ import { SwitchEnum } from '../../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../../common/SwitchFunction.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UIManager } from '../../UIManager.js';
+import { HALL_RULE_VIEW } from './hallRule.js';
 
-export const HALL_RULE_VIEW = 'HallRuleView';
 
 /** The game switch of each tab, in tab order. */
 export const RULE_TAB_SWITCHES: readonly SwitchEnum[] = [
@@ -75,6 +75,6 @@ export class HallRuleView extends Component {
 
   onClickClose(): void {
     AudioSoundMgr.Instance().playCloseEffect();
-    UIManager.Instance().closeView(HALL_RULE_VIEW);
+    UIManager.Instance().closeView(HALL_RULE_VIEW.name);
   }
 }

@@ -17,7 +17,6 @@ import { readProfileFigures } from './personalInfoRecord.js';
 import { CHANGE_NAME_VIEW, PERSONAL_INFO_VIEW } from './personalInfo.js';
 import { VIP_VIEW } from '../vip/vip.js';
 
-export const PERSONAL_INFO_VIEW_NAME = 'PersonalInfoView';
 const NICKNAME_CHARS = 9;
 const SLIDE_SECONDS = 0.3;
 /** Levels from which the badge takes its second and its third frame. */

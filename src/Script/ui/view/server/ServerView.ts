@@ -4,7 +4,6 @@ import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UIManager } from '../../UIManager.js';
 import { SERVER_VIEW } from './server.js';
 
-export const SERVER_VIEW_NAME = 'ServerView';
 const SCROLL_SECONDS = 0.1;
 
 /** The customer-service panel: five pages of service rules behind tabs, and the live chat. */

@@ -9,8 +9,6 @@ import { UIManager } from '../../UIManager.js';
 import { REFER_NOW_VIEW } from '../referNow/referNow.js';
 import { ROOM_SETTING_VIEW, SETTING_VIEW } from './setting.js';
 
-export const SETTING_VIEW_NAME = 'SettingView';
-export const ROOM_SETTING_VIEW_NAME = 'RoomSettingView';
 const PORTRAIT_ANGLE = -90;
 const PORTRAIT_SCALE = 0.85;
 
