@@ -106,6 +106,8 @@ import { PhoneVerlfy } from './ui/view/phoneVerlfy/PhoneVerlfy.js';
 import type { PhoneVerlfyEvents } from './ui/view/phoneVerlfy/phoneVerlfyFace.js';
 import { RecordsView } from './ui/view/records/RecordsView.js';
 import type { ReferNowEvents } from './ui/view/referNow/referNow.js';
+import { ReferNowExchangeNode } from './ui/view/referNow/ReferNowExchangeNode.js';
+import { ReferNowInviteRuleNode } from './ui/view/referNow/ReferNowInviteRuleNode.js';
 import { ReferNowShareNode } from './ui/view/referNow/ReferNowShareNode.js';
 import { ReferNowView } from './ui/view/referNow/ReferNowView.js';
 import { REFER_NOW_ROUTES } from './ui/view/referNow/referNowRoutes.js';
@@ -172,7 +174,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: VIP_ROUTES, components: [VipView, VipTipView] },
   { routes: WEEK_MONTH_ROUTES, components: [WeekMonthView] },
   { routes: EARN_CASH_ROUTES },
-  { routes: REFER_NOW_ROUTES, components: [ReferNowView, ReferNowShareNode, ReferShareView] },
+  { routes: REFER_NOW_ROUTES, components: [ReferNowView, ReferNowShareNode, ReferShareView, ReferNowExchangeNode, ReferNowInviteRuleNode] },
   { routes: CDK_GIFT_ROUTES, components: [CDKGiftView] },
   { routes: DAILY_GIFT_ROUTES, components: [DailyGiftView] },
   { routes: DAILY_JACKPOT_ROUTES, components: [DailyJackpotView, DailyJackpotGetTicketView, DailyJackpotWinningView] },

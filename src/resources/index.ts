@@ -57,6 +57,8 @@ import { REFER_NOW_SHARE_NODE, REFER_SHARE_VIEW } from '../Script/ui/view/referN
 import { referNowShareNodePrefab, referShareViewPrefab } from './prefabs/referShareCardPrefabs.js';
 import { REFER_NOW_VIEW } from '../Script/ui/view/referNow/referNow.js';
 import { referNowViewPrefab } from './prefabs/referNowViewPrefab.js';
+import { REFER_NOW_EXCHANGE_NODE, REFER_NOW_INVITE_RULE_NODE } from '../Script/ui/view/referNow/referNow.js';
+import { referNowExchangeNodePrefab, referNowInviteRuleNodePrefab } from './prefabs/referNowPopupPrefabs.js';
 import { CDK_GIFT_VIEW } from '../Script/ui/view/cdkGift/cdkGift.js';
 import { cdkGiftViewPrefab } from './prefabs/cdkGiftViewPrefab.js';
 import { DAILY_GIFT_VIEW } from '../Script/ui/view/dailyGift/dailyGift.js';
@@ -143,6 +145,8 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [REFER_NOW_SHARE_NODE.path]: referNowShareNodePrefab,
   [REFER_SHARE_VIEW.path]: referShareViewPrefab,
   [REFER_NOW_VIEW.path]: referNowViewPrefab,
+  [REFER_NOW_EXCHANGE_NODE.path]: referNowExchangeNodePrefab,
+  [REFER_NOW_INVITE_RULE_NODE.path]: referNowInviteRuleNodePrefab,
   [CDK_GIFT_VIEW.path]: cdkGiftViewPrefab,
   [DAILY_GIFT_VIEW.path]: dailyGiftViewPrefab,
   [LUCKY_SPIN_VIEW.path]: luckySpinViewPrefab,
