@@ -73,6 +73,12 @@ export function toHundredths(units: Exact): Hundredths {
   return asHundredths(Number(away ? q + (scaled < 0n ? -1n : 1n) : q));
 }
 
+/** `rate` percent of an amount in hundredths, worked exactly and rounded half away from zero to whole hundredths. */
+export function percentShare(amount: number, rate: number): Hundredths {
+  // The share is in hundredths; as whole units it is a hundredth of that again.
+  return toHundredths(percent(percent(times(amount, rate))));
+}
+
 /** Whole units as hundredths. */
 export function unitsToHundredths(units: WholeUnits): Hundredths {
   return toHundredths(exact(units));

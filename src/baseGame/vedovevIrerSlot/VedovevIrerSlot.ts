@@ -17,6 +17,7 @@ import { EventType } from '../../Script/common/EventType.js';
 import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
 import { GlobalData } from '../../Script/common/GlobalData.js';
 import { asHundredths, asWholeUnits, percent, times, truncated, type Hundredths } from '../../Script/common/money.js';
+import { StagedCounter } from '../../Script/common/stagedCounter.js';
 import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
 import { SwitchFunction } from '../../Script/common/SwitchFunction.js';
 import { member, num, str } from '../../Script/common/wire.js';
@@ -45,6 +46,7 @@ import { VedovevIrerSlotData } from './VedovevIrerSlotData.js';
 import type { VedovevIrerSlotItem } from './VedovevIrerSlotItem.js';
 import { readJackpotSync, readSlotData, readSlotQuit, type SlotGameResult, type SymbolGrid, type WinEntry } from './vedovevIrerSlotRecord.js';
 import { baseSpinPlan, freeSpinPlan } from './winEntries.js';
+import { poolOfIndex, spinWin } from './winClass.js';
 import { ROOM_SETTING_VIEW } from '../../Script/ui/view/setting/setting.js';
 
 /** The table event the dispatcher raises while this scene shows. */
@@ -65,8 +67,6 @@ const TIPS_SECONDS = 2;
 const MORE_SLIDE_SECONDS = 0.3;
 const COLUMNS = [0, 1, 2, 3, 4];
 const ROWS = [0, 1, 2];
-/** The pool a ladder step can win: steps 0 to 3 MINOR, 4 to 6 MAJOR, 7 to 9 GRAND. */
-const poolOfIndex = (index: number): number => (index <= 3 ? 0 : index <= 6 ? 1 : 2);
 const POOL_KEYS = ['pool_1', 'pool_2', 'pool_3'] as const;
 const POOL_PANELS = ['jackpot_minor', 'jackpot_major', 'jackpot_grand'];
 const POOL_IDLE = ['animation2', 'animation3', 'animation1'];
@@ -170,6 +170,8 @@ export class VedovevIrerSlot extends Component {
   isTotalWinAdd = 0;
   turnTimes = 0;
   jackpotState = [false, false, false];
+  /** MINOR, MAJOR and GRAND. */
+  readonly jackpotCounters = [new StagedCounter(), new StagedCounter(), new StagedCounter()];
   /** The running one-by-one line cycle, or its pending start. */
   showLineOneByOneSchedule: (() => void) | null = null;
   private readonly hideTips = (): void => {
@@ -219,6 +221,7 @@ export class VedovevIrerSlot extends Component {
     }
     // Left to right within a tick: a stopping column marks the later ones before they reach their end.
     for (const item of this.items) item.step(dt);
+    this.changeJackpotByOffset(dt);
     this.changeTotalWinByOffset(dt);
     this.changeSelfMoneyByOffset(dt);
   }
@@ -930,9 +933,7 @@ export class VedovevIrerSlot extends Component {
 
   /** The win of the spin shown (during free spins: of all of them), then the next step. */
   showWinAni(): void {
-    const result = this.playingResult;
-    const value = this.isFreeTruning ? (result?.freeWinData ?? []).reduce((s, f) => s + f.winScore, 0) : (result?.winScore ?? 0);
-    this.showNormalWin(value);
+    this.showNormalWin(spinWin(this.playingResult, this.isFreeTruning).amount);
   }
 
   showNormalWin(value: number): void {
@@ -1093,8 +1094,24 @@ export class VedovevIrerSlot extends Component {
 
   // ---- jackpots ----
 
-  /** A pool's new value in hundredths: its counter shows it. */
-  _checkJackpotAdd(value: number, pool: number, _first: boolean): void {
+  /** A pool's new value in hundredths; `first` at game start. The counter eases toward it in stages. */
+  _checkJackpotAdd(value: number, pool: number, first: boolean): void {
+    const counter = this.jackpotCounters[pool];
+    if (counter?.receive(value, first)) this.setJackpotNum(counter.lastJackpotNum, pool);
+  }
+
+  /** Starts a stage of a pool's counter toward `value` over `seconds`. */
+  initJackPot(value: number, pool: number, seconds = 1): void {
+    this.jackpotCounters[pool]?.initJackPot(value, seconds);
+  }
+
+  changeJackpotByOffset(dt: number): void {
+    this.jackpotCounters.forEach((counter, pool) => {
+      if (counter.step(dt)) this.setJackpotNum(counter.lastJackpotNum, pool);
+    });
+  }
+
+  setJackpotNum(value: number, pool: number): void {
     const label = this.jackpotLabel[pool];
     if (label) label.string = grouped(value);
   }

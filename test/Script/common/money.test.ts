@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extraPercent, roundedPercent } from '../../../src/Script/common/money.js';
+import { extraPercent, percentShare, roundedPercent } from '../../../src/Script/common/money.js';
 
 describe('offer percentages', () => {
   it.each([
@@ -26,5 +26,16 @@ describe('offer percentages', () => {
     [710, -500, 0],
   ])('a total of %s for a price of %s brings %i% more', (total, price, expected) => {
     expect(extraPercent(total, price)).toBe(expected);
+  });
+
+  it.each([
+    [2500000, 1, 25000],
+    // 0.29 % of 1000.00 is exactly 290 hundredths: floats make it 289.99999999999994.
+    [100000, 0.29, 290],
+    [333, 50, 167],
+    [-333, 50, -167],
+    [100000, 90, 90000],
+  ])('%s hundredths at %s percent are %i hundredths', (amount, rate, expected) => {
+    expect(percentShare(amount, rate)).toBe(expected);
   });
 });
