@@ -93,6 +93,9 @@ import { DailyJackpotView } from './ui/view/dailyJackpot/DailyJackpotView.js';
 import { DailyJackpotWinningView } from './ui/view/dailyJackpot/DailyJackpotWinningView.js';
 import { LUCKY_SPIN_ROUTES } from './ui/view/luckySpin/luckySpinRoutes.js';
 import { LuckySpinView } from './ui/view/luckySpin/LuckySpinView.js';
+import type { FirstGiftEvents } from './ui/view/firstGift/firstGift.js';
+import { FIRST_GIFT_ROUTES } from './ui/view/firstGift/firstGiftRoutes.js';
+import { FirstGiftView } from './ui/view/firstGift/FirstGiftView.js';
 import type { MailEvents } from './ui/view/mail/mail.js';
 import { MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
 import { MailView } from './ui/view/mail/MailView.js';
@@ -179,6 +182,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: DAILY_GIFT_ROUTES, components: [DailyGiftView] },
   { routes: DAILY_JACKPOT_ROUTES, components: [DailyJackpotView, DailyJackpotGetTicketView, DailyJackpotWinningView] },
   { routes: LUCKY_SPIN_ROUTES, components: [LuckySpinView] },
+  { routes: FIRST_GIFT_ROUTES, components: [FirstGiftView] },
   { components: [SettingView, ServerView, HallRuleView, CongratulationView] },
 ];
 
@@ -224,6 +228,7 @@ declare module './common/EventManager.js' {
       DailyJackpotEvents,
       DailyGiftEvents,
       LuckySpinEvents,
+      FirstGiftEvents,
       ScratchCardEvents,
       NoviceCarnivalEvents,
       TomorrowGiftEvents,

@@ -65,6 +65,8 @@ import { DAILY_GIFT_VIEW } from '../Script/ui/view/dailyGift/dailyGift.js';
 import { dailyGiftViewPrefab } from './prefabs/dailyGiftViewPrefab.js';
 import { LUCKY_SPIN_VIEW } from '../Script/ui/view/luckySpin/luckySpin.js';
 import { luckySpinViewPrefab } from './prefabs/luckySpinViewPrefab.js';
+import { FIRST_GIFT_VIEW } from '../Script/ui/view/firstGift/firstGift.js';
+import { firstGiftViewPrefab } from './prefabs/firstGiftViewPrefab.js';
 import { RIZAZ3OZEZE_NODE_PREFAB_PATH, rizaz3OzezeNodePrefab } from './prefabs/rizaz3OzezeNodePrefab.js';
 import { DAILY_JACKPOT_GET_TICKET_VIEW, DAILY_JACKPOT_VIEW, DAILY_JACKPOT_WINNING_VIEW } from '../Script/ui/view/dailyJackpot/dailyJackpot.js';
 import { dailyJackpotViewPrefab } from './prefabs/dailyJackpotViewPrefab.js';
@@ -150,6 +152,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [CDK_GIFT_VIEW.path]: cdkGiftViewPrefab,
   [DAILY_GIFT_VIEW.path]: dailyGiftViewPrefab,
   [LUCKY_SPIN_VIEW.path]: luckySpinViewPrefab,
+  [FIRST_GIFT_VIEW.path]: firstGiftViewPrefab,
   [RIZAZ3OZEZE_NODE_PREFAB_PATH]: rizaz3OzezeNodePrefab,
   [DAILY_JACKPOT_VIEW.path]: dailyJackpotViewPrefab,
   [DAILY_JACKPOT_GET_TICKET_VIEW.path]: dailyJackpotGetTicketViewPrefab,

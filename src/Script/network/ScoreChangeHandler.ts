@@ -8,6 +8,7 @@ import { BankRuptGiftModel } from '../ui/view/bankRuptGift/BankRuptGiftModel.js'
 import { openRewardPopup } from '../ui/view/congratulation/rewardPopup.js';
 import { DailyGiftModel } from '../ui/view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
+import { FirstGiftModel } from '../ui/view/firstGift/FirstGiftModel.js';
 import { FirstPayModel } from '../ui/view/firstPay/FirstPayModel.js';
 import { GuideDownloadModel } from '../ui/view/guideDownload/GuideDownloadModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
@@ -89,7 +90,13 @@ const BY_KIND: readonly KindRow[] = [
   },
   { kinds: [K.DailyGift18, K.DailyGift19], refresh: () => DailyGiftModel.ReqDailyGiftData(0) },
   // The first-recharge view closes without leading on.
-  { kinds: [K.FirstGift20, K.FirstGift22], refresh: () => UIManager.Instance().clearCloseCall(FIRST_GIFT_VIEW.name) },
+  {
+    kinds: [K.FirstGift20, K.FirstGift22],
+    refresh: () => {
+      FirstGiftModel.reqFirstGiftData(0);
+      UIManager.Instance().clearCloseCall(FIRST_GIFT_VIEW.name);
+    },
+  },
   { kinds: [K.ReferralReward], refresh: () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData() },
   { kinds: [K.Silent25, K.Silent32, K.Silent33, K.Silent34], ends: true },
   { kinds: [K.MailItems], refresh: () => MailModel.Instance().reqGetMail(2, '') },
@@ -110,6 +117,7 @@ const ALWAYS: readonly (() => void)[] = [
 const AFTER_RECHARGE: readonly (() => void)[] = [
   () => AppWithDrawModel.ReqWithDrawList(),
   () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData(),
+  () => FirstGiftModel.reqFirstGiftData(0),
   () => ScratchCardModel.ReqScratchCardInfo(1),
   () => DailyJackpotModel.getInstance().ReqDailyJackpotData(1),
 ];

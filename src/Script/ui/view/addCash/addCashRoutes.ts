@@ -3,6 +3,8 @@ import { whenOk } from '../../../network/routes/routeHelpers.js';
 import { UIManager } from '../../UIManager.js';
 import { DAILY_GIFT_VIEW } from '../dailyGift/dailyGift.js';
 import { DailyGiftModel } from '../dailyGift/DailyGiftModel.js';
+import { FIRST_GIFT_VIEW } from '../firstGift/firstGift.js';
+import { FirstGiftModel } from '../firstGift/FirstGiftModel.js';
 import { LUCKY_SPIN_VIEW } from '../luckySpin/luckySpin.js';
 import { LuckySpinModel } from '../luckySpin/LuckySpinModel.js';
 import { AddCashModel } from './AddCashModel.js';
@@ -13,6 +15,7 @@ import { ADD_CASH_VIEW } from './addCash.js';
 function paymentComplete(): void {
   const ui = UIManager.Instance();
   ui.closeView(ADD_CASH_VIEW.name);
+  if (ui.isShow(FIRST_GIFT_VIEW.name)) FirstGiftModel.reqFirstGiftData(0);
   if (ui.isShow(DAILY_GIFT_VIEW.name)) DailyGiftModel.ReqDailyGiftData(0);
   if (ui.isShow(LUCKY_SPIN_VIEW.name)) LuckySpinModel.ReqLuckySpinData(1);
 }

@@ -1,7 +1,8 @@
 import { member, num, text } from '../../../common/wire.js';
 import { BankRuptGiftModel } from '../bankRuptGift/BankRuptGiftModel.js';
 import { DailyGiftModel } from '../dailyGift/DailyGiftModel.js';
-import { FirstGiftModel, type FirstGiftConfig } from '../firstGift/FirstGiftModel.js';
+import { FirstGiftModel } from '../firstGift/FirstGiftModel.js';
+import type { FirstGiftConfig } from '../firstGift/firstGiftRecord.js';
 import { FirstPayModel } from '../firstPay/FirstPayModel.js';
 import { LuckySpinModel } from '../luckySpin/LuckySpinModel.js';
 import { VipModel } from '../vip/VipModel.js';
@@ -35,7 +36,7 @@ export function findOffer(kind: PurchaseKind, request: PurchaseRequest, flag: bo
       const name = FIRST_GIFT_LEVELS[num(member(data, 'level'), 0)];
       const level = name ? FirstGiftModel.GetFristGiftConfig()?.[name] : undefined;
       if (!level) return null;
-      return { kind, rechargeAmount: level.rechargeAmount, days: [level.day1.all, level.day2.all, level.day3.all] };
+      return { kind, rechargeAmount: level.rechargeAmount, days: [level.awards.day1.all, level.awards.day2.all, level.awards.day3.all] };
     }
     case PurchaseKind.luckySpin: {
       const spin = LuckySpinModel.luckySpinData;
