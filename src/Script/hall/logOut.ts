@@ -3,6 +3,7 @@ import { VedovevIrerSlotData } from '../../baseGame/vedovevIrerSlot/VedovevIrerS
 import { GlobalData } from '../common/GlobalData.js';
 import { AppExit } from '../login/AppExit.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
+import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
 import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
 import { ReferNowModel } from '../ui/view/referNow/ReferNowModel.js';
 import { AuditPassModel } from './auditPass/AuditPassModel.js';
@@ -28,6 +29,7 @@ export function logOut(resetGameBack: boolean): void {
   NoviceCarnivalModel.getInstance().clear();
   Rizaz3OzezeData.Instance().clear();
   ReferNowModel.Instance().clear();
+  EarnCashModel.Instance().clear();
   VedovevIrerSlotData.reset();
   // Tickets waiting for their pop-up are the player's own.
   DailyJackpotModel.reset();

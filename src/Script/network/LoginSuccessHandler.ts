@@ -9,6 +9,7 @@ import { UILoading } from '../ui/component/UILoading.js';
 import { AddCashModel } from '../ui/view/addCash/AddCashModel.js';
 import { AddCashGuideModel } from '../ui/view/addCashGuide/AddCashGuideModel.js';
 import { CDKGiftModel } from '../ui/view/cdkGift/CDKGiftModel.js';
+import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
 import { readCDKContacts } from '../ui/view/cdkGift/cdkGiftRecord.js';
 import { PersonalInfoModel } from '../ui/view/personalInfo/PersonalInfoModel.js';
 import { ReferNowModel } from '../ui/view/referNow/ReferNowModel.js';
@@ -95,6 +96,7 @@ export class LoginSuccessHandler {
     // The last player's payout accounts go before anything of the new one arrives.
     AppWithDrawModel.ForgetAccounts();
     if (login.player) PlayerData.getInstance().SetPlayerData(login.player);
+    EarnCashModel.Instance().onLogin();
     for (const ask of FIRST_DATA) ask();
     AddCashGuideModel.ResetTime();
     const scheduler = currentEngine().scheduler;
