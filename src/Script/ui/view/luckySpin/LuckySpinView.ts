@@ -6,6 +6,7 @@ import { unitsText } from '../../../common/decimalText.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { SERVER_REFUSAL_EVENT } from '../../../network/serverErrorRecord.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
+import { IDLE, newWheel, startWheel, stepWheel } from '../../component/spinWheel.js';
 import { UILoading } from '../../component/UILoading.js';
 import { setLabel, setShown, setText } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
@@ -14,7 +15,7 @@ import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
 import { LUCKY_SPIN_VIEW } from './luckySpin.js';
 import { LAST_INDEX, LuckySpinModel } from './LuckySpinModel.js';
 import { BONUS_AWARD, CASH_AWARD, type LuckySpinInfo, type LuckySpinResult, type SpinWinner } from './luckySpinRecord.js';
-import { awardIcon, IDLE, newWheel, startWheel, stepWheel } from './wheel.js';
+import { awardIcon, LUCKY_SPIN_MOTION } from './wheel.js';
 
 const SPIN_READY = 1;
 const BUY_SPIN = 0;
@@ -44,7 +45,7 @@ export class LuckySpinView extends Component {
   /** 0 to 2 small, middle and large cash; 3 to 5 small, middle and large bonus. */
   itemIcons: SpriteFrame[] = [];
 
-  readonly wheel = newWheel();
+  readonly wheel = newWheel(LUCKY_SPIN_MOTION);
   crossIndex = CROSS_START;
   /** The player's own win goes into the ticker at the next redraw. */
   crossUpdate = false;

@@ -7,7 +7,8 @@ import { LUCKY_SPIN_VIEW } from '../../../../../src/Script/ui/view/luckySpin/luc
 import { LuckySpinModel } from '../../../../../src/Script/ui/view/luckySpin/LuckySpinModel.js';
 import { readLuckySpinInfo, readLuckySpinResult } from '../../../../../src/Script/ui/view/luckySpin/luckySpinRecord.js';
 import { LuckySpinView } from '../../../../../src/Script/ui/view/luckySpin/LuckySpinView.js';
-import { awardIcon, BRAKING, newWheel, startWheel, stepWheel, type Wheel } from '../../../../../src/Script/ui/view/luckySpin/wheel.js';
+import { BRAKING, newWheel as newSpinWheel, startWheel, stepWheel, type Wheel } from '../../../../../src/Script/ui/component/spinWheel.js';
+import { awardIcon, LUCKY_SPIN_MOTION } from '../../../../../src/Script/ui/view/luckySpin/wheel.js';
 import { PurchaseKind } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
 import { deliver, probe, routeRows, showScene } from '../../../../support/dispatchSupport.js';
 import { guestLogin } from '../../../../support/connection.js';
@@ -16,6 +17,8 @@ import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { probePayPicker } from '../../../../support/payPickerProbe.js';
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
 import { useWorld } from '../../../../support/useWorld.js';
+
+const newWheel = (): Wheel => newSpinWheel(LUCKY_SPIN_MOTION);
 
 interface Run {
   /** Frame on which braking started, from 1, and the angle set there. */
