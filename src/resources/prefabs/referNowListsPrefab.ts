@@ -60,7 +60,7 @@ const SUBORDINATE_ROW = (i: number): TreeSpec =>
     value('playerId', [-280, 0]),
     value('amount', [-120, 0]),
     value('commission', [40, 0]),
-    value('time', [200, 0], [180, 56], 16),
+    { name: 'time', size: [180, 56], pos: [200, 0], components: [part(Label, { fontSize: 16, lineHeight: 22, string: '' })] },
     value('level', [350, 0], [120, 32]),
   ]);
 
@@ -140,10 +140,10 @@ export const REWARD_DETAIL: TreeSpec = {
       components: [part(ToggleContainer)],
       children: ['Reward details', 'Withdrawal history'].map((key, i): TreeSpec => ({
         name: `tab${i}`,
-        size: [190, 50],
-        pos: [-100 + i * 200, 0],
+        size: [220, 50],
+        pos: [-115 + i * 230, 0],
         components: [picture(), part(Toggle)],
-        children: [hiddenPicture('checkmark', [190, 50]), caption('Label', key, [0, 0], [170, 40], 20)],
+        children: [hiddenPicture('checkmark', [220, 50]), caption('Label', key, [0, 0], [200, 40], 20)],
       })),
     },
     {

@@ -202,6 +202,8 @@ describe('commission exchange against the practice server', () => {
 
   it('exchanges commission, lowering the available amount, and lists the exchange first', async () => {
     await guestLogin(w(), server(), 'device-refer-exchange');
+    // The login's own move to the hall comes first.
+    w().advance(1000);
     showScene(w(), 'Hall');
     ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData();
     await w().until(() => ReferNowModel.Instance().mainPageInfoData !== null, 'main page');

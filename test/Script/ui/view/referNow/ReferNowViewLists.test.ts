@@ -286,6 +286,8 @@ describe('refer-now lists against the practice server', () => {
 
   it('pages through the practice subordinates and reward details', async () => {
     await guestLogin(w(), server(), 'device-refer-lists');
+    // The login's own move to the hall comes first.
+    w().advance(1000);
     showScene(w(), 'Hall');
     UIManager.Instance().openView(REFER_NOW_VIEW.path, REFER_NOW_VIEW.name);
     await w().until(() => UIManager.Instance().isShow(REFER_NOW_VIEW.name), 'screen');
