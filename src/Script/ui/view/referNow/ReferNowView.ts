@@ -714,7 +714,13 @@ export class ReferNowView extends Component {
       const row = rows[i];
       node.active = !!row;
       if (!row) return;
-      if (row.avatar !== '') FunctionCommon.LoadSprite(row.avatar, node.getChildByPath('headMask/head'));
+      const head = node.getChildByPath('headMask/head');
+      if (row.avatar !== '') FunctionCommon.LoadSprite(row.avatar, head);
+      else {
+        // A reused row must not keep the face of the member it showed before.
+        const sprite = head?.getComponent(Sprite);
+        if (sprite) sprite.spriteFrame = null;
+      }
       for (const [name, shown] of Object.entries(subordinateRowTexts(row, this.rebateLevel))) setLabel(node, name, shown);
     });
   }
