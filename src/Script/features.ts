@@ -100,6 +100,8 @@ import type { MailEvents } from './ui/view/mail/mail.js';
 import { MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
 import { MailView } from './ui/view/mail/MailView.js';
 import type { NoviceCarnivalEvents } from './ui/view/noviceCarnival/noviceCarnival.js';
+import type { NoviceTaskEvents } from './ui/view/noviceTask/noviceTask.js';
+import { NOVICE_TASK_ROUTES } from './ui/view/noviceTask/noviceTaskRoutes.js';
 import { OtherBigWinnerView } from './ui/view/otherBigWinner/OtherBigWinnerView.js';
 import { ChangeName } from './ui/view/personalInfo/ChangeName.js';
 import type { PersonalInfoEvents } from './ui/view/personalInfo/personalInfo.js';
@@ -183,6 +185,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: DAILY_JACKPOT_ROUTES, components: [DailyJackpotView, DailyJackpotGetTicketView, DailyJackpotWinningView] },
   { routes: LUCKY_SPIN_ROUTES, components: [LuckySpinView] },
   { routes: FIRST_GIFT_ROUTES, components: [FirstGiftView] },
+  { routes: NOVICE_TASK_ROUTES },
   { components: [SettingView, ServerView, HallRuleView, CongratulationView] },
 ];
 
@@ -231,6 +234,7 @@ declare module './common/EventManager.js' {
       FirstGiftEvents,
       ScratchCardEvents,
       NoviceCarnivalEvents,
+      NoviceTaskEvents,
       TomorrowGiftEvents,
       CDKGiftEvents {}
 }

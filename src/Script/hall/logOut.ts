@@ -5,6 +5,7 @@ import { AppExit } from '../login/AppExit.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
 import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
 import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
+import { NoviceTaskModel } from '../ui/view/noviceTask/NoviceTaskModel.js';
 import { ReferNowModel } from '../ui/view/referNow/ReferNowModel.js';
 import { AuditPassModel } from './auditPass/AuditPassModel.js';
 import { LoginLoopModel } from './LoginLoopModel.js';
@@ -27,6 +28,7 @@ export function logOut(resetGameBack: boolean): void {
   }
   if (resetGameBack) LoginLoopModel.isGameBackHall = false;
   NoviceCarnivalModel.getInstance().clear();
+  NoviceTaskModel.clear();
   Rizaz3OzezeData.Instance().clear();
   ReferNowModel.Instance().clear();
   EarnCashModel.Instance().clear();
