@@ -1,7 +1,10 @@
 /// <reference types="vite/client" />
+import { readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ComponentRegistry, instantiate, Prefab } from '../../src/engine/index.js';
 import { FEATURES } from '../../src/Script/features.js';
+import { sourceFiles } from '../support/sourceFiles.js';
 import { useWorld } from '../support/useWorld.js';
 
 const modules = import.meta.glob(['/src/Script/**/*.ts', '/src/baseGame/**/*.ts'], { eager: true });
@@ -38,6 +41,20 @@ describe('faces', () => {
     w().engine.resources.load(ref.path, Prefab, (_err, p) => (prefab = p ?? null));
     w().frames(1);
     if (prefab) expect(instantiate(prefab).getComponent(component)?.className).toBe(component);
+  });
+
+  it('names a prefab path only in a face constant', () => {
+    const constant = /^export const [A-Z0-9_]+ = (\{ path: )?'(Prefab|common\/prefabs)\//;
+    const loose = ['src/Script', 'src/baseGame']
+      .flatMap((dir) => sourceFiles(resolve(dir)))
+      .flatMap((file) =>
+        readFileSync(file, 'utf8')
+          .split('\n')
+          .map((line, i) => [line, i] as const)
+          .filter(([line]) => /'(Prefab|common\/prefabs)\//.test(line) && !constant.test(line))
+          .map(([, i]) => `${relative(join(resolve('src')), file)}:${i + 1}`),
+      );
+    expect(loose).toEqual([]);
   });
 
   it('registers every listed component under its name, each once', () => {
