@@ -63,6 +63,11 @@ const CYCLE_DELAY_SECONDS = 1;
 const CYCLE_SECONDS = 2.8;
 const FREE_INTRO_DELAY_SECONDS = 1;
 const CONGRATULATION_SECONDS = 3;
+const CONGRATULATION_FADE_SECONDS = 1;
+/** The amount of a big or mega win fades in, counts up, and fades out as the last segment begins. */
+const WIN_LABEL_FADE_SECONDS = 0.5;
+const WIN_LABEL_COUNT_SECONDS = 0.5;
+const JACKPOT_COUNT_SECONDS = 1;
 const TIPS_SECONDS = 2;
 const MORE_SLIDE_SECONDS = 0.3;
 const COLUMNS = [0, 1, 2, 3, 4];
@@ -158,6 +163,8 @@ export class VedovevIrerSlot extends Component {
   isShowFreeAni = false;
   /** The result the running presentation reads: a newer reply never replaces it mid-spin. */
   playingResult: SlotGameResult | null = null;
+  /** The balance display has taken the spin's whole win. */
+  spinWinAdded = false;
 
   // ---- displays, in hundredths ----
   curSelfMoney = 0;
@@ -535,6 +542,7 @@ export class VedovevIrerSlot extends Component {
     const grid = result.vedovevIrerData;
     if (!grid) return;
     this.playingResult = result;
+    this.spinWinAdded = false;
     this.isCanStart = false;
     this._hideAllLine();
     this._stopShowLineOneByOneSchedule();
@@ -653,12 +661,12 @@ export class VedovevIrerSlot extends Component {
     if (this.haveNormalLine) {
       this.haveNormalLine = false;
       this._showWinLines(true);
-      this.initSelfMoney(this.curSelfMoney + (result?.winScore ?? 0));
+      this.addSpinWin();
     } else if (this.haveJackpotLine) {
       this.haveJackpotLine = false;
       this.initTotalWin(0, true);
       this.showJackpotWinSpine();
-      this.initSelfMoney(this.curSelfMoney + (result?.winScore ?? 0));
+      this.addSpinWin();
     } else if (this.haveFreeSpinLine && this.isFreeTruning) {
       const last = this.totalFreeSpinCount === 0;
       this.isShowFreeAni = last;
@@ -679,6 +687,13 @@ export class VedovevIrerSlot extends Component {
     } else {
       this._showWinLines(true);
     }
+  }
+
+  /** The whole spin's win counts up on the balance, once: a free spin's jackpot after a paid base spin adds nothing more. */
+  private addSpinWin(): void {
+    if (this.spinWinAdded) return;
+    this.spinWinAdded = true;
+    this.initSelfMoney(this.curSelfMoney + (this.playingResult?.winScore ?? 0));
   }
 
   /** The next step after every presentation. */
@@ -843,7 +858,10 @@ export class VedovevIrerSlot extends Component {
       if (bg) bg.active = false;
       if (spine) {
         spine.active = true;
-        spine.getComponent(Skeleton)?.setAnimation(0, 'animation', false);
+        const animation = spine.getComponent(Skeleton);
+        // The display set at once in automatic or fast mode halts the animation; it plays again here.
+        if (animation) animation.timeScale = 1;
+        animation?.setAnimation(0, 'animation', false);
       }
     }
     this.totalWinOffset = Math.abs(value - this.lastTotalWinNum);
@@ -931,9 +949,12 @@ export class VedovevIrerSlot extends Component {
     this._showAllLineByLines([line]);
   }
 
-  /** The win of the spin shown (during free spins: of all of them), then the next step. */
+  /** The win of the spin shown (during free spins: of all of them) in its class, then the next step. */
   showWinAni(): void {
-    this.showNormalWin(spinWin(this.playingResult, this.isFreeTruning).amount);
+    const { amount, winClass } = spinWin(this.playingResult, this.isFreeTruning);
+    if (winClass === 'mega') this.showMegaWinSpine(amount);
+    else if (winClass === 'big') this.showBigWinSpine(amount);
+    else this.showNormalWin(amount);
   }
 
   showNormalWin(value: number): void {
@@ -943,16 +964,112 @@ export class VedovevIrerSlot extends Component {
       this.scheduleOnce(() => this._checkTurning(), FOLLOW_UP_SECONDS);
       return;
     }
-    this.initTotalWin(value, true);
+    if (this.isFreeTruning || (!this.isAuto && !this.isFast)) this.initTotalWin(value, true);
+    else this.showTotalWinAtOnce(value);
+    if (this.winLabel) this.winLabel.string = '';
     this.playAudio(SlotAudio.win_normal);
-    const big = this.panelNode?.getChildByName('bigWinNode');
-    if (big) big.active = true;
+    const big = this.showBigWinNode(false);
     this.scheduleOnce(() => {
       if (!this.alive) return;
       if (big) big.active = false;
-      if (this.isFreeTruning) this.showCongratulationNode(value);
-      else this._checkTurning();
+      this.afterWin(value);
     }, NORMAL_WIN_SECONDS);
+  }
+
+  /** Automatic and fast spins do not wait for the count: the total shows at once over a halted animation. */
+  private showTotalWinAtOnce(value: number): void {
+    this.curTotalWinNum = this.lastTotalWinNum = value;
+    this.isTotalWinAdd = 0;
+    if (this.totalWinLabel) this.totalWinLabel.string = money(value);
+    const spine = this.totalWinSpineNode;
+    if (!spine) return;
+    spine.active = true;
+    const animation = spine.getComponent(Skeleton);
+    if (animation) animation.timeScale = 0;
+  }
+
+  showBigWinSpine(value: number): void {
+    this.playWinSpine(value, SlotAudio.win_big, ['bigwin_1', 'bigwin_2', 'bigwin_3'], false);
+  }
+
+  showMegaWinSpine(value: number): void {
+    this.playWinSpine(value, SlotAudio.win_mega, ['megawin_1', 'megawin_2', 'megawin_3'], true);
+  }
+
+  /** The big and mega wins: three segments of the win animation, with the amount counting up between them. */
+  private playWinSpine(value: number, audio: SlotAudio, segments: readonly [string, string, string], mega: boolean): void {
+    this.initTotalWin(value, true);
+    this.playAudio(audio);
+    const big = this.showBigWinNode(true);
+    if (mega) {
+      this.loopSpine(this.winGoldSpine, 'animation4');
+      this.loopSpine(this.winFireSpine, 'Loop2');
+    }
+    const label = this.winLabel;
+    if (label) {
+      label.string = '';
+      label.node.opacity = 0;
+      tween(label.node, label.node)
+        .to(WIN_LABEL_FADE_SECONDS, { opacity: 255 })
+        .call(() => FunctionCommon.progressNum(label, value, true, false, 2, WIN_LABEL_COUNT_SECONDS))
+        .start();
+    }
+    const spine = this.winSpine;
+    if (spine) spine.node.active = true;
+    this.playSegments(spine, segments, {
+      third: () => {
+        if (label) tween(label.node, label.node).to(WIN_LABEL_FADE_SECONDS, { opacity: 0 }).start();
+      },
+      end: () => {
+        if (big) big.active = false;
+        this.afterWin(value);
+      },
+    });
+  }
+
+  /** "bigWinNode" over the table with its win animations hidden; its dark mask only for the big and mega wins. */
+  private showBigWinNode(mask: boolean): Node | null {
+    const big = this.panelNode?.getChildByName('bigWinNode') ?? null;
+    if (!big) return null;
+    big.active = true;
+    const dim = big.getChildByName('mask');
+    if (dim) dim.active = mask;
+    for (const spine of [this.winSpine, this.winGoldSpine, this.winFireSpine]) if (spine) spine.node.active = false;
+    return big;
+  }
+
+  private loopSpine(spine: Skeleton | null, name: string): void {
+    if (!spine) return;
+    spine.node.active = true;
+    spine.setAnimation(0, name, true);
+  }
+
+  /**
+   * Plays three segments one after another on the spine; `third` runs as the third begins and `end` when it
+   * ends, each only while the scene exists. Without the spine or its segments the end follows after the
+   * length of a normal win, so that the spin goes on.
+   */
+  private playSegments(spine: Skeleton | null, segments: readonly [string, string, string], on: { third?: () => void; end: () => void }): void {
+    const end = (): void => {
+      if (this.alive) on.end();
+    };
+    const first = spine?.setAnimation(0, segments[0], false);
+    const second = spine?.addAnimation(0, segments[1], false);
+    const third = spine?.addAnimation(0, segments[2], false);
+    if (!spine || !first || !second || !third) {
+      this.scheduleOnce(end, NORMAL_WIN_SECONDS);
+      return;
+    }
+    spine.setTrackCompleteListener(second, () => {
+      if (this.alive) on.third?.();
+    });
+    spine.setTrackCompleteListener(third, end);
+  }
+
+  /** After a win's presentation: during free spins the free-spins total, else the next step. */
+  private afterWin(value: number): void {
+    if (this.isFreeTruning) this.showCongratulationNode(value);
+    else this._checkTurning();
   }
 
   /** The free-spins total: shown 3 s, or until its close button, then the next step once. */
@@ -969,9 +1086,15 @@ export class VedovevIrerSlot extends Component {
     if (node) {
       node.active = true;
       const win = node.getChildByName('winLabel')?.getComponent(Label);
-      if (win) win.string = money(value);
+      if (win) {
+        win.string = '';
+        win.node.opacity = 255;
+        FunctionCommon.progressNum(win, value, true, false, 2, WIN_LABEL_FADE_SECONDS);
+        tween(win.node, win.node).delay(CONGRATULATION_SECONDS).to(CONGRATULATION_FADE_SECONDS, { opacity: 0 }).start();
+      }
       const count = node.getChildByName('freeCountLabel')?.getComponent(Label);
       if (count) count.string = String(this.playingResult?.freeWinData.length ?? 0);
+      node.getChildByName('spine')?.getComponent(Skeleton)?.setAnimation(0, 'animation', false);
     }
     let done = false;
     const close = (): void => {
@@ -1011,26 +1134,32 @@ export class VedovevIrerSlot extends Component {
     const pool = poolOfIndex(this.playingResult?.tier ?? 0);
     const panel = node?.getChildByName('panel');
     if (node) node.active = true;
+    panel?.setPosition(0, 0);
+    panel?.setScale(1, 1);
     JACKPOT_LABELS.forEach((name, k) => {
       const label = panel?.getChildByName(name);
       if (label) label.active = k === pool;
     });
     const shown = panel?.getChildByName(JACKPOT_LABELS[pool]!)?.getComponent(Label);
-    if (shown) shown.string = 'Rs' + grouped(this.jackpotLine?.winScore ?? 0);
-    const finish = (): void => {
-      if (!this.alive) return;
-      this._stopShowLineOneByOneSchedule();
-      if (node) node.active = false;
-      this.playAudio(SlotAudio.bgm_normal, false);
-      this._checkTurning();
-    };
-    const frame = panel?.getChildByName('JackpotFrame')?.getComponent(Skeleton);
+    if (shown) {
+      shown.string = '';
+      shown.node.opacity = 0;
+      const prize = this.jackpotLine?.winScore ?? 0;
+      tween(shown.node, shown.node)
+        .to(WIN_LABEL_FADE_SECONDS, { opacity: 255 })
+        .call(() => FunctionCommon.progressNum(shown, prize, true, true, 2, JACKPOT_COUNT_SECONDS, true))
+        .start();
+    }
+    const frame = panel?.getChildByName('JackpotFrame')?.getComponent(Skeleton) ?? null;
     const name = JACKPOT_FRAMES[pool]!;
-    const first = frame?.setAnimation(0, name, false);
-    frame?.addAnimation(0, `${name}_2`, false);
-    const third = frame?.addAnimation(0, `${name}_3`, false);
-    if (frame && first && third) frame.setTrackCompleteListener(third, finish);
-    else this.scheduleOnce(finish, NORMAL_WIN_SECONDS);
+    this.playSegments(frame, [name, `${name}_2`, `${name}_3`], {
+      end: () => {
+        this._stopShowLineOneByOneSchedule();
+        if (node) node.active = false;
+        this.playAudio(SlotAudio.bgm_normal, false);
+        this._checkTurning();
+      },
+    });
   }
 
   /** The free-spin intro: the scatter cells lit, then the intro animation, then the first free spin. */

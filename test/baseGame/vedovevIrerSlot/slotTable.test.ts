@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Sprite } from '../../../src/engine/index.js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Skeleton, Sprite } from '../../../src/engine/index.js';
 import { VedovevIrerSlot } from '../../../src/baseGame/vedovevIrerSlot/VedovevIrerSlot.js';
 import { VedovevIrerSlotData } from '../../../src/baseGame/vedovevIrerSlot/VedovevIrerSlotData.js';
 import type { VedovevIrerSlotItem } from '../../../src/baseGame/vedovevIrerSlot/VedovevIrerSlotItem.js';
@@ -244,6 +244,153 @@ describe('the slot table', () => {
       playOut(w());
       slot().onClickBackBtn();
       expect(t.sentData('BUFFALO_KING_QUIT')).toEqual([{}]);
+    });
+  });
+
+  describe('presentations', () => {
+    beforeEach(() => feed(w(), started(100000)));
+    const sounds = () => w().engine.audio.played.map((p) => p.clip);
+    const spine = (path: string) => t.at(path).getComponent(Skeleton)!;
+    /** Virtual time in 50-ms steps until `cond` holds. */
+    const waitFor = (cond: () => boolean, maxMs = 20000) => {
+      for (let at = 0; !cond(); at += 50) {
+        if (at > maxMs) throw new Error('waited in vain');
+        w().advance(50);
+      }
+    };
+    /** What `probe` shows, every 50 ms for `ms`, as [ms since the first sample, shown] at each change. */
+    const timeline = (ms: number, probe: () => string): [number, string][] => {
+      const changes: [number, string][] = [];
+      for (let at = 0; at <= ms; at += 50) {
+        const now = probe();
+        if (changes.at(-1)?.[1] !== now) changes.push([at, now]);
+        w().advance(50);
+      }
+      return changes;
+    };
+    /** The line win with its entries' odds set to the given ones. */
+    const lineWinWithOdds = (odds: number[], winScore = 525) => {
+      const result = spinOf('line win');
+      result.winDataList = (result.winDataList as Data[]).map((e, k) => ({ ...e, odds: odds[k] ?? 0 }));
+      return { ...result, winScore };
+    };
+
+    it.each<[string, number[], string, string[], boolean]>([
+      ['normal at an odds sum of 29', [20, 9], 'win_normal', [], false],
+      ['big at 30', [20, 10], 'win_big', ['bigwin_1', 'bigwin_2', 'bigwin_3'], true],
+      ['big at 69', [60, 9], 'win_big', ['bigwin_1', 'bigwin_2', 'bigwin_3'], true],
+      ['mega at 70', [60, 10], 'win_mega', ['megawin_1', 'megawin_2', 'megawin_3'], true],
+    ])('a line win is %s: its sound, its segments in order, then the next spin is possible', (_, odds, sound, segments, masked) => {
+      feed(w(), spinReply(lineWinWithOdds(odds), 100450));
+      waitFor(() => t.shown('bigWinNode'));
+      expect(sounds()).toContain(sound);
+      expect(t.shown('bigWinNode/mask')).toBe(masked);
+      expect([t.shown('bigWinNode/winGold'), t.shown('bigWinNode/winFire')]).toEqual([sound === 'win_mega', sound === 'win_mega']);
+      const shownSegments = timeline(4000, () => (t.shown('bigWinNode/winSpine') ? spine('bigWinNode/winSpine').animation : t.shown('bigWinNode') ? 'shown' : 'gone'));
+      if (segments.length === 0) {
+        // A normal win stays 1.5 s.
+        expect(shownSegments).toEqual([[0, 'shown'], [1500, 'gone']]);
+      } else {
+        // Each segment of the headless art lasts 1 s.
+        expect(shownSegments).toEqual([[0, segments[0]], [1000, segments[1]], [2000, segments[2]], [3000, 'gone']]);
+      }
+      expect([slot().isCanStart, slot().spinBtn!.interactable, t.label('totalWin/totalWinLabel')]).toEqual([true, true, '5.25']);
+    });
+
+    it('the amount of a big win fades in for 0.5 s, counts up for 0.5 s and fades out as the last segment begins', () => {
+      feed(w(), spinReply(lineWinWithOdds([30, 0], 123456), 223381));
+      waitFor(() => t.shown('bigWinNode'));
+      const amount = () => t.at('bigWinNode/winLabel');
+      expect([amount().opacity < 60, t.label('bigWinNode/winLabel')]).toEqual([true, '']);
+      w().advance(520);
+      expect(amount().opacity).toBe(255);
+      w().advance(520);
+      expect(t.label('bigWinNode/winLabel')).toBe('1234.56');
+      w().advance(800);
+      expect(amount().opacity).toBe(255);
+      w().advance(800);
+      expect(amount().opacity).toBe(0);
+      // The counting total-win label groups thousands.
+      expect(t.label('totalWin/totalWinLabel')).toBe('1,234.56');
+    });
+
+    it('in automatic or fast mode a normal win shows the total at once, ungrouped, over a halted animation that plays again later', () => {
+      t.tap('bottom/fast');
+      feed(w(), spinReply(lineWinWithOdds([1, 1], 123456), 223381));
+      waitFor(() => t.shown('bigWinNode'));
+      expect(t.label('totalWin/totalWinLabel')).toBe('1234.56');
+      expect([t.shown('totalWin/totalWinSpine'), spine('totalWin/totalWinSpine').timeScale]).toEqual([true, 0]);
+      playOut(w());
+      t.tap('bottom/fast');
+      feed(w(), spinReply(lineWinWithOdds([1, 1], 525), 223831));
+      waitFor(() => t.shown('bigWinNode'));
+      expect(spine('totalWin/totalWinSpine').timeScale).toBe(1);
+      w().advance(1100);
+      expect(t.label('totalWin/totalWinLabel')).toBe('5.25');
+    });
+
+    it('no win: no line, "0.00" with the good-luck sign, and idle 0.5 s after the presentation starts', () => {
+      feed(w(), spinReply(spinOf('no win'), 99925));
+      waitFor(() => t.shown('totalWin/totalWinBg/goodlucklabel'));
+      expect([t.label('totalWin/totalWinLabel'), slot().isCanStart]).toEqual(['0.00', false]);
+      expect([...Array(15).keys()].some((k) => t.shown(`table/lines/${k + 1}`))).toBe(false);
+      w().advance(450);
+      expect(slot().isCanStart).toBe(false);
+      w().advance(100);
+      expect(slot().isCanStart).toBe(true);
+    });
+
+    it('the jackpot: the tier panel fades in, counts to the prize, plays its three frame segments, then normal music and idle', () => {
+      feed(w(), spinReply(spinOf('jackpot'), 100000 - 7500 + 75000, 5));
+      waitFor(() => t.shown('jackpotWinNode'));
+      expect(sounds().slice(-2)).toEqual(['bgm_jackpot', 'sp_jackpot']);
+      expect(['minor_label', 'major_label', 'grand_label'].map((n) => t.shown(`jackpotWinNode/panel/${n}`))).toEqual([false, true, false]);
+      // The cells of the jackpot symbol are lit, the others not.
+      const lit = () => columns().map((c) => c.itemNodes.slice(0, 3).map((n) => n.getChildByName('spine')!.active));
+      expect(lit()).toEqual([[true, false, false], [false, true, false], [false, false, true], [true, false, false], [false, false, false]]);
+      const frame = () => (t.shown('jackpotWinNode') ? spine('jackpotWinNode/panel/JackpotFrame').animation : 'gone');
+      const label = () => t.at('jackpotWinNode/panel/major_label');
+      expect([label().opacity < 60, t.label('jackpotWinNode/panel/major_label')]).toEqual([true, '']);
+      w().advance(1600);
+      expect([label().opacity, t.label('jackpotWinNode/panel/major_label')]).toEqual([255, 'Rs750.00']);
+      expect(timeline(2000, frame)).toEqual([[0, 'bull_jackpot_2_2'], [400, 'bull_jackpot_2_3'], [1400, 'gone']]);
+      expect([sounds().at(-1), slot().isCanStart, money()]).toEqual(['bgm_normal', true, '1675.00']);
+    });
+
+    it('the free-spins total counts every free spin and closes after 3 s, or at once by its close button', () => {
+      feed(w(), spinReply(spinOf('free spins'), 100000 - 75 + 1050));
+      waitFor(() => t.shown('congratulationNode'), 60000);
+      expect([t.label('congratulationNode/freeCountLabel'), sounds().at(-1)]).toEqual(['3', 'win_normal']);
+      w().advance(600);
+      expect(t.label('congratulationNode/winLabel')).toBe('10.50');
+      w().advance(2300);
+      expect(t.shown('congratulationNode')).toBe(true);
+      w().advance(200);
+      expect(t.shown('congratulationNode')).toBe(false);
+      w().advance(600);
+      expect([slot().isCanStart, t.shown('freeSpineFire')]).toEqual([true, false]);
+
+      feed(w(), spinReply(spinOf('free spins'), 100000 - 150 + 2100));
+      waitFor(() => t.shown('congratulationNode'), 60000);
+      const steps = vi.spyOn(slot(), '_checkTurning');
+      t.tap('congratulationNode/btn_close');
+      w().advance(3500);
+      expect([t.shown('congratulationNode'), steps.mock.calls.length, slot().isCanStart]).toEqual([false, 1, true]);
+    });
+
+    it('a free spin jackpot after a base spin that paid the whole win adds nothing more to the balance', () => {
+      const base = spinOf('free spins');
+      const freeSpins = base.freeWinData as Data[];
+      const jackpot = { code: 'Jackpot', id: 1, count: 3, odds: 0, jackpot: 1, winScore: 5000 };
+      base.winDataList = [{ code: 'SCATTER', line: 2, count: 3, id: 2, odds: 0, winScore: 100 }];
+      base.freeWinData = [{ ...freeSpins[1], winDataList: [jackpot], winScore: 5000 }, freeSpins[1]];
+      base.winScore = 5100;
+      feed(w(), spinReply(base, 100000 - 75 + 5100));
+      waitFor(() => t.shown('jackpotWinNode'), 60000);
+      w().advance(3000);
+      expect(money()).toBe('1050.25');
+      playOut(w(), 30000);
+      expect([money(), slot().isCanStart]).toEqual(['1050.25', true]);
     });
   });
 
