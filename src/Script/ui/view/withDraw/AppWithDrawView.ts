@@ -1,11 +1,11 @@
 import { Component, EditBox, Label, ListView, RichText, type Node } from '../../../../engine/index.js';
-import { decimalText, fromHundredths, unitsText } from '../../../common/decimalText.js';
+import { twoDecimalUnits, unitsText } from '../../../common/decimalText.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { GlobalData } from '../../../common/GlobalData.js';
 import { Touchable } from '../../../common/List/Touchable.js';
-import { asWholeUnits, unitsToHundredths, type Hundredths, type WholeUnits } from '../../../common/money.js';
+import { asWholeUnits, unitsToHundredths, type WholeUnits } from '../../../common/money.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { i18nLabel } from '../../../i18n/i18nLabel.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
@@ -44,12 +44,6 @@ interface RecordsScreen {
 /** The saved account of that kind, or '' when none. */
 function savedAccount(accounts: PayoutAccounts, kind: AccountKind): string {
   return kind === 0 ? accounts.epAccount : kind === 1 ? accounts.jcAccount : accounts.bkAccount;
-}
-
-/** Hundredths as whole units with exactly two decimals: 50000 is "500.00". */
-function twoDecimals(hundredths: Hundredths): string {
-  const d = fromHundredths(hundredths);
-  return d ? decimalText({ ...d, frac: d.frac.padEnd(2, '0') }, false) : '0.00';
 }
 
 function kindOf(data: unknown): AccountKind {
@@ -153,7 +147,7 @@ export class AppWithDrawView extends Component {
   updateInfo(): void {
     const data = AppWithDrawModel.withDrawData;
     if (!data) return;
-    if (this.scoreLabel) this.scoreLabel.string = twoDecimals(data.scoreWin);
+    if (this.scoreLabel) this.scoreLabel.string = twoDecimalUnits(data.scoreWin);
     if (this.dailyLimitLabel) this.dailyLimitLabel.string = unitsText(data.todayRestPayoutAmount) + '/' + unitsText(data.payoutAmountLimit);
   }
 
