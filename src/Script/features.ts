@@ -118,6 +118,8 @@ import { ReferNowView } from './ui/view/referNow/ReferNowView.js';
 import { REFER_NOW_ROUTES } from './ui/view/referNow/referNowRoutes.js';
 import { ReferShareView } from './ui/view/referNow/ReferShareView.js';
 import type { ScratchCardEvents } from './ui/view/scratchCard/scratchCard.js';
+import { SCRATCH_CARD_ROUTES } from './ui/view/scratchCard/scratchCardRoutes.js';
+import { ScratchCardView } from './ui/view/scratchCard/ScratchCardView.js';
 import { SelectPayView } from './ui/view/selectPay/SelectPayView.js';
 import { SELECT_ROOM_ROUTES } from './ui/view/selectRoom/selectRoomRoutes.js';
 import { SelectRoomView } from './ui/view/selectRoom/SelectRoomView.js';
@@ -186,6 +188,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: LUCKY_SPIN_ROUTES, components: [LuckySpinView] },
   { routes: FIRST_GIFT_ROUTES, components: [FirstGiftView] },
   { routes: NOVICE_TASK_ROUTES },
+  { routes: SCRATCH_CARD_ROUTES, components: [ScratchCardView] },
   { components: [SettingView, ServerView, HallRuleView, CongratulationView] },
 ];
 

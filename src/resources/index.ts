@@ -67,6 +67,8 @@ import { LUCKY_SPIN_VIEW } from '../Script/ui/view/luckySpin/luckySpin.js';
 import { luckySpinViewPrefab } from './prefabs/luckySpinViewPrefab.js';
 import { FIRST_GIFT_VIEW } from '../Script/ui/view/firstGift/firstGift.js';
 import { firstGiftViewPrefab } from './prefabs/firstGiftViewPrefab.js';
+import { SCRATCH_CARD_VIEW } from '../Script/ui/view/scratchCard/scratchCard.js';
+import { scratchCardViewPrefab } from './prefabs/scratchCardViewPrefab.js';
 import { RIZAZ3OZEZE_NODE_PREFAB_PATH, rizaz3OzezeNodePrefab } from './prefabs/rizaz3OzezeNodePrefab.js';
 import { DAILY_JACKPOT_GET_TICKET_VIEW, DAILY_JACKPOT_VIEW, DAILY_JACKPOT_WINNING_VIEW } from '../Script/ui/view/dailyJackpot/dailyJackpot.js';
 import { dailyJackpotViewPrefab } from './prefabs/dailyJackpotViewPrefab.js';
@@ -153,6 +155,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [DAILY_GIFT_VIEW.path]: dailyGiftViewPrefab,
   [LUCKY_SPIN_VIEW.path]: luckySpinViewPrefab,
   [FIRST_GIFT_VIEW.path]: firstGiftViewPrefab,
+  [SCRATCH_CARD_VIEW.path]: scratchCardViewPrefab,
   [RIZAZ3OZEZE_NODE_PREFAB_PATH]: rizaz3OzezeNodePrefab,
   [DAILY_JACKPOT_VIEW.path]: dailyJackpotViewPrefab,
   [DAILY_JACKPOT_GET_TICKET_VIEW.path]: dailyJackpotGetTicketViewPrefab,

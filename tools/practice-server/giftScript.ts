@@ -3,6 +3,7 @@ import dailyGift from './fixtures/dailyGift.json' with { type: 'json' };
 import dailyJackpot from './fixtures/dailyJackpot.json' with { type: 'json' };
 import giftCodes from './fixtures/giftCodes.json' with { type: 'json' };
 import { luckySpinScript } from './luckySpinScript.js';
+import { scratchCardScript } from './scratchCardScript.js';
 
 /** The player logged in on a frame's connection, if any. */
 export type PlayerOf = (frame: ReceivedFrame) => number | undefined;
@@ -127,7 +128,9 @@ function dailyJackpotScript(server: GameServer, playerOf: PlayerOf): (player: nu
 /** The gifts and events of the hall, with what each player has done with them here. */
 export function giftScript(server: GameServer, playerOf: PlayerOf): GameServer {
   giftCodeScript(server, playerOf);
-  const onRecharge = dailyJackpotScript(server, playerOf);
+  const jackpotTickets = dailyJackpotScript(server, playerOf);
+  const activateCards = scratchCardScript(server, playerOf);
+  const onRecharge = (player: number): Reply[] => [...jackpotTickets(player), ...activateCards(player)];
   dailyGiftScript(server, playerOf, onRecharge);
   luckySpinScript(server, playerOf, onRecharge);
   return server;

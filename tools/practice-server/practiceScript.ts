@@ -50,6 +50,7 @@ export const PRACTICE_SWITCHES: Readonly<Record<string, boolean>> = {
   LoginFacebook: false,
   LoginServite: true,
   HallOfficialWebsite: false,
+  HallScratchCard: true,
   HallDailyJackpot: true,
 };
 

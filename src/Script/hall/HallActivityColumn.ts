@@ -38,7 +38,7 @@ const TESTS: Readonly<Record<ColumnKey, KeyTests>> = {
   HallDailyJackpot: { canShow: () => DailyJackpotModel.getInstance().CanPopView(), redDot: () => DailyJackpotModel.getInstance().IsShowRedDot(), event: EventType.EVENT_DAILY_JACKPOT_EVENT },
   LuckySpin: { canShow: () => LuckySpinModel.IsShowLuckySpin() && on(SwitchEnum.LuckySpin), redDot: () => LuckySpinModel.IsShowRedDot(), event: EventType.EVENT_LUCKY_SPIN_EVENT },
   DailyGift: { canShow: () => !DailyGiftModel.GetIsOverDailyGift() && on(SwitchEnum.DailyGift), redDot: () => DailyGiftModel.IsShowRedDot(), event: EventType.EVEVT_DAILY_GIFT_EVEMT },
-  HallScratchCard: { canShow: () => on(SwitchEnum.HallScratchCard), redDot: () => ScratchCardModel.IsShowRedDot(), event: EventType.EVENT_SCRATCH_CARD_30_DAYS_EVENT },
+  HallScratchCard: { canShow: () => on(SwitchEnum.HallScratchCard), redDot: () => ScratchCardModel.getInstance().IsShowRedDot(), event: EventType.EVENT_SCRATCH_CARD_30_DAYS_EVENT },
   HallVerlfy: { canShow: () => !PlayerData.getInstance().GetPlayerIsBindPhone() && on(SwitchEnum.HallVerlfy), redDot: () => false, event: EventType.UPDATE_PERSONAL_INFO_EVENT },
 };
 
@@ -157,7 +157,7 @@ export class HallActivityColumn extends Component {
 
   /** The tap sends the card's type-3 request before its view opens, by the switch alone rather than its pop test. */
   onClickScratchCardBtn(): void {
-    ScratchCardModel.ReqScratchCardInfo(3);
+    ScratchCardModel.getInstance().ReqScratchCardInfo(3);
     this.jump(JumpType.Activity_HallScratchCard, true);
   }
 

@@ -136,7 +136,7 @@ export class HallView extends Component {
       SelectRoomModel.Instance().reqSelectRoom();
     }
     DailyJackpotModel.getInstance().ReqDailyJackpotData(1);
-    ScratchCardModel.ReqScratchCardInfo(1);
+    ScratchCardModel.getInstance().ReqScratchCardInfo(1);
     LuckySpinModel.ReqLuckySpinData(1);
     DailyGiftModel.ReqDailyGiftData(0);
     WeekMonthModel.ReqWeekMonthData(2);

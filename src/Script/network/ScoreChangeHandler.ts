@@ -118,7 +118,7 @@ const AFTER_RECHARGE: readonly (() => void)[] = [
   () => AppWithDrawModel.ReqWithDrawList(),
   () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData(),
   () => FirstGiftModel.reqFirstGiftData(0),
-  () => ScratchCardModel.ReqScratchCardInfo(1),
+  () => ScratchCardModel.getInstance().ReqScratchCardInfo(1),
   () => DailyJackpotModel.getInstance().ReqDailyJackpotData(1),
 ];
 
@@ -126,6 +126,7 @@ const AFTER_RECHARGE: readonly (() => void)[] = [
 const AFTER_RECHARGE_DIALOG: readonly (() => void)[] = [
   () => GuideDownloadModel.getInstance().ReqUpGradeData(),
   () => VipModel.ReqVipInfo(0, 1),
+  () => ScratchCardModel.getInstance().IsCanPopView(),
   () => DailyJackpotModel.getInstance().IsCanPopView(),
 ];
 

@@ -223,7 +223,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   [
     JumpType.Activity_HallScratchCard,
     view(SCRATCH_CARD_VIEW.path, SCRATCH_CARD_VIEW.name, (call) =>
-      typeof call.extra === 'boolean' ? on(SwitchEnum.HallScratchCard) : ScratchCardModel.IsCanPopView2(),
+      typeof call.extra === 'boolean' ? on(SwitchEnum.HallScratchCard) : ScratchCardModel.getInstance().IsCanPopView2(),
     ),
   ],
   [JumpType.Activity_HallDailyJackpot, view(DAILY_JACKPOT_VIEW.path, DAILY_JACKPOT_VIEW.name, () => DailyJackpotModel.getInstance().CanPopView())],

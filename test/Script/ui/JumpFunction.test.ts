@@ -21,6 +21,7 @@ import { LuckyBoxModel } from '../../../src/Script/ui/view/luckyBox/LuckyBoxMode
 import { MailModel } from '../../../src/Script/ui/view/mail/MailModel.js';
 import { readMailList } from '../../../src/Script/ui/view/mail/mailRecord.js';
 import { ScratchCardModel } from '../../../src/Script/ui/view/scratchCard/ScratchCardModel.js';
+import { readScratchCardInfo } from '../../../src/Script/ui/view/scratchCard/scratchCardRecord.js';
 import { SelectRoomModel } from '../../../src/Script/ui/view/selectRoom/SelectRoomModel.js';
 import { AppWithDrawModel } from '../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
 import { addCashViewPrefab } from '../../../src/resources/prefabs/addCashViewPrefab.js';
@@ -84,7 +85,7 @@ const VIEW_CASES: readonly ViewCase[] = [
     gate: 'HallScratchCard',
     path: 'Prefab/scratchCardView',
     view: 'scratchCardView',
-    due: () => (ScratchCardModel.scratchCardData = { cardNum: 3, todayLottery: false }),
+    due: () => (ScratchCardModel.getInstance().scratchCardData = readScratchCardInfo({ cardNum: 3, todayLottery: false })),
   },
   {
     type: JumpType.Activity_HallDailyJackpot,
