@@ -34,9 +34,10 @@ describe('faces', () => {
   });
 
   // A view whose screen is still being built has its constant before its prefab; the table's settings are
-  // the settings view in another layout.
+  // the settings view in another layout; a view name written with a small first letter ("scratchCardView")
+  // names a component written with a capital one.
   it.each(views)('%s: its prefab, once there, has a root carrying the component of that name', (_where, ref) => {
-    const component = ref.name === 'RoomSettingView' ? 'SettingView' : ref.name;
+    const component = ref.name === 'RoomSettingView' ? 'SettingView' : ref.name.charAt(0).toUpperCase() + ref.name.slice(1);
     let prefab: Prefab | null = null;
     w().engine.resources.load(ref.path, Prefab, (_err, p) => (prefab = p ?? null));
     w().frames(1);
