@@ -48,7 +48,8 @@ export class AccessibleMirror {
       if (!n.activeInHierarchy || n.opacity === 0) return;
       for (const c of n.components) {
         if (c instanceof EditBox && c.enabled) out.push({ kind: 'field', node: n, edit: c });
-        else if (c instanceof Button && c.enabled && hasArea(n)) out.push({ kind: 'button', node: n, button: c });
+        // A button with no text is a backdrop tapped to close, or a picture: a player names it by nothing, so it gets no element.
+        else if (c instanceof Button && c.enabled && hasArea(n) && captionOf(n)) out.push({ kind: 'button', node: n, button: c });
         else continue;
         break;
       }
@@ -79,7 +80,7 @@ export class AccessibleMirror {
       entry.style = style;
       entry.el.style.cssText = style;
     }
-    const label = control.kind === 'button' ? captionOf(control.node) : control.edit.placeholder || control.node.name;
+    const label = control.kind === 'button' ? captionOf(control.node) : control.edit.placeholder;
     if (label !== entry.label) {
       entry.label = label;
       if (control.kind === 'button') entry.el.textContent = label;
@@ -176,7 +177,7 @@ function hasArea(n: Node): boolean {
   return n.width > 0 && n.height > 0 && n.scaleX !== 0 && n.scaleY !== 0;
 }
 
-/** A button's text: the first text shown on it or under it, else the node's name. */
+/** A button's text: the first text shown on it or under it ('' for a backdrop or a picture, which has none). */
 function captionOf(node: Node): string {
   let text = '';
   node.walk((n) => {
@@ -184,7 +185,7 @@ function captionOf(node: Node): string {
     const label = n.getComponent(Label)?.string || n.getComponent(RichText)?.plainText || '';
     text = label.trim();
   });
-  return text || node.name;
+  return text;
 }
 
 function boxStyle(r: Rect): string {

@@ -65,7 +65,7 @@ describe('preview page', () => {
     await close.click();
     await noticeTab.waitFor({ state: 'detached' });
     await close.click();
-    const vipRules = page.getByRole('button', { name: 'ruleBtn', exact: true });
+    const vipRules = page.getByRole('button', { name: 'VIP Rules', exact: true });
     await vipRules.waitFor();
     await close.click();
     await vipRules.waitFor({ state: 'detached' });

@@ -396,13 +396,6 @@ export class CanvasRenderer {
     }
     this.pen.stroke(button.interactable ? ACCENT : ACCENT_OFF, 2 / scale);
     ctx.strokeRect(x, y, w, h);
-    // A button with no text of its own is named by its node, so a close button still reads as one.
-    if (hasText(node)) return;
-    const size = Math.max(8, Math.min(h * 0.3, 18));
-    this.clipTo(node, m, false);
-    this.pen.opacity(alpha * 0.7);
-    this.text(m, node.name, x + w / 2, y + h / 2, size, ACCENT, 'center', w * 0.9);
-    this.pen.restore();
   }
 
   /** The largest square that fits the node, centred: light ground, then the dark cells row by row in runs. */
@@ -520,12 +513,6 @@ function deviceBox(m: Affine, x: number, y: number, w: number, h: number): { x: 
   const y0 = m.d * y + m.ty;
   const y1 = m.d * (y + h) + m.ty;
   return { x: Math.min(x0, x1), y: Math.min(y0, y1), w: Math.abs(x1 - x0), h: Math.abs(y1 - y0) };
-}
-
-/** The node or one of its children shows text (a button's caption is its child). */
-function hasText(node: Node): boolean {
-  const shows = (n: Node): boolean => n.activeInHierarchy && !!(n.getComponent(Label)?.string || n.getComponent(RichText)?.string);
-  return shows(node) || node.children.some(shows);
 }
 
 const fonts = new Map<string, string>();

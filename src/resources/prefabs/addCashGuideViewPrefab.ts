@@ -31,7 +31,7 @@ const offer = (i: number): TreeSpec => ({
       components: [picture()],
       children: [
         { name: 'getLabel', size: [50, 30], pos: [-10, 0], components: plain(20) },
-        { name: 'percent', size: [20, 30], pos: [25, 0], components: text(20, '%') },
+        { name: 'percent', size: [20, 30], pos: [25, 0], components: [part(Label, { fontSize: 20, string: '%' })] },
       ],
     },
     button('amount', [160, 60], [0, -120], '', true, [{ name: 'Label', size: [140, 40], components: plain(26) }]),

@@ -3,7 +3,7 @@ import { Touchable } from '../../Script/common/List/Touchable.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { AddCashView } from '../../Script/ui/view/addCash/AddCashView.js';
 import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
-import { button, dimMask, labelNode, picture, richText, text } from './prefabParts.js';
+import { buttonCaption, button, dimMask, labelNode, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 /** The panel is drawn in portrait and turned into the landscape scene by the view. */
@@ -22,7 +22,7 @@ const OPTION_ITEM = item(
     { name: 'selectBg', size: [200, 110], active: false, components: [picture()] },
     labelNode('unSelectLabel', [180, 50], [0, 0], 34),
     labelNode('selectLabel', [180, 50], [0, 0], 34, { active: false }),
-    { name: 'extraBg', size: [150, 34], pos: [0, -42], active: false, components: [picture()], children: [labelNode('extraLabel', [140, 30], [0, 0], 20, { key: 'AddCash_Extra' })] },
+    { name: 'extraBg', size: [150, 34], pos: [0, -42], active: false, components: [picture()], children: [labelNode('extraLabel', [140, 30], [0, 0], 20, { key: '' })] },
     { name: 'hotIcon', size: [50, 30], pos: [80, 42], active: false, components: [picture()] },
   ],
   false,
@@ -37,7 +37,7 @@ const CHANNEL_ITEM = item(
     labelNode('payInfo1', [400, 30], [0, -26], 20),
     labelNode('payType2', [400, 40], [0, 0], 30, { active: false }),
     labelNode('payInfo2', [400, 30], [0, -26], 20, { active: false }),
-    { name: 'extraBg', size: [150, 34], pos: [240, 0], active: false, components: [picture()], children: [labelNode('extraLabel', [140, 30], [0, 0], 20, { key: 'AddCash_Extra' })] },
+    { name: 'extraBg', size: [150, 34], pos: [240, 0], active: false, components: [picture()], children: [labelNode('extraLabel', [140, 30], [0, 0], 20, { key: '' })] },
     { name: 'hotIcon', size: [50, 30], pos: [-290, 34], active: false, components: [picture()] },
   ],
   false,
@@ -52,7 +52,7 @@ const RECORD_ROW: TreeSpec = {
     labelNode('rechargeAmountLabel', [200, 36], [-200, 16], 28),
     labelNode('Recharge ID', [200, 30], [40, 50], 20, { key: 'Recharge ID' }),
     labelNode('rechargeIdLabel', [240, 36], [40, 16], 24),
-    { name: 'rechargeId_copy', size: [50, 50], pos: [190, 16], components: [picture(), part(Button), part(Touchable)] },
+    { name: 'rechargeId_copy', size: [50, 50], pos: [190, 16], components: [picture(), part(Button), part(Touchable)], children: [buttonCaption([50, 50], 'Copy')] },
     labelNode('rechargeTimeLabel', [200, 60], [-200, -40], 20),
     labelNode('payTypeLabel', [200, 30], [40, -40], 20),
     labelNode('Failed', [120, 30], [260, 50], 22, { key: 'Failed', active: false }),

@@ -55,7 +55,7 @@ const WITHDRAW_PANEL: TreeSpec = {
       name: 'dailyLimitNode',
       size: [300, 50],
       pos: [420, 290],
-      children: [labelNode('dailyLimitLabel', [240, 40], [0, 0], 24), button('btn_dailyLimitRule', [40, 40], [140, 0])],
+      children: [labelNode('dailyLimitLabel', [240, 40], [0, 0], 24), button('btn_dailyLimitRule', [40, 40], [140, 0], 'Rule')],
     },
     { name: 'dailyLimitRuleNode', size: [360, 120], pos: [420, 200], active: false, components: [picture(), ...text(20, 'dailyLimitRule')] },
     AMOUNTS,
@@ -94,6 +94,7 @@ const ACCOUNT_FORM: TreeSpec = {
         pos: [0, -20],
         components: [part(Button)],
         children: [
+          { name: 'Label', size: [120, 40], pos: [170, 0], components: text(22, 'Select', { overflow: 'shrink' }) },
           { name: 'arrow1', size: [30, 30], pos: [250, 0], components: [picture()] },
           { name: 'arrow2', size: [30, 30], pos: [250, 0], active: false, components: [picture()] },
         ],
@@ -136,7 +137,7 @@ export function appWithDrawViewPrefab(): Node {
     children: [
       WITHDRAW_PANEL,
       ACCOUNT_FORM,
-      { name: 'ruleNode', size: [900, 600], active: false, components: [picture(), ...text(22, 'withdrawalRules')], children: [button('btn_close', [80, 80], [420, 270])] },
+      { name: 'ruleNode', size: [900, 600], active: false, components: [picture(), ...text(22, 'withdrawalRules')], children: [button('btn_close', [80, 80], [420, 270], 'Close')] },
       button('btn_close', [80, 80], [-590, 320], 'Close'),
     ],
   });

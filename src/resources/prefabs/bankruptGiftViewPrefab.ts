@@ -2,7 +2,7 @@ import { Button, Label, type Node } from '../../engine/index.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { BankRuptGiftView } from '../../Script/ui/view/bankRuptGift/BankRuptGiftView.js';
 import { bindClicks } from './clicks.js';
-import { closableDialog, picture, richText, text } from './prefabParts.js';
+import { buttonCaption, closableDialog, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 /** Figures are plain labels, so a language load never blanks them. */
@@ -15,7 +15,7 @@ function tierNodes(i: number, x: number, portrait: boolean): TreeSpec[] {
     { name: `total_${i}`, size: [200, 50], pos: at(x, 90), components: plain(36) },
     { name: `cash_${i}`, size: [200, 40], pos: at(x, -150), components: plain(28) },
     { name: `percent_${i}_${i}`, size: [120, 40], pos: at(x + 80, 190), components: text(26) },
-    { name: `btn_buy_${i}`, size: [220, 80], pos: at(x, -150), components: [picture(), part(Button), part(Touchable)] },
+    { name: `btn_buy_${i}`, size: [220, 80], pos: at(x, -150), components: [picture(), part(Button), part(Touchable)], children: [buttonCaption([220, 80], 'Buy')] },
   ];
   if (!portrait) return [...nodes, { name: `dec_${i}`, size: [300, 80], pos: at(x, 0), components: richText(24, 300) }];
   return [

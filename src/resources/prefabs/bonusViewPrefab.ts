@@ -39,7 +39,7 @@ export function bonusViewPrefab(): Node {
         size: [600, 200],
         active: false,
         components: [picture(), part(BlockInputEvents)],
-        children: [value('taskTipLabel', [0, 20], 26), button('btn_close', [60, 60], [270, 70])],
+        children: [value('taskTipLabel', [0, 20], 26), button('btn_close', [60, 60], [270, 70], 'Close')],
       },
       {
         name: 'ruleNode',

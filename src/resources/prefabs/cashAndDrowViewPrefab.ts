@@ -2,7 +2,7 @@ import { BlockInputEvents, Button, Label, ListView, Mask, ScrollView, Toggle, ty
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { CashAndDrowView } from '../../Script/ui/view/withDraw/CashAndDrowView.js';
 import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
-import { button, labelNode, picture, text } from './prefabParts.js';
+import { buttonCaption, button, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const PAGE_ROWS = 5;
@@ -15,6 +15,7 @@ const failureHint = (pos: readonly [number, number]): TreeSpec => ({
   pos,
   active: false,
   components: [picture(), part(Button), part(Touchable)],
+  children: [buttonCaption([40, 40], 'Help')],
 });
 
 /** One record slot; the share tab's slots also name the record's type. */
@@ -114,8 +115,8 @@ export function cashAndDrowViewPrefab(): Node {
       },
       { name: 'noData', size: [300, 60], active: false, components: text(26, 'No Data') },
       labelNode('page', [120, 40], [0, -300], 22),
-      button('leftBtn', [60, 60], [-120, -300], '', false),
-      button('rightBtn', [60, 60], [120, -300], '', false),
+      button('leftBtn', [60, 60], [-120, -300], 'Previous', false),
+      button('rightBtn', [60, 60], [120, -300], 'Next', false),
       { name: 'note', size: [600, 30], pos: [0, -340], components: text(18, 'OnlyHold6Months') },
       {
         name: 'fuilureNode',

@@ -2,7 +2,7 @@ import { Button, EditBox, type Node } from '../../engine/index.js';
 import { CDKGiftView } from '../../Script/ui/view/cdkGift/CDKGiftView.js';
 import { CDK_GIFT_VIEW } from '../../Script/ui/view/cdkGift/cdkGift.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { backdrop, button, caption, picture, text } from './prefabParts.js';
+import { buttonCaption, backdrop, button, caption, picture, text } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
 const TELEGRAM = '3';
@@ -30,7 +30,7 @@ export function cdkGiftViewPrefab(): Node {
           button('telegramBtn', [240, 76], [-140, -215], 'Telegram'),
           button('whatsAppBtn', [240, 76], [140, -215], 'WhatsApp'),
           button('rule', [140, 56], [320, 160], 'Rules'),
-          { name: 'close', size: [80, 80], pos: [390, 260], components: [picture(), part(Button)] },
+          { name: 'close', size: [80, 80], pos: [390, 260], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
           {
             name: 'ruleNode',
             size: [760, 460],

@@ -37,8 +37,8 @@ export function chatViewPrefab(): Node {
         pos: [-640 + PANEL[0] / 2, 0],
         components: [picture(), part(BlockInputEvents)],
         children: [
-          button('textTab', [180, 60], [-100, 270]),
-          button('emojiTab', [180, 60], [100, 270]),
+          button('textTab', [180, 60], [-100, 270], 'Phrases'),
+          button('emojiTab', [180, 60], [100, 270], 'Emoji'),
           {
             ...scroll('textScroll', { name: 'content', size: [380, 0], children: [tappable('textItem', [360, TEXT_ROW_HEIGHT - 10], [{ name: 'label', size: [340, 50], components: [part(Label, { fontSize: 28 })] }])] }),
             components: [part(ScrollView, { horizontal: false }), part(ListView, { spacing: 10, cacheMargin: TEXT_ROW_HEIGHT })],

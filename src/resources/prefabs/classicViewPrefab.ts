@@ -28,7 +28,7 @@ export function classicViewPrefab(): Node {
     size: [1280, 720],
     children: [
       dimMask(),
-      { name: 'bg', size: [600, 400], components: [picture()], children: [...RULES.map(row), button('close', [70, 70], [280, 180])] },
+      { name: 'bg', size: [600, 400], components: [picture()], children: [...RULES.map(row), button('close', [70, 70], [280, 180], 'Close')] },
     ],
   });
   const label = (field: string) => root.getChildByPath(`bg/${field}Row/${field}`)!.getComponent(Label);

@@ -1,7 +1,7 @@
 import { Button, Layout, RichText, type Node } from '../../engine/index.js';
 import { CongratulationView } from '../../Script/ui/view/congratulation/CongratulationView.js';
 import { bindClicks } from './clicks.js';
-import { backdrop, picture } from './prefabParts.js';
+import { buttonCaption, backdrop, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const row = (name: string): TreeSpec => ({
@@ -33,7 +33,7 @@ export function congratulationsViewPrefab(): Node {
             components: [part(Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 80 })],
             children: [row('cash'), row('bonus')],
           },
-          { name: 'close', size: [80, 80], pos: [370, 220], components: [picture(), part(Button)] },
+          { name: 'close', size: [80, 80], pos: [370, 220], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
         ],
       },
     ],

@@ -3,7 +3,7 @@ import { Touchable } from '../../Script/common/List/Touchable.js';
 import { DAILY_GIFT_VIEW } from '../../Script/ui/view/dailyGift/dailyGift.js';
 import { DailyGiftView } from '../../Script/ui/view/dailyGift/DailyGiftView.js';
 import { bindClicks } from './clicks.js';
-import { backdrop, button, caption, hiddenPicture, picture, text } from './prefabParts.js';
+import { buttonCaption, backdrop, button, caption, hiddenPicture, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const DAYS = 7;
@@ -93,7 +93,7 @@ export function dailyGiftViewPrefab(): Node {
             children: [{ name: 'Label', size: [280, 50], components: text(24, 'DailyGiftUnlock', { overflow: 'shrink' }) }],
           },
           button('addCash', [260, 70], [200, -290], 'AddCash1'),
-          { name: 'close', size: [80, 80], pos: [570, 300], components: [picture(), part(Button)] },
+          { name: 'close', size: [80, 80], pos: [570, 300], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
         ],
       },
     ],

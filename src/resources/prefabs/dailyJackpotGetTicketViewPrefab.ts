@@ -3,7 +3,7 @@ import { DAILY_JACKPOT_GET_TICKET_VIEW } from '../../Script/ui/view/dailyJackpot
 import { DailyJackpotGetTicketView } from '../../Script/ui/view/dailyJackpot/DailyJackpotGetTicketView.js';
 import { bindClicks } from './clicks.js';
 import { fittedLabel, listOf, pictureButton, wireList } from './dailyJackpotParts.js';
-import { backdrop, caption, picture, text } from './prefabParts.js';
+import { buttonCaption, backdrop, caption, picture, text } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
 /** The new tickets: their count and numbers, the countdown to the draw, go-to-view and close. */
@@ -26,7 +26,7 @@ export function dailyJackpotGetTicketViewPrefab(): Node {
           fittedLabel('countdownLabel', [160, 34], [240, -90], 26),
           { name: 'forMore', size: [660, 30], pos: [0, -140], components: text(20, 'DailyJackpotForMore', { overflow: 'shrink' }) },
           pictureButton('goToView', [280, 80], [0, -215], 'dailyJackpot_btn_gotoview', 'DailyJackpotGoToView'),
-          { name: 'close', size: [80, 80], pos: [360, 260], components: [picture(), part(Button)] },
+          { name: 'close', size: [80, 80], pos: [360, 260], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
         ],
       },
     ],

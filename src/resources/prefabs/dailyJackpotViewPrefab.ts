@@ -4,7 +4,7 @@ import { DAILY_JACKPOT_VIEW } from '../../Script/ui/view/dailyJackpot/dailyJackp
 import { DailyJackpotView } from '../../Script/ui/view/dailyJackpot/DailyJackpotView.js';
 import { bindClicks } from './clicks.js';
 import { fittedLabel, listOf, pictureButton, wireList } from './dailyJackpotParts.js';
-import { backdrop, caption, hiddenPicture, picture, text } from './prefabParts.js';
+import { buttonCaption, backdrop, caption, hiddenPicture, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const TIERS = 5;
@@ -98,7 +98,7 @@ const TICKET_PANEL: TreeSpec = {
       components: caption('dailyJackpot_ttf_notickets'),
       children: [{ name: 'Label', size: [380, 40], pos: [0, -120], components: text(26, 'DailyJackpotNoTickets') }],
     },
-    { name: 'closeTicket', size: [80, 80], pos: [460, 290], components: [picture(), part(Button)] },
+    { name: 'closeTicket', size: [80, 80], pos: [460, 290], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
     { name: 'dayListMaskNode', size: [1280, 720], opacity: 0, active: false, components: [picture(), part(BlockInputEvents), part(Button)] },
     {
       name: 'dayListNode',
@@ -120,7 +120,7 @@ const RULES: TreeSpec = {
     { name: 'bg', size: [900, 560], components: [picture()] },
     { name: 'title', size: [360, 60], pos: [0, 240], components: caption('dailyJackpot_img_title_Howtoplay') },
     { name: 'rules', size: [820, 420], pos: [0, -20], components: text(24, 'DailyJackpotRule2', { overflow: 'shrink', horizontalAlign: 'left' }) },
-    { name: 'closeRule', size: [80, 80], pos: [430, 260], components: [picture(), part(Button)] },
+    { name: 'closeRule', size: [80, 80], pos: [430, 260], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
   ],
 };
 
@@ -137,7 +137,7 @@ export function dailyJackpotViewPrefab(): Node {
         children: [
           { name: 'bg', size: [1240, 700], components: [picture()] },
           { name: 'jackpotLabel', size: [500, 70], pos: [0, 270], components: [part(Label, { fontSize: 56, string: 'Rs0' })] },
-          { name: 'dateLabel', size: [500, 34], pos: [0, 215], components: text(24, 'DailyJackpotCountdown', { overflow: 'shrink' }) },
+          { name: 'dateLabel', size: [500, 34], pos: [0, 215], components: text(24, '', { overflow: 'shrink' }) },
           fittedLabel('countdownLabel', [240, 40], [0, 178], 30),
           {
             name: 'dailyJackpotNode',
@@ -156,7 +156,7 @@ export function dailyJackpotViewPrefab(): Node {
           pictureButton('btnWinningTickets', [240, 74], [0, -300], 'dailyJackpot_btn_winningtickets', 'DailyJackpotWinningTickets'),
           pictureButton('btnGetTickets', [240, 74], [300, -300], 'dailyJackpot_btn_gettickets', 'DailyJackpotGetTickets'),
           { name: 'ruleBtn', size: [140, 56], pos: [440, 270], components: [picture(), part(Button)], children: [{ name: 'Label', size: [120, 40], components: text(24, 'Rules') }] },
-          { name: 'close', size: [80, 80], pos: [590, 320], components: [picture(), part(Button)] },
+          { name: 'close', size: [80, 80], pos: [590, 320], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
         ],
       },
       TICKET_PANEL,

@@ -32,7 +32,7 @@ export function dailyJackpotWinningViewPrefab(): Node {
         size: [760, 580],
         children: [
           { name: 'bg', size: [760, 580], components: [picture()] },
-          { name: 'lssueLabel', size: [400, 34], pos: [0, 240], components: text(24, 'DailyJackpotLssue', { overflow: 'shrink' }) },
+          { name: 'lssueLabel', size: [400, 34], pos: [0, 240], components: text(24, '', { overflow: 'shrink' }) },
           {
             name: 'winingNode',
             size: [760, 500],

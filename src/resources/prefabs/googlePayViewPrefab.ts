@@ -1,7 +1,7 @@
 import { Button, type Node } from '../../engine/index.js';
 import { GooglePayView } from '../../Script/ui/view/firstPay/GooglePayView.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { button, closableDialog, picture, text } from './prefabParts.js';
+import { button, closableDialog, labelNode, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const AMOUNTS = [100, 300, 500, 1000, 3000];
@@ -12,7 +12,7 @@ const item = (amount: number, i: number): TreeSpec => ({
   pos: [-400 + i * 200, 40],
   components: [picture(), part(Button)],
   children: [
-    { name: 'amount', size: [160, 50], components: text(32, String(amount)) },
+    labelNode('amount', [160, 50], [0, 0], 32, { string: String(amount) }),
     { name: 'select', size: [190, 130], active: false, components: [picture()] },
   ],
 });

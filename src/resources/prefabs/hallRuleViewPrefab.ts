@@ -2,7 +2,7 @@ import { Button, Label, LabelOutline, Mask, ScrollView, type Node } from '../../
 import { HALL_RULE_VIEW } from '../../Script/ui/view/hallRule/hallRule.js';
 import { HallRuleView } from '../../Script/ui/view/hallRule/HallRuleView.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { dimMask, picture } from './prefabParts.js';
+import { buttonCaption, dimMask, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 /** The games of the tabs, in tab order (the view pairs each with its switch). */
@@ -70,7 +70,7 @@ export function hallRuleViewPrefab(): Node {
         ],
       },
       { name: 'toggles', children: GAMES.map(toggle) },
-      { name: 'close', size: [70, 70], pos: [580, 310], components: [picture(), part(Button)] },
+      { name: 'close', size: [70, 70], pos: [580, 310], components: [picture(), part(Button)], children: [buttonCaption([70, 70], 'Close')] },
     ],
   });
   const toggles = root.getChildByName('toggles')!.children.slice();

@@ -78,7 +78,7 @@ export function luckySpinViewPrefab(): Node {
             components: [part(ScrollView, { horizontal: false }), part(ListView, { cacheMargin: ROW[1] })],
             children: [{ name: 'view', size: LIST, components: [part(Mask)], children: [{ name: 'content', size: [LIST[0], 0], children: [winnerRow] }] }],
           },
-          button('close', [80, 80], [560, 300]),
+          button('close', [80, 80], [560, 300], 'Close'),
         ],
       },
     ],

@@ -2,7 +2,7 @@ import { Button, Label, Layout, ListView, Mask, ScrollView, type Node } from '..
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { MailView } from '../../Script/ui/view/mail/MailView.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { caption, dimMask, hiddenPicture, labelNode, picture } from './prefabParts.js';
+import { buttonCaption, caption, dimMask, hiddenPicture, labelNode, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const ROW: readonly [number, number] = [380, 90];
@@ -36,12 +36,13 @@ const ITEM: TreeSpec = {
   children: [hiddenPicture('cash', [100, 100], [0, 10]), hiddenPicture('bonus', [100, 100], [0, 10]), hiddenPicture('isReward', [60, 60], [40, 40]), labelNode('count', [140, 30], [0, -55], 22)],
 };
 
-const guarded = (name: string, pos: readonly [number, number], key: string): TreeSpec => ({
+const guarded = (name: string, pos: readonly [number, number], key: string, captionKey: string): TreeSpec => ({
   name,
   size: [220, 80],
   pos,
   active: false,
   components: [...caption(key), part(Button), part(Touchable)],
+  children: [buttonCaption([220, 80], captionKey)],
 });
 
 const DETAIL: TreeSpec = {
@@ -77,8 +78,8 @@ const DETAIL: TreeSpec = {
     },
     { name: 'items', size: [580, 140], pos: [0, -130], active: false, components: [part(Layout, { type: 'horizontal', spacingX: 20 })] },
     ITEM,
-    guarded('conllectBtn', [0, -220], 'email_ttf_collect'),
-    guarded('deleteBtn', [0, -220], 'email_ttf_delete'),
+    guarded('conllectBtn', [0, -220], 'email_ttf_collect', 'Collect'),
+    guarded('deleteBtn', [0, -220], 'email_ttf_delete', 'Delete'),
   ],
 };
 
@@ -91,7 +92,7 @@ export function mailViewPrefab(): Node {
       dimMask(),
       { name: 'bg', size: [1100, 640], components: [picture()] },
       { name: 'title', size: [300, 70], pos: [0, 290], components: caption('title_Message') },
-      { name: 'close', size: [80, 80], pos: [520, 280], components: [picture(), part(Button)] },
+      { name: 'close', size: [80, 80], pos: [520, 280], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
       {
         name: 'list',
         size: LIST_VIEW,
@@ -101,8 +102,8 @@ export function mailViewPrefab(): Node {
       },
       { name: 'empty', size: [600, 200], pos: [200, 0], active: false, components: [picture()] },
       DETAIL,
-      { name: 'btn_collectall', size: [220, 80], pos: [-420, -300], active: false, components: [...caption('email_ttf_collectall'), part(Button)] },
-      { name: 'btn_deleteReads', size: [220, 80], pos: [-180, -300], active: false, components: [...caption('email_ttf_deletereads'), part(Button)] },
+      { name: 'btn_collectall', size: [220, 80], pos: [-420, -300], active: false, components: [...caption('email_ttf_collectall'), part(Button)], children: [buttonCaption([220, 80], 'Collect All')] },
+      { name: 'btn_deleteReads', size: [220, 80], pos: [-180, -300], active: false, components: [...caption('email_ttf_deletereads'), part(Button)], children: [buttonCaption([220, 80], 'Delete Read')] },
     ],
   });
   const at = (path: string): Node | null => root.getChildByPath(path);

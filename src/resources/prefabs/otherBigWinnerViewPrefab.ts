@@ -2,7 +2,7 @@ import { Button, Label, Layout, ListView, Mask, ScrollView, type Node } from '..
 import { OtherBigWinnerView } from '../../Script/ui/view/otherBigWinner/OtherBigWinnerView.js';
 import { OTHER_BIG_WINNER_VIEW } from '../../Script/ui/view/otherBigWinner/otherBigWinner.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { dimMask, labelNode, picture } from './prefabParts.js';
+import { buttonCaption, dimMask, labelNode, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const LIST: readonly [number, number] = [1000, 420];
@@ -119,7 +119,7 @@ export function otherBigWinnerViewPrefab(): Node {
       label('rewardsHead', [-60, 190], 'Rewards'),
       label('betHead', [80, 190], 'Bet'),
       label('typeHead', [380, 190], 'Type'),
-      { name: 'close', size: [70, 70], pos: [520, 290], components: [picture(), part(Button)] },
+      { name: 'close', size: [70, 70], pos: [520, 290], components: [picture(), part(Button)], children: [buttonCaption([70, 70], 'Close')] },
       scrollList('bigWinnerScrollView', []),
       scrollList('otherPlayersScrollView', [PLAYER_ROW], [
         { ...label('onlineLabel', [-300, 230]), size: [400, 30] },

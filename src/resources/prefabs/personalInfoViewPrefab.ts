@@ -2,7 +2,7 @@ import { BlockInputEvents, Button, Label, Layout, SpriteFrame, type Node } from 
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { PersonalInfoView } from '../../Script/ui/view/personalInfo/PersonalInfoView.js';
 import { bindClicks } from './clicks.js';
-import { caption, labelNode, picture } from './prefabParts.js';
+import { buttonCaption, caption, labelNode, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const PANEL: readonly [number, number] = [620, 720];
@@ -16,6 +16,7 @@ const AVATAR: TreeSpec = {
   active: false,
   components: [picture(), part(Button), part(Touchable)],
   children: [
+    buttonCaption([120, 120], 'Avatar'),
     { name: 'mask', size: [110, 110], children: [{ name: 'head', size: [110, 110], components: [picture()] }] },
     { name: 'gou', size: [40, 40], pos: [40, -40], active: false, components: [picture()] },
   ],
@@ -35,12 +36,12 @@ export function personalInfoViewPrefab(): Node {
         pos: [-640 + PANEL[0] / 2 - PANEL[0], 0],
         children: [
           { name: 'bg', size: PANEL, components: [picture()] },
-          { name: 'head', size: [140, 140], pos: [-180, 250], components: [picture(), part(Button)] },
-          { name: 'viplevel', size: [70, 40], pos: [-180, 160], components: [picture(), part(Button)] },
+          { name: 'head', size: [140, 140], pos: [-180, 250], components: [picture(), part(Button)], children: [buttonCaption([140, 140], 'Avatar')] },
+          { name: 'viplevel', size: [70, 40], pos: [-180, 160], components: [picture(), part(Button)], children: [buttonCaption([70, 40], 'VIP')] },
           { name: 'vipicon', size: [60, 60], pos: [-110, 160], components: [picture()] },
           { name: 'id', size: [300, 36], pos: [80, 280], components: [part(Label, { fontSize: 26, string: '' })] },
           { name: 'nickName', size: [240, 40], pos: [60, 230], components: [part(Label, { fontSize: 30, string: '' })] },
-          { name: 'edit', size: [50, 50], pos: [220, 230], components: [...caption('personal_img_edit'), part(Button)] },
+          { name: 'edit', size: [50, 50], pos: [220, 230], components: [...caption('personal_img_edit'), part(Button)], children: [buttonCaption([50, 50], 'Edit')] },
           caption_('depositedTitle', 100, 'Deposited'),
           value('deposited', 100),
           caption_('winningTitle', 40, 'Winning'),
@@ -51,9 +52,9 @@ export function personalInfoViewPrefab(): Node {
           value('bonus', -80),
           caption_('mobileTitle', -140, 'Mobile'),
           value('phone', -140),
-          { name: 'bind', size: [200, 70], pos: [120, -200], active: false, components: [...caption('personal_btn_bind'), part(Button)] },
-          { name: 'logout', size: [260, 80], pos: [0, -290], components: [...caption('personal_btn_logout'), part(Button)] },
-          { name: 'close', size: [80, 80], pos: [270, 320], components: [picture(), part(Button)] },
+          { name: 'bind', size: [200, 70], pos: [120, -200], active: false, components: [...caption('personal_btn_bind'), part(Button)], children: [buttonCaption([200, 70], 'Bind Phone')] },
+          { name: 'logout', size: [260, 80], pos: [0, -290], components: [...caption('personal_btn_logout'), part(Button)], children: [buttonCaption([260, 80], 'Log Out')] },
+          { name: 'close', size: [80, 80], pos: [270, 320], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
         ],
       },
       {
@@ -64,8 +65,8 @@ export function personalInfoViewPrefab(): Node {
         children: [
           { name: 'grid', size: [720, 380], pos: [0, 40], components: [part(Layout, { type: 'grid', spacingX: 20, spacingY: 20 })] },
           AVATAR,
-          { name: 'confirm', size: [280, 90], pos: [0, -220], components: [...caption('cashout_btn_CONFIRM'), part(Button)] },
-          { name: 'close', size: [80, 80], pos: [370, 250], components: [picture(), part(Button)] },
+          { name: 'confirm', size: [280, 90], pos: [0, -220], components: [...caption('cashout_btn_CONFIRM'), part(Button)], children: [buttonCaption([280, 90], 'Confirm')] },
+          { name: 'close', size: [80, 80], pos: [370, 250], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
         ],
       },
     ],

@@ -2,7 +2,7 @@ import { Button, EditBox, Label, type Node } from '../../engine/index.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { PhoneVerlfy } from '../../Script/ui/view/phoneVerlfy/PhoneVerlfy.js';
 import { bindClicks } from './clicks.js';
-import { caption, dimMask, picture, richText, text } from './prefabParts.js';
+import { buttonCaption, caption, dimMask, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const box = (name: string, pos: readonly [number, number], placeholder: string): TreeSpec => ({
@@ -29,7 +29,7 @@ export function phoneVerlfyPrefab(): Node {
           box('phone', [-60, 110], 'Input 11-digit phone number'),
           box('code', [-60, 20], 'Input your otp'),
           { name: 'sendCode', size: [200, 70], pos: [280, 20], components: [picture(), part(Button)], children: [{ name: 'Label', size: [180, 50], components: text(26, 'Get Otp') }] },
-          { name: 'confirm', size: [280, 90], pos: [0, -90], components: [...caption('phoneVerification_img_submit'), part(Button)] },
+          { name: 'confirm', size: [280, 90], pos: [0, -90], components: [...caption('phoneVerification_img_submit'), part(Button)], children: [buttonCaption([280, 90], 'Confirm')] },
           { name: 'contact', size: [600, 40], pos: [0, -170], components: [...richText(24, 600), part(Button)] },
         ],
       },
@@ -39,7 +39,7 @@ export function phoneVerlfyPrefab(): Node {
         active: false,
         children: [{ name: 'phone', size: [600, 60], components: [part(Label, { fontSize: 36, string: '' })] }],
       },
-      { name: 'close', size: [80, 80], pos: [390, 260], components: [picture(), part(Button)] },
+      { name: 'close', size: [80, 80], pos: [390, 260], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
     ],
   });
   const at = (path: string): Node | null => root.getChildByPath(path);

@@ -54,6 +54,11 @@ export const richText = (fontSize: number, maxWidth: number): Part[] => [
   part(i18nLabel),
 ];
 
+/** A button's language caption, inset 10 units and shrunk to fit, so that it reads in either language. */
+export function buttonCaption(size: Pair, key: string): TreeSpec {
+  return { name: 'Label', size: [Math.max(10, size[0] - 20), Math.max(10, size[1] - 20)], components: text(30, key, { overflow: 'shrink' }) };
+}
+
 /** A button with an optional language caption inset 10 units, and any further children. */
 export function button(
   name: string,
@@ -63,7 +68,7 @@ export function button(
   active = true,
   children: readonly TreeSpec[] = [],
 ): TreeSpec {
-  const caption: TreeSpec[] = key ? [{ name: 'Label', size: [size[0] - 20, size[1] - 20], components: text(30, key) }] : [];
+  const caption: TreeSpec[] = key ? [buttonCaption(size, key)] : [];
   return { name, size, pos, active, components: [picture(), part(Button)], children: [...caption, ...children] };
 }
 
@@ -95,7 +100,7 @@ export interface ClosableDialogSpec {
 /** The children of a dialog that closes by its own button: the dimmed mask, then the panel. */
 export function closableDialog(spec: ClosableDialogSpec): TreeSpec[] {
   const bg: TreeSpec[] = spec.bg ? [{ name: 'bg', size: spec.bg, components: [picture()] }] : [];
-  const children = [...bg, ...spec.content, button('close', spec.close.size, spec.close.pos)];
+  const children = [...bg, ...spec.content, button('close', spec.close.size, spec.close.pos, 'Close')];
   return [dimMask(), ...(spec.holder ? [{ name: spec.holder.name, size: spec.holder.size, children }] : children)];
 }
 
@@ -113,7 +118,7 @@ export function textButton(name: string, pos: readonly [number, number], key: st
 /** A dialog: full-screen backdrop that takes every touch, and the panel with its frame, close and text buttons. */
 export function dialog(name: string, content: readonly TreeSpec[], withAddCash: boolean): TreeSpec {
   const buttons: TreeSpec[] = [
-    { name: 'close', size: [80, 80], pos: [453, 109], components: [picture(), part(Button)] },
+    button('close', [80, 80], [453, 109], 'Close'),
     textButton('confirm', [-180, -180], 'OK'),
     textButton('cancel', [180, -180], 'Cancel'),
   ];

@@ -46,9 +46,9 @@ const picker = (name: string, drums: readonly string[], confirm: string): TreeSp
 });
 
 const arrows = (sub: string, add: string, page: string, y: number): TreeSpec[] => [
-  button(sub, [60, 50], [-90, y]),
+  button(sub, [60, 50], [-90, y], 'Previous'),
   value(page, [0, y], [80, 40], 24),
-  button(add, [60, 50], [90, y]),
+  button(add, [60, 50], [90, y], 'Next'),
 ];
 
 /** A row of a list: its labels side by side. */
@@ -108,7 +108,7 @@ export const SUBORDINATES: TreeSpec = {
     { name: 'searchEdit', size: [220, 50], pos: [-330, -250], components: [picture(), part(EditBox, { placeholder: 'Player ID', inputMode: 'numeric' })] },
     button('btn_search', [110, 50], [-160, -250], 'Search'),
     button('btn_date', [220, 50], [40, -250], '', true, [value('sbDateLabel', [0, 0], [200, 40], 22)]),
-    button('btn_rule', [50, 50], [180, -250]),
+    button('btn_rule', [50, 50], [180, -250], 'Rule'),
     ...arrows('sbArrowSub', 'sbArrowAdd', 'sbPageLabel', -250).map((a) => ({ ...a, pos: [a.pos![0] + 340, a.pos![1]] as Pos })),
     picker('sbSelectDateNode', ['sbYearLoopScrow', 'sbMonthLoopScrow', 'sbDayLoopScrow'], 'btn_confirm'),
   ],
@@ -184,14 +184,14 @@ export const REWARD_DETAIL: TreeSpec = {
         caption('orderCaption', 'OrderID', [70, 200], [150, 30], 18),
         caption('stateCaption', 'State', [300, 200], [150, 30], 18),
         { name: 'whList', size: [880, 440], children: Array.from({ length: HISTORY_PAGE_ROWS }, (_, i) => HISTORY_ROW(i)) },
-        button('whLeftBtn', [60, 50], [-90, -265]),
+        button('whLeftBtn', [60, 50], [-90, -265], 'Previous'),
         value('whPage', [0, -265], [100, 40], 24),
-        button('whRightBtn', [60, 50], [90, -265]),
+        button('whRightBtn', [60, 50], [90, -265], 'Next'),
       ],
     },
     // Shared by both tabs.
     { ...caption('rdNoDataNode', 'No data', [0, 0], [300, 40], 24), active: false },
-    button('close', [70, 70], [470, 265]),
+    button('close', [70, 70], [470, 265], 'Close'),
   ],
 };
 

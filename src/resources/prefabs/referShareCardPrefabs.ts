@@ -30,7 +30,7 @@ export function referNowShareNodePrefab(): Node {
           code('shareQRCode1', 320, [0, 30]),
           scanLine([0, -160], 600),
           button('btn_save', [300, 84], [0, -240], 'Save Picture'),
-          button('close', [80, 80], [330, 270]),
+          button('close', [80, 80], [330, 270], 'Close'),
         ],
       },
       {
@@ -86,7 +86,7 @@ export function referShareViewPrefab(): Node {
         ],
       },
       ...SHARE_CONTROLS.map(([name, key], i) => button(name, [260, 84], [420, 220 - i * 110], key)),
-      button('close', [80, 80], [580, 310]),
+      button('close', [80, 80], [580, 310], 'Close'),
       camera,
     ],
   });

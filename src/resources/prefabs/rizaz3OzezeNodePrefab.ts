@@ -166,7 +166,7 @@ function panelSpec(name: string, title: string, size: Pos, children: readonly Tr
       backdrop(),
       { name: 'bg', size, components: [picture()] },
       { name: 'title', size: [400, 44], pos: [0, size[1] / 2 - 36], components: text(32, title) },
-      button('close', [70, 70], [size[0] / 2 - 30, size[1] / 2 - 30]),
+      button('close', [70, 70], [size[0] / 2 - 30, size[1] / 2 - 30], 'Close'),
       ...children,
     ],
   });
@@ -343,7 +343,7 @@ export function rizaz3OzezeNodePrefab(): Node {
       captioned('ruleBtn', [285, 310], 'Rules'),
       captioned('historyBtn', [395, 310], 'Rizaz3OzezeHistory'),
       captioned('logBtn', [505, 310], 'Rizaz3OzezeRecords'),
-      button('close', [70, 70], [600, 310]),
+      button('close', [70, 70], [600, 310], 'Close'),
       {
         name: 'cardsNode',
         size: [300, 180],

@@ -62,7 +62,7 @@ export function selectPayViewPrefab(): Node {
             components: [part(Layout, { type: 'vertical', spacingY: 8 })],
             children: [CHANNEL_ITEM],
           },
-          button('confirm', [360, 90], [0, -300], '', true, [{ name: 'pay', size: [340, 70], components: text(32, 'AddCash2') }]),
+          button('confirm', [360, 90], [0, -300], '', true, [{ name: 'pay', size: [340, 70], components: text(32) }]),
         ],
         close: { size: [80, 80], pos: [350, 310] },
       }),

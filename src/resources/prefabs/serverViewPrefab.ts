@@ -1,7 +1,7 @@
 import { Button, Mask, ScrollView, type Node } from '../../engine/index.js';
 import { ServerView } from '../../Script/ui/view/server/ServerView.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { button, caption, dimMask, picture, text } from './prefabParts.js';
+import { buttonCaption, button, caption, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 /** The tabs' captions, in page order. */
@@ -32,7 +32,7 @@ export function serverViewPrefab(): Node {
         children: [{ name: 'view', size: [780, 460], components: [part(Mask)], children: [{ name: 'ruleList', size: [760, 600], children: TABS.map((_, i) => page(i)) }] }],
       },
       button('support', [260, 80], [120, -260], 'Contact us.'),
-      { name: 'close', size: [80, 80], pos: [520, 280], components: [picture(), part(Button)] },
+      { name: 'close', size: [80, 80], pos: [520, 280], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
     ],
   });
   const ruleList = root.getChildByPath('scroll/view/ruleList');

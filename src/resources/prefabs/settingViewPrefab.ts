@@ -1,7 +1,7 @@
 import { BlockInputEvents, Button, Slider, type Node } from '../../engine/index.js';
 import { SettingView } from '../../Script/ui/view/setting/SettingView.js';
 import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
-import { button, caption, dimMask, picture, text } from './prefabParts.js';
+import { buttonCaption, button, caption, dimMask, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const BAR: readonly [number, number] = [400, 40];
@@ -26,8 +26,8 @@ const LANGUAGES: readonly (readonly [string, string])[] = [
 function layout(name: string, hall: boolean): TreeSpec {
   const hallOnly: TreeSpec[] = hall
     ? [
-        { name: 'invite', size: [260, 80], pos: [-150, -200], components: [...caption('setting_btn_bind'), part(Button)] },
-        { name: 'logout', size: [260, 80], pos: [150, -200], components: [...caption('setting_img_Logout'), part(Button)] },
+        { name: 'invite', size: [260, 80], pos: [-150, -200], components: [...caption('setting_btn_bind'), part(Button)], children: [buttonCaption([260, 80], 'Bind Phone')] },
+        { name: 'logout', size: [260, 80], pos: [150, -200], components: [...caption('setting_img_Logout'), part(Button)], children: [buttonCaption([260, 80], 'Log Out')] },
       ]
     : [];
   return {
@@ -62,9 +62,10 @@ function layout(name: string, hall: boolean): TreeSpec {
             pos: [40, -150],
             active: false,
             components: [picture(), part(BlockInputEvents)],
-            children: LANGUAGES.map(([code, shown], i) => button(code, [380, 60], [0, 35 - i * 70], shown)),
+            // Each language is named in itself, whichever is chosen.
+            children: LANGUAGES.map(([code, shown], i) => button(code, [380, 60], [0, 35 - i * 70], '', true, [labelNode('Label', [340, 40], [0, 0], 30, { string: shown })])),
           },
-          { name: 'close', size: [80, 80], pos: [390, 260], components: [picture(), part(Button)] },
+          { name: 'close', size: [80, 80], pos: [390, 260], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
         ],
       },
     ],

@@ -39,7 +39,7 @@ export function vipTipViewPrefab(): Node {
           { name: 'bg', size: [700, 520], components: [picture()] },
           { name: 'label_level', size: [200, 60], pos: [0, 200], components: text(44) },
           ...ROWS.map(row),
-          button('close', [80, 80], [320, 230]),
+          button('close', [80, 80], [320, 230], 'Close'),
           button('ok', [280, 90], [0, -210], 'OK'),
         ],
       },

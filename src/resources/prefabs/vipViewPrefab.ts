@@ -2,7 +2,7 @@ import { BlockInputEvents, Button, Label, Layout, Mask, PageView, ProgressBar, t
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { VipView } from '../../Script/ui/view/vip/VipView.js';
 import { bindClicks } from './clicks.js';
-import { button, picture, richText, text } from './prefabParts.js';
+import { buttonCaption, button, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const PAGE: readonly [number, number] = [1000, 560];
@@ -79,7 +79,7 @@ const PAGE_ITEM: TreeSpec = {
       children: [
         value('bonus', [-120, 0]),
         { name: 'shouSpine', size: [60, 60], pos: [200, -20], active: false, components: [picture()] },
-        tapped('btn_get', [120, 0], [tapped('btn_get', [0, 0])]),
+        tapped('btn_get', [120, 0], [tapped('btn_get', [0, 0], [buttonCaption([150, 60], 'Get')])]),
         { name: 'btn_hui', size: [150, 60], pos: [120, 0], active: false, components: [picture()] },
         { name: 'completed', size: [150, 60], pos: [120, 0], active: false, components: [picture()] },
       ],
@@ -91,7 +91,7 @@ const PAGE_ITEM: TreeSpec = {
       size: [460, 70],
       pos: [220, -130],
       children: [
-        { name: 'p_label', size: [120, 36], pos: [-180, 0], components: text(22, 'VipSave') },
+        { name: 'p_label', size: [120, 36], pos: [-180, 0], components: text(22) },
         value('o_label', [-50, 0], [120, 36]),
         tapped('btn_get', [120, 0], [value('n_label', [0, 0], [130, 36])]),
         { name: 'btn_hui', size: [150, 60], pos: [120, 0], active: false, components: [picture()], children: [value('t_label', [0, 0], [130, 36])] },
@@ -128,11 +128,11 @@ export function vipViewPrefab(): Node {
         components: [part(PageView)],
         children: [{ name: 'view', size: PAGE, components: [part(Mask)], children: [{ name: 'content', size: PAGE }] }],
       },
-      button('leftBtn', [70, 100], [-560, 0]),
-      button('rightBtn', [70, 100], [560, 0]),
-      button('close', [80, 80], [590, 320]),
-      button('ruleBtn', [80, 80], [490, 320]),
-      button('gulakRuleBtn', [60, 60], [-480, 120]),
+      button('leftBtn', [70, 100], [-560, 0], 'Previous'),
+      button('rightBtn', [70, 100], [560, 0], 'Next'),
+      button('close', [80, 80], [590, 320], 'Close'),
+      button('ruleBtn', [80, 80], [490, 320], 'VIP Rules'),
+      button('gulakRuleBtn', [60, 60], [-480, 120], 'Pot Rules'),
       {
         name: 'vipRuleNode',
         size: [1000, 600],
@@ -141,7 +141,7 @@ export function vipViewPrefab(): Node {
         children: [
           { name: 'content', size: [940, 420], pos: [0, 20], children: Array.from({ length: 12 }, (_, i) => ruleRow(i + 1)) },
           { name: 'rules', size: [900, 80], pos: [0, -250], components: text(20, 'VipRules') },
-          button('close', [80, 80], [470, 270]),
+          button('close', [80, 80], [470, 270], 'Close'),
         ],
       },
       {
@@ -149,7 +149,7 @@ export function vipViewPrefab(): Node {
         size: [800, 500],
         active: false,
         components: [picture(), part(BlockInputEvents)],
-        children: [{ name: 'text', size: [700, 400], components: text(24, 'VipCashbackRule') }, button('close', [80, 80], [370, 220])],
+        children: [{ name: 'text', size: [700, 400], components: text(24, 'VipCashbackRule') }, button('close', [80, 80], [370, 220], 'Close')],
       },
       { name: 'gulakTipNode', size: [500, 120], active: false, components: [picture(), part(Button)], children: [value('label', [0, 0], [460, 80])] },
       {
@@ -168,7 +168,7 @@ export function vipViewPrefab(): Node {
           { name: 'vip_task_completed', size: [200, 70], pos: [-120, -150], active: false, components: [picture()] },
           button('add_btn', [200, 70], [-120, -150], 'Add Now'),
           button('vip_task_claim', [200, 70], [120, -150], 'Claim'),
-          button('close', [80, 80], [380, 240]),
+          button('close', [80, 80], [380, 240], 'Close'),
         ],
       },
       {

@@ -2,7 +2,7 @@ import { Button, Label, Scene, type Engine, type Node } from '../../engine/index
 import { AuditPass } from '../../Script/hall/auditPass/AuditPass.js';
 import { AUDIT_PASS_SCENE } from '../../Script/hall/auditPass/AuditPassModel.js';
 import { handlerOf } from '../prefabs/clicks.js';
-import { picture } from '../prefabs/prefabParts.js';
+import { buttonCaption, picture } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 
 /** A panel's top bar: avatar frame, the nickname, and the play money beside a chip. */
@@ -43,7 +43,7 @@ export function auditPassScene(): Scene {
     { name: 'bg', size: [1280, 720], components: [picture()] },
     panel('defaultPanel'),
     panel('masterPanel'),
-    { name: 'tpBtn', size: [360, 420], pos: [0, -40], components: [picture(), part(Button)] },
+    { name: 'tpBtn', size: [360, 420], pos: [0, -40], components: [picture(), part(Button)], children: [buttonCaption([360, 420], 'Teen Patti')] },
   ];
   for (const spec of parts) canvas.addChild(tree(spec));
   const hall = canvas.addComponent(AuditPass);

@@ -31,7 +31,7 @@ import { UIController } from '../../Script/ui/UIController.js';
 import { broadcastSpec } from '../prefabs/broadcastPrefab.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { BANKRUPT_BUTTON, bindBankruptButton } from '../prefabs/bankruptButtonPrefab.js';
-import { labelNode, picture } from '../prefabs/prefabParts.js';
+import { buttonCaption, labelNode, picture } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 
 export const HALL_SCENE = 'Hall';
@@ -219,7 +219,7 @@ const PANEL: TreeSpec = {
   children: [
     GAME_LIST,
     PAGE_TABS,
-    button('right', [60, 100], [610, -40], '>'),
+    button('right', [60, 100], [610, -40], 'Next'),
     { name: 'gold', size: [260, 60], pos: [-120, 320], components: [picture()], children: [button('add', [50, 50], [110, 0], '+'), { ...BANKRUPT_BUTTON, pos: [200, 0] }] },
     {
       name: 'morePanel',
@@ -296,6 +296,7 @@ const ICONS: readonly TreeSpec[] = [
     active: false,
     components: [picture(), part(Button)],
     children: [
+      buttonCaption([60, 40], 'More'),
       { name: 'down', size: [40, 24], components: [picture()] },
       { name: 'up', size: [40, 24], active: false, components: [picture()] },
     ],
@@ -304,7 +305,7 @@ const ICONS: readonly TreeSpec[] = [
 ];
 
 const HEADER: readonly TreeSpec[] = [
-  { name: 'hand', size: [90, 90], pos: [-590, 310], components: [picture(), part(Button)] },
+  { name: 'hand', size: [90, 90], pos: [-590, 310], components: [picture(), part(Button)], children: [buttonCaption([90, 90], 'Hand Ranks')] },
   { name: 'vipNode', size: [50, 30], pos: [-590, 255], components: [picture()] },
   { name: 'nickName', size: [200, 36], pos: [-440, 325], components: [part(Label, { fontSize: 26, string: '' })] },
   { name: 'id', size: [200, 30], pos: [-440, 290], components: [part(Label, { fontSize: 22, string: '' })] },

@@ -21,7 +21,7 @@ import { NetExample } from '../../Script/login/NetExample.js';
 import { HotUpdateModule } from '../../Script/hotUpdate/hot_Update/login/HotUpdateModule.js';
 import { LoginView } from '../../Script/hotUpdate/hot_Update/login/LoginView.js';
 import { UIController } from '../../Script/ui/UIController.js';
-import { button, dimMask, picture, text } from '../prefabs/prefabParts.js';
+import { buttonCaption, button, dimMask, picture, text } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 import { CLIENT_MANIFEST_PATH } from '../clientManifest.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
@@ -59,6 +59,7 @@ const LOGIN_VIEW: TreeSpec = {
     {
       ...button('listBtn', [70, 70], [240, 70]),
       children: [
+        buttonCaption([70, 70], 'Accounts'),
         { name: 'upNode', size: [40, 24], active: false, components: [picture()] },
         { name: 'downNode', size: [40, 24], components: [picture()] },
       ],
@@ -143,7 +144,7 @@ const LOGIN_NOTICE: TreeSpec = {
       pos: [0, -170],
       components: [part(RichText, { fontSize: 26, maxWidth: 520, horizontalAlign: 'center' }), part(i18nLabel, { string: 'NotReceivingTheOTP' }), part(Button)],
     },
-    button('close', [70, 70], [360, 210]),
+    button('close', [70, 70], [360, 210], 'Close'),
   ],
 };
 
@@ -157,7 +158,7 @@ const TC_VIEW: TreeSpec = {
     { name: 'bg', size: [1000, 620], components: [picture()] },
     { name: 'Tc', size: [920, 540], components: [part(Label, { fontSize: 24, string: TERMS_TEXT, enableWrapText: true })] },
     { name: 'Pp', size: [920, 540], active: false, components: [part(Label, { fontSize: 24, string: PRIVACY_TEXT, enableWrapText: true })] },
-    button('close', [70, 70], [480, 290]),
+    button('close', [70, 70], [480, 290], 'Close'),
   ],
 };
 
@@ -186,8 +187,8 @@ const CANVAS_CHILDREN: readonly TreeSpec[] = [
   LOGIN_VIEW,
   button('guestLoginBtn', [260, 90], [-300, -220], 'Guest Login', false),
   button('facebookLoginBtn', [260, 90], [0, -220], 'Facebook', false),
-  button('serverBtn', [80, 80], [590, 310], '', false),
-  button('websiteNode', [80, 80], [490, 310], '', false),
+  button('serverBtn', [80, 80], [590, 310], 'Service', false),
+  button('websiteNode', [80, 80], [490, 310], 'Website', false),
   {
     name: 'toggleContainer',
     size: [320, 56],

@@ -5,7 +5,7 @@ import { LoopList } from '../../Script/common/List/LoopList.js';
 import { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { i18nSprite } from '../../Script/i18n/i18nSprite.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
-import { button, hiddenPicture, label, picture, richText, text } from '../prefabs/prefabParts.js';
+import { buttonCaption, button, hiddenPicture, label, picture, richText, text } from '../prefabs/prefabParts.js';
 import { part, type TreeSpec } from '../prefabs/tree.js';
 import { tableScene } from './tableScene.js';
 
@@ -110,13 +110,13 @@ function tableSpec(): TreeSpec {
     pos: [0, 60],
     components: [part(Animation, { clips: [DECK_IN], defaultClip: 'deckIn' })],
     children: [
-      { name: 'openDeck', size: [100, 130], pos: [120, 0], components: [picture(), part(Button)], children: [rummyCardSpec('card', [0, 0], false), hiddenPicture('light', [110, 140])] },
+      { name: 'openDeck', size: [100, 130], pos: [120, 0], components: [picture(), part(Button)], children: [buttonCaption([100, 130], 'Open Deck'), rummyCardSpec('card', [0, 0], false), hiddenPicture('light', [110, 140])] },
       {
         name: 'closedDeck',
         size: [100, 130],
         pos: [-120, 0],
         components: [picture(), part(Button)],
-        children: [rummyCardSpec('wildDeck', [-30, 0], false), hiddenPicture('closedCard', [80, 110]), hiddenPicture('light', [110, 140])],
+        children: [buttonCaption([100, 130], 'Closed Deck'), rummyCardSpec('wildDeck', [-30, 0], false), hiddenPicture('closedCard', [80, 110]), hiddenPicture('light', [110, 140])],
       },
       { name: 'finish', size: [100, 130], pos: [300, 0], components: [picture()], children: [rummyCardSpec('lightCard', [0, 0], false), hiddenPicture('light', [110, 140])] },
     ],
@@ -132,9 +132,9 @@ function barSpec(i: number): TreeSpec {
     components: [picture()],
     children: [
       { name: 'type', size: [120, 28], components: text(18) },
-      { name: 'add', size: [90, 40], pos: [0, 40], active: false, components: [picture(), part(i18nSprite), part(Button)] },
-      button('left', [30, 30], [-50, 0]),
-      button('right', [30, 30], [50, 0]),
+      { name: 'add', size: [90, 40], pos: [0, 40], active: false, components: [picture(), part(i18nSprite), part(Button)], children: [buttonCaption([90, 40], 'Add')] },
+      button('left', [30, 30], [-50, 0], 'Move Left'),
+      button('right', [30, 30], [50, 0], 'Move Right'),
     ],
   };
 }
@@ -155,7 +155,7 @@ function handSpec(): TreeSpec {
         children: [
           button('group', [140, 60], [-210, 0], 'Group', false),
           button('disCardBtn', [140, 60], [-70, 0], 'Discard', false),
-          button('finishBtn', [140, 60], [70, 0], 'Finish', false),
+          button('finishBtn', [140, 60], [70, 0], 'RummyFinish', false),
           button('drop', [140, 60], [210, 0], 'Drop', false),
           button('sortBtn', [140, 60], [560, 0], 'RummySort'),
         ],
@@ -199,8 +199,8 @@ function panelSpec(): TreeSpec {
         pos: [0, 320],
         children: [
           { name: 'info', size: [240, 40], pos: [0, 0], children: [{ name: 'lb', size: [80, 36], pos: [-60, 0], components: text(22, 'Boot') }, { name: 'num', size: [120, 36], pos: [40, 0], components: [label(24, '0')] }] },
-          button('rule', [80, 70], [480, 0], '', false),
-          button('open', [80, 70], [-590, 0]),
+          button('rule', [80, 70], [480, 0], 'Rule', false),
+          button('open', [80, 70], [-590, 0], 'Menu'),
         ],
       },
       tableSpec(),
@@ -212,7 +212,7 @@ function panelSpec(): TreeSpec {
         size: [160, 60],
         pos: [560, -120],
         children: [
-          { name: 'autoToggle', size: [50, 50], pos: [-50, 0], components: [picture(), part(Toggle)] },
+          { name: 'autoToggle', size: [50, 50], pos: [-50, 0], components: [picture(), part(Toggle)], children: [buttonCaption([50, 50], 'Auto Group')] },
           { name: 'zi', size: [100, 40], pos: [30, 0], components: text(22, 'RummySort') },
         ],
       },
@@ -224,9 +224,9 @@ function panelSpec(): TreeSpec {
         active: false,
         children: [{ name: 'bg', size: [760, 60], components: [picture()], children: [{ name: 'tipText', size: [560, 50], pos: [-90, 0], components: richText(26, 560) }, button('declareBtn', [160, 56], [290, 0], 'Declare')] }],
       },
-      button('openReBtn', [80, 70], [-480, 320]),
-      button('classicBtn', [80, 70], [-380, 320]),
-      button('wildTipBtn', [80, 70], [-280, 320]),
+      button('openReBtn', [80, 70], [-480, 320], 'Records'),
+      button('classicBtn', [80, 70], [-380, 320], 'Checklist'),
+      button('wildTipBtn', [80, 70], [-280, 320], 'Wild Card'),
       { ...hiddenPicture('classicMask', [1280, 720]), components: [picture(), part(Button)] },
       hiddenPicture('wildTip', [400, 160], [-300, 160], { children: [{ name: 'cards', size: [400, 120], children: SUITS.map((n) => rummyCardSpec(String(n), [-225 + n * 90, 0])) }] }),
       hiddenPicture('classic', [500, 300], [0, 0], { children: [0, 1, 2].map((row): TreeSpec => ({ name: String(row), size: [460, 60], pos: [0, 80 - row * 80], children: [{ name: 'text', size: [380, 50], components: text(22, `RummyChecklist${row}`) }, hiddenPicture('go', [40, 40], [200, 0])] })) }),
@@ -255,7 +255,7 @@ function panelSpec(): TreeSpec {
           resultRow('item1', -110),
           { name: 'Joker', size: [120, 140], pos: [-520, 250], children: [rummyCardSpec('0')] },
           { name: 'reTime', size: [700, 40], pos: [0, -280], components: [label(24)] },
-          button('close', [70, 70], [560, 280]),
+          button('close', [70, 70], [560, 280], 'Close'),
         ],
       },
       { name: 'anim', size: [1280, 720], children: [rummyCardSpec('card', [0, 0], false), { name: 'oDeck', pos: [120, 60] }, { name: 'cDeck', pos: [-120, 60] }] },
@@ -279,7 +279,7 @@ function recordsSpec(): TreeSpec {
       tab(0),
       tab(1),
       rummyCardSpec('card', [-240, 60], false),
-      button('close', [60, 60], [290, 200]),
+      button('close', [60, 60], [290, 200], 'Close'),
       {
         name: 'cardRecordsList',
         size: [440, 300],

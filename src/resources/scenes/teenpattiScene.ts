@@ -90,6 +90,15 @@ function holderSpec(name: string, pos: Pos): TreeSpec {
   };
 }
 
+/** The table menu's buttons and their captions. */
+const MORE_MENU = [
+  ['close', 'Lobby'],
+  ['rule', 'Rule'],
+  ['switch', 'Switch'],
+  ['setting', 'Setting'],
+  ['hide', 'Hide'],
+] as const;
+
 const POPS = ['Chaal', 'Blind', 'Chaalx2', 'Blindx2', 'SideShow', 'Refused', 'Seen', 'Packed'];
 
 function seatSpec(i: number): TreeSpec {
@@ -264,8 +273,8 @@ function panelSpec(): TreeSpec {
         active: false,
         children: [
           button('chaal', [180, 80], [0, 0], '', true, [{ name: 'chaalTxt', size: [160, 50], components: text(28, 'Blind') }]),
-          button('add', [70, 70], [150, 0], '', true, [hiddenPicture('gray', [70, 70])]),
-          button('sub', [70, 70], [-150, 0], '', true, [{ name: 'gray', size: [70, 70], components: [picture()] }]),
+          button('add', [70, 70], [150, 0], '+', true, [hiddenPicture('gray', [70, 70])]),
+          button('sub', [70, 70], [-150, 0], '-', true, [{ name: 'gray', size: [70, 70], components: [picture()] }]),
           { name: 'chaalLable', size: [120, 36], pos: [0, 60], components: [label(26, '0')] },
           button('show', [180, 80], [300, 0], '', true, [{ name: 'Background', size: [180, 80], children: [{ name: 'Label', size: [160, 50], components: text(28, 'SideShow') }] }]),
           button('pack', [180, 80], [-300, 0], 'Pack'),
@@ -302,13 +311,13 @@ function panelSpec(): TreeSpec {
         size: [300, 500],
         pos: [-790, 60],
         components: [picture()],
-        children: ['close', 'rule', 'switch', 'setting', 'hide'].map((n, k) => button(n, [260, 70], [0, 180 - k * 90], n)),
+        children: MORE_MENU.map(([n, key], k) => button(n, [260, 70], [0, 180 - k * 90], key)),
       },
       {
         name: 'top',
         size: [1280, 80],
         pos: [0, 320],
-        children: [button('open', [80, 70], [-590, 0]), button('class', [80, 70], [480, 0]), button('chat', [80, 70], [580, 0])],
+        children: [button('open', [80, 70], [-590, 0], 'Menu'), button('class', [80, 70], [480, 0], 'Hand Ranks'), button('chat', [80, 70], [580, 0], 'Chat')],
       },
       { name: 'welcome', size: [600, 60], pos: [0, 200], active: false, children: [{ name: 'label', size: [600, 50], components: [label(30)] }] },
       {

@@ -1,7 +1,7 @@
 import { AudioClip, Button, Scene, Label, Sprite, ListView, Mask, ScrollView, Skeleton, SkeletonData, SpriteFrame, Toggle, ToggleContainer, type Engine } from '../../engine/index.js';
 import { lineCheckConfig, SLOT_AUDIO_NAMES, VEDOVEV_IRER_SLOT_SCENE, VedovevIrerSlot, VedovevIrerSlotItem } from '../../baseGame/vedovevIrerSlot/vedovevIrer.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
-import { backdrop, button, hiddenPicture, labelNode, picture, text } from '../prefabs/prefabParts.js';
+import { buttonCaption, backdrop, button, hiddenPicture, labelNode, picture, text } from '../prefabs/prefabParts.js';
 import { part, type TreeSpec } from '../prefabs/tree.js';
 import { tableScene } from './tableScene.js';
 
@@ -293,7 +293,7 @@ function ruleSpec(): TreeSpec {
         size: [800, 60],
         pos: [0, 290],
         components: [part(ToggleContainer)],
-        children: [0, 1, 2, 3].map((k) => ({ name: `toggle${k}`, size: [180, 60], pos: [(k - 1.5) * 190, 0] as Pos, components: [picture(), part(Toggle)] })),
+        children: [0, 1, 2, 3].map((k) => ({ name: `toggle${k}`, size: [180, 60], pos: [(k - 1.5) * 190, 0] as Pos, components: [picture(), part(Toggle)], children: [buttonCaption([180, 60], `Page ${k + 1}`)] })),
       },
       ...[1, 2, 3].map((k) => hiddenPicture(`goldenIndia_rule_${k}`, [1000, 520], [0, -30])),
       {
@@ -331,7 +331,7 @@ function panelSpec(): TreeSpec {
         children: [button('open', [90, 60], [-580, 0], 'Menu'), button('setting', [140, 60], [560, 0], 'Settings')],
       },
       // The portrait layout's top bar; this scene shows landscape, so it stays hidden.
-      { name: 'adapt', size: [720, 1280], active: false, children: [{ name: 'top', size: [720, 80], pos: [0, 600], children: [button('open', [70, 60], [-300, 0])] }] },
+      { name: 'adapt', size: [720, 1280], active: false, children: [{ name: 'top', size: [720, 80], pos: [0, 600], children: [button('open', [70, 60], [-300, 0], 'Menu')] }] },
       { name: 'freeSpinNode', size: [1280, 720], active: false, children: [backdrop(), { name: 'freeSpine', size: [800, 500], components: [skeleton(anims('slot_free_intro', { niu1: 1.4, niu2: 1.6 }))] }] },
       bigWinSpec(),
       congratulationSpec(),

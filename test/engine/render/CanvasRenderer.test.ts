@@ -103,7 +103,9 @@ describe('canvas renderer', () => {
     expect(snapshot(scene)).toBe(before);
     expect(title.settledLayout).toBeNull();
     expect(drawn).toBe(12);
-    expect(texts).toEqual(expect.arrayContaining(['btn_ok', 'OK', 'close', 'red', 'bold', 'under', 'Phone number', '\u25B6 idle', 'Row 1']));
+    expect(texts).toEqual(expect.arrayContaining(['btn_ok', 'OK', 'red', 'bold', 'under', 'Phone number', '\u25B6 idle', 'Row 1']));
+    // A node's name is never drawn as a button's caption.
+    expect(texts).not.toContain('close');
     expect(texts).not.toContain('Terms');
   });
 
