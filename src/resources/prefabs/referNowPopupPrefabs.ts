@@ -46,9 +46,9 @@ const RECORD_PANEL: TreeSpec = {
       size: [680, 240],
       children: [{ name: 'item', size: [680, 48], pos: [0, 100], active: false, children: COLUMNS.map(([name, , x]) => value(name, [x, 0], [150, 30], 20)) }],
     },
-    button('leftButton', [60, 40], [-90, -125]),
+    button('leftButton', [60, 40], [-90, -125], 'Previous'),
     value('page', [0, -125], [80, 36], 24),
-    button('rightButton', [60, 40], [90, -125]),
+    button('rightButton', [60, 40], [90, -125], 'Next'),
     caption('note', 'OnlyHold6Months', [0, -152], [600, 24], 18),
   ],
 };
@@ -67,7 +67,7 @@ export function referNowExchangeNodePrefab(): Node {
       button('btn_history', [200, 60], [230, 235], 'Records'),
       EXCHANGE_PANEL,
       RECORD_PANEL,
-      button('close', [70, 70], [350, 310]),
+      button('close', [70, 70], [350, 310], 'Close'),
     ],
   });
   const view = root.addComponent(ReferNowExchangeNode);
@@ -138,7 +138,7 @@ export function referNowInviteRuleNodePrefab(): Node {
   const root = tree({
     name: REFER_NOW_INVITE_RULE_NODE.name,
     size: [1280, 720],
-    children: [backdrop(), { name: 'bg', size: [760, 640], components: [picture()] }, RULE_PAGE_1, RULE_PAGE_2, button('close', [70, 70], [350, 290])],
+    children: [backdrop(), { name: 'bg', size: [760, 640], components: [picture()] }, RULE_PAGE_1, RULE_PAGE_2, button('close', [70, 70], [350, 290], 'Close')],
   });
   root.addComponent(ReferNowInviteRuleNode);
   for (const k of [1, 2]) {

@@ -2,7 +2,7 @@ import { Button, Label, ProgressBar, Skeleton, SkeletonData, SpriteFrame, type N
 import { SCRATCH_CARD_VIEW } from '../../Script/ui/view/scratchCard/scratchCard.js';
 import { ScratchCardView } from '../../Script/ui/view/scratchCard/ScratchCardView.js';
 import { bindClicks } from './clicks.js';
-import { backdrop, button, hiddenPicture, labelNode, picture, text } from './prefabParts.js';
+import { buttonCaption, backdrop, button, hiddenPicture, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 type Pair = readonly [number, number];
@@ -64,7 +64,7 @@ const cardPage: TreeSpec = {
   children: [
     ...levelHeader(270),
     ...rewardTable(400, 200),
-    { name: 'card', size: [460, 300], pos: [-160, -40], components: [picture(), part(Button)] },
+    { name: 'card', size: [460, 300], pos: [-160, -40], components: [picture(), part(Button)], children: [buttonCaption([460, 300], 'Scratch')] },
     spine('boxSpine', [-160, -40], { tou: 0.8, gua: 1.2 }),
     hiddenPicture('piaogenBg', [460, 300], [-160, -40]),
     { name: 'rewardPiaogenNode', size: [460, 200], pos: [-160, -40], active: false, children: Array.from({ length: SLOTS }, (_, t) => rewardSlot(t)) },
@@ -106,7 +106,7 @@ export function scratchCardViewPrefab(): Node {
       {
         name: 'panel',
         size: [1200, 680],
-        children: [{ name: 'bg', size: [1200, 680], components: [picture()] }, cardPage, rulesPage, button('close', [80, 80], [560, 300])],
+        children: [{ name: 'bg', size: [1200, 680], components: [picture()] }, cardPage, rulesPage, button('close', [80, 80], [560, 300], 'Close')],
       },
     ],
   });
