@@ -101,6 +101,7 @@ import { MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
 import { MailView } from './ui/view/mail/MailView.js';
 import type { NoviceCarnivalEvents } from './ui/view/noviceCarnival/noviceCarnival.js';
 import type { NoviceTaskEvents } from './ui/view/noviceTask/noviceTask.js';
+import { NoviceTaskManager } from './ui/view/noviceTask/NoviceTaskManager.js';
 import { NOVICE_TASK_ROUTES } from './ui/view/noviceTask/noviceTaskRoutes.js';
 import { OtherBigWinnerView } from './ui/view/otherBigWinner/OtherBigWinnerView.js';
 import { ChangeName } from './ui/view/personalInfo/ChangeName.js';
@@ -187,7 +188,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: DAILY_JACKPOT_ROUTES, components: [DailyJackpotView, DailyJackpotGetTicketView, DailyJackpotWinningView] },
   { routes: LUCKY_SPIN_ROUTES, components: [LuckySpinView] },
   { routes: FIRST_GIFT_ROUTES, components: [FirstGiftView] },
-  { routes: NOVICE_TASK_ROUTES },
+  { routes: NOVICE_TASK_ROUTES, components: [NoviceTaskManager] },
   { routes: SCRATCH_CARD_ROUTES, components: [ScratchCardView] },
   { components: [SettingView, ServerView, HallRuleView, CongratulationView] },
 ];

@@ -64,7 +64,9 @@ import { cdkGiftViewPrefab } from './prefabs/cdkGiftViewPrefab.js';
 import { DAILY_GIFT_VIEW } from '../Script/ui/view/dailyGift/dailyGift.js';
 import { dailyGiftViewPrefab } from './prefabs/dailyGiftViewPrefab.js';
 import { LUCKY_SPIN_VIEW } from '../Script/ui/view/luckySpin/luckySpin.js';
+import { NOVICE_TASK_WIDGET_PREFAB } from '../Script/ui/view/noviceTask/noviceTask.js';
 import { luckySpinViewPrefab } from './prefabs/luckySpinViewPrefab.js';
+import { noviceTaskManagerPrefab } from './prefabs/noviceTaskManagerPrefab.js';
 import { FIRST_GIFT_VIEW } from '../Script/ui/view/firstGift/firstGift.js';
 import { firstGiftViewPrefab } from './prefabs/firstGiftViewPrefab.js';
 import { SCRATCH_CARD_VIEW } from '../Script/ui/view/scratchCard/scratchCard.js';
@@ -154,6 +156,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [CDK_GIFT_VIEW.path]: cdkGiftViewPrefab,
   [DAILY_GIFT_VIEW.path]: dailyGiftViewPrefab,
   [LUCKY_SPIN_VIEW.path]: luckySpinViewPrefab,
+  [NOVICE_TASK_WIDGET_PREFAB]: noviceTaskManagerPrefab,
   [FIRST_GIFT_VIEW.path]: firstGiftViewPrefab,
   [SCRATCH_CARD_VIEW.path]: scratchCardViewPrefab,
   [RIZAZ3OZEZE_NODE_PREFAB_PATH]: rizaz3OzezeNodePrefab,

@@ -9,6 +9,7 @@ import pushGifts from './fixtures/pushGifts.json' with { type: 'json' };
 import referNowReplies from './fixtures/referNowReplies.json' with { type: 'json' };
 import vipReplies from './fixtures/vipReplies.json' with { type: 'json' };
 import { giftScript } from './giftScript.js';
+import { noviceTaskScript } from './noviceTaskScript.js';
 import { practiceSlotScript, type SlotPlayer } from './practiceSlot.js';
 import { practiceTableScript } from './practiceTable.js';
 import { referNowScript } from './referNowScript.js';
@@ -52,6 +53,7 @@ export const PRACTICE_SWITCHES: Readonly<Record<string, boolean>> = {
   HallOfficialWebsite: false,
   HallScratchCard: true,
   HallDailyJackpot: true,
+  NoviceTask: true,
 };
 
 const FIRST_PLAYER_ID = 100001;
@@ -153,7 +155,7 @@ export function practiceScript(server: GameServer): GameServer {
     const r = record(id, 3);
     return { nickName: String(r.nickName), avatar: String(r.avatar), balance: GUEST_BALANCE };
   };
-  return practiceSlotScript(practiceTableScript(server), slotPlayer);
+  return noviceTaskScript(practiceSlotScript(practiceTableScript(server), slotPlayer), (frame) => loggedIn.get(frame.conn));
 }
 
 /** A game server on 127.0.0.1 that plays the practice script. */

@@ -20,6 +20,7 @@ import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import type { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { asHundredths, type Hundredths } from '../../Script/common/money.js';
+import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
 import { RandomSource } from '../../Script/common/RandomSource.js';
 import { member, str } from '../../Script/common/wire.js';
 import { PlayerData } from '../../Script/hall/player/PlayerData.js';
@@ -36,6 +37,7 @@ import { Tips } from '../../Script/ui/component/Tips.js';
 import { UILoading } from '../../Script/ui/component/UILoading.js';
 import { setLabel, setShown, setText } from '../../Script/ui/nodes.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
+import { NoviceTaskModel } from '../../Script/ui/view/noviceTask/NoviceTaskModel.js';
 import { PersonalInfoModel } from '../../Script/ui/view/personalInfo/PersonalInfoModel.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
 import { Rizaz3OzezeData } from './Rizaz3OzezeData.js';
@@ -151,6 +153,7 @@ export class Rizaz3OzezeView extends Component {
     this.showOverWinTip(store().GetRedDotWin());
     store().SetRedDot(false);
     store().SetRedDotWin(asHundredths(0));
+    NoviceTaskModel.AddNoviceTask(SwitchEnum.HallRizaz3Ozeze);
   }
 
   override onDestroy(): void {
@@ -159,6 +162,7 @@ export class Rizaz3OzezeView extends Component {
     // Closed or swept away with the scene below: another overlay may open.
     SmallGameMsg.SmallGameGone();
     PersonalInfoModel.Instance().reqPresonalInfo();
+    NoviceTaskModel.ResetGameType();
   }
 
   private listOf(node: Node | null): LoopList | null {

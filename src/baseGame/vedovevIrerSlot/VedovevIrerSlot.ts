@@ -20,6 +20,7 @@ import { asHundredths, asWholeUnits, percent, times, truncated, type Hundredths 
 import { StagedCounter } from '../../Script/common/stagedCounter.js';
 import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
 import { SwitchFunction } from '../../Script/common/SwitchFunction.js';
+import { NoviceTaskModel } from '../../Script/ui/view/noviceTask/NoviceTaskModel.js';
 import { member, num, str } from '../../Script/common/wire.js';
 import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
 import { LoginLoopModel } from '../../Script/hall/LoginLoopModel.js';
@@ -218,6 +219,7 @@ export class VedovevIrerSlot extends Component {
   override start(): void {
     this.checkNoDataBack(false);
     this.audioClipNames = this.audioClips.map((c) => c.name);
+    NoviceTaskModel.AddNoviceTask(SwitchEnum.HallVedovevIrerSlot);
   }
 
   override update(dt: number): void {

@@ -374,7 +374,8 @@ export function rizaz3OzezeNodePrefab(): Node {
         ],
       }),
       hidden({ name: 'DvsT_StartStop', size: [600, 200], components: [skeleton('rizaz3Ozeze_startStop', { StartBetting2: 1, StopBetting2: 1 })] }),
-      { name: 'taskParentNode', size: [200, 120], pos: [540, -200] },
+      // The task widget sits at (-175, -285) in it: on the left, clear of the areas and the chips.
+      { name: 'taskParentNode', size: [200, 120], pos: [-295, 445] },
       historyPanelSpec(),
       logPanelSpec(),
       ruleSpec(),

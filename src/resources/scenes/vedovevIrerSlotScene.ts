@@ -333,6 +333,8 @@ function panelSpec(): TreeSpec {
       // The portrait layout's top bar; this scene shows landscape, so it stays hidden.
       { name: 'adapt', size: [720, 1280], active: false, children: [{ name: 'top', size: [720, 80], pos: [0, 600], children: [button('open', [70, 60], [-300, 0], 'Menu')] }] },
       { name: 'freeSpinNode', size: [1280, 720], active: false, children: [backdrop(), { name: 'freeSpine', size: [800, 500], components: [skeleton(anims('slot_free_intro', { niu1: 1.4, niu2: 1.6 }))] }] },
+      // The task widget's parent: the widget sits right of the reels, under the pools.
+      { name: 'taskParentNode', size: [1280, 720], pos: [0, -40] },
       bigWinSpec(),
       congratulationSpec(),
       jackpotWinSpec(),

@@ -6,11 +6,7 @@ import { deliver, probe, routeRows, showScene } from '../../../../support/dispat
 import { switches } from '../../../../support/hallSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
-
-/** A task as the server sends it. */
-export function task(id: number, status: number, more: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id, type: 1, status, desc: `task ${id}`, currentCount: 0, maxCount: 10, reward: 100, sortType: 1, jump: 0, ...more };
-}
+import { task } from './noviceTaskSupport.js';
 
 const ids = (type: number): number[] => NoviceTaskModel.GetTaskDataByType(type).map((t) => t.id);
 
