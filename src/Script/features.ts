@@ -94,6 +94,9 @@ import { DailyJackpotWinningView } from './ui/view/dailyJackpot/DailyJackpotWinn
 import { LUCKY_SPIN_ROUTES } from './ui/view/luckySpin/luckySpinRoutes.js';
 import { LuckySpinView } from './ui/view/luckySpin/LuckySpinView.js';
 import type { FirstGiftEvents } from './ui/view/firstGift/firstGift.js';
+import type { LuckyBoxEvents } from './ui/view/luckyBox/luckyBox.js';
+import { LUCKY_BOX_ROUTES } from './ui/view/luckyBox/luckyBoxRoutes.js';
+import { LuckyBoxView } from './ui/view/luckyBox/LuckyBoxView.js';
 import { FIRST_GIFT_ROUTES } from './ui/view/firstGift/firstGiftRoutes.js';
 import { FirstGiftView } from './ui/view/firstGift/FirstGiftView.js';
 import type { MailEvents } from './ui/view/mail/mail.js';
@@ -190,6 +193,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: FIRST_GIFT_ROUTES, components: [FirstGiftView] },
   { routes: NOVICE_TASK_ROUTES, components: [NoviceTaskManager] },
   { routes: SCRATCH_CARD_ROUTES, components: [ScratchCardView] },
+  { routes: LUCKY_BOX_ROUTES, components: [LuckyBoxView] },
   { components: [SettingView, ServerView, HallRuleView, CongratulationView] },
 ];
 
@@ -236,6 +240,7 @@ declare module './common/EventManager.js' {
       DailyGiftEvents,
       LuckySpinEvents,
       FirstGiftEvents,
+      LuckyBoxEvents,
       ScratchCardEvents,
       NoviceCarnivalEvents,
       NoviceTaskEvents,

@@ -43,6 +43,18 @@ function replyFromFixtures(server: GameServer, fixtures: readonly FixtureReply[]
   return server;
 }
 
+/** The lucky box's event lasts this long from the server's start. */
+const LUCKY_BOX_DAYS_MS = 3 * 24 * 3600 * 1000;
+
+/** Pushes whose times count from now: the lucky box's end. */
+function withLiveTimes(following: readonly FollowingPushes[]): FollowingPushes[] {
+  const endTime = Date.now() + LUCKY_BOX_DAYS_MS;
+  return following.map((f) => ({
+    ...f,
+    pushes: f.pushes.map((p) => (p.action === 'LUCKY_BOX_RESP' ? { ...p, data: { ...p.data, endTime } } : p)),
+  }));
+}
+
 /** What the practice server tells every edition: the normal login gate, guest login on, store review off. */
 export const PRACTICE_SWITCHES: Readonly<Record<string, boolean>> = {
   AuditPass: false,
@@ -133,7 +145,7 @@ export function practiceScript(server: GameServer): GameServer {
   replyFromFixtures(
     server,
     [...hallReplies.replies, ...cashierReplies.replies, ...vipReplies.replies, ...offerReplies.replies, ...referNowReplies.replies] as readonly FixtureReply[],
-    [...marqueeMessages.following, ...pushGifts.following] as readonly FollowingPushes[],
+    [...marqueeMessages.following, ...withLiveTimes(pushGifts.following as readonly FollowingPushes[])],
   )
     .on('PLAYER_INFO', playerInfo)
     .on('UPDATE_PLAYER_INFO', updateProfile)

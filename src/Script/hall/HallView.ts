@@ -31,6 +31,7 @@ import { DailyGiftModel } from '../ui/view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
 import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
 import { GuideDownloadModel, GuideReport } from '../ui/view/guideDownload/GuideDownloadModel.js';
+import { LuckyBoxModel } from '../ui/view/luckyBox/LuckyBoxModel.js';
 import { LuckySpinModel } from '../ui/view/luckySpin/LuckySpinModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
 import { MAIL_VIEW } from '../ui/view/mail/mail.js';
@@ -138,6 +139,7 @@ export class HallView extends Component {
     DailyJackpotModel.getInstance().ReqDailyJackpotData(1);
     ScratchCardModel.getInstance().ReqScratchCardInfo(1);
     LuckySpinModel.ReqLuckySpinData(1);
+    LuckyBoxModel.getInstance().ReqLuckyBoxData(1);
     DailyGiftModel.ReqDailyGiftData(0);
     WeekMonthModel.ReqWeekMonthData(2);
     VipModel.ReqVipInfo(0);

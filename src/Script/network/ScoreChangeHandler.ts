@@ -11,6 +11,7 @@ import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js'
 import { FirstGiftModel } from '../ui/view/firstGift/FirstGiftModel.js';
 import { FirstPayModel } from '../ui/view/firstPay/FirstPayModel.js';
 import { GuideDownloadModel } from '../ui/view/guideDownload/GuideDownloadModel.js';
+import { LuckyBoxModel } from '../ui/view/luckyBox/LuckyBoxModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
 import { PersonalInfoModel } from '../ui/view/personalInfo/PersonalInfoModel.js';
 import { ReferNowModel } from '../ui/view/referNow/ReferNowModel.js';
@@ -115,6 +116,7 @@ const ALWAYS: readonly (() => void)[] = [
 
 /** The promotions a recharge may have changed, in this order. */
 const AFTER_RECHARGE: readonly (() => void)[] = [
+  () => LuckyBoxModel.getInstance().ReqLuckyBoxData(1),
   () => AppWithDrawModel.ReqWithDrawList(),
   () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData(),
   () => FirstGiftModel.reqFirstGiftData(0),

@@ -210,7 +210,7 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
   [JumpType.Activity_HallDiwaliRule, view(DIWALI_RULE_VIEW.path, DIWALI_RULE_VIEW.name, () => on(SwitchEnum.HallDiwali) && !DiwaliModel.IsOver())],
   [
     JumpType.Activity_HallLuckyBox,
-    view(LUCKY_BOX_VIEW.path, LUCKY_BOX_VIEW.name, (call) => on(SwitchEnum.HallLuckyBox) && (call.extra ? LuckyBoxModel.isCanPop() : LuckyBoxModel.IsCanShow())),
+    view(LUCKY_BOX_VIEW.path, LUCKY_BOX_VIEW.name, (call) => on(SwitchEnum.HallLuckyBox) && (call.extra ? LuckyBoxModel.getInstance().isCanPop() : LuckyBoxModel.getInstance().IsCanShow())),
   ],
   [
     JumpType.Activity_HallOfficialWebsite,

@@ -18,6 +18,7 @@ import { DiwaliModel } from '../../../src/Script/ui/view/diwali/DiwaliModel.js';
 import { EarnCashModel } from '../../../src/Script/ui/view/earnCash/EarnCashModel.js';
 import { FirstPayModel } from '../../../src/Script/ui/view/firstPay/FirstPayModel.js';
 import { LuckyBoxModel } from '../../../src/Script/ui/view/luckyBox/LuckyBoxModel.js';
+import { readLuckyBoxInfo } from '../../../src/Script/ui/view/luckyBox/luckyBoxRecord.js';
 import { MailModel } from '../../../src/Script/ui/view/mail/MailModel.js';
 import { readMailList } from '../../../src/Script/ui/view/mail/mailRecord.js';
 import { ScratchCardModel } from '../../../src/Script/ui/view/scratchCard/ScratchCardModel.js';
@@ -78,7 +79,7 @@ const VIEW_CASES: readonly ViewCase[] = [
     gate: 'HallLuckyBox',
     path: 'Prefab/LuckyBoxView',
     view: 'LuckyBoxView',
-    due: () => (LuckyBoxModel.luckyBoxData = { endTime: Number.MAX_SAFE_INTEGER, status: 1, count: 0, openBoxCount: 0 }),
+    due: () => LuckyBoxModel.getInstance().SetLuckyBoxData(readLuckyBoxInfo({ endTime: Number.MAX_SAFE_INTEGER, status: 1, count: 0 })),
   },
   {
     type: JumpType.Activity_HallScratchCard,
@@ -348,7 +349,8 @@ describe('jump table', () => {
 
   it('the lucky box pops only with a box to open when the queue passes its record', () => {
     withSwitch('HallLuckyBox', true);
-    LuckyBoxModel.luckyBoxData = { endTime: Number.MAX_SAFE_INTEGER, status: 1, count: 0, openBoxCount: 0 };
+    // Tier 0 allows one box, and it is opened.
+    LuckyBoxModel.getInstance().SetLuckyBoxData(readLuckyBoxInfo({ endTime: Number.MAX_SAFE_INTEGER, status: 1, count: 1, amount: 50, cfg: [{ amount: 100, count: 1 }] }));
     JumpFunction.Jump(JumpType.Activity_HallLuckyBox, null, close, { pid: 1 });
     expect(closes).toBe(1);
   });
