@@ -361,7 +361,8 @@ describe('AssetManager', () => {
     server.holdFiles = true;
     const run = await manager(packaged);
     run.am.update();
-    await w().until(() => server.heldCount > 0, 'downloads held', 200_000);
+    // Both changed files are asked for, so their places were checked and made before the link goes in.
+    await w().until(() => server.heldCount === 2, 'downloads held', 200_000);
     // A link that stays inside the folder would put the file over another one.
     await rm(join(storage, 'linked'), { recursive: true });
     await symlink(join(storage, 'res'), join(storage, 'linked'));
