@@ -75,6 +75,8 @@ import type { DailyGiftEvents } from './ui/view/dailyGift/dailyGift.js';
 import { DAILY_GIFT_ROUTES } from './ui/view/dailyGift/dailyGiftRoutes.js';
 import { DailyGiftView } from './ui/view/dailyGift/DailyGiftView.js';
 import type { DailyJackpotEvents } from './ui/view/dailyJackpot/dailyJackpot.js';
+import type { DiwaliEvents } from './ui/view/diwali/diwali.js';
+import { DIWALI_ROUTES } from './ui/view/diwali/diwaliRoutes.js';
 import type { EarnCashEvents } from './ui/view/earnCash/earnCash.js';
 import { EARN_CASH_ROUTES } from './ui/view/earnCash/earnCashRoutes.js';
 import type { FirstPayEvents } from './ui/view/firstPay/firstPay.js';
@@ -194,6 +196,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: NOVICE_TASK_ROUTES, components: [NoviceTaskManager] },
   { routes: SCRATCH_CARD_ROUTES, components: [ScratchCardView] },
   { routes: LUCKY_BOX_ROUTES, components: [LuckyBoxView] },
+  { routes: DIWALI_ROUTES },
   { components: [SettingView, ServerView, HallRuleView, CongratulationView] },
 ];
 
@@ -237,6 +240,7 @@ declare module './common/EventManager.js' {
       EarnCashEvents,
       ReferNowEvents,
       DailyJackpotEvents,
+      DiwaliEvents,
       DailyGiftEvents,
       LuckySpinEvents,
       FirstGiftEvents,

@@ -3,6 +3,7 @@ import { VedovevIrerSlotData } from '../../baseGame/vedovevIrerSlot/VedovevIrerS
 import { GlobalData } from '../common/GlobalData.js';
 import { AppExit } from '../login/AppExit.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
+import { DiwaliModel } from '../ui/view/diwali/DiwaliModel.js';
 import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
 import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
 import { NoviceTaskModel } from '../ui/view/noviceTask/NoviceTaskModel.js';
@@ -32,6 +33,7 @@ export function logOut(resetGameBack: boolean): void {
   Rizaz3OzezeData.Instance().clear();
   ReferNowModel.Instance().clear();
   EarnCashModel.Instance().clear();
+  DiwaliModel.getInstance().clear();
   VedovevIrerSlotData.reset();
   // Tickets waiting for their pop-up are the player's own.
   DailyJackpotModel.reset();

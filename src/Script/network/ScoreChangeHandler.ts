@@ -8,6 +8,7 @@ import { BankRuptGiftModel } from '../ui/view/bankRuptGift/BankRuptGiftModel.js'
 import { openRewardPopup } from '../ui/view/congratulation/rewardPopup.js';
 import { DailyGiftModel } from '../ui/view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
+import { DiwaliModel } from '../ui/view/diwali/DiwaliModel.js';
 import { FirstGiftModel } from '../ui/view/firstGift/FirstGiftModel.js';
 import { FirstPayModel } from '../ui/view/firstPay/FirstPayModel.js';
 import { GuideDownloadModel } from '../ui/view/guideDownload/GuideDownloadModel.js';
@@ -120,6 +121,7 @@ const AFTER_RECHARGE: readonly (() => void)[] = [
   () => AppWithDrawModel.ReqWithDrawList(),
   () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData(),
   () => FirstGiftModel.reqFirstGiftData(0),
+  () => DiwaliModel.getInstance().ReqDiwaliInfo(1),
   () => ScratchCardModel.getInstance().ReqScratchCardInfo(1),
   () => DailyJackpotModel.getInstance().ReqDailyJackpotData(1),
 ];

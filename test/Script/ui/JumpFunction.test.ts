@@ -15,6 +15,7 @@ import { readBonusAccount } from '../../../src/Script/ui/view/bonus/bonusRecord.
 import { readDailyJackpotInfo } from '../../../src/Script/ui/view/dailyJackpot/dailyJackpotRecord.js';
 import { DailyJackpotModel } from '../../../src/Script/ui/view/dailyJackpot/DailyJackpotModel.js';
 import { DiwaliModel } from '../../../src/Script/ui/view/diwali/DiwaliModel.js';
+import { readDiwaliRecord } from '../../../src/Script/ui/view/diwali/diwaliRecord.js';
 import { EarnCashModel } from '../../../src/Script/ui/view/earnCash/EarnCashModel.js';
 import { FirstPayModel } from '../../../src/Script/ui/view/firstPay/FirstPayModel.js';
 import { LuckyBoxModel } from '../../../src/Script/ui/view/luckyBox/LuckyBoxModel.js';
@@ -66,13 +67,13 @@ const VIEW_CASES: readonly ViewCase[] = [
   { type: JumpType.Activity_Hots, gate: 'HallActivity', path: 'Prefab/ActivityView', view: 'ActivityView' },
   { type: JumpType.Activity_Notice, gate: 'HallActivity', path: 'Prefab/ActivityView', view: 'ActivityView' },
   { type: JumpType.Activity_FreeCash, gate: 'FreeCash', path: 'Prefab/FreeCashView', view: 'FreeCashView' },
-  { type: JumpType.Activity_HallDiwali, gate: 'HallDiwali', path: 'Prefab/DiwaliView', view: 'DiwaliView', due: () => (DiwaliModel.diwaliData = { endTime: 5 }) },
+  { type: JumpType.Activity_HallDiwali, gate: 'HallDiwali', path: 'Prefab/DiwaliView', view: 'DiwaliView', due: () => DiwaliModel.getInstance().SetDiwaliData(readDiwaliRecord({ endTime: 5 })) },
   {
     type: JumpType.Activity_HallDiwaliRule,
     gate: 'HallDiwali',
     path: 'Prefab/DiwaliRuleView',
     view: 'DiwaliRuleView',
-    due: () => (DiwaliModel.diwaliData = { endTime: 5 }),
+    due: () => DiwaliModel.getInstance().SetDiwaliData(readDiwaliRecord({ endTime: 5 })),
   },
   {
     type: JumpType.Activity_HallLuckyBox,
