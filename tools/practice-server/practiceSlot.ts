@@ -6,6 +6,8 @@ interface RecordedSpin {
   readonly name: string;
   readonly gameResult?: Record<string, unknown> & { readonly winScore: number };
   readonly refuse?: Reply;
+  /** Sent right after the reply: other players' jackpots announced on the marquee. */
+  readonly pushes?: readonly Reply[];
 }
 
 export interface SlotScript {
@@ -50,7 +52,7 @@ export function practiceSlotScript(server: GameServer, player: SlotPlayer, scrip
     seats.set(frame.conn, seat);
     return { action: script.start.action, data: { ...structuredClone(script.start.data), myselfInfo: self(seat) } };
   });
-  const spin = (frame: ReceivedFrame): Reply | void => {
+  const spin = (frame: ReceivedFrame): Reply | Reply[] | void => {
     const seat = seats.get(frame.conn);
     if (!seat || script.spins.length === 0) return;
     const recording = script.spins[seat.next % script.spins.length]!;
@@ -59,7 +61,8 @@ export function practiceSlotScript(server: GameServer, player: SlotPlayer, scrip
     const tier = typeof frame.data.tier === 'number' && ladder[frame.data.tier] !== undefined ? frame.data.tier : 0;
     const result = structuredClone(recording.gameResult!);
     seat.balance = Math.max(0, seat.balance - ladder[tier]! * 15) + result.winScore;
-    return { action: 'BUFFALO_KING_SPIN', data: { game: structuredClone(script.start.data.game), myselfInfo: self(seat), gameResult: { ...result, tier } } };
+    const reply: Reply = { action: 'BUFFALO_KING_SPIN', data: { game: structuredClone(script.start.data.game), myselfInfo: self(seat), gameResult: { ...result, tier } } };
+    return [reply, ...structuredClone(recording.pushes ?? [])];
   };
   return server
     .on('BUFFALO_KING_SPIN', spin)

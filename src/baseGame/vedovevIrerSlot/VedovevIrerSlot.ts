@@ -16,7 +16,7 @@ import { EventManager } from '../../Script/common/EventManager.js';
 import { EventType } from '../../Script/common/EventType.js';
 import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
 import { GlobalData } from '../../Script/common/GlobalData.js';
-import { asHundredths, asWholeUnits, percent, times, truncated, type Hundredths } from '../../Script/common/money.js';
+import { asHundredths, asWholeUnits, percentShare, type Hundredths } from '../../Script/common/money.js';
 import { StagedCounter } from '../../Script/common/stagedCounter.js';
 import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
 import { SwitchFunction } from '../../Script/common/SwitchFunction.js';
@@ -35,7 +35,7 @@ import { UIManager } from '../../Script/ui/UIManager.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { BankRuptGiftModel } from '../../Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
-import { decimalText, fromHundredths, roundTo } from '../../Script/common/decimalText.js';
+import { decimalOf, decimalText, fromHundredths, roundTo, unitsText } from '../../Script/common/decimalText.js';
 import { amountText } from '../common/tableText.js';
 import { askLeaveTable } from '../common/tableExit.js';
 import { BUILT_IN_LADDER, chipLadder, LAST_INDEX, lowestIndex, spinDecision, TOTAL_LINE_COUNT, totalBet } from './betLadder.js';
@@ -45,9 +45,9 @@ import { travelSeconds, spinKind } from './reelTravel.js';
 import { SLOT_MUSIC, SlotAudio } from './SlotAudio.js';
 import { VedovevIrerSlotData } from './VedovevIrerSlotData.js';
 import type { VedovevIrerSlotItem } from './VedovevIrerSlotItem.js';
-import { readJackpotSync, readSlotData, readSlotQuit, type SlotGameResult, type SymbolGrid, type WinEntry } from './vedovevIrerSlotRecord.js';
+import { readJackpotSync, readSlotBroadcast, readSlotData, readSlotQuit, type BigWinnerRecord, type SlotBroadcast, type SlotGameResult, type SymbolGrid, type WinEntry } from './vedovevIrerSlotRecord.js';
 import { baseSpinPlan, freeSpinPlan } from './winEntries.js';
-import { poolOfIndex, spinWin } from './winClass.js';
+import { POOL_FIRST_STEPS, POOL_NAMES, poolOfIndex, spinWin, type PoolIndex } from './winClass.js';
 import { ROOM_SETTING_VIEW } from '../../Script/ui/view/setting/setting.js';
 
 /** The table event the dispatcher raises while this scene shows. */
@@ -78,6 +78,14 @@ const POOL_PANELS = ['jackpot_minor', 'jackpot_major', 'jackpot_grand'];
 const POOL_IDLE = ['animation2', 'animation3', 'animation1'];
 const JACKPOT_LABELS = ['minor_label', 'major_label', 'grand_label'];
 const JACKPOT_FRAMES = ['bull_jackpot_3', 'bull_jackpot_2', 'bull_jackpot_1'];
+const TAB_AMOUNTS = ['label_minor', 'label_major', 'label_grand'];
+/** The chosen tab of the winner panel is drawn above the others. */
+const CHOSEN_TAB_ORDER = 3;
+/** The rule view's last page is the odds table. */
+const ODDS_PAGE = 3;
+const NAME_LENGTH = 8;
+const BROADCAST_COUNT_SECONDS = 1;
+const BROADCAST_GAP_SECONDS = 0.1;
 
 const nothing = (): void => {};
 const toHall = (): void => AuditPassModel.loadScene('Hall');
@@ -178,6 +186,11 @@ export class VedovevIrerSlot extends Component {
   isTotalWinAdd = 0;
   turnTimes = 0;
   jackpotState = [false, false, false];
+  /** The pool shown in the winner panel. */
+  curSelectJackpotIdx: PoolIndex = 0;
+  /** Other players' jackpot wins waiting to be shown, and whether one shows now. */
+  jackpotBroadCastList: SlotBroadcast[] = [];
+  isShowJackpotBroadCast = false;
   /** MINOR, MAJOR and GRAND. */
   readonly jackpotCounters = [new StagedCounter(), new StagedCounter(), new StagedCounter()];
   /** The running one-by-one line cycle, or its pending start. */
@@ -1247,7 +1260,7 @@ export class VedovevIrerSlot extends Component {
     if (label) label.string = grouped(value);
   }
 
-  /** Only the pool the chosen step can win is unlocked. */
+  /** Only the pool the chosen step can win is unlocked; a locked pool's animation halts at the end of its loop. */
   initJackpotState(): void {
     const open = poolOfIndex(this.curSelectChip);
     POOL_PANELS.forEach((name, pool) => {
@@ -1256,50 +1269,213 @@ export class VedovevIrerSlot extends Component {
       if (!panel || this.jackpotState[pool] === unlock) return;
       this.jackpotState[pool] = unlock;
       const spine = panel.getChildByName('spine')?.getComponent(Skeleton);
+      // A new entry carries no listener: a halt still pending from the last lock is dropped with the old one.
       if (spine && unlock) {
         spine.timeScale = 0.5;
         spine.setAnimation(0, POOL_IDLE[pool]!, true);
       } else if (spine) {
-        spine.timeScale = 0;
+        const loop = spine.getCurrent(0);
+        if (loop) {
+          spine.setTrackCompleteListener(loop, () => {
+            spine.setTrackCompleteListener(loop, null);
+            if (this.alive && !this.jackpotState[pool]) spine.timeScale = 0;
+          });
+        } else {
+          spine.timeScale = 0;
+        }
       }
       const lock = panel.getChildByName('suo');
       if (lock) lock.active = !unlock;
     });
   }
 
-  /** The prizes of the chosen step for three, four and five jackpot symbols, shown for 2 s. */
+  /** The prizes of the chosen step for three, four and five jackpot symbols, shown for 2 s; none without its odds row. */
   initJackpotTips(): void {
-    const node = this.showPanelChild('jackpotOddNode', true);
+    this.unschedule(this.hideTips);
     const row = VedovevIrerSlotData.GetJackpotOdd()[this.curSelectChip];
     const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
-    const pot = game ? game[POOL_KEYS[poolOfIndex(this.curSelectChip)]!].jackpot : 0;
-    [row?.size3 ?? 0, row?.size4 ?? 0, row?.size5 ?? 0].forEach((size, k) => {
+    if (!row || !game) {
+      this.hideTips();
+      return;
+    }
+    const node = this.showPanelChild('jackpotOddNode', true);
+    const pot = game[POOL_KEYS[poolOfIndex(this.curSelectChip)]!].jackpot;
+    [row.size3, row.size4, row.size5].forEach((size, k) => {
       const label = node?.getChildByName(`label${k}`)?.getComponent(Label);
-      // The percent of the pool, cut to whole hundredths.
-      if (label) label.string = 'Rs' + money(truncated(percent(times(pot, size))));
+      if (label) label.string = 'Rs' + money(percentShare(pot, size));
     });
-    this.unschedule(this.hideTips);
     this.scheduleOnce(this.hideTips, TIPS_SECONDS);
+  }
+
+  // ---- the winner panel ----
+
+  /** A pool panel's tap: the winner panel of that pool shown, or hidden when it was shown. */
+  onClickJackpotBtn(_event?: unknown, custom = '0'): void {
+    this.playAudio(SlotAudio.click_other);
+    this.curSelectJackpotIdx = poolOfCustom(custom);
+    const node = this.jackpotNode;
+    if (!node) return;
+    node.active = !node.active;
+    if (node.active) this.initJackpotList();
+  }
+
+  /** A tab of the winner panel. */
+  onClickJackpotToggle(_toggle?: unknown, custom = '0'): void {
+    const pool = poolOfCustom(custom);
+    if (pool === this.curSelectJackpotIdx) return;
+    this.curSelectJackpotIdx = pool;
+    this.initJackpotList();
   }
 
   /** The winner panel's three tab amounts. */
   updateJackpotListJacpot(): void {
     const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
-    const labels = ['label_minor', 'label_major', 'label_grand'];
     POOL_KEYS.forEach((key, k) => {
-      const label = this.jackpotNode?.getChildByPath(`ToggleContainer/toggle${k}/${labels[k]}`)?.getComponent(Label);
+      const label = this.jackpotNode?.getChildByPath(`ToggleContainer/toggle${k}/${TAB_AMOUNTS[k]}`)?.getComponent(Label);
       if (label && game) label.string = grouped(game[key].jackpot);
     });
   }
 
-  /** The winner panel drawn again from the stored pools. */
+  /** The chosen pool's past winners, its hint and its tab, from the stored pools. */
   initJackpotList(): void {
+    const pool = this.curSelectJackpotIdx;
+    const hint = this.jackpotNode?.getChildByName('tishiLabel')?.getComponent(Label);
+    const firstBet = unitsText(totalBet(this.chipList, POOL_FIRST_STEPS[pool]));
+    if (hint) hint.string = `The total bet reaches Rs${firstBet} and same symbol is the JACKPOT,you get the ${POOL_NAMES[pool]} JACKPOT!`;
+    for (let k = 0; k < POOL_KEYS.length; k++) {
+      const tab = this.jackpotNode?.getChildByPath(`ToggleContainer/toggle${k}`);
+      if (!tab) continue;
+      const toggle = tab.getComponent(Toggle);
+      if (toggle) toggle.isChecked = k === pool;
+      const gray = tab.getChildByName('gray');
+      if (gray) gray.active = k !== pool;
+      tab.zIndex = k === pool ? CHOSEN_TAB_ORDER : k;
+    }
+    const list = this.jackpotList;
+    if (list) {
+      list.scrollTo(0, 0);
+      list.numItems = this.shownWinners().length;
+    }
     this.updateJackpotListJacpot();
   }
 
-  /** A jackpot won at the slot, the player's own too: the winner lists are asked for again. */
-  updateJackpotbroadCastData(_component: Component, _record: unknown): void {
+  /** The list's render callback: one past winner of the chosen pool. */
+  renderJackpotList(item: Node, index: number): void {
+    const record = this.shownWinners()[index];
+    if (!record || !item?.isValid) return;
+    const write = (path: string, value: string): void => {
+      const label = item.getChildByPath(path)?.getComponent(Label);
+      if (label) label.string = value;
+    };
+    write('time', FunctionCommon.TimeFormat2(record.time));
+    write('rewards', money(record.rewards));
+    write('name', FunctionCommon.GetSliceStr(record.nickName, NAME_LENGTH));
+    write('singleBet', 'Rs' + money(record.bet * TOTAL_LINE_COUNT));
+    if (record.avatar) FunctionCommon.LoadSprite(record.avatar, item.getChildByPath('headBg/head'));
+    (item.getChildByName('types')?.children ?? []).forEach((mark, k) => (mark.active = k < record.type));
+  }
+
+  private shownWinners(): readonly BigWinnerRecord[] {
+    const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
+    return game ? game[POOL_KEYS[this.curSelectJackpotIdx]!].bigWinner : [];
+  }
+
+  // ---- the rule view ----
+
+  onClickRuleBtn(): void {
+    this.playAudio(SlotAudio.click_other);
+    this.showPanelChild('jackpotRuleNode', true);
+    this._initRuleView(0);
+  }
+
+  /** The odds table, or the rule view closed when it shows. */
+  onClickJackpotRuleBtn(): void {
+    this.playAudio(SlotAudio.click_other);
+    const node = this.panelNode?.getChildByName('jackpotRuleNode');
+    if (!node) return;
+    node.active = !node.active;
+    if (node.active) this._initRuleView(ODDS_PAGE);
+  }
+
+  onClickRuleToggle(event?: unknown, custom = '0'): void {
+    if (event !== undefined && event !== null) this.playAudio(SlotAudio.click_other);
+    const page = Number(custom);
+    if (Number.isInteger(page) && page >= 0 && page <= ODDS_PAGE) this._initRuleView(page);
+  }
+
+  _initRuleView(page: number): void {
+    const node = this.panelNode?.getChildByName('jackpotRuleNode');
+    if (!node) return;
+    (node.getChildByName('ToggleContainer')?.children ?? []).forEach((tab, k) => {
+      const toggle = tab.getComponent(Toggle);
+      if (toggle) toggle.isChecked = k === page;
+    });
+    for (let k = 0; k <= ODDS_PAGE; k++) {
+      const shown = node.getChildByName(`goldenIndia_rule_${k + 1}`);
+      if (shown) shown.active = k === page;
+    }
+    const table = node.getChildByPath('goldenIndia_rule_4/view/rule');
+    if (!table) return;
+    const write = (name: string, value: string): void => {
+      const label = table.getChildByName(name)?.getComponent(Label);
+      if (label) label.string = value;
+    };
+    const rows = VedovevIrerSlotData.GetJackpotOdd();
+    rows.forEach((row, s) => {
+      write(`bet${s}`, 'Rs' + unitsText(row.bet * TOTAL_LINE_COUNT));
+      write(`size${s}_3`, percentText(row.size3));
+      write(`size${s}_4`, percentText(row.size4));
+      write(`size${s}_5`, percentText(row.size5));
+    });
+    const first = rows[0];
+    if (first) write('totalBet', 'Rs' + decimalText(roundTo(fromHundredths(first.bet * TOTAL_LINE_COUNT)!, 1), false));
+  }
+
+  // ---- other players' jackpots ----
+
+  /** Another player's jackpot joins the queue (the player's own is presented by the spin); the lists are asked for again. */
+  updateJackpotbroadCastData(_component: Component, data: unknown): void {
+    const record = readSlotBroadcast(data);
+    if (record && record.nickName !== PlayerData.getInstance().GetPlayerNickName()) this.jackpotBroadCastList.push(record);
     this.reqGetBigWinnerList();
+    if (!this.isShowJackpotBroadCast) this.showJackpotBroadCast();
+  }
+
+  /** The queued wins one after another on their pools' panels, 100 ms apart. */
+  showJackpotBroadCast(): void {
+    let record = this.jackpotBroadCastList.shift();
+    while (record && !(record.poolType >= 1 && record.poolType <= 3 && Number.isInteger(record.poolType))) record = this.jackpotBroadCastList.shift();
+    // Only dropped records left: the next broadcast must still find the overlay free.
+    if (!record) {
+      this.isShowJackpotBroadCast = false;
+      return;
+    }
+    const pool = record.poolType - 1;
+    const overlay = this.panelNode?.getChildByPath(`${POOL_PANELS[pool]}/jackpot`);
+    this.playAudio(SlotAudio.other_jackpot);
+    this.isShowJackpotBroadCast = true;
+    if (overlay) {
+      overlay.active = true;
+      const name = overlay.getChildByName('name')?.getComponent(Label);
+      if (name) name.string = FunctionCommon.GetSliceStr(record.nickName, NAME_LENGTH);
+      if (record.avatar) FunctionCommon.LoadSprite(record.avatar, overlay.getChildByPath('headMask/icon'));
+      FunctionCommon.progressNum(overlay.getChildByName('label')?.getComponent(Label), record.totalBonus, true, false, 2, BROADCAST_COUNT_SECONDS, true);
+    }
+    const particle = overlay?.getChildByName('GoldParticle')?.getComponent(Skeleton) ?? null;
+    const segments: [string, string, string] = pool === 2 ? ['animation1', 'animation2', 'animation2'] : ['animation4', 'animation4', 'animation4'];
+    this.playSegments(particle, segments, {
+      end: () => {
+        this.stopAudio(SlotAudio.other_jackpot);
+        if (overlay) overlay.active = false;
+        if (this.jackpotBroadCastList.length === 0) {
+          this.isShowJackpotBroadCast = false;
+          return;
+        }
+        this.scheduleOnce(() => {
+          if (this.alive) this.showJackpotBroadCast();
+        }, BROADCAST_GAP_SECONDS);
+      },
+    });
   }
 
   reqGetBigWinnerList(): void {
@@ -1311,6 +1487,18 @@ export class VedovevIrerSlot extends Component {
     if (node) node.active = shown;
     return node;
   }
+}
+
+/** A tab's custom number: 0, 1 or 2; anything else is the first pool. */
+function poolOfCustom(custom: unknown): PoolIndex {
+  const n = Number(custom);
+  return n === 1 || n === 2 ? n : 0;
+}
+
+/** A percent of the odds table: two decimals and "%". */
+function percentText(value: number): string {
+  const d = decimalOf(value);
+  return (d ? decimalText(roundTo(d, 2), false) : '0.00') + '%';
 }
 
 /** "0.00" for nothing, else the amount grouped by thousands with two decimals. */

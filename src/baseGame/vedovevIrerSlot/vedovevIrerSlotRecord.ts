@@ -234,3 +234,23 @@ export function readSlotQuit(v: unknown): { readonly isMySelf: boolean } | null 
   const info = member(v, 'quitInfo');
   return isObj(info) ? { isMySelf: bool(member(info, 'isMySelf'), true) } : null;
 }
+
+/** Another player's jackpot win, as the marquee passes it on. */
+export interface SlotBroadcast {
+  readonly nickName: string;
+  /** 1 MINOR, 2 MAJOR, 3 GRAND; anything else is shown nowhere. */
+  readonly poolType: number;
+  readonly avatar: string;
+  readonly totalBonus: Hundredths;
+}
+
+/** Null when the record is not an object. */
+export function readSlotBroadcast(v: unknown): SlotBroadcast | null {
+  if (!isObj(v)) return null;
+  return {
+    nickName: text(member(v, 'nickName'), ''),
+    poolType: num(member(v, 'poolType'), 0),
+    avatar: str(member(v, 'avatar'), ''),
+    totalBonus: cents(member(v, 'totalBonus')),
+  };
+}

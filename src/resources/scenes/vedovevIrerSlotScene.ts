@@ -91,7 +91,8 @@ function poolSpec([name, title]: readonly [string, string], k: number): TreeSpec
     name,
     size: [280, 90],
     pos: [(k - 1) * 300, 265],
-    components: [picture()],
+    // A tap opens the pool's past winners.
+    components: [picture(), part(Button)],
     children: [
       { name: 'spine', size: [280, 90], components: [skeleton(anims(`slot_${name}`, { animation1: 2, animation2: 2, animation3: 2 }))] },
       labelNode('title', [120, 30], [0, 28], 22, { string: title }),
@@ -259,6 +260,8 @@ function winnerPanelSpec(): TreeSpec {
         children: tabs,
       },
       textNode('tishiLabel', [900, 30], [0, 190], 20),
+      button('btn_close', [120, 56], [560, 300], 'Close'),
+      button('jackpotRule', [160, 56], [400, 300], 'JACKPOT'),
       {
         name: 'headings',
         size: [900, 30],
@@ -295,6 +298,7 @@ function ruleSpec(): TreeSpec {
         components: [part(ToggleContainer)],
         children: [0, 1, 2, 3].map((k) => ({ name: `toggle${k}`, size: [180, 60], pos: [(k - 1.5) * 190, 0] as Pos, components: [picture(), part(Toggle)], children: [buttonCaption([180, 60], `Page ${k + 1}`)] })),
       },
+      button('btn_close', [120, 56], [560, 290], 'Close'),
       ...[1, 2, 3].map((k) => hiddenPicture(`goldenIndia_rule_${k}`, [1000, 520], [0, -30])),
       {
         name: 'goldenIndia_rule_4',
@@ -328,7 +332,7 @@ function panelSpec(): TreeSpec {
         name: 'top',
         size: [1280, 80],
         pos: [0, 320],
-        children: [button('open', [90, 60], [-580, 0], 'Menu'), button('setting', [140, 60], [560, 0], 'Settings')],
+        children: [button('open', [90, 60], [-580, 0], 'Menu'), button('rule', [120, 60], [410, 0], 'Rules'), button('setting', [140, 60], [560, 0], 'Settings')],
       },
       // The portrait layout's top bar; this scene shows landscape, so it stays hidden.
       { name: 'adapt', size: [720, 1280], active: false, children: [{ name: 'top', size: [720, 80], pos: [0, 600], children: [button('open', [70, 60], [-300, 0], 'Menu')] }] },
@@ -363,6 +367,11 @@ const CLICKS: ClickTable<VedovevIrerSlot> = {
   'bottom/add': 'onClickAddBetBtn',
   addCashPopNode: 'onClickAddCashPopBtn',
   'congratulationNode/btn_close': 'onClickCongratulationClose',
+  'top/rule': 'onClickRuleBtn',
+  'jackpotNode/jackpotRule': 'onClickJackpotRuleBtn',
+  'jackpotRuleNode/btn_close': 'onClickJackpotRuleBtn',
+  // Shown, the winner panel is hidden by the handler that shows it.
+  'jackpotNode/btn_close': 'onClickJackpotBtn',
 };
 
 /** Toggles pass themselves to their handlers. */
@@ -420,6 +429,10 @@ export function vedovevIrerSlotScene(): Scene {
   }
   const list = at('jackpotNode/list').getComponent(ListView)!;
   list.template = at('jackpotNode/list/row');
+  list.renderEvent = handlerOf(canvas, VedovevIrerSlot, 'renderJackpotList');
+  POOLS.forEach(([name], k) => at(name).getComponent(Button)!.clickEvents.push(handlerOf(canvas, VedovevIrerSlot, 'onClickJackpotBtn', String(k))));
+  for (const k of [0, 1, 2]) at(`jackpotNode/ToggleContainer/toggle${k}`).getComponent(Toggle)!.checkEvents.push(handlerOf(canvas, VedovevIrerSlot, 'onClickJackpotToggle', String(k)));
+  for (const k of [0, 1, 2, 3]) at(`jackpotRuleNode/ToggleContainer/toggle${k}`).getComponent(Toggle)!.checkEvents.push(handlerOf(canvas, VedovevIrerSlot, 'onClickRuleToggle', String(k)));
   bindClicks(panel, canvas, VedovevIrerSlot, CLICKS);
   at('bottom/spin').getComponent(Button)!.clickEvents.push(handlerOf(canvas, VedovevIrerSlot, 'onClickSpinBtn', 'true'));
   for (const [path, method] of Object.entries(TOGGLES)) at(path).getComponent(Toggle)!.checkEvents.push(handlerOf(canvas, VedovevIrerSlot, method));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VedovevIrerSlotData } from '../../../src/baseGame/vedovevIrerSlot/VedovevIrerSlotData.js';
-import { readSlotData, readSlotQuit } from '../../../src/baseGame/vedovevIrerSlot/vedovevIrerSlotRecord.js';
+import { readSlotBroadcast, readSlotData, readSlotQuit } from '../../../src/baseGame/vedovevIrerSlot/vedovevIrerSlotRecord.js';
 import { logOut } from '../../../src/Script/hall/logOut.js';
 import { BankRuptGiftModel } from '../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { useWorld } from '../../support/useWorld.js';
@@ -82,5 +82,14 @@ describe('reading a slot message', () => {
       { isMySelf: true },
       { isMySelf: false },
     ]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['not an object', 8, null],
+    ['whole', { nickName: 'Ravi', poolType: 3, avatar: 'http://a/b.png', totalBonus: 125000 }, { nickName: 'Ravi', poolType: 3, avatar: 'http://a/b.png', totalBonus: 125000 }],
+    ['mistyped and missing fields take their defaults', { nickName: 5, poolType: '3', totalBonus: 'x' }, { nickName: '5', poolType: 0, avatar: '', totalBonus: 0 }],
+    ['own __proto__ is not a member', JSON.parse('{"__proto__": {"nickName": "x"}}'), { nickName: '', poolType: 0, avatar: '', totalBonus: 0 }],
+  ])('another player jackpot: %s', (_, data, read) => {
+    expect(readSlotBroadcast(data)).toEqual(read);
   });
 });

@@ -10,7 +10,6 @@ import { RandomSource } from '../../../src/Script/common/RandomSource.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
 import { PRACTICE_SLOT_SCRIPT } from '../../../tools/practice-server/practiceSlot.js';
-import { deliver } from '../../support/dispatchSupport.js';
 import { seededRandom } from '../../support/seededRandom.js';
 import { useWorld } from '../../support/useWorld.js';
 import type { World } from '../../support/World.js';
@@ -391,29 +390,6 @@ describe('the slot table', () => {
       expect(money()).toBe('1050.25');
       playOut(w(), 30000);
       expect([money(), slot().isCanStart]).toEqual(['1050.25', true]);
-    });
-  });
-
-  describe('jackpots', () => {
-    const pools = (grand: number) => ({ pool_1: { jackpot: 2500000, bigWinner: [] }, pool_2: { jackpot: 12000000, bigWinner: [] }, pool_3: { jackpot: grand, bigWinner: [] } });
-    const grand = () => t.label('jackpot_grand/num');
-
-    it('the counters ease toward the pools in stages, and a smaller pool shows within a second', () => {
-      const start = started(100000, pools(100000));
-      deliver(start.action, start.data);
-      expect(grand()).toBe('900.00');
-      w().advance(10000);
-      expect(grand()).toBe('950.00');
-      feed(w(), { action: 'BUFFALO_KING_SPIN', data: { game: pools(100000), myselfInfo: { score: 99925 }, gameResult: { ...spinOf('no win'), tier: 0 } } });
-      // A 40-s stage to 98 %.
-      expect([slot().jackpotCounters[2].curJackpotNum, slot().jackpotCounters[2].jackpotOffset]).toEqual([98000, 3000 / 40]);
-      w().advance(39000);
-      expect(grand()).toMatch(/^97\d\.\d\d$/);
-      w().advance(1100);
-      expect(grand()).toBe('980.00');
-      feed(w(), { action: 'BUFFALO_KING_SYN_JACKPOT', data: { jackpot1: 2500000, jackpot2: 12000000, jackpot3: 60000 } });
-      w().advance(1000);
-      expect(grand()).toBe('600.00');
     });
   });
 

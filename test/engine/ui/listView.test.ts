@@ -101,6 +101,21 @@ describe('ListView', () => {
     expect(live()).toEqual([]);
   });
 
+  it('an animated scroll called again replaces the running one, as a ticker advancing one row per call', () => {
+    const { list, topRow } = buildList(w, 40);
+    list.scrollTo(1, 5);
+    w().advance(2500);
+    list.scrollTo(2, 5);
+    w().advance(5100);
+    expect(topRow()).toBe(2);
+    list.scrollTo(30, 5);
+    w().advance(1000);
+    // A jump cuts the running scroll short: nothing moves on after it.
+    list.scrollTo(0, 0);
+    w().advance(5000);
+    expect(topRow()).toBe(0);
+  });
+
   it('selects a row by tap or by index, with the row in view and the previous index', () => {
     const { content, list, painter } = buildList(w, 20);
     w().tap(content.children.find((c) => c.name === 'row2')!);
