@@ -79,6 +79,8 @@ import type { DiwaliEvents } from './ui/view/diwali/diwali.js';
 import { DIWALI_ROUTES } from './ui/view/diwali/diwaliRoutes.js';
 import type { EarnCashEvents } from './ui/view/earnCash/earnCash.js';
 import { EARN_CASH_ROUTES } from './ui/view/earnCash/earnCashRoutes.js';
+import { EarnCashView } from './ui/view/earnCash/EarnCashView.js';
+import { PinduoduoTips } from './ui/view/earnCash/PinduoduoTips.js';
 import type { FirstPayEvents } from './ui/view/firstPay/firstPay.js';
 import { FIRST_PAY_ROUTES } from './ui/view/firstPay/firstPayRoutes.js';
 import { FirstPayView } from './ui/view/firstPay/FirstPayView.js';
@@ -186,7 +188,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: FIRST_PAY_ROUTES, components: [FirstPayView, GooglePayView, FristPayView] },
   { routes: VIP_ROUTES, components: [VipView, VipTipView] },
   { routes: WEEK_MONTH_ROUTES, components: [WeekMonthView] },
-  { routes: EARN_CASH_ROUTES },
+  { routes: EARN_CASH_ROUTES, components: [EarnCashView, PinduoduoTips] },
   { routes: REFER_NOW_ROUTES, components: [ReferNowView, ReferNowShareNode, ReferShareView, ReferNowExchangeNode, ReferNowInviteRuleNode] },
   { routes: CDK_GIFT_ROUTES, components: [CDKGiftView] },
   { routes: DAILY_GIFT_ROUTES, components: [DailyGiftView] },

@@ -65,6 +65,9 @@ import { DAILY_GIFT_VIEW } from '../Script/ui/view/dailyGift/dailyGift.js';
 import { dailyGiftViewPrefab } from './prefabs/dailyGiftViewPrefab.js';
 import { LUCKY_SPIN_VIEW } from '../Script/ui/view/luckySpin/luckySpin.js';
 import { NOVICE_TASK_WIDGET_PREFAB } from '../Script/ui/view/noviceTask/noviceTask.js';
+import { EARN_CASH_VIEW, PINDUODUO_TIPS_VIEW } from '../Script/ui/view/earnCash/earnCash.js';
+import { earnCashViewPrefab } from './prefabs/earnCashViewPrefab.js';
+import { pinduoduoTipsPrefab } from './prefabs/pinduoduoTipsPrefab.js';
 import { luckySpinViewPrefab } from './prefabs/luckySpinViewPrefab.js';
 import { noviceTaskManagerPrefab } from './prefabs/noviceTaskManagerPrefab.js';
 import { FIRST_GIFT_VIEW } from '../Script/ui/view/firstGift/firstGift.js';
@@ -159,6 +162,8 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [DAILY_GIFT_VIEW.path]: dailyGiftViewPrefab,
   [LUCKY_SPIN_VIEW.path]: luckySpinViewPrefab,
   [NOVICE_TASK_WIDGET_PREFAB]: noviceTaskManagerPrefab,
+  [EARN_CASH_VIEW.path]: earnCashViewPrefab,
+  [PINDUODUO_TIPS_VIEW.path]: pinduoduoTipsPrefab,
   [FIRST_GIFT_VIEW.path]: firstGiftViewPrefab,
   [SCRATCH_CARD_VIEW.path]: scratchCardViewPrefab,
   [LUCKY_BOX_VIEW.path]: luckyBoxViewPrefab,

@@ -30,6 +30,7 @@ import { BonusModel } from '../ui/view/bonus/BonusModel.js';
 import { DailyGiftModel } from '../ui/view/dailyGift/DailyGiftModel.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
 import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
+import { EARN_CASH_VIEW } from '../ui/view/earnCash/earnCash.js';
 import { GuideDownloadModel, GuideReport } from '../ui/view/guideDownload/GuideDownloadModel.js';
 import { LuckyBoxModel } from '../ui/view/luckyBox/LuckyBoxModel.js';
 import { LuckySpinModel } from '../ui/view/luckySpin/LuckySpinModel.js';
@@ -103,6 +104,8 @@ export class HallView extends Component {
   _touchTimer = false;
   _lastScrollOffset = 0;
   private referralsMove: Tween<Node> | null = null;
+  /** The hall's own earn-cash request has not been answered yet. */
+  private earnCashAsked = false;
 
   override onLoad(): void {
     const bus = EventManager.getInstance();
@@ -151,6 +154,7 @@ export class HallView extends Component {
     GuideDownloadModel.getInstance().ReqUpGradeData();
     ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData();
     // Last: its reply starts the pop-up walk.
+    this.earnCashAsked = true;
     EarnCashModel.Instance().ReqEarnCashMsg();
     const engine = currentEngine();
     engine.input.on(InputEvent.KEY_UP, this.onKeyDown, this);
@@ -211,8 +215,15 @@ export class HallView extends Component {
     NoviceCarnivalModel.getInstance().SetIsFirstLogin(false);
   }
 
-  /** Each earn-cash reply lets the pop-up queue show its next pop-up. */
+  /**
+   * An earn-cash record lets the pop-up queue show its next pop-up: the answer to the hall's own request, or
+   * any record while the earn-cash screen is not open. A record that screen asked for (after a spin or a
+   * claim) would otherwise put the next pop-up over the game.
+   */
   _updateEarnCashRedDot(): void {
+    const own = this.earnCashAsked;
+    this.earnCashAsked = false;
+    if (!own && UIManager.Instance().isShow(EARN_CASH_VIEW.name)) return;
     EventManager.getInstance().sendListener(EventType.EVEVT_LOGIN_LOOP_VIEW_EVEMT);
   }
 
