@@ -101,11 +101,14 @@ import type { FirstGiftEvents } from './ui/view/firstGift/firstGift.js';
 import type { LuckyBoxEvents } from './ui/view/luckyBox/luckyBox.js';
 import { LUCKY_BOX_ROUTES } from './ui/view/luckyBox/luckyBoxRoutes.js';
 import { LuckyBoxView } from './ui/view/luckyBox/LuckyBoxView.js';
+import { FREE_CASH_ROUTES } from './ui/view/freeCash/freeCashRoutes.js';
+import { FreeCashView } from './ui/view/freeCash/FreeCashView.js';
 import { FIRST_GIFT_ROUTES } from './ui/view/firstGift/firstGiftRoutes.js';
 import { FirstGiftView } from './ui/view/firstGift/FirstGiftView.js';
 import type { MailEvents } from './ui/view/mail/mail.js';
 import { MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
 import { MailView } from './ui/view/mail/MailView.js';
+import type { FreeCashEvents } from './ui/view/freeCash/freeCash.js';
 import type { NoviceCarnivalEvents } from './ui/view/noviceCarnival/noviceCarnival.js';
 import type { NoviceTaskEvents } from './ui/view/noviceTask/noviceTask.js';
 import { NoviceTaskManager } from './ui/view/noviceTask/NoviceTaskManager.js';
@@ -199,6 +202,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: SCRATCH_CARD_ROUTES, components: [ScratchCardView] },
   { routes: LUCKY_BOX_ROUTES, components: [LuckyBoxView] },
   { routes: DIWALI_ROUTES },
+  { routes: FREE_CASH_ROUTES, components: [FreeCashView] },
   { components: [SettingView, ServerView, HallRuleView, CongratulationView] },
 ];
 
@@ -248,6 +252,7 @@ declare module './common/EventManager.js' {
       FirstGiftEvents,
       LuckyBoxEvents,
       ScratchCardEvents,
+      FreeCashEvents,
       NoviceCarnivalEvents,
       NoviceTaskEvents,
       TomorrowGiftEvents,

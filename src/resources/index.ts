@@ -76,6 +76,8 @@ import { SCRATCH_CARD_VIEW } from '../Script/ui/view/scratchCard/scratchCard.js'
 import { scratchCardViewPrefab } from './prefabs/scratchCardViewPrefab.js';
 import { LUCKY_BOX_VIEW } from '../Script/ui/view/luckyBox/luckyBox.js';
 import { luckyBoxViewPrefab } from './prefabs/luckyBoxViewPrefab.js';
+import { FREE_CASH_VIEW } from '../Script/ui/view/freeCash/freeCash.js';
+import { freeCashViewPrefab } from './prefabs/freeCashViewPrefab.js';
 import { RIZAZ3OZEZE_NODE_PREFAB_PATH, rizaz3OzezeNodePrefab } from './prefabs/rizaz3OzezeNodePrefab.js';
 import { DAILY_JACKPOT_GET_TICKET_VIEW, DAILY_JACKPOT_VIEW, DAILY_JACKPOT_WINNING_VIEW } from '../Script/ui/view/dailyJackpot/dailyJackpot.js';
 import { dailyJackpotViewPrefab } from './prefabs/dailyJackpotViewPrefab.js';
@@ -167,6 +169,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [FIRST_GIFT_VIEW.path]: firstGiftViewPrefab,
   [SCRATCH_CARD_VIEW.path]: scratchCardViewPrefab,
   [LUCKY_BOX_VIEW.path]: luckyBoxViewPrefab,
+  [FREE_CASH_VIEW.path]: freeCashViewPrefab,
   [RIZAZ3OZEZE_NODE_PREFAB_PATH]: rizaz3OzezeNodePrefab,
   [DAILY_JACKPOT_VIEW.path]: dailyJackpotViewPrefab,
   [DAILY_JACKPOT_GET_TICKET_VIEW.path]: dailyJackpotGetTicketViewPrefab,

@@ -6,6 +6,7 @@ import hallReplies from './fixtures/hallReplies.json' with { type: 'json' };
 import marqueeMessages from './fixtures/marqueeMessages.json' with { type: 'json' };
 import offerReplies from './fixtures/offerReplies.json' with { type: 'json' };
 import pushGifts from './fixtures/pushGifts.json' with { type: 'json' };
+import referralPushes from './fixtures/referralPushes.json' with { type: 'json' };
 import referNowReplies from './fixtures/referNowReplies.json' with { type: 'json' };
 import vipReplies from './fixtures/vipReplies.json' with { type: 'json' };
 import { giftScript } from './giftScript.js';
@@ -145,7 +146,7 @@ export function practiceScript(server: GameServer): GameServer {
   replyFromFixtures(
     server,
     [...hallReplies.replies, ...cashierReplies.replies, ...vipReplies.replies, ...offerReplies.replies, ...referNowReplies.replies] as readonly FixtureReply[],
-    [...marqueeMessages.following, ...withLiveTimes(pushGifts.following as readonly FollowingPushes[])],
+    [...marqueeMessages.following, ...withLiveTimes(pushGifts.following as readonly FollowingPushes[]), ...(referralPushes.following as readonly FollowingPushes[])],
   )
     .on('PLAYER_INFO', playerInfo)
     .on('UPDATE_PLAYER_INFO', updateProfile)

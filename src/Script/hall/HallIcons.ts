@@ -15,6 +15,8 @@ import { BankRuptGiftModel } from '../ui/view/bankRuptGift/BankRuptGiftModel.js'
 import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
 import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
+import { FreeCashModel } from '../ui/view/freeCash/FreeCashModel.js';
+import { FREE_CASH_VIEW } from '../ui/view/freeCash/freeCash.js';
 import { PlayerData } from './player/PlayerData.js';
 import { BONUS_VIEW } from '../ui/view/bonus/bonus.js';
 import { ACTIVITY_VIEW } from '../ui/view/activity/activity.js';
@@ -44,6 +46,7 @@ export class HallIcons extends Component {
   referIconNode: Node | null = null;
   serviceIconNode: Node | null = null;
   earnCashIconNode: Node | null = null;
+  freeCashIconNode: Node | null = null;
   cdkIconNode: Node | null = null;
   addCashIconNode: Node | null = null;
   withdrawIconNode: Node | null = null;
@@ -66,6 +69,7 @@ export class HallIcons extends Component {
     bus.registerListener(EventType.EVENT_ACTIVITY_RED_DOT_EVENT, this, (c) => c.dot(c.activityIconNode, ActivityModel.getInstance().IsShowRedDot()));
     bus.registerListener(EventType.UPDATE_MAIL_NEW_EVENT, this, (c, data) => c.dot(c.messageIconNode, data.newMail > 0 || MailModel.Instance().IsShowRedDot()));
     bus.registerListener(EventType.EVENT_EARN_CASH_500_MSG_EVENT, this, (c) => c._updateEarnCashRedDot());
+    bus.registerListener(EventType.EVENT_FREE_CASH_EVENT, this, (c) => c._updateFreeCash());
     bus.registerListener(EventType.EVEVT_UPDATE_BONUS_EVEMT, this, (c) => c._updateBonusGuide());
     bus.registerListener(EventType.EVENT_FIRST_WITH_DRAW_TIP_EVENT, this, (c) => c._showFirstWithDrawTip());
     bus.registerListener(EventType.EVENT_BANK_RUPT_GIFT_STATE_EVENT, this, (c) => c.showSmallAdd());
@@ -81,6 +85,7 @@ export class HallIcons extends Component {
       if (node?.isValid) node.active = SwitchFunction.GetSwitchData(name);
     }
     this.showSmallAdd();
+    this._updateFreeCash();
   }
 
   /** The small add buttons stand in for the bankrupt gift's button while no gift can be bought. */
@@ -98,6 +103,13 @@ export class HallIcons extends Component {
   _updateEarnCashRedDot(): void {
     const data = EarnCashModel.Instance().earnCashData;
     if (data) this.dot(this.earnCashIconNode, data.num > 0 || data.score === 0);
+  }
+
+  /** Shown while switched on and not yet withdrawn, with a dot once the threshold is reached. */
+  _updateFreeCash(): void {
+    const model = FreeCashModel.getInstance();
+    if (this.freeCashIconNode?.isValid) this.freeCashIconNode.active = SwitchFunction.GetSwitchData(SwitchEnum.FreeCash) && !model.IsFreeCashOver();
+    this.dot(this.freeCashIconNode, model.GetFreeCashDot());
   }
 
   /** The account's collectable bonus and the player's bonuses, added in hundredths so no float tail shows. */
@@ -166,6 +178,11 @@ export class HallIcons extends Component {
   onClickEarnCashBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
     EarnCashModel.Instance().OpenEarnCashView();
+  }
+
+  onClickFreeCashBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(FREE_CASH_VIEW.path, FREE_CASH_VIEW.name);
   }
 
   onClickCDKBtn(): void {

@@ -205,9 +205,9 @@ const TARGETS: ReadonlyMap<number, Target> = new Map<number, Target>([
       UIManager.Instance().openView(BANNER_VIEW.path, BANNER_VIEW.name, init, call.close, call.close);
     },
   ],
-  [JumpType.Activity_FreeCash, view(FREE_CASH_VIEW.path, FREE_CASH_VIEW.name, () => on(SwitchEnum.FreeCash) && !FreeCashModel.IsFreeCashOver())],
   [JumpType.Activity_HallDiwali, view(DIWALI_VIEW.path, DIWALI_VIEW.name, () => on(SwitchEnum.HallDiwali) && !DiwaliModel.getInstance().IsOver())],
   [JumpType.Activity_HallDiwaliRule, view(DIWALI_RULE_VIEW.path, DIWALI_RULE_VIEW.name, () => on(SwitchEnum.HallDiwali) && !DiwaliModel.getInstance().IsOver())],
+  [JumpType.Activity_FreeCash, view(FREE_CASH_VIEW.path, FREE_CASH_VIEW.name, () => on(SwitchEnum.FreeCash) && !FreeCashModel.getInstance().IsFreeCashOver())],
   [
     JumpType.Activity_HallLuckyBox,
     view(LUCKY_BOX_VIEW.path, LUCKY_BOX_VIEW.name, (call) => on(SwitchEnum.HallLuckyBox) && (call.extra ? LuckyBoxModel.getInstance().isCanPop() : LuckyBoxModel.getInstance().IsCanShow())),

@@ -267,6 +267,7 @@ const ICONS: readonly TreeSpec[] = [
   icon('serviceIconNode', [500, 320], 'Service', [], false),
   icon('earnCashIconNode', [-560, 240], 'Earn', []),
   icon('cdkIconNode', [100, 320], 'Code', [], false),
+  icon('freeCashIconNode', [-460, 230], 'FreeCashTitle'),
   icon('addCashIconNode', [500, -300], 'Add Cash', [], false),
   button('addIconNode', [50, 50], [-250, 320], '+'),
   icon('withdrawIconNode', [380, -300], 'Withdraw', [{ name: 'shou', size: [50, 50], pos: [30, -30], active: false, components: [picture()] }]),
@@ -474,6 +475,7 @@ const HALL_ICON_CLICKS: ClickTable<HallIcons> = {
   bonusIconNode: 'onClickBonusBtn',
   referIconNode: 'onClickReferNowBtn',
   earnCashIconNode: 'onClickEarnCashBtn',
+  freeCashIconNode: 'onClickFreeCashBtn',
   cdkIconNode: 'onClickCDKBtn',
   vipBeneitsIconNode: 'onClickVipBtn',
 };
@@ -568,6 +570,7 @@ export function hallScene(): Scene {
     referIconNode: at('referIconNode'),
     serviceIconNode: at('serviceIconNode'),
     earnCashIconNode: at('earnCashIconNode'),
+    freeCashIconNode: at('freeCashIconNode'),
     cdkIconNode: at('cdkIconNode'),
     addCashIconNode: at('addCashIconNode'),
     withdrawIconNode: at('withdrawIconNode'),

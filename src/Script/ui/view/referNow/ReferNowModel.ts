@@ -28,7 +28,7 @@ const KEY_LAST = 'ReferData';
 const SEEN_NOTHING: LastReferData = { totalInviteNum: 0, totalRewards: asHundredths(0) };
 const DEFAULT_TODAY_COUNT = 3;
 const WITHDRAW_SETTINGS = 0;
-const SHARE_TITLE = 'share';
+export const SHARE_TITLE = 'share';
 
 /** Every line but the last is followed by a line feed; the link comes once, at the very end. */
 const INVITE_LINES = [
@@ -41,14 +41,14 @@ const INVITE_LINES = [
 ];
 
 /** Channel to the app it shares to and the share type reported for it. */
-const PACKAGE_CHANNELS: ReadonlyMap<number, readonly [string, number]> = new Map([
+export const PACKAGE_CHANNELS: ReadonlyMap<number, readonly [string, number]> = new Map([
   [1, ['com.whatsapp', 1]],
   [2, ['com.facebook.katana', 0]],
   [3, ['org.telegram.messenger', 2]],
 ]);
 const SHEET_CHANNEL = 4;
 const SHEET_SHARE_TYPE = 4;
-const COPY_SHARE_TYPE = 3;
+export const COPY_SHARE_TYPE = 3;
 
 /** The invite text with the player's link. */
 export function inviteText(shareLink: string): string {
@@ -56,7 +56,7 @@ export function inviteText(shareLink: string): string {
 }
 
 /** The whole number a share control's channel text names; null for anything else. */
-function channelNumber(channel: string | number): number | null {
+export function channelNumber(channel: string | number): number | null {
   const n = typeof channel === 'number' ? channel : channel.trim() === '' ? NaN : Number(channel);
   return Number.isInteger(n) ? n : null;
 }
