@@ -8,6 +8,7 @@ import {
   Toggle,
   tween,
   type AudioClip,
+  type Tween,
   type Node,
   type SkeletonData,
   type SpriteFrame,
@@ -62,6 +63,7 @@ const NORMAL_WIN_SECONDS = 1.5;
 /** The lines show together for a second, then one at a time every 2.8 s. */
 const CYCLE_DELAY_SECONDS = 1;
 const CYCLE_SECONDS = 2.8;
+const LINE_BLINK_SECONDS = 0.5;
 const FREE_INTRO_DELAY_SECONDS = 1;
 const CONGRATULATION_SECONDS = 3;
 const CONGRATULATION_FADE_SECONDS = 1;
@@ -193,6 +195,7 @@ export class VedovevIrerSlot extends Component {
   isShowJackpotBroadCast = false;
   /** MINOR, MAJOR and GRAND. */
   readonly jackpotCounters = [new StagedCounter(), new StagedCounter(), new StagedCounter()];
+  private readonly lineBlinks = new Map<Node, Tween>();
   /** The running one-by-one line cycle, or its pending start. */
   showLineOneByOneSchedule: (() => void) | null = null;
   private readonly hideTips = (): void => {
@@ -922,12 +925,21 @@ export class VedovevIrerSlot extends Component {
     const grid = this.isFreeTruning ? this.freeSlotData : (this.playingResult?.vedovevIrerData ?? []);
     for (const line of lines) {
       const picture = this.panelNode?.getChildByPath(`table/lines/${line.id}`);
-      if (picture) picture.active = true;
+      if (picture) this.blinkLine(picture);
       for (const cell of litCells(line)) {
         const id = grid[cell.column]?.[cell.row];
         if (id) items[cell.column]?.showLineByIndex(cell.row, id - 1);
       }
     }
+  }
+
+  /** A line picture shown, blinking twice in half a second; a blink still running on it gives way. */
+  private blinkLine(picture: Node): void {
+    this.lineBlinks.get(picture)?.stop();
+    picture.active = true;
+    picture.opacity = 255;
+    const blink = tween(picture, picture).to(LINE_BLINK_SECONDS / 4, { opacity: 0 }).to(LINE_BLINK_SECONDS / 4, { opacity: 255 });
+    this.lineBlinks.set(picture, tween(picture, picture).repeat(2, blink).start());
   }
 
   /** Every line at once; with two or more and nothing else due, outside automatic spins, then one at a time. */

@@ -135,6 +135,21 @@ describe('the slot table', () => {
       expect(lines()).toEqual([2]);
     });
 
+    it('a shown line blinks twice in half a second, then stays', () => {
+      feed(w(), spinReply(spinOf('line win'), 100450));
+      for (let k = 0; k < 200 && !t.shown('table/lines/2'); k++) w().frames(1);
+      const line = t.at('table/lines/2');
+      let dips = 0;
+      let wasDark = false;
+      for (let k = 0; k < 40; k++) {
+        const dark = line.opacity < 128;
+        if (dark && !wasDark) dips++;
+        wasDark = dark;
+        w().frames(1);
+      }
+      expect([dips, line.opacity, line.active]).toEqual([2, 255, true]);
+    });
+
     it('near miss: the columns stop at 1.4, 1.6, 2.6, 3.6 and 4.6 s, the held ones lit for anticipation', () => {
       const grid = [[2, 7, 9], [8, 2, 10], [5, 11, 6], [9, 8, 4], [6, 9, 7]];
       feed(w(), spinReply({ vedovevIrerData: grid, winDataList: [], freeWinData: [], winScore: 0 }, 99925));
