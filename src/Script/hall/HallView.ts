@@ -318,6 +318,11 @@ export class HallView extends Component {
     setShown(this.morePanel, false);
   }
 
+  /** An item of the More panel opens its view over the hall: the panel closes behind it. */
+  closeMorePanel(): void {
+    setShown(this.morePanel, false);
+  }
+
   private get morePanel(): Node | null {
     return this.panel?.getChildByName('morePanel') ?? null;
   }

@@ -3,7 +3,7 @@ import { Touchable } from '../../Script/common/List/Touchable.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { AddCashView } from '../../Script/ui/view/addCash/AddCashView.js';
 import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
-import { buttonCaption, button, dimMask, labelNode, picture, richText, text } from './prefabParts.js';
+import { popUp, buttonCaption, button, dimMask, labelNode, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 /** The panel is drawn in portrait and turned into the landscape scene by the view. */
@@ -108,14 +108,17 @@ const ADAPT: TreeSpec = {
     button('payBtn', [480, 100], [0, -460], '', true, [labelNode('addCashLabel', [440, 60], [0, 0], 34, { key: 'AddCash1' })]),
     button('tipsBtn', [60, 60], [300, -460], 'Tips'),
     button('recordBtn', [120, 60], [-300, -460], 'Record'),
-    {
-      name: 'tipsNode',
-      size: [660, 400],
-      pos: [0, -200],
-      active: false,
-      components: [picture()],
-      children: [labelNode('tip1', [600, 40], [0, 160], 28, { key: 'AddCash_RechargeTip1' }), labelNode('tip2', [600, 300], [0, -20], 22, { key: 'AddCash_RechargeTip2' })],
-    },
+    popUp(
+      {
+        name: 'tipsNode',
+        size: [660, 400],
+        pos: [0, -200],
+        active: false,
+        components: [picture()],
+        children: [labelNode('tip1', [600, 40], [0, 160], 28, { key: 'AddCash_RechargeTip1' }), labelNode('tip2', [600, 300], [0, -20], 22, { key: 'AddCash_RechargeTip2' })],
+      },
+      true,
+    ),
     {
       name: 'recordNode',
       size: PORTRAIT,
@@ -142,6 +145,7 @@ const CLICKS: ClickTable<AddCashView> = {
   'adapt/onlineApp': 'onClickOnlineApp',
   'adapt/payBtn': 'onClickPayBtn',
   'adapt/tipsBtn': 'onClickBonusTipBtn',
+  'adapt/tipsNode/mask': 'onClickBonusTipBtn',
   'adapt/recordBtn': 'onClickRecordBtn',
   'adapt/recordNode/recordClose': 'onClickRecordBtn',
 };

@@ -2,7 +2,7 @@ import { BlockInputEvents, Button, EditBox, Label, ListView, Mask, RichText, Scr
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { AppWithDrawView } from '../../Script/ui/view/withDraw/AppWithDrawView.js';
 import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
-import { button, labelNode, picture, richText, text } from './prefabParts.js';
+import { popUp, button, labelNode, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const AMOUNT_BUTTONS = 8;
@@ -57,7 +57,6 @@ const WITHDRAW_PANEL: TreeSpec = {
       pos: [420, 290],
       children: [labelNode('dailyLimitLabel', [240, 40], [0, 0], 24), button('btn_dailyLimitRule', [40, 40], [140, 0], 'Rule')],
     },
-    { name: 'dailyLimitRuleNode', size: [360, 120], pos: [420, 200], active: false, components: [picture(), ...text(20, 'dailyLimitRule')] },
     AMOUNTS,
     ...[0, 1, 2].map((k) => button('bankToggle' + k, [200, 60], [-300 + k * 220, -10], ['Easypaisa', 'JazzCash', 'Bank'][k])),
     ACCOUNT_ROW,
@@ -68,6 +67,8 @@ const WITHDRAW_PANEL: TreeSpec = {
     ]),
     button('btn_history', [120, 60], [540, 330], 'Record'),
     button('btn_server', [80, 60], [420, 330], 'Service'),
+    // Last, so that the bubble and its mask lie over the panel's controls.
+    popUp({ name: 'dailyLimitRuleNode', size: [360, 120], pos: [420, 200], active: false, components: [picture(), ...text(20, 'dailyLimitRule')] }, true),
   ],
 };
 
@@ -121,6 +122,7 @@ const CLICKS: ClickTable<AppWithDrawView> = {
   'withdrawNode/btn_history': 'onClickHistoryBtn',
   'withdrawNode/btn_server': 'onClickSeverBtn',
   'withdrawNode/dailyLimitNode/btn_dailyLimitRule': 'onClickDailyLimitRule',
+  'withdrawNode/dailyLimitRuleNode/mask': 'onClickDailyLimitRule',
   'accountInfoNode/btn_save': 'onClickSave',
   'accountInfoNode/btn_close': 'onClickCloseAccountInfo',
   'accountInfoNode/bankListDk/BankListMask': 'onClickBankListView',
@@ -135,10 +137,11 @@ export function appWithDrawViewPrefab(): Node {
     size: [1280, 720],
     components: [picture(), part(BlockInputEvents)],
     children: [
+      // First, so that the account form and the rules lie over it.
+      button('btn_close', [80, 80], [-590, 320], 'Close'),
       WITHDRAW_PANEL,
       ACCOUNT_FORM,
-      { name: 'ruleNode', size: [900, 600], active: false, components: [picture(), ...text(22, 'withdrawalRules')], children: [button('btn_close', [80, 80], [420, 270], 'Close')] },
-      button('btn_close', [80, 80], [-590, 320], 'Close'),
+      popUp({ name: 'ruleNode', size: [900, 600], active: false, components: [picture(), ...text(22, 'withdrawalRules')], children: [button('btn_close', [80, 80], [420, 270], 'Close')] }),
     ],
   });
   const at = (path: string): Node | null => root.getChildByPath(path);

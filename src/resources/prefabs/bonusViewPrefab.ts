@@ -1,7 +1,7 @@
 import { BlockInputEvents, Label, type Node } from '../../engine/index.js';
 import { BonusView } from '../../Script/ui/view/bonus/BonusView.js';
 import { bindClicks, type ClickTable } from './clicks.js';
-import { button, labelNode, picture, text } from './prefabParts.js';
+import { popUp, button, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const RATE_LABELS = 12;
@@ -14,6 +14,7 @@ const CLICKS: ClickTable<BonusView> = {
   'task_tip/btn_close': 'onClickCloseTask',
   btn_close: 'onClickCloseBtn',
   btn_rule: 'onClickRule',
+  'ruleNode/mask': 'onClickRule',
 };
 
 /** The bonus account view; its rate list and rate tip stay empty, as the view expects. */
@@ -34,20 +35,23 @@ export function bonusViewPrefab(): Node {
       button('btn_collect', [240, 80], [250, -200], 'Collect'),
       button('btn_rule', [60, 60], [560, 300], 'Rule'),
       button('btn_close', [80, 80], [-580, 300], 'Close'),
-      {
+      popUp({
         name: 'task_tip',
         size: [600, 200],
         active: false,
-        components: [picture(), part(BlockInputEvents)],
-        children: [value('taskTipLabel', [0, 20], 26), button('btn_close', [60, 60], [270, 70], 'Close')],
-      },
-      {
-        name: 'ruleNode',
-        size: [700, 500],
-        active: false,
         components: [picture()],
-        children: Array.from({ length: RATE_LABELS }, (_, i) => value('vip_' + i, [-150 + (i % 2) * 300, 200 - Math.floor(i / 2) * 70], 24)),
-      },
+        children: [value('taskTipLabel', [0, 20], 26), button('btn_close', [60, 60], [270, 70], 'Close')],
+      }),
+      popUp(
+        {
+          name: 'ruleNode',
+          size: [700, 500],
+          active: false,
+          components: [picture()],
+          children: Array.from({ length: RATE_LABELS }, (_, i) => value('vip_' + i, [-150 + (i % 2) * 300, 200 - Math.floor(i / 2) * 70], 24)),
+        },
+        true,
+      ),
     ],
   });
   const label = (name: string): Label | null => root.getChildByPath(name)?.getComponent(Label) ?? null;

@@ -2,7 +2,7 @@ import { Button, EditBox, type Node } from '../../engine/index.js';
 import { CDKGiftView } from '../../Script/ui/view/cdkGift/CDKGiftView.js';
 import { CDK_GIFT_VIEW } from '../../Script/ui/view/cdkGift/cdkGift.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { buttonCaption, backdrop, button, caption, picture, text } from './prefabParts.js';
+import { popUp, buttonCaption, backdrop, button, caption, picture, text } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
 const TELEGRAM = '3';
@@ -31,16 +31,16 @@ export function cdkGiftViewPrefab(): Node {
           button('whatsAppBtn', [240, 76], [140, -215], 'WhatsApp'),
           button('rule', [140, 56], [320, 160], 'Rules'),
           { name: 'close', size: [80, 80], pos: [390, 260], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
-          {
+          popUp({
             name: 'ruleNode',
             size: [760, 460],
             active: false,
             children: [
               { name: 'bg', size: [760, 460], components: [picture()] },
               { name: 'rules', size: [700, 400], components: text(24, 'CDKGiftRules', { overflow: 'shrink', horizontalAlign: 'left' }) },
-              button('ruleClose', [140, 56], [300, 190], 'Rules'),
+              button('ruleClose', [140, 56], [300, 190], 'Close'),
             ],
-          },
+          }),
         ],
       },
     ],

@@ -2,7 +2,7 @@ import { BlockInputEvents, Button, Label, Layout, SpriteFrame, type Node } from 
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { PersonalInfoView } from '../../Script/ui/view/personalInfo/PersonalInfoView.js';
 import { bindClicks } from './clicks.js';
-import { buttonCaption, caption, labelNode, picture } from './prefabParts.js';
+import { popUp, buttonCaption, caption, labelNode, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const PANEL: readonly [number, number] = [620, 720];
@@ -57,18 +57,18 @@ export function personalInfoViewPrefab(): Node {
           { name: 'close', size: [80, 80], pos: [270, 320], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
         ],
       },
-      {
+      popUp({
         name: 'picker',
         size: [800, 560],
         active: false,
-        components: [picture(), part(BlockInputEvents)],
+        components: [picture()],
         children: [
           { name: 'grid', size: [720, 380], pos: [0, 40], components: [part(Layout, { type: 'grid', spacingX: 20, spacingY: 20 })] },
           AVATAR,
           { name: 'confirm', size: [280, 90], pos: [0, -220], components: [...caption('cashout_btn_CONFIRM'), part(Button)], children: [buttonCaption([280, 90], 'Confirm')] },
           { name: 'close', size: [80, 80], pos: [370, 250], components: [picture(), part(Button)], children: [buttonCaption([80, 80], 'Close')] },
         ],
-      },
+      }),
     ],
   });
   const at = (path: string): Node | null => root.getChildByPath(path);

@@ -136,3 +136,16 @@ export function dialog(name: string, content: readonly TreeSpec[], withAddCash: 
     ],
   };
 }
+
+/**
+ * A pop-up inside a view, over the view's own controls: a dimmed mask big enough to cover the screen (or a
+ * portrait layout) from wherever the pop-up sits, then the pop-up's own picture and texts as its "frame", then its children (their
+ * paths stay as they were). With `tapAway` the mask is a button, for pop-ups that close by a tap beside them.
+ */
+export function popUp(spec: TreeSpec, tapAway = false): TreeSpec {
+  const own = spec.components ?? [];
+  const frame: TreeSpec[] = own.length > 0 ? [{ name: 'frame', size: spec.size ?? [0, 0], components: own }] : [];
+  const mask: TreeSpec = { name: 'mask', size: [2560, 2560], opacity: 180, components: [picture(), part(BlockInputEvents), ...(tapAway ? [part(Button)] : [])] };
+  return { ...spec, components: [], children: [mask, ...frame, ...(spec.children ?? [])] };
+}
+

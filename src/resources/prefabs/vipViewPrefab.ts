@@ -2,7 +2,7 @@ import { BlockInputEvents, Button, Label, Layout, Mask, PageView, ProgressBar, t
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { VipView } from '../../Script/ui/view/vip/VipView.js';
 import { bindClicks } from './clicks.js';
-import { buttonCaption, button, picture, richText, text } from './prefabParts.js';
+import { popUp, buttonCaption, button, picture, richText, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const PAGE: readonly [number, number] = [1000, 560];
@@ -120,7 +120,8 @@ export function vipViewPrefab(): Node {
     size: [1280, 720],
     components: [part(VipView)],
     children: [
-      { name: 'mask', size: [1280, 720], opacity: 200, components: [picture(), part(BlockInputEvents)] },
+      // A full screen of its own: nothing of the hall shows through.
+      { name: 'mask', size: [1280, 720], components: [picture(), part(BlockInputEvents)] },
       PAGE_ITEM,
       {
         name: 'pageView',
@@ -133,30 +134,30 @@ export function vipViewPrefab(): Node {
       button('close', [80, 80], [590, 320], 'Close'),
       button('ruleBtn', [80, 80], [490, 320], 'VIP Rules'),
       button('gulakRuleBtn', [60, 60], [-480, 120], 'Pot Rules'),
-      {
+      popUp({
         name: 'vipRuleNode',
         size: [1000, 600],
         active: false,
-        components: [picture(), part(BlockInputEvents)],
+        components: [picture()],
         children: [
           { name: 'content', size: [940, 420], pos: [0, 20], children: Array.from({ length: 12 }, (_, i) => ruleRow(i + 1)) },
           { name: 'rules', size: [900, 80], pos: [0, -250], components: text(20, 'VipRules') },
           button('close', [80, 80], [470, 270], 'Close'),
         ],
-      },
-      {
+      }),
+      popUp({
         name: 'gulakRuleNode',
         size: [800, 500],
         active: false,
-        components: [picture(), part(BlockInputEvents)],
+        components: [picture()],
         children: [{ name: 'text', size: [700, 400], components: text(24, 'VipCashbackRule') }, button('close', [80, 80], [370, 220], 'Close')],
-      },
+      }),
       { name: 'gulakTipNode', size: [500, 120], active: false, components: [picture(), part(Button)], children: [value('label', [0, 0], [460, 80])] },
-      {
+      popUp({
         name: 'vipGullakNode',
         size: [800, 520],
         active: false,
-        components: [picture(), part(BlockInputEvents)],
+        components: [picture()],
         children: [
           value('cashLabel', [0, 160]),
           { name: 'today', size: [300, 36], pos: [-150, 80], components: text(22, 'VipTotalRechargeToday') },
@@ -170,7 +171,7 @@ export function vipViewPrefab(): Node {
           button('vip_task_claim', [200, 70], [120, -150], 'Claim'),
           button('close', [80, 80], [380, 240], 'Close'),
         ],
-      },
+      }),
       {
         name: 'congratulationsView',
         size: [1280, 720],

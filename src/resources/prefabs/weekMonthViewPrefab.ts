@@ -1,8 +1,8 @@
-import { BlockInputEvents, Button, Label, type Node } from '../../engine/index.js';
+import { Button, Label, type Node } from '../../engine/index.js';
 import { CARD_KINDS, type CardKind } from '../../Script/ui/view/weekMonth/weekMonthRecord.js';
 import { WeekMonthView } from '../../Script/ui/view/weekMonth/WeekMonthView.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { button, dimMask, picture, text } from './prefabParts.js';
+import { popUp, button, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const CARD_NODES: Readonly<Record<CardKind, string>> = { weekCard: 'weekNode', yellowCard: 'goldNode', diamondCard: 'diamondNode' };
@@ -51,13 +51,13 @@ export function weekMonthViewPrefab(): Node {
       card('diamondNode', 400),
       button('close', [80, 80], [590, 320], 'Close'),
       button('rule', [80, 80], [490, 320], 'Rule'),
-      {
+      popUp({
         name: 'ruleNode',
         size: [900, 560],
         active: false,
-        components: [picture(), part(BlockInputEvents)],
+        components: [picture()],
         children: [{ name: 'text', size: [800, 440], components: text(26, 'WeekMonthRule') }, button('hide', [80, 80], [420, 250], 'Close')],
-      },
+      }),
     ],
   });
   const view = root.getComponent(WeekMonthView)!;

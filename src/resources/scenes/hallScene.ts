@@ -455,6 +455,13 @@ const HALL_CLICKS: ClickTable<HallView> = {
   'selectRoomView/closeSelectView': 'hideSelectRoomView',
 };
 
+/** The More panel's items, which close the panel as they open their views. */
+const MORE_ITEMS: ClickTable<HallView> = {
+  'panel/morePanel/recordIconNode': 'closeMorePanel',
+  'panel/morePanel/settingIconNode': 'closeMorePanel',
+  'panel/morePanel/aboutUsIconNode': 'closeMorePanel',
+};
+
 /** The promotion column's arrow and icons, by their path under the canvas. */
 const COLUMN_CLICKS: ClickTable<HallActivityColumn> = {
   leftArrowIconNode: 'onClickShowMoreIcon',
@@ -584,6 +591,7 @@ export function hallScene(): Scene {
     goldAddNode: at('panel/gold/add'),
   } satisfies Partial<HallIcons>);
   bindClicks(canvas, canvas, HallIcons, HALL_ICON_CLICKS);
+  bindClicks(canvas, canvas, HallView, MORE_ITEMS);
   Object.assign(canvas.addComponent(HallView), {
     panel: at('panel'),
     hand: at('hand'),

@@ -254,7 +254,7 @@ describe('the hall scene', () => {
     });
   });
 
-  it('the add-cash icon opens the add-cash screen; "More" opens its panel, whose close hides it and whose settings icon opens the settings', () => {
+  it('the add-cash icon opens the add-cash screen; "More" opens its panel, whose close hides it and whose items open their views with the panel closed behind them', () => {
     loggedIn();
     loadHall(w());
     w().tap(at(w(), 'addCashIconNode'));
@@ -272,6 +272,13 @@ describe('the hall scene', () => {
     w().tap(at(w(), 'panel/morePanel/settingIconNode'));
     w().frames(3);
     expect(UIManager.Instance().isShow('SettingView')).toBe(true);
+    expect(more.active).toBe(false);
+    UIManager.Instance().closeView('SettingView');
+    w().advance(300);
+    w().tap(at(w(), 'moreBtn'));
+    w().tap(at(w(), 'panel/morePanel/recordIconNode'));
+    w().frames(3);
+    expect(more.active).toBe(false);
   });
 
   it('stops listening when it is destroyed', () => {
