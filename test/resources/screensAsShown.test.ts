@@ -7,6 +7,7 @@ import hi from '../../src/resources/i18n/label/hi.json' with { type: 'json' };
 import { BANKRUPT_BUTTON_PREFAB } from '../../src/Script/ui/view/bankRuptGift/bankRuptGift.js';
 import { BROADCAST_PREFAB } from '../../src/Script/ui/view/broadCast/broadCastFace.js';
 import { TIPS_PREFAB_PATH } from '../../src/Script/ui/component/overlays.js';
+import { NOVICE_TASK_WIDGET_PREFAB } from '../../src/Script/ui/view/noviceTask/noviceTask.js';
 import { REFER_NOW_SHARE_NODE } from '../../src/Script/ui/view/referNow/referNow.js';
 import { ADD_CASH_VIEW } from '../../src/Script/ui/view/addCash/addCash.js';
 import { BONUS_VIEW } from '../../src/Script/ui/view/bonus/bonus.js';
@@ -136,8 +137,11 @@ describe('screens as a player reads them', () => {
   });
 });
 
-/** Prefabs that open over nothing: toasts, the marquee, the bankrupt button of a table and the share card drawn to a picture. */
-const NOT_OVER = new Set([TIPS_PREFAB_PATH, BROADCAST_PREFAB, BANKRUPT_BUTTON_PREFAB, REFER_NOW_SHARE_NODE.path]);
+/**
+ * Prefabs that open over nothing: toasts, the marquee, the bankrupt button of a table, the novice task widget
+ * placed in games and the share card drawn to a picture.
+ */
+const NOT_OVER = new Set([TIPS_PREFAB_PATH, BROADCAST_PREFAB, BANKRUPT_BUTTON_PREFAB, NOVICE_TASK_WIDGET_PREFAB, REFER_NOW_SHARE_NODE.path]);
 
 /** Pop-ups inside a view, opened over its own controls. */
 const POP_UPS: readonly (readonly [string, string])[] = [
