@@ -103,6 +103,8 @@ import { LUCKY_BOX_ROUTES } from './ui/view/luckyBox/luckyBoxRoutes.js';
 import { LuckyBoxView } from './ui/view/luckyBox/LuckyBoxView.js';
 import { FREE_CASH_ROUTES } from './ui/view/freeCash/freeCashRoutes.js';
 import { FreeCashView } from './ui/view/freeCash/FreeCashView.js';
+import { TOMORROW_GIFT_ROUTES } from './ui/view/tomorrowGift/tomorrowGiftRoutes.js';
+import { TomorrowGiftView } from './ui/view/tomorrowGift/TomorrowGiftView.js';
 import { FIRST_GIFT_ROUTES } from './ui/view/firstGift/firstGiftRoutes.js';
 import { FirstGiftView } from './ui/view/firstGift/FirstGiftView.js';
 import type { MailEvents } from './ui/view/mail/mail.js';
@@ -203,6 +205,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: LUCKY_BOX_ROUTES, components: [LuckyBoxView] },
   { routes: DIWALI_ROUTES },
   { routes: FREE_CASH_ROUTES, components: [FreeCashView] },
+  { routes: TOMORROW_GIFT_ROUTES, components: [TomorrowGiftView] },
   { components: [SettingView, ServerView, HallRuleView, CongratulationView] },
 ];
 

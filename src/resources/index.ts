@@ -78,6 +78,8 @@ import { LUCKY_BOX_VIEW } from '../Script/ui/view/luckyBox/luckyBox.js';
 import { luckyBoxViewPrefab } from './prefabs/luckyBoxViewPrefab.js';
 import { FREE_CASH_VIEW } from '../Script/ui/view/freeCash/freeCash.js';
 import { freeCashViewPrefab } from './prefabs/freeCashViewPrefab.js';
+import { TOMORROW_GIFT_VIEW } from '../Script/ui/view/tomorrowGift/tomorrowGift.js';
+import { tomorrowGiftViewPrefab } from './prefabs/tomorrowGiftViewPrefab.js';
 import { RIZAZ3OZEZE_NODE_PREFAB_PATH, rizaz3OzezeNodePrefab } from './prefabs/rizaz3OzezeNodePrefab.js';
 import { DAILY_JACKPOT_GET_TICKET_VIEW, DAILY_JACKPOT_VIEW, DAILY_JACKPOT_WINNING_VIEW } from '../Script/ui/view/dailyJackpot/dailyJackpot.js';
 import { dailyJackpotViewPrefab } from './prefabs/dailyJackpotViewPrefab.js';
@@ -170,6 +172,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [SCRATCH_CARD_VIEW.path]: scratchCardViewPrefab,
   [LUCKY_BOX_VIEW.path]: luckyBoxViewPrefab,
   [FREE_CASH_VIEW.path]: freeCashViewPrefab,
+  [TOMORROW_GIFT_VIEW.path]: tomorrowGiftViewPrefab,
   [RIZAZ3OZEZE_NODE_PREFAB_PATH]: rizaz3OzezeNodePrefab,
   [DAILY_JACKPOT_VIEW.path]: dailyJackpotViewPrefab,
   [DAILY_JACKPOT_GET_TICKET_VIEW.path]: dailyJackpotGetTicketViewPrefab,

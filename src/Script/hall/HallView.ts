@@ -36,6 +36,7 @@ import { LuckyBoxModel } from '../ui/view/luckyBox/LuckyBoxModel.js';
 import { LuckySpinModel } from '../ui/view/luckySpin/LuckySpinModel.js';
 import { MailModel } from '../ui/view/mail/MailModel.js';
 import { MAIL_VIEW } from '../ui/view/mail/mail.js';
+import { TOMORROW_GIFT_VIEW } from '../ui/view/tomorrowGift/tomorrowGift.js';
 import { returnToLogin } from './logOut.js';
 import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
 import { HALL_GAME_TYPE, NoviceTaskModel } from '../ui/view/noviceTask/NoviceTaskModel.js';
@@ -282,6 +283,11 @@ export class HallView extends Component {
   }
 
   // ---- side views ----
+
+  onClickTomorrowBtn(): void {
+    AudioSoundMgr.Instance().playClickEffect();
+    UIManager.Instance().openView(TOMORROW_GIFT_VIEW.path, TOMORROW_GIFT_VIEW.name);
+  }
 
   onClickMailBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();

@@ -102,7 +102,7 @@ const BY_KIND: readonly KindRow[] = [
   { kinds: [K.ReferralReward], refresh: () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData() },
   { kinds: [K.Silent25, K.Silent32, K.Silent33, K.Silent34], ends: true },
   { kinds: [K.MailItems], refresh: () => MailModel.Instance().reqGetMail(2, '') },
-  { kinds: [K.TomorrowGift], refresh: () => TomorrowGiftModel.SetCollectTomorrowGiftSuccess(), ends: true },
+  { kinds: [K.TomorrowGift], refresh: () => TomorrowGiftModel.getInstance().SetCollectTomorrowGiftSuccess(), ends: true },
   { kinds: [K.FirstPay], refresh: () => FirstPayModel.ReqFirstPayMsg(1) },
 ];
 

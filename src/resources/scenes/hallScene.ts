@@ -220,6 +220,8 @@ const PANEL: TreeSpec = {
     GAME_LIST,
     PAGE_TABS,
     button('right', [60, 100], [610, -40], 'Next'),
+    // The tomorrow gift's icon, which its dialog flies into as it closes.
+    { name: 'left', size: [70, 70], pos: [-325, 280], children: [button('HallTomorrowGift', [70, 70], [0, 0], 'Tomorrow')] },
     { name: 'gold', size: [260, 60], pos: [-120, 320], components: [picture()], children: [button('add', [50, 50], [110, 0], '+'), { ...BANKRUPT_BUTTON, pos: [200, 0] }] },
     {
       name: 'morePanel',
@@ -440,6 +442,7 @@ function flyNode(name: string): TreeSpec {
 const HALL_CLICKS: ClickTable<HallView> = {
   'panel/right': 'onClickScrollingBtn',
   'panel/ReferralsToast': 'onHideReferrals',
+  'panel/left/HallTomorrowGift': 'onClickTomorrowBtn',
   rulesBtn: 'onClickRulesBtn',
   messageIconNode: 'onClickMailBtn',
   guideDownloadNode: 'onClickGuideDownloadBtn',

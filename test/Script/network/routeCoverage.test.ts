@@ -50,7 +50,6 @@ const EXPECTED_MISSING: Readonly<Record<string, readonly string[]>> = {
   tables: [],
   cashier: [],
   gifts: [
-    'TOMORROW_GIFT_INFO',
   ],
   referral: [
     'NEW_PLAYERS_10DAYS_TASK_INFO', 'NEW_PLAYERS_10DAYS_TASK_GET_REWARD', 'NEW_PLAYERS_10DAYS_TASK_SPIN_REWARD',

@@ -1,19 +1,17 @@
-import { Component, currentEngine, tween, type Label, type Node } from '../../../../engine/index.js';
+import { Component, type Label, type Node } from '../../../../engine/index.js';
 import { openUrl } from '../../../../platform/browser/openUrl.js';
 import { unitsText } from '../../../common/decimalText.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { i18nLabel } from '../../../i18n/i18nLabel.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
+import { flyPanelInto } from '../../panelFlight.js';
 import { UIManager } from '../../UIManager.js';
 import { GuideDownloadModel, GuideReport } from './GuideDownloadModel.js';
 import { GUIDE_DOWNLOAD_VIEW } from './guideDownload.js';
 
 /** The hall's guide icon, which the closing prompt flies into. */
 const HALL_GUIDE_ICON = 'Canvas/panel/GuideDownloadNode';
-const SWELL_SECONDS = 0.1;
-const FLY_SECONDS = 0.4;
-const SWELL_SCALE = 1.05;
 
 /** The upgrade prompt: the other app's name, the reward and its download link. */
 export class GuideDownloadView extends Component {
@@ -43,23 +41,10 @@ export class GuideDownloadView extends Component {
 
   onClickClose(): void {
     AudioSoundMgr.Instance().playCloseEffect();
-    const icon = currentEngine().scenes.current?.getChildByPath(HALL_GUIDE_ICON) ?? null;
-    const panel = this.panel;
-    if (!icon || !panel?.parent) {
-      UIManager.Instance().closeView(GUIDE_DOWNLOAD_VIEW.name);
-      return;
-    }
-    const to = panel.parent.convertToNodeSpaceAR(icon.convertToWorldSpaceAR());
-    tween(panel, this)
-      .to(SWELL_SECONDS, { scaleX: SWELL_SCALE, scaleY: SWELL_SCALE })
-      .call(() => {
-        if (this.mask?.isValid) this.mask.opacity = 0;
-      })
-      .to(FLY_SECONDS, { scaleX: 0, scaleY: 0, x: to.x, y: to.y })
-      .call(() => {
-        EventManager.getInstance().sendListener(EventType.EVENT_GUIDE_DOWNLOAD_REDDOT_EVENT);
-        UIManager.Instance().closeView(GUIDE_DOWNLOAD_VIEW.name, false);
-      })
-      .start();
+    const flown = flyPanelInto(this, this.panel, this.mask, HALL_GUIDE_ICON, () => {
+      EventManager.getInstance().sendListener(EventType.EVENT_GUIDE_DOWNLOAD_REDDOT_EVENT);
+      UIManager.Instance().closeView(GUIDE_DOWNLOAD_VIEW.name, false);
+    });
+    if (!flown) UIManager.Instance().closeView(GUIDE_DOWNLOAD_VIEW.name);
   }
 }
