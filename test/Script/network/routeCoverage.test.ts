@@ -49,8 +49,7 @@ const EXPECTED_MISSING: Readonly<Record<string, readonly string[]>> = {
   lobby: [],
   tables: [],
   cashier: [],
-  gifts: [
-  ],
+  gifts: [],
   referral: [
     'NEW_PLAYERS_10DAYS_TASK_INFO', 'NEW_PLAYERS_10DAYS_TASK_GET_REWARD', 'NEW_PLAYERS_10DAYS_TASK_SPIN_REWARD',
     'NEW_PLAYERS_10DAYS_TASK_WITHDRAW',
