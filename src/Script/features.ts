@@ -114,6 +114,7 @@ import type { FreeCashEvents } from './ui/view/freeCash/freeCash.js';
 import type { NoviceCarnivalEvents } from './ui/view/noviceCarnival/noviceCarnival.js';
 import type { NoviceTaskEvents } from './ui/view/noviceTask/noviceTask.js';
 import { NoviceTaskManager } from './ui/view/noviceTask/NoviceTaskManager.js';
+import { NoviceTaskView } from './ui/view/noviceTask/NoviceTaskView.js';
 import { NOVICE_TASK_ROUTES } from './ui/view/noviceTask/noviceTaskRoutes.js';
 import { OtherBigWinnerView } from './ui/view/otherBigWinner/OtherBigWinnerView.js';
 import { ChangeName } from './ui/view/personalInfo/ChangeName.js';
@@ -200,7 +201,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: DAILY_JACKPOT_ROUTES, components: [DailyJackpotView, DailyJackpotGetTicketView, DailyJackpotWinningView] },
   { routes: LUCKY_SPIN_ROUTES, components: [LuckySpinView] },
   { routes: FIRST_GIFT_ROUTES, components: [FirstGiftView] },
-  { routes: NOVICE_TASK_ROUTES, components: [NoviceTaskManager] },
+  { routes: NOVICE_TASK_ROUTES, components: [NoviceTaskManager, NoviceTaskView] },
   { routes: SCRATCH_CARD_ROUTES, components: [ScratchCardView] },
   { routes: LUCKY_BOX_ROUTES, components: [LuckyBoxView] },
   { routes: DIWALI_ROUTES },

@@ -64,12 +64,13 @@ import { cdkGiftViewPrefab } from './prefabs/cdkGiftViewPrefab.js';
 import { DAILY_GIFT_VIEW } from '../Script/ui/view/dailyGift/dailyGift.js';
 import { dailyGiftViewPrefab } from './prefabs/dailyGiftViewPrefab.js';
 import { LUCKY_SPIN_VIEW } from '../Script/ui/view/luckySpin/luckySpin.js';
-import { NOVICE_TASK_WIDGET_PREFAB } from '../Script/ui/view/noviceTask/noviceTask.js';
+import { NOVICE_TASK_VIEW, NOVICE_TASK_WIDGET_PREFAB } from '../Script/ui/view/noviceTask/noviceTask.js';
 import { EARN_CASH_VIEW, PINDUODUO_TIPS_VIEW } from '../Script/ui/view/earnCash/earnCash.js';
 import { earnCashViewPrefab } from './prefabs/earnCashViewPrefab.js';
 import { pinduoduoTipsPrefab } from './prefabs/pinduoduoTipsPrefab.js';
 import { luckySpinViewPrefab } from './prefabs/luckySpinViewPrefab.js';
 import { noviceTaskManagerPrefab } from './prefabs/noviceTaskManagerPrefab.js';
+import { noviceTaskViewPrefab } from './prefabs/noviceTaskViewPrefab.js';
 import { FIRST_GIFT_VIEW } from '../Script/ui/view/firstGift/firstGift.js';
 import { firstGiftViewPrefab } from './prefabs/firstGiftViewPrefab.js';
 import { SCRATCH_CARD_VIEW } from '../Script/ui/view/scratchCard/scratchCard.js';
@@ -168,6 +169,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [NOVICE_TASK_WIDGET_PREFAB]: noviceTaskManagerPrefab,
   [EARN_CASH_VIEW.path]: earnCashViewPrefab,
   [PINDUODUO_TIPS_VIEW.path]: pinduoduoTipsPrefab,
+  [NOVICE_TASK_VIEW.path]: noviceTaskViewPrefab,
   [FIRST_GIFT_VIEW.path]: firstGiftViewPrefab,
   [SCRATCH_CARD_VIEW.path]: scratchCardViewPrefab,
   [LUCKY_BOX_VIEW.path]: luckyBoxViewPrefab,

@@ -83,13 +83,12 @@ describe('the task widget', () => {
     expect(NoviceTaskModel.GetGameType()).toBe('Hall');
   });
 
-  it('a tap opens the task screen', () => {
+  it('a tap opens the task screen over the slot', () => {
     switches({ NoviceTask: true });
     enterSlot(w());
-    const opened: string[] = [];
-    UIManager.Instance().openView = (_path, name) => void opened.push(name);
-    widgetsUnder(w(), SLOT_PARENT)[0]!.getComponent(NoviceTaskManager)!.onClickOpenView();
-    expect(opened).toEqual(['NoviceTaskView']);
+    w().tap(widgetsUnder(w(), SLOT_PARENT)[0]!);
+    w().frames(3);
+    expect(w().find('Canvas/NoviceTaskView')?.active).toBe(true);
   });
 
   it.each([
