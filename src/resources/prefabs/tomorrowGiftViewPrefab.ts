@@ -2,7 +2,7 @@ import { Label, Skeleton, SkeletonData, type Node } from '../../engine/index.js'
 import { TOMORROW_GIFT_VIEW } from '../../Script/ui/view/tomorrowGift/tomorrowGift.js';
 import { TomorrowGiftView } from '../../Script/ui/view/tomorrowGift/TomorrowGiftView.js';
 import { bindClicks } from './clicks.js';
-import { backdrop, button, labelNode } from './prefabParts.js';
+import { backdrop, button, labelNode, picture } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
 const spine = (name: string, animations: Record<string, number>, props: Partial<Skeleton> = {}, slots: string[] = []) =>
@@ -19,6 +19,7 @@ export function tomorrowGiftViewPrefab(): Node {
         name: 'panel',
         size: [700, 560],
         children: [
+          { name: 'bg', size: [700, 560], components: [picture()] },
           { name: 'decoration', size: [700, 560], components: [spine('tomorrowGift1', { animation: 2 }, { loop: true, animation: 'animation' })] },
           { name: 'gift', size: [400, 400], pos: [0, 20], components: [spine('tomorrowGift2', { animation: 1.5, animation2: 1 }, {}, ['Btn1'])] },
           labelNode('cashLabel', [400, 60], [0, -120], 44, { string: '+0' }),

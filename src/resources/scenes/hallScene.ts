@@ -221,7 +221,7 @@ const PANEL: TreeSpec = {
     PAGE_TABS,
     button('right', [60, 100], [610, -40], 'Next'),
     // The tomorrow gift's icon, which its dialog flies into as it closes.
-    { name: 'left', size: [70, 70], pos: [-325, 280], children: [button('HallTomorrowGift', [70, 70], [0, 0], 'Tomorrow')] },
+    { name: 'left', size: [110, 90], pos: [-345, 225], children: [button('HallTomorrowGift', [110, 90], [0, 0], 'Tomorrow')] },
     { name: 'gold', size: [260, 60], pos: [-120, 320], components: [picture()], children: [button('add', [50, 50], [110, 0], '+'), { ...BANKRUPT_BUTTON, pos: [200, 0] }] },
     {
       name: 'morePanel',
