@@ -9,6 +9,7 @@ import pushGifts from './fixtures/pushGifts.json' with { type: 'json' };
 import referralPushes from './fixtures/referralPushes.json' with { type: 'json' };
 import referNowReplies from './fixtures/referNowReplies.json' with { type: 'json' };
 import vipReplies from './fixtures/vipReplies.json' with { type: 'json' };
+import { earnCashScript } from './earnCashScript.js';
 import { giftScript } from './giftScript.js';
 import { noviceTaskScript } from './noviceTaskScript.js';
 import { practiceSlotScript, type SlotPlayer } from './practiceSlot.js';
@@ -162,6 +163,7 @@ export function practiceScript(server: GameServer): GameServer {
     .on('HEART_BEAT', () => ({ action: 'HEART_BEAT', data: {} }));
   giftScript(server, (frame) => loggedIn.get(frame.conn));
   referNowScript(server, (frame) => loggedIn.get(frame.conn));
+  earnCashScript(server, (frame) => loggedIn.get(frame.conn));
   const slotPlayer: SlotPlayer = (conn) => {
     const id = loggedIn.get(conn);
     if (id === undefined) return null;
