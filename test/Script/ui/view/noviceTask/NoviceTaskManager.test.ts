@@ -108,7 +108,7 @@ describe('the task widget against the practice server', () => {
   const w = useWorld();
   const server = usePracticeServer();
 
-  it('shows the practice tasks in the slot scene, the claimable one on the widget', async () => {
+  it('shows the practice tasks in the slot scene, the claimable one on the widget, and collects it from the task screen', async () => {
     await guestLogin(w(), server(), 'novice-device');
     w().advance(400);
     await w().until(() => w().engine.scenes.currentName === 'Hall', 'the hall');
@@ -118,5 +118,15 @@ describe('the task widget against the practice server', () => {
     const widget = widgetsUnder(w(), SLOT_PARENT)[0]!;
     expect(drawn(widget)).toMatchObject({ desc: 'Log in today', counts: '1/1', shown: expect.arrayContaining(['reddot']) });
     expect(NoviceTaskModel.GetTaskDataByType(1).map((t) => t.id)).toEqual([101, 102, 103]);
+    // The widget opens the screen; collecting the claimable task pays it and counts toward the box.
+    w().tap(widget);
+    await w().until(() => w().find('Canvas/NoviceTaskView') !== null, 'the task screen');
+    w().advance(400);
+    const receive = w().find('Canvas/NoviceTaskView/panel/taskList/view/content')!.children.find((r) => r.active && r.getChildByName('btn_receive')!.active)!;
+    w().tap(receive.getChildByName('btn_receive')!);
+    await w().until(() => NoviceTaskModel.GetBoxTaskData()?.currentCount === 1, 'the reward');
+    expect(NoviceTaskModel.GetTaskDataByType(1).map((t) => [t.id, t.status])).toEqual([[102, 0], [103, 0], [101, 2]]);
+    expect(w().find('Canvas/NoviceTaskView/panel/bubbleNode/label')!.getComponent(Label)!.string).toBe('Complete 1 more tasks');
+    expect(server().received.filter((f) => f.action === 'PLAYER_TASK').map((f) => f.data)).toEqual([{ type: 1 }, { type: 2, taskId: 101 }]);
   });
 });
