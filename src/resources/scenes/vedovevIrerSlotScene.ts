@@ -231,7 +231,8 @@ function winnerPanelSpec(): TreeSpec {
     size: [240, 70],
     pos: [(k - 1) * 250, 0],
     components: [picture(), part(Toggle)],
-    children: [labelNode('title', [200, 26], [0, 14], 20, { string: POOLS[k]![1] }), labelNode(amount, [220, 30], [0, -14], 24, { string: '0.00' }), hiddenPicture('gray', [240, 70])],
+    // The gray look of an unchosen tab lies under its texts.
+    children: [hiddenPicture('gray', [240, 70]), labelNode('title', [200, 26], [0, 14], 20, { string: POOLS[k]![1] }), labelNode(amount, [220, 30], [0, -14], 24, { string: '0.00' })],
   }));
   const row: TreeSpec = {
     name: 'row',
@@ -261,7 +262,7 @@ function winnerPanelSpec(): TreeSpec {
       },
       textNode('tishiLabel', [900, 30], [0, 190], 20),
       button('btn_close', [120, 56], [560, 300], 'Close'),
-      button('jackpotRule', [160, 56], [400, 300], 'JACKPOT'),
+      button('jackpotRule', [140, 56], [-560, 300], 'JACKPOT'),
       {
         name: 'headings',
         size: [900, 30],
@@ -332,7 +333,7 @@ function panelSpec(): TreeSpec {
         name: 'top',
         size: [1280, 80],
         pos: [0, 320],
-        children: [button('open', [90, 60], [-580, 0], 'Menu'), button('rule', [120, 60], [410, 0], 'Rules'), button('setting', [140, 60], [560, 0], 'Settings')],
+        children: [button('open', [90, 60], [-580, 0], 'Menu'), button('rule', [88, 60], [-488, 0], 'Rules'), button('setting', [140, 60], [560, 0], 'Settings')],
       },
       // The portrait layout's top bar; this scene shows landscape, so it stays hidden.
       { name: 'adapt', size: [720, 1280], active: false, children: [{ name: 'top', size: [720, 80], pos: [0, 600], children: [button('open', [70, 60], [-300, 0], 'Menu')] }] },
