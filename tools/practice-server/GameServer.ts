@@ -1,5 +1,5 @@
 import { createServer as createHttpsServer } from 'node:https';
-import { createServer as createHttpServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { WireCipher } from './wireCipher.js';
@@ -13,6 +13,10 @@ export interface ReceivedFrame {
 
 export type Reply = { action: string; data?: Record<string, unknown> };
 export type Handler = (frame: ReceivedFrame, server: GameServer) => Reply | Reply[] | void;
+/** Sees every message the server sends, once per connection it goes to. */
+export type SentListener = (action: string, data: Record<string, unknown>, conn: number) => void;
+/** Answers a plain HTTP request to the server's port; false leaves it to the next one (404 after the last). */
+export type PageHandler = (req: IncomingMessage, res: ServerResponse, server: GameServer) => boolean;
 
 export interface GameServerOptions {
   /** Last path segment of the address: the key material. */
@@ -31,6 +35,8 @@ export class GameServer {
   readonly unreadable: number[] = [];
   private readonly handlers = new Map<string, Handler>();
   private readonly sockets = new Map<number, WebSocket>();
+  private readonly sentListeners: SentListener[] = [];
+  private readonly pages: PageHandler[] = [];
   private connSeq = 0;
   /** Handshakes asked for, accepted or not. */
   attempts = 0;
@@ -49,6 +55,14 @@ export class GameServer {
   ) {
     this.cipher = new WireCipher(path);
     wss.on('connection', (ws, req) => this.accept(ws, req));
+    http.on('request', (req, res) => {
+      if (!this.pages.some((page) => page(req, res, this))) res.writeHead(404).end();
+    });
+  }
+
+  /** http(s)://127.0.0.1:port of this server, for pages it serves beside the websocket. */
+  get origin(): string {
+    return new URL(this.url.replace(/^ws/, 'http')).origin;
   }
 
   static async start(opts: GameServerOptions = {}): Promise<GameServer> {
@@ -86,10 +100,26 @@ export class GameServer {
     return this.handlers.get(action);
   }
 
+  /** Calls `listener` for every message sent from now on. */
+  onSent(listener: SentListener): this {
+    this.sentListeners.push(listener);
+    return this;
+  }
+
+  /** Serves plain HTTP requests on the websocket's port; earlier handlers answer first. */
+  servePages(page: PageHandler): this {
+    this.pages.push(page);
+    return this;
+  }
+
   /** Pushes a message to one connection, or to every open one. */
   push(action: string, data: Record<string, unknown> = {}, conn?: number): void {
     const text = this.cipher.seal(JSON.stringify({ action, data }));
-    for (const [n, ws] of this.sockets) if (conn === undefined || n === conn) ws.send(text);
+    for (const [n, ws] of this.sockets) {
+      if (conn !== undefined && n !== conn) continue;
+      ws.send(text);
+      for (const listener of this.sentListeners) listener(action, data, n);
+    }
   }
 
   /** Sends a raw frame as it stands (for damaged-frame tests). */

@@ -11,6 +11,8 @@ import referNowReplies from './fixtures/referNowReplies.json' with { type: 'json
 import vipReplies from './fixtures/vipReplies.json' with { type: 'json' };
 import { earnCashScript } from './earnCashScript.js';
 import { giftScript } from './giftScript.js';
+import { GuestBook, guestScript } from './guestScript.js';
+import { payPageScript, withOwnOrigin } from './payPage.js';
 import { noviceTaskScript } from './noviceTaskScript.js';
 import { practiceSlotScript, type SlotPlayer } from './practiceSlot.js';
 import { practiceTableScript } from './practiceTable.js';
@@ -39,7 +41,7 @@ function replyFromFixtures(server: GameServer, fixtures: readonly FixtureReply[]
     const pushes = following.filter((f) => f.after === action).flatMap((f) => f.pushes);
     server.on(action, (frame) => {
       const reply = own.find((f) => Object.entries(f.when ?? {}).every(([k, v]) => frame.data[k] === v))?.reply;
-      return reply && [reply, ...pushes];
+      return reply && withOwnOrigin([reply, ...pushes], server.origin);
     });
   }
   return server;
@@ -90,14 +92,16 @@ export function practiceScript(server: GameServer): GameServer {
   const loggedIn = new Map<number, number>();
   /** Profile changes the players made here, by player. */
   const profiles = new Map<number, { nickName?: string; avatar?: string }>();
+  const book = new GuestBook(GUEST_BALANCE);
   let nextId = FIRST_PLAYER_ID;
 
   const record = (playerId: number, loginType: number): Record<string, unknown> => ({
     playerId,
     nickName: profiles.get(playerId)?.nickName ?? `Guest${playerId}`,
     avatar: profiles.get(playerId)?.avatar ?? '',
-    allScore: GUEST_BALANCE,
-    bonuses: 0,
+    allScore: book.wallet(playerId).score,
+    bonuses: book.wallet(playerId).bonus,
+    phone: book.phone(playerId),
     loginType,
     status: 0,
     gameType: '',
@@ -161,6 +165,8 @@ export function practiceScript(server: GameServer): GameServer {
     }))
     .on('LOGIN', login)
     .on('HEART_BEAT', () => ({ action: 'HEART_BEAT', data: {} }));
+  guestScript(server, book, (frame) => loggedIn.get(frame.conn), (conn) => loggedIn.get(conn));
+  payPageScript(server, (frame) => loggedIn.get(frame.conn), (player) => [...loggedIn].filter(([, id]) => id === player).map(([conn]) => conn));
   giftScript(server, (frame) => loggedIn.get(frame.conn));
   referNowScript(server, (frame) => loggedIn.get(frame.conn));
   earnCashScript(server, (frame) => loggedIn.get(frame.conn));
@@ -168,9 +174,13 @@ export function practiceScript(server: GameServer): GameServer {
     const id = loggedIn.get(conn);
     if (id === undefined) return null;
     const r = record(id, 3);
-    return { nickName: String(r.nickName), avatar: String(r.avatar), balance: GUEST_BALANCE };
+    return { nickName: String(r.nickName), avatar: String(r.avatar), balance: book.wallet(id).score };
   };
-  return noviceTaskScript(practiceSlotScript(practiceTableScript(server), slotPlayer), (frame) => loggedIn.get(frame.conn));
+  const settle = (conn: number, balance: number): void => {
+    const id = loggedIn.get(conn);
+    if (id !== undefined) book.wallet(id).score = balance;
+  };
+  return noviceTaskScript(practiceSlotScript(practiceTableScript(server), slotPlayer, settle), (frame) => loggedIn.get(frame.conn));
 }
 
 /** A game server on 127.0.0.1 that plays the practice script. */

@@ -25,6 +25,8 @@ export const PRACTICE_SLOT_SCRIPT = recorded as SlotScript;
 
 /** The logged-in player of a connection as the slot shows them; null before a login. */
 export type SlotPlayer = (conn: number) => { nickName: string; avatar: string; balance: number } | null;
+/** Writes the balance a spin left back to the player of a connection. */
+export type SlotSettle = (conn: number, balance: number) => void;
 
 /** A guest at the slot: the next recorded spin and the balance the spins so far left. */
 interface SlotSeat {
@@ -39,7 +41,7 @@ interface SlotSeat {
  * is answered with the next recording (its tier echoed, the balance less the bet plus the recorded win),
  * and a quit ends it. The outcomes are those of the recording; nothing is decided here.
  */
-export function practiceSlotScript(server: GameServer, player: SlotPlayer, script: SlotScript = PRACTICE_SLOT_SCRIPT): GameServer {
+export function practiceSlotScript(server: GameServer, player: SlotPlayer, settle: SlotSettle = () => {}, script: SlotScript = PRACTICE_SLOT_SCRIPT): GameServer {
   const seats = new Map<number, SlotSeat>();
   const ladder = script.start.data.game.tier;
   const self = (seat: SlotSeat) => ({ nickName: seat.nickName, avatar: seat.avatar, score: seat.balance });
@@ -61,6 +63,7 @@ export function practiceSlotScript(server: GameServer, player: SlotPlayer, scrip
     const tier = typeof frame.data.tier === 'number' && ladder[frame.data.tier] !== undefined ? frame.data.tier : 0;
     const result = structuredClone(recording.gameResult!);
     seat.balance = Math.max(0, seat.balance - ladder[tier]! * 15) + result.winScore;
+    settle(frame.conn, seat.balance);
     const reply: Reply = { action: 'BUFFALO_KING_SPIN', data: { game: structuredClone(script.start.data.game), myselfInfo: self(seat), gameResult: { ...result, tier } } };
     return [reply, ...structuredClone(recording.pushes ?? [])];
   };

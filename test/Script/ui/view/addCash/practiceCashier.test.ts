@@ -5,6 +5,7 @@ import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { AddCashView } from '../../../../../src/Script/ui/view/addCash/AddCashView.js';
 import { AppWithDrawModel } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
+import { PlayerData } from '../../../../../src/Script/hall/player/PlayerData.js';
 import { guestLogin } from '../../../../support/connection.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
@@ -24,7 +25,7 @@ describe('the cashier against the practice server', () => {
     await server().stop();
   });
 
-  it('a guest adds cash from the hall: options, channels, the order and its pay page, and the records', async () => {
+  it('a guest adds cash from the hall: options, channels, the order, the records, and the pay page that completes the order once', async () => {
     await guestLogin(w(), server(), 'device-cash');
     w().advance(320);
     await w().until(() => AddCashModel.addCashPayList.length > 0 && AppWithDrawModel.withDrawData !== null, 'cashier data');
@@ -41,10 +42,20 @@ describe('the cashier against the practice server', () => {
     view.onClickPayBtn();
     await w().until(() => opened.length > 0, 'pay page');
     expect(server().received.find((f) => f.action === 'DO_ORDER')?.data).toEqual({ cfgId: 2, first: 0, payType: 1 });
-    expect(opened).toEqual(['http://127.0.0.1/practice-pay/order-1001']);
+    expect(opened).toEqual([`${server().origin}/practice-pay/order-1001`]);
 
     view.onClickRecordBtn();
     await w().until(() => AddCashModel.rechargeLogData.length === 3, 'records');
     expect(view.recordList?.numItems).toBe(3);
+
+    // The pay page is the practice server's own; paying there completes the order once.
+    const before = [PlayerData.getInstance().GetPlayerScore(), PlayerData.getInstance().GetPlayerBonuses()];
+    expect(await (await fetch(opened[0]!)).text()).toContain('Pay Rs300.00 and Rs30.00 bonus');
+    for (let i = 0; i < 2; i++) expect(await (await fetch(opened[0]!, { method: 'POST' })).text()).toContain('Payment complete');
+    await w().until(() => PlayerData.getInstance().GetPlayerScore() === before[0]! + 30000, 'the recharge in the balance');
+    w().advance(1000);
+    expect(UIManager.Instance().isShow(ADD_CASH_VIEW.name)).toBe(false);
+    expect(PlayerData.getInstance().GetPlayerBonuses()).toBe(before[1]! + 3000);
+
   });
 });
