@@ -25,6 +25,7 @@ import type { ScoreChange } from './scoreChangeRecord.js';
 import { APP_WITH_DRAW_VIEW } from '../ui/view/withDraw/withDraw.js';
 import { VIP_VIEW } from '../ui/view/vip/vip.js';
 import { NOVICE_CARNIVAL_VIEW } from '../ui/view/noviceCarnival/noviceCarnival.js';
+import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
 import { SCRATCH_CARD_VIEW } from '../ui/view/scratchCard/scratchCard.js';
 import { ADD_CASH_VIEW } from '../ui/view/addCash/addCash.js';
 import { FIRST_GIFT_VIEW } from '../ui/view/firstGift/firstGift.js';
@@ -120,6 +121,7 @@ const AFTER_RECHARGE: readonly (() => void)[] = [
   () => LuckyBoxModel.getInstance().ReqLuckyBoxData(1),
   () => AppWithDrawModel.ReqWithDrawList(),
   () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData(),
+  () => NoviceCarnivalModel.getInstance().ReqNewPlayers10Days(1),
   () => FirstGiftModel.reqFirstGiftData(0),
   () => DiwaliModel.getInstance().ReqDiwaliInfo(1),
   () => ScratchCardModel.getInstance().ReqScratchCardInfo(1),
@@ -152,6 +154,7 @@ export class ScoreChangeHandler {
     row?.refresh?.();
     if (row?.ends) return;
     UIManager.Instance().closeView(SELECT_PAY_VIEW.name);
+    if (UIManager.Instance().isShow(NOVICE_CARNIVAL_VIEW.name)) NoviceCarnivalModel.getInstance().ReqNewPlayers10Days(1);
     if (change.isRecharge) ScoreChangeHandler.recharge(fly);
     else ScoreChangeHandler.otherChange(change.changeType, fly);
   }

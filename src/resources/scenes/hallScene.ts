@@ -222,7 +222,14 @@ const PANEL: TreeSpec = {
     button('right', [60, 100], [610, -40], 'Next'),
     // The tomorrow gift's icon, which its dialog flies into as it closes.
     { name: 'left', size: [110, 90], pos: [-345, 225], children: [button('HallTomorrowGift', [110, 90], [0, 0], 'Tomorrow')] },
-    { name: 'gold', size: [260, 60], pos: [-120, 320], components: [picture()], children: [button('add', [50, 50], [110, 0], '+'), { ...BANKRUPT_BUTTON, pos: [200, 0] }] },
+    {
+      name: 'gold',
+      size: [260, 60],
+      pos: [-120, 320],
+      components: [picture()],
+      // "gold": the cash icon that coins paid to the balance fly to.
+      children: [{ name: 'gold', size: [50, 50], pos: [-100, 0], components: [picture()] }, button('add', [50, 50], [110, 0], '+'), { ...BANKRUPT_BUTTON, pos: [200, 0] }],
+    },
     {
       name: 'morePanel',
       size: [300, 320],

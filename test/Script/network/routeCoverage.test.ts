@@ -50,10 +50,7 @@ const EXPECTED_MISSING: Readonly<Record<string, readonly string[]>> = {
   tables: [],
   cashier: [],
   gifts: [],
-  referral: [
-    'NEW_PLAYERS_10DAYS_TASK_INFO', 'NEW_PLAYERS_10DAYS_TASK_GET_REWARD', 'NEW_PLAYERS_10DAYS_TASK_SPIN_REWARD',
-    'NEW_PLAYERS_10DAYS_TASK_WITHDRAW',
-  ],
+  referral: [],
 };
 
 describe('named routes', () => {
