@@ -1,9 +1,11 @@
-import { Button, Label, Mask, ProgressBar, Sprite, type Node } from '../../engine/index.js';
+import { Button, Color, Label, Mask, ProgressBar, Sprite, type Node } from '../../engine/index.js';
 import { NoviceTaskManager } from '../../Script/ui/view/noviceTask/NoviceTaskManager.js';
 import { bindClicks } from './clicks.js';
 import { hiddenPicture, labelNode, picture } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
+/** The filled part of a bar, so it reads against the empty one. */
+const FILL_COLOR = new Color(255, 200, 60);
 const SIZE: readonly [number, number] = [180, 80];
 const BAR: readonly [number, number] = [150, 16];
 
@@ -15,7 +17,7 @@ export function noviceTaskManagerPrefab(): Node {
     components: [picture(), part(Button), part(NoviceTaskManager)],
     children: [
       labelNode('taskDesLabel', [170, 28], [0, 20], 18, { overflow: 'shrink' }),
-      { name: 'progressBar', size: BAR, pos: [0, -8], components: [picture(), part(ProgressBar, { totalLength: BAR[0], progress: 0 })], children: [{ name: 'bar', size: BAR, components: [picture()] }] },
+      { name: 'progressBar', size: BAR, pos: [0, -8], components: [picture(), part(ProgressBar, { totalLength: BAR[0], progress: 0 })], children: [{ name: 'bar', size: BAR, color: FILL_COLOR, components: [picture()] }] },
       hiddenPicture('progressLight', [BAR[0] + 10, BAR[1] + 10], [0, -8]),
       { name: 'mask', size: BAR, pos: [-BAR[0] / 2, -8], components: [part(Mask)], children: [hiddenPicture('light', [16, BAR[1]])] },
       labelNode('taskProgressLabel', [170, 24], [0, -28], 16, { overflow: 'shrink' }),

@@ -1,4 +1,4 @@
-import { Button, ListView, Mask, ProgressBar, ScrollView, Skeleton, SkeletonData, Sprite, Toggle, ToggleContainer, type Node } from '../../engine/index.js';
+import { Button, Color, ListView, Mask, ProgressBar, ScrollView, Skeleton, SkeletonData, Sprite, Toggle, ToggleContainer, type Node } from '../../engine/index.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { NOVICE_TASK_VIEW } from '../../Script/ui/view/noviceTask/noviceTask.js';
 import { NoviceTaskView } from '../../Script/ui/view/noviceTask/NoviceTaskView.js';
@@ -6,6 +6,10 @@ import { bindClicks, handlerOf } from './clicks.js';
 import { backdrop, button, hiddenPicture, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
+/** The filled part of a bar, so it reads against the empty one. */
+const FILL_COLOR = new Color(255, 200, 60);
+/** The chosen tab's highlight. */
+const CHECKED_COLOR = new Color(70, 110, 190);
 const PANEL: readonly [number, number] = [1100, 640];
 const LIST: readonly [number, number] = [760, 430];
 const ROW: readonly [number, number] = [760, 100];
@@ -22,7 +26,7 @@ function tab(key: string, i: number): TreeSpec {
     pos: [-420 + i * 230, 270],
     components: [picture(), part(Toggle)],
     children: [
-      hiddenPicture('checkmark', [220, 64]),
+      hiddenPicture('checkmark', [220, 64], undefined, { color: CHECKED_COLOR }),
       { name: 'Label', size: [200, 50], components: text(26, key, { overflow: 'shrink' }) },
       hiddenPicture('reddot', [20, 20], [100, 24]),
     ],
@@ -35,7 +39,7 @@ const taskRow: TreeSpec = {
   components: [picture()],
   children: [
     labelNode('taskContent', [420, 34], [-150, 22], 24, { overflow: 'shrink' }),
-    { name: 'progressBar', size: BAR, pos: [-210, -20], components: [picture(), part(ProgressBar, { totalLength: BAR[0], progress: 0 })], children: [{ name: 'bar', size: BAR, components: [picture()] }] },
+    { name: 'progressBar', size: BAR, pos: [-210, -20], components: [picture(), part(ProgressBar, { totalLength: BAR[0], progress: 0 })], children: [{ name: 'bar', size: BAR, color: FILL_COLOR, components: [picture()] }] },
     labelNode('taskProgress', [140, 28], [20, -20], 20, { overflow: 'shrink' }),
     labelNode('taskReward', [140, 34], [170, 0], 26, { overflow: 'shrink' }),
     guarded(button('btn_go', [140, 60], [300, 0], 'NoviceTaskGo', false)),
@@ -76,7 +80,7 @@ export function noviceTaskViewPrefab(): Node {
             children: [{ name: 'caption', size: [200, 30], pos: [0, -115], components: text(22, 'NoviceTaskBox', { overflow: 'shrink' }) }],
           },
           { name: 'bubbleNode', size: [260, 60], pos: [-410, 110], active: false, components: [picture()], children: [{ name: 'label', size: [240, 44], components: text(20, '', { overflow: 'shrink' }) }] },
-          button('close', [70, 70], [520, 290], 'Close'),
+          button('close', [110, 60], [500, 290], 'Close'),
         ],
       },
       {
