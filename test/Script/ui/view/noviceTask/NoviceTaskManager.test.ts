@@ -129,4 +129,14 @@ describe('the task widget against the practice server', () => {
     expect(w().find('Canvas/NoviceTaskView/panel/bubbleNode/label')!.getComponent(Label)!.string).toBe('Complete 1 more tasks');
     expect(server().received.filter((f) => f.action === 'PLAYER_TASK').map((f) => f.data)).toEqual([{ type: 1 }, { type: 2, taskId: 101 }]);
   });
+
+  it('shows them in the betting overlay opened over the hall', async () => {
+    await guestLogin(w(), server(), 'novice-overlay-device');
+    w().advance(400);
+    await w().until(() => w().engine.scenes.currentName === 'Hall', 'the hall');
+    SmallGameMsg.OpenSmallGame(RIZAZ3OZEZE_VIEW.path, RIZAZ3OZEZE_VIEW.name);
+    await w().until(() => widgetsUnder(w(), OVERLAY_PARENT).length === 1 && NoviceTaskModel.GetTaskData() !== null, 'the widget with the tasks');
+    w().frames(2);
+    expect([NoviceTaskModel.GetGameType(), drawn(widgetsUnder(w(), OVERLAY_PARENT)[0]!).desc]).toEqual(['HallRizaz3Ozeze', 'Log in today']);
+  });
 });
