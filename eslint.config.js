@@ -9,6 +9,11 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // Beyond the recommended set of this major, so that lint checks what it checked under the next one.
+      'no-unassigned-vars': 'error',
+      'no-useless-assignment': 'error',
+      'preserve-caught-error': 'error',
+      'no-shadow-restricted-names': ['error', { reportGlobalThis: true }],
       // Tree walks start from the node itself.
       '@typescript-eslint/no-this-alias': 'off',
       'no-restricted-syntax': [

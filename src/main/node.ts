@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { AppEvent, Engine, log, RealClock, SceneEvent } from '../engine/index.js';
+import { AppEvent, Engine, log, RealClock, SceneEvent, setLogSink } from '../engine/index.js';
 import { JsonFileStore } from '../engine/storage/JsonFileStore.js';
 import { ScriptedHost, selectPlatform, setPlatformLog } from '../platform/index.js';
 import { CLIENT_MANIFEST_PATH, registerClientManifest } from '../resources/clientManifest.js';
@@ -32,7 +32,15 @@ const DEFAULT_CA_FILE = fileURLToPath(new URL('../resources/cer/cacert.pem', imp
  * to the practice Teen Patti table, with PLAY_PRACTICE_TABLE=rummy to the practice Rummy table, with
  * PLAY_PRACTICE_TABLE=slot to the built-in slot, where it plays automatic spins.
  */
+/** Terminal lines: warnings and errors say what they are, so they stand out among the info lines. */
+function terminalLog(level: 'info' | 'warn' | 'error', line: string): void {
+  if (level === 'error') console.error(`error: ${line}`);
+  else if (level === 'warn') console.warn(`warning: ${line}`);
+  else console.log(line);
+}
+
 async function main(): Promise<void> {
+  setLogSink(terminalLog);
   setPlatformLog(log);
   ClientSettings.loadAtStartup();
   installFeatures();
@@ -41,7 +49,8 @@ async function main(): Promise<void> {
   let practice: PracticeServers | null = null;
   if (ClientSettings.gameServerUrl === '') {
     practice = await startPracticeServers();
-    log.info('practice server started');
+    // Host and port only: the address's path is the link's key material.
+    log.info(`practice server listening on ${new URL(practice.game.origin).host} (its pay page and pictures too)`);
   }
 
   const platform = await selectPlatform({ host: new ScriptedHost(localHostAnswers()) });

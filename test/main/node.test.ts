@@ -52,7 +52,8 @@ describe('npm start', () => {
     const run = await runClient({ EXIT_AFTER_LOGIN: '1', GAME_SERVER_URL: '', CLIENT_STORE_FILE: store, CLIENT_WRITABLE_PATH: join(dir, 'writable') });
     expect(run.code, run.output).toBe(0);
     const lines = run.output.split('\n');
-    for (const line of ['practice server started', 'scene login', 'request SWITCH_CONFIG', 'self-update: up to date', 'tap guest button', 'request LOGIN', 'message LOGIN_SUCCESS']) {
+    expect(lines.filter((l) => /^practice server listening on 127\.0\.0\.1:\d+ /.test(l)), run.output).toHaveLength(1);
+    for (const line of ['scene login', 'request SWITCH_CONFIG', 'self-update: up to date', 'tap guest button', 'request LOGIN', 'message LOGIN_SUCCESS']) {
       expect(lines, line).toContain(line);
     }
     const stored = JSON.parse(readFileSync(store, 'utf8')) as Record<string, string>;
@@ -60,7 +61,11 @@ describe('npm start', () => {
     expect(token).toMatch(/^[0-9a-f]{32}$/);
     expect(stored.LAST_LOGIN_).toBe('guest');
     expect(run.output).not.toContain(token);
-    expect(run.output).not.toMatch(/127\.0\.0\.1|wss?:\/\//);
+    // The practice server's host and port are the one address in the log; its key path never is.
+    expect(lines.filter((l) => !l.startsWith('practice server listening on ')).join('\n')).not.toMatch(/127\.0\.0\.1|wss?:\/\//);
+    expect(run.output).not.toContain('/game');
+    // A warning says so (the pretend phone has no live chat settings).
+    expect(lines).toContain('warning: live chat configuration not set: host call failed');
     const inputs = (JSON.parse(readFileSync(STAMP, 'utf8')) as { inputs: Record<string, string> }).inputs;
     const entry = statSync(join(ROOT, 'src/main/node.ts'));
     expect(inputs['src/main/node.ts']).toBe(`${entry.size}:${entry.mtimeMs}`);
@@ -72,7 +77,7 @@ describe('npm start', () => {
     try {
       const run = await runClient({ EXIT_AFTER_LOGIN: '1', GAME_SERVER_URL: server.url, CLIENT_STORE_FILE: join(dir, 'store.json'), CLIENT_WRITABLE_PATH: join(dir, 'writable') });
       expect(run.code, run.output).toBe(0);
-      expect(run.output).not.toContain('practice server started');
+      expect(run.output).not.toContain('practice server listening');
       expect(run.output).not.toContain(server.url);
       // Reports go out between the steps; the steps themselves keep their order.
       expect(server.actions().filter((a) => a !== 'CLIENT_UP_DATA3').slice(0, 3)).toEqual(['SWITCH_CONFIG', 'ANNOUNCEMENT', 'LOGIN']);

@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   const vite = await createServer({ plugins: [servePracticeSettings] });
   await vite.listen();
   const address = vite.resolvedUrls?.local[0] ?? '(no address)';
-  console.log(`preview: open ${address} (practice game server on 127.0.0.1)`);
+  console.log(`preview: open ${address} (practice game server on ${new URL(game.origin).host}); Ctrl-C stops both`);
   const stop = (): void => {
     void Promise.allSettled([vite.close(), game.stop()]).then(() => process.exit(0));
   };
