@@ -12,10 +12,10 @@ import { useWorld } from '../../../../support/useWorld.js';
 import { bare, usePracticeServer } from '../../../../support/usePracticeServer.js';
 import { deliver, probe, routeRows, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
+import { probePayPicker } from '../../../../support/payPickerProbe.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { ADD_CASH_TIP_VIEW } from '../../../../../src/Script/ui/view/addCash/addCash.js';
-import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/selectPay.js';
 
 const PLAYER = 4242;
 const REWARD_GUARD_MS = 1100;
@@ -226,22 +226,10 @@ describe('AddCashModel', () => {
     installRecordingNode();
     hall();
     deliver('ADD_CASH_RESP', { payType: [{ type: 9, name: 'A' }, { type: 4, name: 'B' }] });
-    const handed: unknown[] = [];
-    class PickerProbe extends Component {
-      static override componentName = 'SelectPayView';
-      setPayData(kind: number, request: unknown): void {
-        handed.push([kind, request]);
-      }
-    }
-    ComponentRegistry.register(PickerProbe);
-    w().engine.resources.register(SELECT_PAY_VIEW.path, new Prefab('selectPayView', () => {
-      const n = new Node('selectPayView');
-      n.addComponent(PickerProbe);
-      return n;
-    }));
+    const handed = probePayPicker(w());
     AddCashModel.ReqPayByPaymentAmount(asHundredths(5000), 1);
     w().frames(2);
-    expect(handed).toEqual([[5, { action: 'DO_ORDER', data: { payType: 9, paymentAmount: 5000, paymentForward: 1 } }]]);
+    expect(handed.map(([kind, request]) => [kind, request])).toEqual([[5, { action: 'DO_ORDER', data: { payType: 9, paymentAmount: 5000, paymentForward: 1 } }]]);
   });
 });
 

@@ -1,31 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { Component, ComponentRegistry, Label, Node, Prefab, RichText } from '../../../../../src/engine/index.js';
+import { Label, Node, RichText } from '../../../../../src/engine/index.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { BankRuptGiftModel } from '../../../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { readBankruptGiftInfo } from '../../../../../src/Script/ui/view/bankRuptGift/bankRuptGiftRecord.js';
-import { PurchaseKind, type PurchaseRequest } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
+import { PurchaseKind } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
 import { BANKRUPT_BUTTON } from '../../../../../src/resources/prefabs/bankruptButtonPrefab.js';
 import { tree } from '../../../../../src/resources/prefabs/tree.js';
 import { probe } from '../../../../support/dispatchSupport.js';
 import { EventManager } from '../../../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../../../src/Script/common/EventType.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
+import { probePayPicker } from '../../../../support/payPickerProbe.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
 import { BANKRUPT_GIFT_VIEW } from '../../../../../src/Script/ui/view/bankRuptGift/bankRuptGift.js';
-import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/selectPay.js';
 import { UIController } from '../../../../../src/Script/ui/UIController.js';
-
-/** A stand-in for the pay-channel picker, recording what it was handed. */
-class PickerProbe extends Component {
-  static override componentName = 'SelectPayView';
-  static handed: [PurchaseKind, PurchaseRequest][] = [];
-  setPayData(kind: PurchaseKind, request: PurchaseRequest): void {
-    PickerProbe.handed.push([kind, request]);
-  }
-}
-ComponentRegistry.register(PickerProbe);
 
 const TIERS = [
   { tier: 1, display: 50, rechargeAmount: 30, rebateCash: 10, rebateBonus: 10 },
@@ -108,17 +98,12 @@ describe('bankrupt gift', () => {
   });
 
   it('sells a tier through the pay-channel picker', () => {
-    w().engine.resources.register(SELECT_PAY_VIEW.path, new Prefab('SelectPayView', () => {
-      const n = new Node('SelectPayView');
-      n.addComponent(PickerProbe);
-      return n;
-    }));
-    PickerProbe.handed = [];
+    const handed = probePayPicker(w());
     const view = openView(true);
     w().tap(view.getChildByPath('panel/horizontally/btn_buy_0')!);
     w().frames(3);
     // The tier goes back as the server sent it, a number as a number.
-    expect(PickerProbe.handed).toEqual([[PurchaseKind.bankRuptGift, { action: 'BANKRUPT_GIFT', data: { type: 1, tier: 1 } }]]);
+    expect(handed.map(([kind, request]) => [kind, request])).toEqual([[PurchaseKind.bankRuptGift, { action: 'BANKRUPT_GIFT', data: { type: 1, tier: 1 } }]]);
   });
 
   function hall(): Node {

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Component, ComponentRegistry, Label, Node, Prefab, Skeleton } from '../../../../../src/engine/index.js';
+import { Label, Skeleton, type Node } from '../../../../../src/engine/index.js';
 import { Alert } from '../../../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { DAILY_GIFT_VIEW } from '../../../../../src/Script/ui/view/dailyGift/dailyGift.js';
 import { cellLook, currentCell, premiumOpen, type GiftAction } from '../../../../../src/Script/ui/view/dailyGift/dailyGiftCells.js';
 import { DailyGiftModel } from '../../../../../src/Script/ui/view/dailyGift/DailyGiftModel.js';
 import { readDailyGiftInfo } from '../../../../../src/Script/ui/view/dailyGift/dailyGiftRecord.js';
-import { PurchaseKind, type PurchaseRequest } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
+import { PurchaseKind } from '../../../../../src/Script/ui/view/selectPay/purchase.js';
 import { guestLogin } from '../../../../support/connection.js';
 import { routeRows, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
+import { probePayPicker } from '../../../../support/payPickerProbe.js';
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/selectPay.js';
@@ -103,16 +104,6 @@ describe('daily gift cells', () => {
   });
 });
 
-/** A stand-in for the pay-channel picker, recording what it was handed. */
-class PickerProbe extends Component {
-  static override componentName = 'SelectPayView';
-  static handed: [PurchaseKind, PurchaseRequest, boolean | undefined][] = [];
-  setPayData(kind: PurchaseKind, request: PurchaseRequest, flag?: boolean): void {
-    PickerProbe.handed.push([kind, request, flag]);
-  }
-}
-ComponentRegistry.register(PickerProbe);
-
 describe('the daily gift screen', () => {
   const w = useWorld();
 
@@ -156,25 +147,20 @@ describe('the daily gift screen', () => {
   });
 
   it('sells the day-7 packs through the picker, and not while they cannot be bought', () => {
-    w().engine.resources.register(SELECT_PAY_VIEW.path, new Prefab('SelectPayView', () => {
-      const n = new Node('SelectPayView');
-      n.addComponent(PickerProbe);
-      return n;
-    }));
-    PickerProbe.handed = [];
+    const handed = probePayPicker(w());
     installRecordingNode();
     const before = Object.fromEntries([1, 2, 3, 4, 5, 6].map((n) => [n, day(n, 2, 2, { multiples: 2 })]));
     store(week({ ...before, 7: { ...day(7, 2, 1, { multiples: 2, canRecharge: true }), ...PACKS } }, 2), { rewardIdx: 7 });
     const view = open();
     w().tap(cell(view, 7).getChildByName('Get')!);
     w().frames(3);
-    expect(PickerProbe.handed).toEqual([[PurchaseKind.dailyGift, { action: 'DAILY_REWARDS', data: { type: 2, money: 50000, payType: 1 } }, false]]);
+    expect(handed).toEqual([[PurchaseKind.dailyGift, { action: 'DAILY_REWARDS', data: { type: 2, money: 50000, payType: 1 } }, false]]);
     UIManager.Instance().closeView(SELECT_PAY_VIEW.name, false);
     store(week({ ...before, 7: { ...day(7, 1, 1, { multiples: 2, canRecharge: false }), ...PACKS } }, 2), { rewardIdx: 7 });
     w().advance(1100);
     for (const name of ['Get', 'normal2', 'premium2']) w().tap(cell(view, 7).getChildByName(name)!);
     w().frames(3);
-    expect(PickerProbe.handed).toHaveLength(1);
+    expect(handed).toHaveLength(1);
   });
 
   it('closes itself once the gift is over', () => {
