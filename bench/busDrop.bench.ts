@@ -1,6 +1,7 @@
-import { Component, Engine, MemoryStore, Node, Scene, VirtualClock } from '../src/engine/index.js';
+import { Component, Node } from '../src/engine/index.js';
 import { EventManager } from '../src/Script/common/EventManager.js';
 import { EventType } from '../src/Script/common/EventType.js';
+import { benchScene, doomedRows } from './benchScene.js';
 import { median } from './median.js';
 
 class Listener extends Component {
@@ -14,12 +15,7 @@ const NAMES = [EventType.UPDATE_PERSONAL_INFO_EVENT, EventType.EVEVT_SWITCH_EVEM
 
 /** Destroying listeners' nodes while `live` other components listen to the same names: the drop touches only the owners' own entries. */
 function bench(live: number): { round: () => number; end: () => void } {
-  const clock = new VirtualClock();
-  const engine = new Engine({ clock, storage: new MemoryStore() }).activate();
-  engine.scenes.register('bench', () => Scene.withCanvas('bench'));
-  engine.scenes.loadScene('bench');
-  engine.tick();
-  const canvas = engine.scenes.current!.canvas!;
+  const { engine, canvas } = benchScene();
   EventManager.reset();
   const bus = EventManager.getInstance();
   const keep = new Node('keep');
@@ -28,16 +24,10 @@ function bench(live: number): { round: () => number; end: () => void } {
   return {
     round: () => {
       engine.activate();
-      const holder = new Node('doomed');
-      canvas.addChild(holder);
-      const doomed: Node[] = [];
-      for (let i = 0; i < NODES; i++) {
-        const n = new Node(`n${i}`);
-        holder.addChild(n);
+      const { holder, rows: doomed } = doomedRows(canvas, NODES, (n) => {
         const c = n.addComponent(Listener);
         for (const name of NAMES) bus.registerListener(name, c, () => {});
-        doomed.push(n);
-      }
+      });
       const t0 = performance.now();
       for (const n of doomed) n.destroy();
       const ms = performance.now() - t0;

@@ -1,4 +1,5 @@
-import { Component, Engine, MemoryStore, Node, Scene, VirtualClock, tween } from '../src/engine/index.js';
+import { Component, Node, tween } from '../src/engine/index.js';
+import { benchScene, doomedRows } from './benchScene.js';
 import { median } from './median.js';
 
 class Holder extends Component {
@@ -11,16 +12,7 @@ const ROUNDS = 9;
 
 /** An engine whose scene holds `live` nodes that keep a timer and a tween running; `round` times one destroy of NODES nodes. */
 function bench(live: number): { round: () => number; end: () => void } {
-  const clock = new VirtualClock();
-  const engine = new Engine({ clock, storage: new MemoryStore() }).activate();
-  engine.scenes.register('bench', () => Scene.withCanvas('bench'));
-  engine.scenes.loadScene('bench');
-  const step = () => {
-    clock.advance(1000 / 60);
-    engine.tick();
-  };
-  step();
-  const canvas = engine.scenes.current!.canvas!;
+  const { engine, canvas, step } = benchScene();
   for (let i = 0; i < live; i++) {
     const n = new Node(`keep${i}`);
     canvas.addChild(n);
@@ -31,16 +23,7 @@ function bench(live: number): { round: () => number; end: () => void } {
   return {
     round: () => {
       engine.activate();
-      // A parent of their own, as a list's content or a view's panel holds its rows.
-      const holder = new Node('doomed');
-      canvas.addChild(holder);
-      const doomed: Node[] = [];
-      for (let i = 0; i < NODES; i++) {
-        const n = new Node(`n${i}`);
-        n.addComponent(Holder);
-        holder.addChild(n);
-        doomed.push(n);
-      }
+      const { holder, rows: doomed } = doomedRows(canvas, NODES, (n) => n.addComponent(Holder));
       const t0 = performance.now();
       for (let i = doomed.length - 1; i >= 0; i--) doomed[i]!.destroy();
       const ms = performance.now() - t0;
