@@ -113,6 +113,7 @@ import { MailView } from './ui/view/mail/MailView.js';
 import type { FreeCashEvents } from './ui/view/freeCash/freeCash.js';
 import { NOVICE_CARNIVAL_ROUTES } from './ui/view/noviceCarnival/noviceCarnivalRoutes.js';
 import { NoviceCarnivalView } from './ui/view/noviceCarnival/NoviceCarnivalView.js';
+import { NoviceCarnivalGullakView } from './ui/view/noviceCarnival/NoviceCarnivalGullakView.js';
 import type { NoviceCarnivalEvents } from './ui/view/noviceCarnival/noviceCarnival.js';
 import type { NoviceTaskEvents } from './ui/view/noviceTask/noviceTask.js';
 import { NoviceTaskManager } from './ui/view/noviceTask/NoviceTaskManager.js';
@@ -209,7 +210,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: DIWALI_ROUTES },
   { routes: FREE_CASH_ROUTES, components: [FreeCashView] },
   { routes: TOMORROW_GIFT_ROUTES, components: [TomorrowGiftView] },
-  { routes: NOVICE_CARNIVAL_ROUTES, components: [NoviceCarnivalView] },
+  { routes: NOVICE_CARNIVAL_ROUTES, components: [NoviceCarnivalView, NoviceCarnivalGullakView] },
   { components: [SettingView, ServerView, HallRuleView, CongratulationView] },
 ];
 

@@ -77,8 +77,9 @@ import { SCRATCH_CARD_VIEW } from '../Script/ui/view/scratchCard/scratchCard.js'
 import { scratchCardViewPrefab } from './prefabs/scratchCardViewPrefab.js';
 import { LUCKY_BOX_VIEW } from '../Script/ui/view/luckyBox/luckyBox.js';
 import { luckyBoxViewPrefab } from './prefabs/luckyBoxViewPrefab.js';
-import { NOVICE_CARNIVAL_VIEW } from '../Script/ui/view/noviceCarnival/noviceCarnival.js';
+import { NOVICE_CARNIVAL_GULLAK_VIEW, NOVICE_CARNIVAL_VIEW } from '../Script/ui/view/noviceCarnival/noviceCarnival.js';
 import { noviceCarnivalViewPrefab } from './prefabs/noviceCarnivalViewPrefab.js';
+import { noviceCarnivalGullakViewPrefab } from './prefabs/noviceCarnivalGullakViewPrefab.js';
 import { FREE_CASH_VIEW } from '../Script/ui/view/freeCash/freeCash.js';
 import { freeCashViewPrefab } from './prefabs/freeCashViewPrefab.js';
 import { TOMORROW_GIFT_VIEW } from '../Script/ui/view/tomorrowGift/tomorrowGift.js';
@@ -178,6 +179,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [FREE_CASH_VIEW.path]: freeCashViewPrefab,
   [TOMORROW_GIFT_VIEW.path]: tomorrowGiftViewPrefab,
   [NOVICE_CARNIVAL_VIEW.path]: noviceCarnivalViewPrefab,
+  [NOVICE_CARNIVAL_GULLAK_VIEW.path]: noviceCarnivalGullakViewPrefab,
   [RIZAZ3OZEZE_NODE_PREFAB_PATH]: rizaz3OzezeNodePrefab,
   [DAILY_JACKPOT_VIEW.path]: dailyJackpotViewPrefab,
   [DAILY_JACKPOT_GET_TICKET_VIEW.path]: dailyJackpotGetTicketViewPrefab,

@@ -118,3 +118,18 @@ export function readCarnivalWithdrawal(data: unknown): CarnivalWithdrawal {
 export function readCarnivalTicker(data: unknown): string[] {
   return arr(member(data, 'content')).filter((line): line is string => typeof line === 'string');
 }
+
+/** `newPlayer10DaysInfo` of the login record: the chosen piggy bank's amount and the other two's, whole units. */
+export interface NewPlayerBanks {
+  readonly score: WholeUnits;
+  /** Only the numbers the record holds, so a short list shows nothing for the banks it lacks. */
+  readonly otherScores: readonly WholeUnits[];
+}
+
+export function readNewPlayerBanks(gameInfo: unknown): NewPlayerBanks {
+  const info = member(gameInfo, 'newPlayer10DaysInfo');
+  return {
+    score: asWholeUnits(num(member(info, 'score'), 0)),
+    otherScores: arr(member(info, 'otherScores')).flatMap((v) => (typeof v === 'number' && Number.isFinite(v) ? [asWholeUnits(v)] : [])),
+  };
+}
