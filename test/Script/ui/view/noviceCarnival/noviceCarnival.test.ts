@@ -163,6 +163,20 @@ describe('the carnival screen', () => {
     expect(flies.heard).toEqual([['EVENT_GLOD_FLY_EVENT', { changeScore: 3000, changeBonus: 0 }]]);
   });
 
+  it('a carnival-cash sector sends a copy of its icon to the cash display, which then counts up to the new record', () => {
+    const { view } = open({ score: 100 });
+    w().advance(1500);
+    deliver('NEW_PLAYERS_10DAYS_TASK_SPIN_REWARD', { spinIndex: 1, rewardType: 2, reward: 50 });
+    store({ score: 150 });
+    w().advance(6000);
+    const copies = view.children.filter((n) => n.name === 'itemIcon1');
+    expect(copies).toHaveLength(1);
+    w().advance(1100);
+    expect([view.children.some((n) => n.name === 'itemIcon1'), UIManager.Instance().isShow(CONGRATULATION_VIEW.name)]).toEqual([false, false]);
+    w().advance(1500);
+    expect(textAt(view, 'freecash_label')).toBe('Rs150');
+  });
+
   it('the withdrawal pays what the push names', () => {
     open({ score: 2500 });
     deliver('NEW_PLAYERS_10DAYS_TASK_WITHDRAW', { score: 1800 });
