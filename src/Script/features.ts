@@ -77,6 +77,9 @@ import { DailyGiftView } from './ui/view/dailyGift/DailyGiftView.js';
 import type { DailyJackpotEvents } from './ui/view/dailyJackpot/dailyJackpot.js';
 import type { DiwaliEvents } from './ui/view/diwali/diwali.js';
 import { DIWALI_ROUTES } from './ui/view/diwali/diwaliRoutes.js';
+import { DiwaliJackpotView } from './ui/view/diwali/DiwaliJackpotView.js';
+import { DiwaliRuleView } from './ui/view/diwali/DiwaliRuleView.js';
+import { DiwaliView } from './ui/view/diwali/DiwaliView.js';
 import type { EarnCashEvents } from './ui/view/earnCash/earnCash.js';
 import { EARN_CASH_ROUTES } from './ui/view/earnCash/earnCashRoutes.js';
 import { EarnCashView } from './ui/view/earnCash/EarnCashView.js';
@@ -207,7 +210,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: NOVICE_TASK_ROUTES, components: [NoviceTaskManager, NoviceTaskView] },
   { routes: SCRATCH_CARD_ROUTES, components: [ScratchCardView] },
   { routes: LUCKY_BOX_ROUTES, components: [LuckyBoxView] },
-  { routes: DIWALI_ROUTES },
+  { routes: DIWALI_ROUTES, components: [DiwaliView, DiwaliJackpotView, DiwaliRuleView] },
   { routes: FREE_CASH_ROUTES, components: [FreeCashView] },
   { routes: TOMORROW_GIFT_ROUTES, components: [TomorrowGiftView] },
   { routes: NOVICE_CARNIVAL_ROUTES, components: [NoviceCarnivalView, NoviceCarnivalGullakView] },

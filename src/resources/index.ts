@@ -72,6 +72,8 @@ import { luckySpinViewPrefab } from './prefabs/luckySpinViewPrefab.js';
 import { noviceTaskManagerPrefab } from './prefabs/noviceTaskManagerPrefab.js';
 import { noviceTaskViewPrefab } from './prefabs/noviceTaskViewPrefab.js';
 import { FIRST_GIFT_VIEW } from '../Script/ui/view/firstGift/firstGift.js';
+import { DIWALI_RULE_VIEW, DIWALI_VIEW } from '../Script/ui/view/diwali/diwali.js';
+import { diwaliRuleViewPrefab, diwaliViewPrefab } from './prefabs/diwaliViewPrefab.js';
 import { firstGiftViewPrefab } from './prefabs/firstGiftViewPrefab.js';
 import { SCRATCH_CARD_VIEW } from '../Script/ui/view/scratchCard/scratchCard.js';
 import { scratchCardViewPrefab } from './prefabs/scratchCardViewPrefab.js';
@@ -174,6 +176,8 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [PINDUODUO_TIPS_VIEW.path]: pinduoduoTipsPrefab,
   [NOVICE_TASK_VIEW.path]: noviceTaskViewPrefab,
   [FIRST_GIFT_VIEW.path]: firstGiftViewPrefab,
+  [DIWALI_VIEW.path]: diwaliViewPrefab,
+  [DIWALI_RULE_VIEW.path]: diwaliRuleViewPrefab,
   [SCRATCH_CARD_VIEW.path]: scratchCardViewPrefab,
   [LUCKY_BOX_VIEW.path]: luckyBoxViewPrefab,
   [FREE_CASH_VIEW.path]: freeCashViewPrefab,
