@@ -12,6 +12,8 @@ export interface ReceivedFrame {
 }
 
 export type Reply = { action: string; data?: Record<string, unknown> };
+/** The player logged in on a frame's connection, if any. */
+export type PlayerOf = (frame: ReceivedFrame) => number | undefined;
 export type Handler = (frame: ReceivedFrame, server: GameServer) => Reply | Reply[] | void;
 /** Sees every message the server sends, once per connection it goes to. */
 export type SentListener = (action: string, data: Record<string, unknown>, conn: number) => void;

@@ -1,5 +1,4 @@
-import type { GameServer, ReceivedFrame, Reply } from './GameServer.js';
-import type { PlayerOf } from './giftScript.js';
+import type { GameServer, PlayerOf, ReceivedFrame, Reply } from './GameServer.js';
 import earnCash from './fixtures/earnCash.json' with { type: 'json' };
 
 const STATE = 1;

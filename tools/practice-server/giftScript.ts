@@ -1,12 +1,9 @@
-import type { GameServer, ReceivedFrame, Reply } from './GameServer.js';
+import type { GameServer, PlayerOf, Reply } from './GameServer.js';
 import dailyGift from './fixtures/dailyGift.json' with { type: 'json' };
 import dailyJackpot from './fixtures/dailyJackpot.json' with { type: 'json' };
 import giftCodes from './fixtures/giftCodes.json' with { type: 'json' };
 import { luckySpinScript } from './luckySpinScript.js';
 import { scratchCardScript } from './scratchCardScript.js';
-
-/** The player logged in on a frame's connection, if any. */
-export type PlayerOf = (frame: ReceivedFrame) => number | undefined;
 
 interface CodeCredit {
   readonly changeType: number;

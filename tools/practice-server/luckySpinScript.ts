@@ -1,4 +1,4 @@
-import type { GameServer, ReceivedFrame, Reply } from './GameServer.js';
+import type { GameServer, PlayerOf, Reply } from './GameServer.js';
 import luckySpin from './fixtures/luckySpin.json' with { type: 'json' };
 
 /** Where a player stands on the wheel: the step (7 once all six are done), whether its spin is ready, the sectors won. */
@@ -36,7 +36,7 @@ function infoRecord(steps: SpinSteps): Reply {
  * The lucky spin: a ready spin wins the step's sector and credits its award; buying the next spin is an order
  * paid at once, confirmed, and pushed as a recharge (with what `onRecharge` adds).
  */
-export function luckySpinScript(server: GameServer, playerOf: (frame: ReceivedFrame) => number | undefined, onRecharge: (player: number) => Reply[]): void {
+export function luckySpinScript(server: GameServer, playerOf: PlayerOf, onRecharge: (player: number) => Reply[]): void {
   const players = new Map<number, SpinSteps>();
   const stepsOf = (player: number): SpinSteps => {
     const steps = players.get(player) ?? { index: 1, ready: true, won: [], ends: Date.now() + luckySpin.countDown * 1000 };

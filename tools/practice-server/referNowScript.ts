@@ -1,5 +1,4 @@
-import type { GameServer, ReceivedFrame, Reply } from './GameServer.js';
-import type { PlayerOf } from './giftScript.js';
+import type { GameServer, PlayerOf, ReceivedFrame, Reply } from './GameServer.js';
 import referNow from './fixtures/referNowReplies.json' with { type: 'json' };
 
 const MAIN_PAGE = 1;

@@ -1,4 +1,4 @@
-import type { GameServer, ReceivedFrame, Reply } from './GameServer.js';
+import type { GameServer, PlayerOf, Reply } from './GameServer.js';
 import scratchCard from './fixtures/scratchCard.json' with { type: 'json' };
 
 /** A player's card: cards left, level and progress, the day of the last scratch and its rewards. */
@@ -30,7 +30,7 @@ function infoRecord(card: Card): Reply {
  * The scratch card: type 1 gives the record, type 2 scratches today's card once and credits it; the hall's and
  * the add-cash button's notices (3, 4) get no reply. Hands back what a recharge does to a player's card.
  */
-export function scratchCardScript(server: GameServer, playerOf: (frame: ReceivedFrame) => number | undefined): (player: number) => Reply[] {
+export function scratchCardScript(server: GameServer, playerOf: PlayerOf): (player: number) => Reply[] {
   const cards = new Map<number, Card>();
   const cardOf = (player: number): Card => {
     const card = cards.get(player) ?? { ...scratchCard.start, scratchedOn: '', scratches: 0, reward: [] };
