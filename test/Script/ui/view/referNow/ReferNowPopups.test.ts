@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label, type Node } from '../../../../../src/engine/index.js';
+import type { Node } from '../../../../../src/engine/index.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { REFER_NOW_EXCHANGE_NODE, REFER_NOW_INVITE_RULE_NODE, REFER_NOW_VIEW } from '../../../../../src/Script/ui/view/referNow/referNow.js';
 import { ReferNowExchangeNode } from '../../../../../src/Script/ui/view/referNow/ReferNowExchangeNode.js';
@@ -13,9 +13,9 @@ import { installRecordingNode, type RecordingNode } from '../../../../support/ne
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer } from '../../../../support/wireData.js';
+import { labelText as text } from '../../../../support/labelText.js';
 import { storeMainPage } from './mainPage.js';
 
-const text = (node: Node | null | undefined, path = ''): string => node?.getChildByPath(path)?.getComponent(Label)?.string ?? '<none>';
 const entry = (i: number, over: Record<string, unknown> = {}) => ({ date: `2026-01-0${(i % 9) + 1} 10:00:00`, amount: 1000 + i, type: 2, status: 2, ...over });
 const records = (list: readonly Record<string, unknown>[]) => ReferNowModel.Instance().SetWithdrawRecordData(readWithdrawRecord({ withdrawalList: list }));
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label, ProgressBar, Toggle, type Node } from '../../../../../src/engine/index.js';
+import { ProgressBar, Toggle, type Node } from '../../../../../src/engine/index.js';
 import { GlobalData } from '../../../../../src/Script/common/GlobalData.js';
 import { QRCode } from '../../../../../src/Script/ui/component/QRCode.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
@@ -13,9 +13,9 @@ import { calls, phone } from '../../../../support/pretendPhone.js';
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer } from '../../../../support/wireData.js';
+import { labelText as text } from '../../../../support/labelText.js';
 import { storeMainPage } from './mainPage.js';
 
-const text = (node: Node | null | undefined, path = ''): string => node?.getChildByPath(path)?.getComponent(Label)?.string ?? '<none>';
 
 describe('refer-now screen', () => {
   const w = useWorld();

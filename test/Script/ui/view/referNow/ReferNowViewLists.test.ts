@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, Label, Toggle, type Node } from '../../../../../src/engine/index.js';
+import { Color, Toggle, type Node } from '../../../../../src/engine/index.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { AppWithDrawModel } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
 import { readWithdrawPage } from '../../../../../src/Script/ui/view/withDraw/withDrawRecord.js';
@@ -13,9 +13,9 @@ import { installRecordingNode, type RecordingNode } from '../../../../support/ne
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer } from '../../../../support/wireData.js';
+import { labelText as text } from '../../../../support/labelText.js';
 import { storeMainPage } from './mainPage.js';
 
-const text = (node: Node | null | undefined, path = ''): string => node?.getChildByPath(path)?.getComponent(Label)?.string ?? '<none>';
 const member = (i: number, over: Record<string, unknown> = {}) => ({
   avatar: '',
   invited: String(200100 + i),
