@@ -48,20 +48,16 @@ describe('preview page', () => {
     return { page, logs, faults };
   }
 
-  it('logs in as a guest by the button\'s name, reaches the hall past its pop-ups, opens the stake picker and the mail box', async () => {
-    const { page, logs, faults } = await open();
-    const guest = page.getByRole('button', { name: 'Guest Login', exact: true });
-    await guest.waitFor();
-    await page.screenshot({ path: join(SCREENSHOTS, 'login.png') });
-    expect(logs).toContain('scene login');
-
-    await guest.click();
-    // The hall's pop-up walk shows the practice server's pop-ups one at a time: the notices window, a banner, then the VIP screen.
+  /**
+   * From the login to the hall: the guest button, then the practice server's pop-ups, shown one at a time
+   * (the notices window, a banner, then the VIP screen), closed in turn. `atNotices` runs while the first shows.
+   */
+  async function reachHall(page: Page, atNotices: () => Promise<void> = async () => {}): Promise<void> {
+    await page.getByRole('button', { name: 'Guest Login', exact: true }).click();
     const close = page.getByRole('button', { name: /^close$/i });
     const noticeTab = page.getByRole('button', { name: 'Notice', exact: true });
     await noticeTab.waitFor();
-    expect(logs).toContain('scene Hall');
-    await page.screenshot({ path: join(SCREENSHOTS, 'notices.png') });
+    await atNotices();
     await close.click();
     await noticeTab.waitFor({ state: 'detached' });
     await close.click();
@@ -69,8 +65,52 @@ describe('preview page', () => {
     await vipRules.waitFor();
     await close.click();
     await vipRules.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Add Cash', exact: true }).waitFor();
+  }
+
+  /** The skill page's tile of a card game, then the stake picker's practice table. */
+  async function sitAtPractice(page: Page, tile: string): Promise<void> {
+    const skill = page.getByRole('button', { name: 'Skill', exact: true });
+    const game = page.getByRole('button', { name: tile, exact: true });
+    // A switch reply brings the grid back to page 1 (see above): the tab is tapped again until the tile shows.
+    for (let tries = 0; tries < 3 && (await game.count()) === 0; tries++) {
+      await skill.click();
+      await game.waitFor({ timeout: 2000 }).catch(() => undefined);
+    }
+    await game.click();
+    await page.getByRole('button', { name: 'Practice', exact: true }).click();
+  }
+
+  /** The ranks the canvas drew in its last frame, as the page names them. */
+  async function drawnRanks(page: Page): Promise<string[]> {
+    const cards = (await page.locator('canvas').first().getAttribute('data-cards')) ?? '';
+    return cards.split(' ').filter((g) => /^(A|[2-9]|10|J|Q|K)$/.test(g));
+  }
+
+  /** Waits until the canvas has drawn at least `n` card ranks. */
+  async function untilRanks(page: Page, n: number): Promise<void> {
+    await page.waitForFunction((least) => {
+      const cards = document.querySelector('canvas')?.dataset['cards'] ?? '';
+      return cards.split(' ').filter((g) => /^(A|[2-9]|10|J|Q|K)$/.test(g)).length >= least;
+    }, n);
+  }
+
+  /** The moves among `names` that the practice server received (the two tables' moves have names of their own). */
+  const moves = (names: readonly string[]): string[] => game.received.map((f) => f.action).filter((a) => names.includes(a));
+
+
+  it('logs in as a guest by the button\'s name, reaches the hall past its pop-ups, opens the stake picker and the mail box', async () => {
+    const { page, logs, faults } = await open();
+    const guest = page.getByRole('button', { name: 'Guest Login', exact: true });
+    await guest.waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'login.png') });
+    expect(logs).toContain('scene login');
+
+    await reachHall(page, async () => {
+      expect(logs).toContain('scene Hall');
+      await page.screenshot({ path: join(SCREENSHOTS, 'notices.png') });
+    });
     const addCash = page.getByRole('button', { name: 'Add Cash', exact: true });
-    await addCash.waitFor();
     // The login scene's controls left with it.
     expect(await guest.count()).toBe(0);
     await page.screenshot({ path: join(SCREENSHOTS, 'hall.png') });
@@ -147,4 +187,54 @@ describe('preview page', () => {
     expect(faults).toEqual([]);
     await page.close();
   }, 60_000);
+
+  /** A Teen Patti hand by the buttons' names: see, chaal and show, with the ranks drawn on the cards. */
+  async function teenPattiHand(): Promise<void> {
+    const { page, faults } = await open();
+    await reachHall(page);
+    await sitAtPractice(page, 'Teen Patti');
+
+    const see = page.getByRole('button', { name: 'See', exact: true });
+    await see.click();
+    // The player's own three cards turn face up.
+    await untilRanks(page, 3);
+    const chaal = page.getByRole('button', { name: 'Chaal', exact: true });
+    await chaal.click();
+    // The others move on; the show is offered when the turn comes back.
+    const show = page.getByRole('button', { name: 'Show', exact: true });
+    await show.click({ timeout: 20_000 });
+    await untilRanks(page, 6);
+    await page.screenshot({ path: join(SCREENSHOTS, 'teen-patti-show.png') });
+    expect(moves(['SEE', 'CHAAL', 'SHOW', 'PACK'])).toEqual(['SEE', 'CHAAL', 'SHOW']);
+    expect((await drawnRanks(page)).length).toBeGreaterThanOrEqual(6);
+    expect(faults).toEqual([]);
+    await page.close();
+  }
+
+  /** A Rummy turn: a draw from the closed deck and the discard of a picked card, with the hand's ranks drawn. */
+  async function rummyTurn(): Promise<void> {
+    const { page, faults } = await open();
+    await reachHall(page);
+    await sitAtPractice(page, 'Rummy');
+
+    // The other player moves first; the closed deck opens to the player when the turn comes.
+    const closedDeck = page.getByRole('button', { name: 'Closed Deck', exact: true });
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('.mirror-button')).some((b) => b.textContent === 'Closed Deck' && b.getAttribute('aria-disabled') !== 'true'), null, { timeout: 20_000 });
+    await untilRanks(page, 13);
+    await closedDeck.click();
+    // A card of the hand is a picture, not a control: it is picked by a tap on the canvas, at the first group.
+    const discard = page.getByRole('button', { name: 'Discard', exact: true });
+    await expect.poll(() => moves(['RUMMY_TAKE_A_CARD']).length).toBe(1);
+    await page.mouse.click(140, 590);
+    await discard.click();
+    await expect.poll(() => moves(['RUMMY_TAKE_A_CARD', 'RUMMY_DISCARD_A_CARD'])).toEqual(['RUMMY_TAKE_A_CARD', 'RUMMY_DISCARD_A_CARD']);
+    await page.screenshot({ path: join(SCREENSHOTS, 'rummy-turn.png') });
+    expect(faults).toEqual([]);
+    await page.close();
+  }
+
+  it('plays a Teen Patti hand (see, chaal, show) and a Rummy turn (draw, discard) by the controls\' names, with the cards\' ranks drawn', async () => {
+    // Two guests at once, one at each table: the walks wait on the same real clock side by side.
+    await Promise.all([teenPattiHand(), rummyTurn()]);
+  }, 90_000);
 });
