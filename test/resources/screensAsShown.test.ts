@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BlockInputEvents, Button, instantiate, Label, Node as NodeClass, Prefab, RichText, type Node } from '../../src/engine/index.js';
+import { BlockInputEvents, Button, instantiate, Label, Mask, Node as NodeClass, PageView, Prefab, ScrollView, RichText, Sprite, type Node, type Rect } from '../../src/engine/index.js';
 import { worldRect } from '../../src/engine/render/nodeSpace.js';
 import { i18nLabel } from '../../src/Script/i18n/i18nLabel.js';
+import { i18nMgr } from '../../src/Script/i18n/i18nMgr.js';
 import en from '../../src/resources/i18n/label/en.json' with { type: 'json' };
 import hi from '../../src/resources/i18n/label/hi.json' with { type: 'json' };
 import { BANKRUPT_BUTTON_PREFAB } from '../../src/Script/ui/view/bankRuptGift/bankRuptGift.js';
@@ -12,6 +13,7 @@ import { REFER_NOW_SHARE_NODE } from '../../src/Script/ui/view/referNow/referNow
 import { ADD_CASH_VIEW } from '../../src/Script/ui/view/addCash/addCash.js';
 import { BONUS_VIEW } from '../../src/Script/ui/view/bonus/bonus.js';
 import { CDK_GIFT_VIEW } from '../../src/Script/ui/view/cdkGift/cdkGift.js';
+import { MAIL_VIEW } from '../../src/Script/ui/view/mail/mail.js';
 import { PERSONAL_INFO_VIEW } from '../../src/Script/ui/view/personalInfo/personalInfo.js';
 import { VIP_VIEW } from '../../src/Script/ui/view/vip/vip.js';
 import { WEEK_MONTH_VIEW } from '../../src/Script/ui/view/weekMonth/weekMonth.js';
@@ -174,4 +176,145 @@ function tapsReaching(beneath: Node): number {
 function isInside(n: Node | null, ancestor: Node): boolean {
   for (; n; n = n.parent) if (n === ancestor) return true;
   return false;
+}
+
+describe.each(['en', 'hi'])('texts laid out in %s', (language) => {
+  it('stay inside their panels and the design area on every prefab and scene', () => {
+    const faults: string[] = [];
+    for (const screen of screens()) {
+      i18nMgr.setLanguage(language);
+      w().frames(1);
+      for (const f of overflows(screen.root, screen.name)) faults.push(`${screen.name}: ${f}`);
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+const SLACK = 2;
+
+/** A server's text as long as the client shows one: a thousand characters, in words. */
+const LONGEST_SERVER_TEXT = 'Lorem ipsum dolor sit amet, '.repeat(36).slice(0, 1000);
+
+/** Labels that show the server's own prose, by prefab and node name (the dialogs fit theirs when shown: see the Alert tests). */
+const SERVER_TEXTS: readonly (readonly [string, string])[] = [
+  [TIPS_PREFAB_PATH, 'content'],
+  [MAIL_VIEW.path, 'contentLabel'],
+  [MAIL_VIEW.path, 'titleLable'],
+];
+
+function findNamed(root: Node, name: string): Node | null {
+  let found: Node | null = null;
+  root.walk((n) => void (found ??= n.name === name ? n : null));
+  return found;
+}
+
+/** Labels whose laid-out text runs past their panel (the nearest picture holding them) or the design area. */
+function overflows(root: Node, screen: string): string[] {
+  // Every text as its key gives it, hidden pop-ups included: what a player sees once each is open.
+  root.walk((n) => n.getComponent(i18nLabel)?.resetValue());
+  // The server's texts at the longest the client shows.
+  for (const [path, name] of SERVER_TEXTS) {
+    if (path !== screen) continue;
+    const node = findNamed(root, name);
+    if (!node) throw new Error(`${path} has no ${name}`);
+    const i18n = node.getComponent(i18nLabel);
+    if (i18n) i18n.string = LONGEST_SERVER_TEXT;
+    else if (node.getComponent(RichText)) node.getComponent(RichText)!.string = LONGEST_SERVER_TEXT;
+    else node.getComponent(Label)!.string = LONGEST_SERVER_TEXT;
+  }
+  const design = worldRect(w().engine.scenes.current!.canvas!);
+  const out: string[] = [];
+  const shownTexts: [Node, Rect][] = [];
+  root.walk((n) => {
+    const label = n.getComponent(Label);
+    const rich = n.getComponent(RichText);
+    const shown = label?.string || rich?.string;
+    if (!shown) return;
+    const text = label ? labelRect(n, label) : worldRect(n);
+    const masked = maskOver(n);
+    const area = masked ? worldRect(masked) : design;
+    const name = pathIn(root, n);
+    const quote = JSON.stringify(shown.slice(0, 40));
+    // Text in a view that scrolls sideways (the game grid, page views) lies beside it until scrolled to.
+    if (masked && scrollsSideways(masked)) return;
+    if (!offScreenByDesign(n) && (masked ? !withinX(text, area) : !within(text, area))) out.push(`${name} ${quote} runs off ${masked ? 'its scroll view' : 'the screen'}`);
+    const panel = label && label.overflow !== 'none' ? n : panelOf(n);
+    if (panel && !masked && !within(text, worldRect(panel))) out.push(`${name} ${quote} runs past ${panel === n ? 'its box' : pathIn(root, panel)}`);
+    const holder = panelOf(n);
+    if (holder && !masked && !offScreenByDesign(n) && !within(worldRect(holder), design)) out.push(`${pathIn(root, holder)}, holding ${quote}, runs off the screen`);
+    if (!masked && !offScreenByDesign(n) && n.activeInHierarchy) {
+      for (const [other, otherText] of shownTexts) if (overlap(text, otherText)) out.push(`${name} ${quote} overlaps ${pathIn(root, other)}`);
+      shownTexts.push([n, text]);
+    }
+  });
+  return out;
+}
+
+/** The text's extent in world space: its lines as laid out, under the node's transform. */
+function labelRect(n: Node, label: Label): Rect {
+  const layout = label.layout;
+  if (layout.lines.length === 0) return worldRect(n);
+  const left = Math.min(...layout.lines.map((l) => l.x));
+  const right = Math.max(...layout.lines.map((l) => l.x + l.width));
+  // Glyphs stand a font size high, centred in their line.
+  const leading = Math.max(0, (layout.lineHeight - layout.fontSize) / 2);
+  const top = layout.lines[0]!.y - leading;
+  const bottom = layout.lines.at(-1)!.y - layout.lineHeight + leading;
+  const m = n.getWorldMatrix();
+  const a = m.apply({ x: left, y: bottom });
+  const b = m.apply({ x: right, y: top });
+  const text = { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+  // A clamped label shows only what lies in its box.
+  return label.overflow === 'clamp' ? intersection(text, worldRect(n)) : text;
+}
+
+function intersection(a: Rect, b: Rect): Rect {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  return { x, y, width: Math.max(0, Math.min(a.x + a.width, b.x + b.width) - x), height: Math.max(0, Math.min(a.y + a.height, b.y + b.height) - y) };
+}
+
+/** The nearest picture that holds the label's centre: a label set beside a picture (an amount by its icon) has none. */
+function panelOf(n: Node): Node | null {
+  const r = worldRect(n);
+  const centre = { x: r.x + r.width / 2, y: r.y + r.height / 2, width: 0, height: 0 };
+  for (let p = n.parent; p; p = p.parent) {
+    if (!p.getComponent(Sprite) || p.width <= 0 || p.height <= 0) continue;
+    return within(centre, worldRect(p)) ? p : null;
+  }
+  return null;
+}
+
+/** Nodes that stand off the screen until they move in (slide-out menus, toasts, the other orientation's layout). */
+const OFF_SCREEN = new Set(['more', 'adapt', 'vertically', 'ReferralsToast', 'danmuNode']);
+
+function offScreenByDesign(n: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) if (OFF_SCREEN.has(p.name)) return true;
+  return false;
+}
+
+function maskOver(n: Node): Node | null {
+  for (let p = n.parent; p; p = p.parent) if (p.getComponent(Mask)) return p;
+  return null;
+}
+
+/** Two texts overlap when their glyph boxes share more than the slack. */
+function overlap(a: Rect, b: Rect): boolean {
+  const x = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const y = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return x > SLACK && y > SLACK;
+}
+
+function scrollsSideways(mask: Node): boolean {
+  const holder = mask.parent;
+  const scroll = holder?.getComponent(ScrollView);
+  return !!holder?.getComponent(PageView) || !!scroll?.horizontal;
+}
+
+function within(inner: Rect, outer: Rect): boolean {
+  return withinX(inner, outer) && inner.y >= outer.y - SLACK && inner.y + inner.height <= outer.y + outer.height + SLACK;
+}
+
+function withinX(inner: Rect, outer: Rect): boolean {
+  return inner.x >= outer.x - SLACK && inner.x + inner.width <= outer.x + outer.width + SLACK;
 }

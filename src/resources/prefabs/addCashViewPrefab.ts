@@ -115,7 +115,10 @@ const ADAPT: TreeSpec = {
         pos: [0, -200],
         active: false,
         components: [picture()],
-        children: [labelNode('tip1', [600, 40], [0, 160], 28, { key: 'AddCash_RechargeTip1' }), labelNode('tip2', [600, 300], [0, -20], 22, { key: 'AddCash_RechargeTip2' })],
+        children: [
+          { name: 'tip1', size: [600, 40], pos: [0, 160], components: text(28, 'AddCash_RechargeTip1', { overflow: 'shrink' }) },
+          { name: 'tip2', size: [600, 300], pos: [0, -20], components: text(22, 'AddCash_RechargeTip2', { overflow: 'shrink' }) },
+        ],
       },
       true,
     ),

@@ -68,7 +68,7 @@ const WITHDRAW_PANEL: TreeSpec = {
     button('btn_history', [120, 60], [540, 330], 'Record'),
     button('btn_server', [80, 60], [420, 330], 'Service'),
     // Last, so that the bubble and its mask lie over the panel's controls.
-    popUp({ name: 'dailyLimitRuleNode', size: [360, 120], pos: [420, 200], active: false, components: [picture(), ...text(20, 'dailyLimitRule')] }, true),
+    popUp({ name: 'dailyLimitRuleNode', size: [360, 120], pos: [420, 200], active: false, components: [picture(), ...text(20, 'dailyLimitRule', { overflow: 'shrink' })] }, true),
   ],
 };
 
@@ -141,7 +141,7 @@ export function appWithDrawViewPrefab(): Node {
       button('btn_close', [80, 80], [-590, 320], 'Close'),
       WITHDRAW_PANEL,
       ACCOUNT_FORM,
-      popUp({ name: 'ruleNode', size: [900, 600], active: false, components: [picture(), ...text(22, 'withdrawalRules')], children: [button('btn_close', [80, 80], [420, 270], 'Close')] }),
+      popUp({ name: 'ruleNode', size: [900, 600], active: false, components: [picture(), ...text(22, 'withdrawalRules', { overflow: 'shrink' })], children: [button('btn_close', [80, 80], [420, 270], 'Close')] }),
     ],
   });
   const at = (path: string): Node | null => root.getChildByPath(path);

@@ -21,7 +21,7 @@ export function cdkGiftViewPrefab(): Node {
         children: [
           { name: 'bg', size: [820, 560], components: [picture()] },
           { name: 'title', size: [360, 70], pos: [0, 240], components: caption('cdkGift_img_title') },
-          { name: 'hi', size: [700, 44], pos: [0, 165], components: text(32, 'CDKGiftHi', { overflow: 'shrink' }) },
+          { name: 'hi', size: [480, 44], pos: [-60, 165], components: text(32, 'CDKGiftHi', { overflow: 'shrink' }) },
           { name: 'amount', size: [300, 40], pos: [-120, 110], components: text(28, 'CDKGiftAmount', { overflow: 'shrink', horizontalAlign: 'right' }) },
           { name: 'range', size: [240, 40], pos: [150, 110], components: text(28, 'CDKGiftAmountRange', { overflow: 'shrink', horizontalAlign: 'left' }) },
           { name: 'cdkEdit', size: [600, 72], pos: [0, 30], components: [picture(), part(EditBox, { placeholder: 'Please enter the gift code' })] },

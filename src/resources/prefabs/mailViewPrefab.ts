@@ -52,7 +52,8 @@ const DETAIL: TreeSpec = {
   active: false,
   children: [
     { name: 'bg', size: [620, 520], components: [picture()] },
-    labelNode('titleLable', [580, 40], [0, 220], 28),
+    // The server's title, cut at the panel's width.
+    { name: 'titleLable', size: [580, 40], pos: [0, 220], components: [part(Label, { fontSize: 28, overflow: 'clamp', enableWrapText: false })] },
     {
       name: 'contentScroll',
       size: [580, 340],

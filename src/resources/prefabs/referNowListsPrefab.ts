@@ -202,7 +202,7 @@ export const SUBORDINATE_RULE: TreeSpec = {
   pos: [110, 0],
   active: false,
   components: [picture()],
-  children: [labelNode('text', [640, 240], [0, 0], 22, { key: 'SubordinateRule' })],
+  children: [{ name: 'text', size: [640, 240], components: text(22, 'SubordinateRule', { overflow: 'shrink' }) }],
 };
 
 /** Wires the list parts of the screen: drums, level and type toggles, handlers and the view's fields. */

@@ -74,7 +74,7 @@ const cardPage: TreeSpec = {
       pos: [-160, -40],
       active: false,
       components: [picture()],
-      children: [labelNode('tip', [420, 40], [0, 90], 24, { key: 'ScratchCardLogin2' }), ...progress([0, 20]), button('addCash', [240, 70], [0, -80], 'AddCash1')],
+      children: [{ name: 'tip', size: [420, 40], pos: [0, 90], components: text(24, 'ScratchCardLogin2', { overflow: 'shrink' }) }, ...progress([0, 20]), button('addCash', [240, 70], [0, -80], 'AddCash1')],
     },
     spine('shouSpine1', [60, -120], { animation: 1 }, false),
     spine('shouSpine2', [60, -120], { animation: 1 }, false),

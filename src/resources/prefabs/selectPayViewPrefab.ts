@@ -20,7 +20,7 @@ const PANELS: readonly TreeSpec[] = [
     { ...offerText, pos: [100, 40], size: [420, 200] },
   ]),
   kindPanel('firstGift'),
-  kindPanel('luckySpin', [{ name: 'sale', size: [640, 40], pos: [0, 220], components: text(26, 'Revive your luck with the Special Sale!') }, offerText]),
+  kindPanel('luckySpin', [{ name: 'sale', size: [640, 40], pos: [0, 60], components: text(26, 'Revive your luck with the Special Sale!', { overflow: 'shrink' }) }, offerText]),
   kindPanel('vipGift', [{ name: 'level', size: [90, 90], pos: [-280, 150], components: [picture()] }, { ...offerText, pos: [60, 150], size: [520, 120] }]),
   kindPanel('tpRecharge'),
   kindPanel('firstPay'),

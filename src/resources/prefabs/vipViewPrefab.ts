@@ -141,7 +141,7 @@ export function vipViewPrefab(): Node {
         components: [picture()],
         children: [
           { name: 'content', size: [940, 420], pos: [0, 20], children: Array.from({ length: 12 }, (_, i) => ruleRow(i + 1)) },
-          { name: 'rules', size: [900, 80], pos: [0, -250], components: text(20, 'VipRules') },
+          { name: 'rules', size: [900, 80], pos: [0, -250], components: text(20, 'VipRules', { overflow: 'shrink' }) },
           button('close', [80, 80], [470, 270], 'Close'),
         ],
       }),

@@ -31,7 +31,7 @@ import { UIController } from '../../Script/ui/UIController.js';
 import { broadcastSpec } from '../prefabs/broadcastPrefab.js';
 import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { BANKRUPT_BUTTON, bindBankruptButton } from '../prefabs/bankruptButtonPrefab.js';
-import { buttonCaption, labelNode, picture } from '../prefabs/prefabParts.js';
+import { buttonCaption, labelNode, picture, text } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 
 export const HALL_SCENE = 'Hall';
@@ -97,7 +97,7 @@ const TILES: readonly (readonly [string, TileStart])[] = [
 const TITLES: ReadonlyMap<string, string> = new Map(GAME_TABLE.map((row) => [row.bundle, row.title]));
 
 function button(name: string, size: readonly [number, number], pos: readonly [number, number], caption = '', children: readonly TreeSpec[] = []): TreeSpec {
-  const captionNode: TreeSpec[] = caption ? [labelNode('Label', [size[0] - 10, Math.min(size[1] - 10, 40)], [0, 0], 24, { key: caption })] : [];
+  const captionNode: TreeSpec[] = caption ? [{ name: 'Label', size: [size[0] - 10, Math.min(size[1] - 10, 40)], components: text(24, caption, { overflow: 'shrink' }) }] : [];
   return { name, size, pos, components: [picture(), part(Button)], children: [...captionNode, ...children] };
 }
 
@@ -233,7 +233,7 @@ const PANEL: TreeSpec = {
     {
       name: 'morePanel',
       size: [300, 320],
-      pos: [480, 140],
+      pos: [480, 100],
       active: false,
       components: [picture(), part(BlockInputEvents)],
       children: [
@@ -257,25 +257,25 @@ const PANEL: TreeSpec = {
 const LEFT_COLUMN: TreeSpec = {
   name: 'left',
   size: [120, 520],
-  pos: [-560, -30],
+  pos: [-560, -40],
   components: [picture()],
   children: [
-    icon('WeekMonthCard', [0, 200], 'Cards'),
-    icon('HallDailyJackpot', [0, 100], 'Jackpot', [{ name: 'jackpotLabel', size: [110, 30], pos: [0, -50], components: [part(Label, { fontSize: 20, string: '0' })] }]),
-    icon('LuckySpin', [0, 0], 'Spin'),
-    icon('DailyGift', [0, -100], 'Gift'),
-    icon('HallScratchCard', [0, -200], 'Scratch'),
-    icon('HallVerlfy', [0, -300], 'Verify', [], false),
+    icon('WeekMonthCard', [0, 175], 'Cards'),
+    icon('HallDailyJackpot', [0, 87], 'Jackpot', [{ name: 'jackpotLabel', size: [110, 30], pos: [0, -50], components: [part(Label, { fontSize: 20, string: '0' })] }]),
+    icon('LuckySpin', [0, -1], 'Spin'),
+    icon('DailyGift', [0, -89], 'Gift'),
+    icon('HallScratchCard', [0, -177], 'Scratch'),
+    icon('HallVerlfy', [0, -265], 'Verify', [], false),
   ],
 };
 
 const ICONS: readonly TreeSpec[] = [
-  icon('messageIconNode', [400, 320], 'Mail'),
-  icon('activityIconNode', [300, 320], 'Notices'),
-  icon('referIconNode', [200, 320], 'Refer', [], false),
-  icon('serviceIconNode', [500, 320], 'Service', [], false),
-  icon('earnCashIconNode', [-560, 240], 'Earn', []),
-  icon('cdkIconNode', [100, 320], 'Code', [], false),
+  icon('messageIconNode', [400, 310], 'Mail'),
+  icon('activityIconNode', [300, 310], 'Notices'),
+  icon('referIconNode', [200, 310], 'Refer', [], false),
+  icon('serviceIconNode', [500, 310], 'Service', [], false),
+  icon('earnCashIconNode', [-360, 230], 'Earn', []),
+  icon('cdkIconNode', [100, 310], 'Code', [], false),
   icon('freeCashIconNode', [-460, 230], 'FreeCashTitle'),
   icon('addCashIconNode', [500, -300], 'Add Cash', [], false),
   button('addIconNode', [50, 50], [-250, 320], '+'),
@@ -293,7 +293,7 @@ const ICONS: readonly TreeSpec[] = [
   icon('vipBeneitsIconNode', [140, -300], 'VIP'),
   // Shown once an offer applies.
   { ...icon('guideDownloadNode', [20, -300], 'Upgrade'), active: false },
-  button('moreBtn', [90, 90], [600, 320], 'More'),
+  button('moreBtn', [90, 90], [590, 310], 'More'),
   button('rulesBtn', [90, 90], [-100, -300], 'Rules'),
   // Under the column, so that the unfolded column and its arrow stay within reach.
   { name: 'leftMaskNode', size: [1280, 720], active: false, opacity: 120, components: [picture(), part(BlockInputEvents)] },
@@ -306,7 +306,7 @@ const ICONS: readonly TreeSpec[] = [
     active: false,
     components: [picture(), part(Button)],
     children: [
-      buttonCaption([60, 40], 'More'),
+      buttonCaption([60, 40], 'Show More'),
       { name: 'down', size: [40, 24], components: [picture()] },
       { name: 'up', size: [40, 24], active: false, components: [picture()] },
     ],
@@ -315,7 +315,7 @@ const ICONS: readonly TreeSpec[] = [
 ];
 
 const HEADER: readonly TreeSpec[] = [
-  { name: 'hand', size: [90, 90], pos: [-590, 310], components: [picture(), part(Button)], children: [buttonCaption([90, 90], 'Hand Ranks')] },
+  { name: 'hand', size: [90, 90], pos: [-590, 310], components: [picture(), part(Button)], children: [buttonCaption([90, 90], 'Avatar')] },
   { name: 'vipNode', size: [50, 30], pos: [-590, 255], components: [picture()] },
   { name: 'nickName', size: [200, 36], pos: [-440, 325], components: [part(Label, { fontSize: 26, string: '' })] },
   { name: 'id', size: [200, 30], pos: [-440, 290], components: [part(Label, { fontSize: 22, string: '' })] },

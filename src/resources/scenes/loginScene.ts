@@ -28,11 +28,6 @@ import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 
 export const LOGIN_SCENE = 'login';
 
-const TERMS_TEXT =
-  'Terms and Conditions\n\nBy playing you accept the rules of each game, the cashier and the promotions as the operator publishes them.';
-const PRIVACY_TEXT =
-  'Privacy Policy\n\nThe game keeps your login and your choices on this phone, and sends the server only what the game needs.';
-
 function languageToggle(name: string, x: number, caption: string): TreeSpec {
   return {
     name,
@@ -156,8 +151,8 @@ const TC_VIEW: TreeSpec = {
   children: [
     { name: 'mask', size: [1280, 720], opacity: 200, components: [picture(), part(BlockInputEvents)] },
     { name: 'bg', size: [1000, 620], components: [picture()] },
-    { name: 'Tc', size: [920, 540], components: [part(Label, { fontSize: 24, string: TERMS_TEXT, enableWrapText: true })] },
-    { name: 'Pp', size: [920, 540], active: false, components: [part(Label, { fontSize: 24, string: PRIVACY_TEXT, enableWrapText: true })] },
+    { name: 'Tc', size: [920, 540], components: text(24, 'TermsText', { overflow: 'shrink' }) },
+    { name: 'Pp', size: [920, 540], active: false, components: text(24, 'PrivacyText', { overflow: 'shrink' }) },
     button('close', [70, 70], [480, 290], 'Close'),
   ],
 };

@@ -301,7 +301,7 @@ function ruleSpec(): TreeSpec {
         size: [860, 480],
         pos: [0, -40],
         components: [part(ScrollView, { horizontal: false })],
-        children: [{ name: 'view', size: [860, 480], components: [part(Mask)], children: [{ name: 'content', size: [860, 480], children: RULE_PAGES.map((i): TreeSpec => ({ name: `page${i}`, size: [860, 480], active: i === 0, components: text(22, `RummyRulePage${i}`) })) }] }],
+        children: [{ name: 'view', size: [860, 480], components: [part(Mask)], children: [{ name: 'content', size: [860, 480], children: RULE_PAGES.map((i): TreeSpec => ({ name: `page${i}`, size: [860, 480], active: i === 0, components: text(22, `RummyRulePage${i}`, { overflow: 'shrink' }) })) }] }],
       },
     ],
   });

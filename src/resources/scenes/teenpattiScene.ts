@@ -288,7 +288,7 @@ function panelSpec(): TreeSpec {
         active: false,
         components: [picture()],
         children: [
-          { name: 'text', size: [560, 80], pos: [0, 40], components: text(26, 'sideshowtip') },
+          { name: 'text', size: [560, 80], pos: [0, 40], components: text(26, 'sideshowtip', { overflow: 'shrink' }) },
           button('agree', [180, 70], [-120, -50], 'Agree'),
           button('refuse', [180, 70], [120, -50], 'Refused'),
         ],
@@ -299,7 +299,7 @@ function panelSpec(): TreeSpec {
         active: false,
         components: [picture(), part(BlockInputEvents)],
         children: [
-          { name: 'text', size: [560, 60], pos: [0, 80], components: text(28, 'AreYouSureToPack') },
+          { name: 'text', size: [560, 60], pos: [0, 80], components: text(28, 'AreYouSureToPack', { overflow: 'shrink' }) },
           { name: 'rateLabel', size: [560, 60], pos: [0, 20], components: richText(28, 560) },
           button('pack2', [180, 70], [-120, -70], 'Pack2'),
           button('continue', [180, 70], [120, -70], 'Continue'),

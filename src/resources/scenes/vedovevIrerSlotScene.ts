@@ -37,7 +37,7 @@ function toggle(name: string, pos: Pos, key: string): TreeSpec {
     children: [
       { name: 'uncheck', size: [120, 70], components: [picture()] },
       hiddenPicture('check', [120, 70]),
-      { name: 'Label', size: [110, 50], components: text(24, key) },
+      { name: 'Label', size: [110, 50], components: text(24, key, { overflow: 'shrink' }) },
     ],
   };
 }

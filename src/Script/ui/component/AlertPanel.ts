@@ -35,6 +35,9 @@ const REWARD_GUARD_SECONDS = 1;
  * dialog closes once: taps after the close began do nothing, so it finishes the queue once and runs at
  * most one callback.
  */
+/** The columns of text under the panel: the common dialog's and the notice's. */
+const TEXT_COLUMNS = ['layout', 'layout1'] as const;
+
 export class AlertPanel extends Component {
   static override componentName = 'AlertPanel';
   /** Set by the manager: the closing animation has ended. */
@@ -49,9 +52,27 @@ export class AlertPanel extends Component {
   private kind: AlertKind = AlertKind.common;
   private panel: Node | null = null;
   private mask: Node | null = null;
+  /** The text columns and the height the prefab gives each: a longer text is drawn smaller to stay inside it. */
+  private columns: { node: Node; room: number }[] = [];
 
   static kindOf(alertType: unknown): AlertKind {
     return alertType === 1 || alertType === 2 || alertType === 3 ? alertType : AlertKind.common;
+  }
+
+  override onLoad(): void {
+    for (const name of TEXT_COLUMNS) {
+      const node = this.node.getChildByPath(`panel/${name}`);
+      if (node && node.height > 0) this.columns.push({ node, room: node.height });
+    }
+  }
+
+  /** A column that its texts grew past its room (a server message of a thousand characters) scales down to fit. */
+  override lateUpdate(): void {
+    for (const { node, room } of this.columns) {
+      if (!node.isValid) continue;
+      const scale = node.height > room ? room / node.height : 1;
+      if (node.scaleX !== scale || node.scaleY !== scale) node.setScale(scale);
+    }
   }
 
   get config(): AlertOptions {

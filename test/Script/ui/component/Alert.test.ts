@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Label, Layout, Node, RichText, Sprite, type Scene } from '../../../../src/engine/index.js';
+import { worldRect } from '../../../../src/engine/render/nodeSpace.js';
 import { setUrlOpener } from '../../../../src/platform/browser/openUrl.js';
 import { GlobalData } from '../../../../src/Script/common/GlobalData.js';
 import { Alert } from '../../../../src/Script/ui/component/Alert.js';
@@ -230,6 +231,22 @@ describe('Alert', () => {
     w().advance(OPEN_MS);
     expect(labelOf('layout1/content')).toBe('No link here');
     expect(labelOf('layout1/url')).toBe('');
+  });
+
+  it.each([
+    ['common', {}, 'layout'],
+    ['notice', { alertType: 2 }, 'layout1'],
+  ] as const)('keeps a %s dialog\'s text of a thousand characters inside the panel, above its buttons', (_kind, options, column) => {
+    scene();
+    GlobalData.isLandscape = true;
+    alert().show({ ...options, text: 'Server message, '.repeat(63).slice(0, 1000) });
+    w().advance(OPEN_MS);
+    const text = worldRect(at(column));
+    const panel = worldRect(at('bg'));
+    const button = worldRect(at('confirm'));
+    expect(text.y).toBeGreaterThanOrEqual(button.y + button.height);
+    expect(text.y + text.height).toBeLessThanOrEqual(panel.y + panel.height);
+    expect(text.width).toBeLessThanOrEqual(panel.width);
   });
 
   it('turns the panel in portrait and places the VIP close button for it', () => {
