@@ -14,6 +14,7 @@ import { ADD_CASH_VIEW } from '../../src/Script/ui/view/addCash/addCash.js';
 import { BONUS_VIEW } from '../../src/Script/ui/view/bonus/bonus.js';
 import { CDK_GIFT_VIEW } from '../../src/Script/ui/view/cdkGift/cdkGift.js';
 import { MAIL_VIEW } from '../../src/Script/ui/view/mail/mail.js';
+import { NOVICE_CARNIVAL_VIEW } from '../../src/Script/ui/view/noviceCarnival/noviceCarnival.js';
 import { PERSONAL_INFO_VIEW } from '../../src/Script/ui/view/personalInfo/personalInfo.js';
 import { VIP_VIEW } from '../../src/Script/ui/view/vip/vip.js';
 import { WEEK_MONTH_VIEW } from '../../src/Script/ui/view/weekMonth/weekMonth.js';
@@ -159,6 +160,7 @@ const POP_UPS: readonly (readonly [string, string])[] = [
   [WEEK_MONTH_VIEW.path, 'ruleNode'],
   [CDK_GIFT_VIEW.path, 'panel/ruleNode'],
   [CASH_AND_DROW_VIEW.path, 'fuilureNode'],
+  [NOVICE_CARNIVAL_VIEW.path, 'panel/ruleNode'],
   [APP_WITH_DRAW_VIEW.path, 'accountInfoNode'],
 ];
 
@@ -285,8 +287,8 @@ function panelOf(n: Node): Node | null {
   return null;
 }
 
-/** Nodes that stand off the screen until they move in (slide-out menus, toasts, the other orientation's layout). */
-const OFF_SCREEN = new Set(['more', 'adapt', 'vertically', 'ReferralsToast', 'danmuNode']);
+/** Nodes that stand off the screen until they move in (slide-out menus, toasts, tickers, the other orientation's layout). */
+const OFF_SCREEN = new Set(['more', 'adapt', 'vertically', 'ReferralsToast', 'danmuNode', 'broadMask']);
 
 function offScreenByDesign(n: Node): boolean {
   for (let p: Node | null = n; p; p = p.parent) if (OFF_SCREEN.has(p.name)) return true;

@@ -2,7 +2,7 @@ import { Button, ProgressBar, RichText, Skeleton, SkeletonData, SpriteFrame, Tog
 import { NOVICE_CARNIVAL_VIEW } from '../../Script/ui/view/noviceCarnival/noviceCarnival.js';
 import { NoviceCarnivalView } from '../../Script/ui/view/noviceCarnival/NoviceCarnivalView.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { backdrop, button, hiddenPicture, labelNode, picture } from './prefabParts.js';
+import { backdrop, button, hiddenPicture, labelNode, picture, popUp, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 const DAYS = 10;
@@ -128,14 +128,15 @@ export function noviceCarnivalViewPrefab(): Node {
             children: BROAD_HEIGHTS.map((y, i) => ({ name: `line${i}`, size: [600, 50], pos: [0, y] as const, components: [part(RichText, { fontSize: 20, maxWidth: 600, horizontalAlign: 'center' })] })),
           },
           button('btn_rule', [70, 70], [-560, 320], 'CarnivalRules'),
-          {
+          button('close', [70, 70], [590, 320], 'Close'),
+          // Last, so that its backdrop lies over every control of the panel.
+          popUp({
             name: 'ruleNode',
             size: [800, 460],
             active: false,
             components: [picture()],
-            children: [labelNode('Label', [760, 420], [0, 0], 22, { key: 'CarnivalRuleText' }), button('close', [60, 60], [380, 210], 'Close')],
-          },
-          button('close', [70, 70], [590, 320], 'Close'),
+            children: [{ name: 'Label', size: [760, 420], components: text(22, 'CarnivalRuleText', { overflow: 'shrink' }) }, button('close', [60, 60], [380, 210], 'Close')],
+          }),
         ],
       },
     ],

@@ -274,7 +274,7 @@ const ICONS: readonly TreeSpec[] = [
   icon('activityIconNode', [300, 310], 'Notices'),
   icon('referIconNode', [200, 310], 'Refer', [], false),
   icon('serviceIconNode', [500, 310], 'Service', [], false),
-  icon('earnCashIconNode', [-360, 230], 'Earn', []),
+  icon('earnCashIconNode', [-465, 140], 'Earn', []),
   icon('cdkIconNode', [100, 310], 'Code', [], false),
   icon('freeCashIconNode', [-460, 230], 'FreeCashTitle'),
   icon('addCashIconNode', [500, -300], 'Add Cash', [], false),
