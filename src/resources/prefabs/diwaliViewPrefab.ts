@@ -7,7 +7,7 @@ import { DiwaliRuleView } from '../../Script/ui/view/diwali/DiwaliRuleView.js';
 import { DiwaliView } from '../../Script/ui/view/diwali/DiwaliView.js';
 import { bindClicks, handlerOf } from './clicks.js';
 import { listOf, wireList } from './dailyJackpotParts.js';
-import { backdrop, button, buttonCaption, dimMask, hiddenPicture, labelNode, picture } from './prefabParts.js';
+import { backdrop, button, buttonCaption, dimMask, hiddenPicture, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 type Pair = readonly [number, number];
@@ -79,7 +79,7 @@ const scratchTab: TreeSpec = {
       components: [picture()],
       children: [
         guarded('btn_startscratching', [280, 80], [0, -90], 'DiwaliStartScratching'),
-        labelNode('scratchInfo', [460, 40], [0, 40], 24, { key: 'DiwaliScratchInfo' }),
+        { name: 'scratchInfo', size: [460, 40], pos: [0, 40], components: text(24, 'DiwaliScratchInfo', { overflow: 'shrink' }) },
         labelNode('refresh_label', [460, 40], [0, 0], 26, { active: false }),
       ],
     },
@@ -113,7 +113,7 @@ const diyaTab: TreeSpec = {
   children: [
     ...Array.from({ length: DIYAS }, (_, i) => diya(i)),
     spine('dlGaneshaSpine', [200, 200], [-420, -150], ganeshaAnimations),
-    { name: 'dlTipsNode', size: [300, 50], pos: [-300, -80], opacity: 0, components: [picture()], children: [labelNode('tip', [280, 40], [0, 0], 20, { key: 'DiwaliRechargeTip' })] },
+    { name: 'dlTipsNode', size: [300, 50], pos: [-300, -80], opacity: 0, components: [picture()], children: [{ name: 'tip', size: [280, 40], components: text(20, 'DiwaliRechargeTip', { overflow: 'shrink' }) }] },
     labelNode('dlCountLabel', [160, 40], [420, -150], 28),
     labelNode('blessingTitle', [300, 36], [140, -100], 24, { key: 'DiwaliBlessings' }),
     listOf('blessingList', [440, 130], [140, -190], blessingRow),
@@ -139,7 +139,7 @@ const fireworksTab: TreeSpec = {
     { name: 'firework_tip', size: [900, 60], pos: [0, 200], active: false, components: [picture()], children: [richLabel('tipLabel', [860, 50], [0, 0], 24)] },
     spine('fireworkSpine', [800, 400], [0, 40], { yanhua1: 2, yanhua2: 2, yanhua3: 2 }, false),
     spine('ffGaneshaSpine', [200, 200], [-420, -150], ganeshaAnimations),
-    { name: 'ffTipsNode', size: [300, 50], pos: [-300, -80], opacity: 0, components: [picture()], children: [labelNode('tip', [280, 40], [0, 0], 20, { key: 'DiwaliRechargeTip' })] },
+    { name: 'ffTipsNode', size: [300, 50], pos: [-300, -80], opacity: 0, components: [picture()], children: [{ name: 'tip', size: [280, 40], components: text(20, 'DiwaliRechargeTip', { overflow: 'shrink' }) }] },
     labelNode('ffCountLabel', [160, 40], [420, -150], 28),
   ],
 };
