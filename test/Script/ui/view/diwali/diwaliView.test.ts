@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Color, Label, RichText, Skeleton, Sprite, type Node } from '../../../../../src/engine/index.js';
 import { AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
+import { JumpFunction } from '../../../../../src/Script/ui/JumpFunction.js';
+import { JumpType } from '../../../../../src/Script/ui/JumpType.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
-import { DIWALI_VIEW } from '../../../../../src/Script/ui/view/diwali/diwali.js';
+import { DIWALI_RULE_VIEW, DIWALI_VIEW } from '../../../../../src/Script/ui/view/diwali/diwali.js';
 import { blessingParts, oneDecimal, placeText, rewardRows, scrollAim } from '../../../../../src/Script/ui/view/diwali/diwaliFigures.js';
 import { jackpotText } from '../../../../../src/Script/ui/view/diwali/DiwaliJackpotView.js';
 import { DiwaliModel } from '../../../../../src/Script/ui/view/diwali/DiwaliModel.js';
@@ -243,6 +245,29 @@ describe('the festival screen', () => {
     expect([started.mock.calls.length, spine.active, at(view, 'fireworksFestNode/firework_dk').active]).toEqual([plays, false, false]);
     w().tap(view.getChildByPath('congratuNode/mask')!);
     expect([at(view, 'fireworksFestNode/firework_dk').active, at(view, 'fireworksFestNode/firework_tip').active]).toEqual([true, false]);
+  });
+
+  it('a firework beyond the points opens add cash and leaves the buttons free', () => {
+    const addCash = vi.spyOn(AddCashModel, 'OpenAddCashView').mockImplementation(() => {});
+    const view = open({}, { wishNum: 7 });
+    tab(view, 'FireworksFest');
+    const req = vi.spyOn(model(), 'ReqDiwaliInfo');
+    expect([textAt(view, 'fireworksFestNode/firework_dk/label_1'), textAt(view, 'fireworksFestNode/firework_dk/btn_1/label'), at(view, 'fireworksFestNode/firework_dk/btn_0/lightSpine').active]).toEqual(['Up to Rs30', '10', true]);
+    w().tap(at(view, 'fireworksFestNode/firework_dk/btn_1'));
+    w().advance(1100);
+    w().tap(at(view, 'fireworksFestNode/firework_dk/btn_0'));
+    expect([req.mock.calls, addCash.mock.calls.length]).toEqual([[[4], [5, 5]], 1]);
+  });
+
+  it('the rule view opens by its jump target and closes by its button', () => {
+    open();
+    JumpFunction.Jump(JumpType.Activity_HallDiwaliRule);
+    w().frames(3);
+    w().advance(300);
+    const rules = UIManager.Instance().view.get(DIWALI_RULE_VIEW.name)!;
+    w().tap(rules.getChildByName('btn_rule')!);
+    w().advance(1000);
+    expect(UIManager.Instance().isShow(DIWALI_RULE_VIEW.name)).toBe(false);
   });
 
   it('draws the ranking rows and the own row', () => {
