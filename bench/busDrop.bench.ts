@@ -15,7 +15,7 @@ const NAMES = [EventType.UPDATE_PERSONAL_INFO_EVENT, EventType.EVEVT_SWITCH_EVEM
 
 /** Destroying listeners' nodes while `live` other components listen to the same names: the drop touches only the owners' own entries. */
 function bench(live: number): { round: () => number; end: () => void } {
-  const { engine, canvas } = benchScene();
+  const { engine, canvas, end } = benchScene();
   EventManager.reset();
   const bus = EventManager.getInstance();
   const keep = new Node('keep');
@@ -34,10 +34,7 @@ function bench(live: number): { round: () => number; end: () => void } {
       holder.destroy();
       return ms;
     },
-    end: () => {
-      engine.activate();
-      engine.shutdown();
-    },
+    end,
   };
 }
 

@@ -12,7 +12,7 @@ const ROUNDS = 9;
 
 /** An engine whose scene holds `live` nodes that keep a timer and a tween running; `round` times one destroy of NODES nodes. */
 function bench(live: number): { round: () => number; end: () => void } {
-  const { engine, canvas, step } = benchScene();
+  const { engine, canvas, step, end } = benchScene();
   for (let i = 0; i < live; i++) {
     const n = new Node(`keep${i}`);
     canvas.addChild(n);
@@ -31,10 +31,7 @@ function bench(live: number): { round: () => number; end: () => void } {
       step();
       return ms;
     },
-    end: () => {
-      engine.activate();
-      engine.shutdown();
-    },
+    end,
   };
 }
 

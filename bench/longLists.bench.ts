@@ -1,14 +1,13 @@
-import { Engine, MemoryStore, Scene, VirtualClock, setLogSink, type Node } from '../src/engine/index.js';
-import { registerClientResources } from '../src/resources/index.js';
+import { setLogSink, type Node } from '../src/engine/index.js';
 import { addCashViewPrefab } from '../src/resources/prefabs/addCashViewPrefab.js';
 import { mailViewPrefab } from '../src/resources/prefabs/mailViewPrefab.js';
 import { asWholeUnits } from '../src/Script/common/money.js';
-import { UIController } from '../src/Script/ui/UIController.js';
 import { AddCashModel } from '../src/Script/ui/view/addCash/AddCashModel.js';
 import { AddCashView } from '../src/Script/ui/view/addCash/AddCashView.js';
 import type { PayCfgItem } from '../src/Script/ui/view/addCash/addCashRecord.js';
 import { MailView } from '../src/Script/ui/view/mail/MailView.js';
 import type { MailRecord } from '../src/Script/ui/view/mail/mailRecord.js';
+import { clientBenchScene } from './clientBenchScene.js';
 import { medianMs } from './median.js';
 
 const ROUNDS = 5;
@@ -32,24 +31,11 @@ function options(count: number): PayCfgItem[] {
 
 /** A screen built from its prefab in a running scene, then the frame that shows it. */
 function screen<T>(build: () => Node, type: new () => T): { view: T; end: () => void } {
-  const clock = new VirtualClock();
-  const engine = new Engine({ clock, storage: new MemoryStore() }).activate();
-  registerClientResources(engine);
-  engine.scenes.register('bench', () => {
-    const scene = Scene.withCanvas('bench');
-    scene.canvas!.addComponent(UIController);
-    return scene;
-  });
-  const frame = (): void => {
-    clock.advance(1000 / 60);
-    engine.tick();
-  };
-  engine.scenes.loadScene('bench');
-  frame();
+  const { canvas, step, end } = clientBenchScene();
   const root = build();
-  engine.scenes.current!.canvas!.addChild(root);
-  frame();
-  return { view: root.getComponent(type as never) as T, end: () => engine.shutdown() };
+  canvas.addChild(root);
+  step();
+  return { view: root.getComponent(type as never) as T, end };
 }
 
 /**

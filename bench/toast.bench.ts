@@ -1,9 +1,8 @@
 import { performance } from 'node:perf_hooks';
-import { Engine, Label, MemoryStore, Scene, VirtualClock, setLogSink, type Node } from '../src/engine/index.js';
-import { registerClientResources } from '../src/resources/index.js';
+import { Label, setLogSink, type Node } from '../src/engine/index.js';
 import { MAX_SHOWN_CHARS } from '../src/Script/common/shownText.js';
 import { Tips } from '../src/Script/ui/component/Tips.js';
-import { UIController } from '../src/Script/ui/UIController.js';
+import { clientBenchScene } from './clientBenchScene.js';
 import { medianMs } from './median.js';
 
 // Read from JSON as a frame's text is, so it is one flat string rather than the rope that repeat() builds.
@@ -15,22 +14,13 @@ const MEGABYTE_TEXT = JSON.parse(JSON.stringify('Server fault. '.repeat(75000)))
  * toast cost before texts were cut) is timed once, since it takes seconds.
  */
 export function run(): string[] {
-  const clock = new VirtualClock();
-  const engine = new Engine({ clock, storage: new MemoryStore() }).activate();
   setLogSink(() => {});
+  let end = (): void => {};
   try {
-    registerClientResources(engine);
-    engine.scenes.register('bench', () => {
-      const scene = Scene.withCanvas('bench');
-      scene.canvas!.addComponent(UIController);
-      return scene;
-    });
-    engine.scenes.loadScene('bench');
-    const step = (): void => {
-      clock.advance(1000 / 60);
-      engine.tick();
-    };
-    for (let i = 0; i < 3; i++) step();
+    const scene = clientBenchScene();
+    end = scene.end;
+    const { engine, step } = scene;
+    for (let i = 0; i < 2; i++) step();
     Tips.Instance().loadPrefab();
     for (let i = 0; i < 3; i++) step();
 
@@ -61,6 +51,6 @@ export function run(): string[] {
     ];
   } finally {
     setLogSink(null);
-    engine.shutdown();
+    end();
   }
 }
