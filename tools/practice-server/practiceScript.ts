@@ -180,7 +180,8 @@ export function practiceScript(server: GameServer): GameServer {
     const id = loggedIn.get(conn);
     if (id !== undefined) book.wallet(id).score = balance;
   };
-  return noviceTaskScript(practiceSlotScript(practiceTableScript(server), slotPlayer, settle), (frame) => loggedIn.get(frame.conn));
+  const tableBalance = { get: (conn: number) => slotPlayer(conn)?.balance, set: settle };
+  return noviceTaskScript(practiceSlotScript(practiceTableScript(server, undefined, tableBalance), slotPlayer, settle), (frame) => loggedIn.get(frame.conn));
 }
 
 /** A game server on 127.0.0.1 that plays the practice script. */

@@ -56,6 +56,24 @@ export interface TableScript {
   readonly steps: Readonly<Record<string, TableStep>>;
   /** Answers to requests at any point of a hand. */
   readonly replies: Readonly<Record<string, readonly EchoReply[]>>;
+  /** The player's own seat (`clientSeatId`) and the member of a seat that holds its balance ("player.score"). */
+  readonly ownSeat?: { readonly seat: number; readonly balance: string };
+}
+
+/** The balance of the player on a connection: read when a hand starts, written as the table shows it. */
+export interface TableBalance {
+  get(conn: number): number | undefined;
+  set(conn: number, balance: number): void;
+}
+
+/** A member at a dotted path of an object, with its holder; null when the path does not reach a number. */
+function numberAt(o: unknown, path: string): { holder: Record<string, unknown>; key: string; value: number } | null {
+  const keys = path.split('.');
+  const key = keys.pop()!;
+  const holder = keys.reduce<unknown>((at, k) => (typeof at === 'object' && at !== null ? (at as Record<string, unknown>)[k] : undefined), o);
+  if (typeof holder !== 'object' || holder === null) return null;
+  const value = (holder as Record<string, unknown>)[key];
+  return typeof value === 'number' ? { holder: holder as Record<string, unknown>, key, value } : null;
 }
 
 /** The recorded games of the practice tables: Teen Patti by variant, and Rummy; and the betting overlay's table. */
@@ -74,11 +92,14 @@ export const RIZAZ3OZEZE_SHARED_TABLE_SCRIPT = PRACTICE_TABLE_SCRIPTS.rizaz3ozez
 class Session {
   private timers: NodeJS.Timeout[] = [];
   private step: TableStep | null = null;
+  /** The player's balance less the recording's, fixed at the first balance each hand shows. */
+  private offset: number | null = null;
 
   constructor(
     private readonly server: GameServer,
     private readonly conn: number,
     readonly script: TableScript,
+    private readonly balance: TableBalance | null = null,
   ) {}
 
   /** `move`: the data of the player's move that leads to this step, if one did. */
@@ -87,10 +108,11 @@ class Session {
     const step = this.script.steps[name];
     if (!step) return;
     this.step = step;
+    if (name === this.script.start) this.offset = null;
     let at = 0;
     for (const r of step.send) {
       at += r.after;
-      this.later(at, () => this.server.push(r.action, withEcho(r, move), this.conn));
+      this.later(at, () => this.server.push(r.action, this.ownBalance(withEcho(r, move)), this.conn));
     }
     if (step.timeout) {
       const { after, next } = step.timeout;
@@ -117,6 +139,28 @@ class Session {
     this.step = null;
   }
 
+  /**
+   * The player's seat shows the player's own balance moved as the recording moves it, and the table writes it
+   * back: the hall and the table show one figure.
+   */
+  private ownBalance(data: Record<string, unknown>): Record<string, unknown> {
+    const own = this.script.ownSeat;
+    const seats = data.seats;
+    if (!own || !this.balance || !Array.isArray(seats)) return data;
+    const seat: unknown = seats.find((s) => typeof s === 'object' && s !== null && (s as Record<string, unknown>).clientSeatId === own.seat);
+    const shown = numberAt(seat, own.balance);
+    if (!shown) return data;
+    if (this.offset === null) {
+      const player = this.balance.get(this.conn);
+      if (player === undefined) return data;
+      this.offset = player - shown.value;
+    }
+    const balance = Math.max(0, shown.value + this.offset);
+    shown.holder[shown.key] = balance;
+    this.balance.set(this.conn, balance);
+    return data;
+  }
+
   private later(ms: number, run: () => void): void {
     // Pending pushes never keep the process alive.
     this.timers.push(setTimeout(run, ms).unref());
@@ -131,7 +175,11 @@ const moveAction = (key: string): string => key.split('?')[0]!;
  * script, and each move of the player picks the recorded branch that follows it. Nothing is ranked or
  * decided here: the cards, classes and winners are those of the recording.
  */
-export function practiceTableScript(server: GameServer, scripts: Readonly<Record<string, TableScript>> = PRACTICE_TABLE_SCRIPTS): GameServer {
+export function practiceTableScript(
+  server: GameServer,
+  scripts: Readonly<Record<string, TableScript>> = PRACTICE_TABLE_SCRIPTS,
+  balance: TableBalance | null = null,
+): GameServer {
   /** Per connection, one session per game type: the betting overlay plays over a practice table. */
   const sessions = new Map<number, Map<string, Session>>();
   const all = Object.entries(scripts);
@@ -148,7 +196,7 @@ export function practiceTableScript(server: GameServer, scripts: Readonly<Record
     const own = sessions.get(frame.conn) ?? new Map<string, Session>();
     sessions.set(frame.conn, own);
     own.get(script.gameType)?.stop();
-    const s = new Session(server, frame.conn, script);
+    const s = new Session(server, frame.conn, script, balance);
     own.set(script.gameType, s);
     s.go(script.start);
   });

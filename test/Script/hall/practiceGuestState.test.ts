@@ -5,6 +5,9 @@ import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { MailModel } from '../../../src/Script/ui/view/mail/MailModel.js';
 import { BonusModel } from '../../../src/Script/ui/view/bonus/BonusModel.js';
 import { localDay } from '../../../tools/practice-server/guestScript.js';
+import { RoomData } from '../../../src/Script/hall/RoomData.js';
+import { sendJoinRoom } from '../../../src/Script/hall/joinRoom.js';
+import { SELF_SEAT } from '../../../src/Script/hall/TPTableRecord.js';
 import { guestLogin } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
 import { usePracticeServer } from '../../support/usePracticeServer.js';
@@ -59,6 +62,21 @@ describe('the practice server keeps what a guest did', () => {
     NetManager.getInstance().request('PLAYER_INFO', {});
     await w().until(() => server().received.filter((f) => f.action === 'PLAYER_INFO').length >= 3, 'profile asked again');
     expect(player().GetPlayerPhone()).toBe('03001234567');
+  });
+
+  it('the practice table starts from the hall\'s balance and gives back what the hand left', async () => {
+    await guestLogin(w(), server(), 'device-table');
+    const hall = player().GetPlayerScore();
+    const own = () => RoomData.getInstance().GetRoomData()?.seats.find((s) => s.clientSeatId === SELF_SEAT)?.player?.score;
+    w().engine.scenes.loadScene('teenpatti', () => sendJoinRoom({ gameOption: 'Lv8', gameType: 'tp', tpType: 'normal', practice: true, rummyType: '' }));
+    await w().until(() => own() !== undefined, 'the deal');
+    expect(own()).toBe(hall);
+    NetManager.getInstance().request('CHAAL', { double: false });
+    await w().until(() => own() !== hall, 'the chaal paid');
+    const left = own()!;
+    expect(left).toBeLessThan(hall);
+    NetManager.getInstance().request('PLAYER_INFO', {});
+    await w().until(() => player().GetPlayerScore() === left, 'the hall\'s balance');
   });
 
   it('the records of a day are the rows of that day', async () => {
