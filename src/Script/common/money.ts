@@ -107,7 +107,7 @@ export function holdsUnits(units: number): boolean {
 }
 
 /** Hundredths a wallet can hold. */
-export function holdsHundredths(hundredths: number): boolean {
+function holdsHundredths(hundredths: number): boolean {
   return Number.isFinite(hundredths) && hundredths >= 0 && hundredths <= Number.MAX_SAFE_INTEGER;
 }
 

@@ -5,9 +5,9 @@ export const RUNNING = 1;
 export const BRAKING = 2;
 
 /** The brake covers two full turns. */
-export const DEC_ANGLE = 720;
+const DEC_ANGLE = 720;
 /** Without a sector by then the wheel stops waiting, seconds. */
-export const GIVE_UP = 10;
+const GIVE_UP = 10;
 /** The speed the brake ends at, degrees per step. */
 const LAST_SPEED = 0.5;
 

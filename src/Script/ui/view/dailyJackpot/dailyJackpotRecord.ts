@@ -57,7 +57,7 @@ export interface DailyJackpotInfo {
 }
 
 /** A day key sent as digits (text or number) as a number; anything else is 0. */
-export function dayNumber(v: unknown): number {
+function dayNumber(v: unknown): number {
   const t = text(v, '');
   return /^\d+$/.test(t) ? Number(t) : 0;
 }

@@ -1,6 +1,6 @@
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 
-export const DAY_MS = 86_400_000;
+const DAY_MS = 86_400_000;
 /** The drop-down lists today and the six days before it. */
 const LISTED_DAYS = 7;
 

@@ -46,7 +46,7 @@ const RECORDS_TAB = 'earncash';
 const SHARE_FROM_EARN_CASH = 2;
 
 /** The earn-cash wheel: 20 degrees a tick at most, 1 more each tick, at least 1 s before braking. */
-export const EARN_CASH_MOTION: WheelMotion = {
+const EARN_CASH_MOTION: WheelMotion = {
   maxSpeed: 20,
   addSpeed: 1,
   duration: 1,

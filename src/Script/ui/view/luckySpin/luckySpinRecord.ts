@@ -51,7 +51,7 @@ export interface LuckySpinResult {
 const money = (v: unknown, key: string): Hundredths => asHundredths(num(member(v, key), 0));
 
 /** A sector number 1 to 6; anything else names no sector (0). */
-export function sectorOf(v: unknown): number {
+function sectorOf(v: unknown): number {
   const n = num(v, 0);
   return Number.isInteger(n) && n >= 1 && n <= SECTORS ? n : 0;
 }

@@ -6,7 +6,7 @@ import { CASH_AWARD, SECTORS } from './luckySpinRecord.js';
 export const GEAR_ANGLE = 360 / SECTORS;
 
 /** The rotation that brings the sector under the pointer. */
-export function sectorAngle(sector: number): number {
+function sectorAngle(sector: number): number {
   return (sector - 1) * GEAR_ANGLE;
 }
 

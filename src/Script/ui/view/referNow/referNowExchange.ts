@@ -11,7 +11,7 @@ const IN_PROGRESS = 1;
 const FAILED = 5;
 
 /** Why an amount is not sent, as a label key. */
-export const EXCHANGE_AT_LEAST_ONE = 'Exchange amount ≥ 1';
+const EXCHANGE_AT_LEAST_ONE = 'Exchange amount ≥ 1';
 export const EXCHANGE_OVER_AVAILABLE = 'ExchangeOverAvailable';
 
 /** What an exchange text asks: nothing (empty), a whole amount to send, or the reason none is sent. */
