@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BlockInputEvents, Button, instantiate, Label, Mask, Node as NodeClass, PageView, Prefab, ScrollView, RichText, Sprite, type Node, type Rect } from '../../src/engine/index.js';
+import { BlockInputEvents, Button, instantiate, Label, Mask, Node as NodeClass, PageView, Prefab, RichText, ScrollView, Sprite, type Node, type Rect } from '../../src/engine/index.js';
 import { worldRect } from '../../src/engine/render/nodeSpace.js';
 import { i18nLabel } from '../../src/Script/i18n/i18nLabel.js';
 import { i18nMgr } from '../../src/Script/i18n/i18nMgr.js';
@@ -19,6 +19,7 @@ import { PERSONAL_INFO_VIEW } from '../../src/Script/ui/view/personalInfo/person
 import { VIP_VIEW } from '../../src/Script/ui/view/vip/vip.js';
 import { WEEK_MONTH_VIEW } from '../../src/Script/ui/view/weekMonth/weekMonth.js';
 import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW } from '../../src/Script/ui/view/withDraw/withDraw.js';
+import { loadHall, loggedIn, switches } from '../support/hallSupport.js';
 import { useWorld } from '../support/useWorld.js';
 
 const w = useWorld();
@@ -320,3 +321,47 @@ function within(inner: Rect, outer: Rect): boolean {
 function withinX(inner: Rect, outer: Rect): boolean {
   return inner.x >= outer.x - SLACK && inner.x + inner.width <= outer.x + outer.width + SLACK;
 }
+
+describe('the language switch', () => {
+  /** The keyed texts on screen whose languages differ, each as it shows and as the table of `language` has it. */
+  function keyedTexts(root: Node, language: 'en' | 'hi'): [string, string][] {
+    const table: Record<string, string> = language === 'en' ? en : hi;
+    const out: [string, string][] = [];
+    root.walk((n) => {
+      const key = n.getComponent(i18nLabel)?.string;
+      if (!n.activeInHierarchy || !key || en[key as keyof typeof en] === hi[key as keyof typeof hi]) return;
+      const shown = n.getComponent(Label)?.string ?? n.getComponent(RichText)?.plainText ?? '';
+      out.push([shown, table[key] ?? key]);
+    });
+    return out;
+  }
+
+  it('changes every keyed text of the login screen and of the hall', () => {
+    const world = w();
+    world.engine.scenes.loadScene('login');
+    world.frames(2);
+    const login = world.engine.scenes.current!;
+    const before = keyedTexts(login, 'en');
+    expect(before.length).toBeGreaterThan(2);
+    for (const [shown, english] of before) expect(shown).toBe(english);
+    // With no server the update check's mask stays over the screen; past the check it is hidden.
+    login.getChildByPath('Canvas/mask')!.active = false;
+    world.tap(login.getChildByPath('Canvas/toggleContainer/hi')!);
+    world.frames(2);
+    const after = keyedTexts(login, 'hi');
+    expect(after.map(([shown]) => shown)).toEqual(after.map(([, hindi]) => hindi));
+
+    loggedIn();
+    switches();
+    loadHall(world);
+    const hallScene = world.engine.scenes.current!;
+    i18nMgr.setLanguage('en');
+    world.frames(2);
+    expect(keyedTexts(hallScene, 'en').every(([shown, english]) => shown === english)).toBe(true);
+    i18nMgr.setLanguage('hi');
+    world.frames(2);
+    const hall = keyedTexts(hallScene, 'hi');
+    expect(hall.length).toBeGreaterThan(10);
+    expect(hall.map(([shown]) => shown)).toEqual(hall.map(([, hindi]) => hindi));
+  });
+});

@@ -1,8 +1,8 @@
-import { Button, Label, LabelOutline, Mask, ScrollView, type Node } from '../../engine/index.js';
+import { Button, Color, Label, LabelOutline, Mask, ScrollView, type Node } from '../../engine/index.js';
 import { HALL_RULE_VIEW } from '../../Script/ui/view/hallRule/hallRule.js';
 import { HallRuleView } from '../../Script/ui/view/hallRule/HallRuleView.js';
 import { bindClicks, handlerOf } from './clicks.js';
-import { buttonCaption, dimMask, picture } from './prefabParts.js';
+import { buttonCaption, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
 /** The games of the tabs, in tab order (the view pairs each with its switch). */
@@ -36,7 +36,8 @@ const toggle = (game: string, i: number): TreeSpec => ({
   pos: [-470, 290 - i * (TAB[1] + 2)],
   components: [picture(), part(Button)],
   children: [
-    { name: 'select', size: TAB, active: false, components: [picture()] },
+    // The chosen tab's mark, in the accent its outline takes.
+    { name: 'select', size: TAB, active: false, color: new Color(227, 142, 48), components: [picture()] },
     { name: 'Label', size: [TAB[0] - 10, TAB[1] - 4], components: [part(Label, { fontSize: 20, string: game }), part(LabelOutline, { width: 2 })] },
   ],
 });
@@ -45,7 +46,10 @@ const page = (game: string, i: number): TreeSpec => ({
   name: `content${i}`,
   size: PAGE,
   active: false,
-  children: [{ name: 'title', size: [700, 40], pos: [0, PAGE[1] / 2 - 30], components: [part(Label, { fontSize: 28, string: game })] }],
+  children: [
+    { name: 'title', size: [700, 40], pos: [0, PAGE[1] / 2 - 30], components: [part(Label, { fontSize: 28, string: game })] },
+    { name: 'rules', size: [720, 500], pos: [0, PAGE[1] / 2 - 310], components: text(24, `HallRuleText${i}`, { overflow: 'shrink', horizontalAlign: 'left', verticalAlign: 'top' }) },
+  ],
 });
 
 export function hallRuleViewPrefab(): Node {

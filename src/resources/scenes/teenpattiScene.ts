@@ -330,7 +330,7 @@ function panelSpec(): TreeSpec {
             name: 'ScrollView',
             size: [860, 540],
             components: [part(ScrollView)],
-            children: [{ name: 'view', size: [860, 540], children: [{ name: 'content', size: [860, 540], children: RULE_PAGES.map((p) => hiddenPicture(p, [860, 540])) }] }],
+            children: [{ name: 'view', size: [860, 540], children: [{ name: 'content', size: [860, 540], children: RULE_PAGES.map((p) => hiddenPicture(p, [860, 540], undefined, { children: [{ name: 'rules', size: [800, 480], components: text(26, `TPRulePage_${p}`, { overflow: 'shrink' }) }] })) }] }],
           },
         ],
       },
