@@ -4,7 +4,7 @@ import { RummyCard } from '../../baseGame/rummy/RummyCard.js';
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { i18nSprite } from '../../Script/i18n/i18nSprite.js';
-import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
+import { bindClicks, bindToggles, type ClickTable } from '../prefabs/clicks.js';
 import { buttonCaption, button, hiddenPicture, label, picture, richText, text } from '../prefabs/prefabParts.js';
 import { part, type TreeSpec } from '../prefabs/tree.js';
 import { tableScene } from './tableScene.js';
@@ -328,21 +328,19 @@ const CLICKS: ClickTable<Rummy> = {
   classicBtn: 'onClickClassicBtn',
   classicMask: 'onClickClassicMash',
   wildTipBtn: 'onClickWildTipBtn',
+  // The bars' add-here and arrows, the records and rule tabs pass their index.
+  ...Object.fromEntries(
+    GROUPS.flatMap((i) => [
+      [`hand/bars/bar${i}/add`, ['onClickAddHere', String(i)] as const],
+      [`hand/bars/bar${i}/left`, ['onClickExchangeBtn', String(i)] as const],
+      [`hand/bars/bar${i}/right`, ['onClickExchangeBtn', String(i)] as const],
+    ]),
+  ),
+  ...Object.fromEntries([0, 1].map((i) => [`cardsRecords/player${i}`, ['onClickRecordBtn', String(i)] as const])),
+  ...Object.fromEntries(RULE_PAGES.map((i) => [`ruleNode/tab${i}`, ['onClickRuleToggleBtn', String(i)] as const])),
 };
 
-/** Buttons whose click passes an index: the bars' add-here and arrows, the records and rule tabs. */
-function bindIndexedClicks(panel: Node, canvas: Node): void {
-  const click = (path: string, method: 'onClickAddHere' | 'onClickExchangeBtn' | 'onClickRecordBtn' | 'onClickRuleToggleBtn', data: number) =>
-    panel.getChildByPath(path)!.getComponent(Button)!.clickEvents.push(handlerOf(canvas, Rummy, method, String(data)));
-  for (const i of GROUPS) {
-    click(`hand/bars/bar${i}/add`, 'onClickAddHere', i);
-    click(`hand/bars/bar${i}/left`, 'onClickExchangeBtn', i);
-    click(`hand/bars/bar${i}/right`, 'onClickExchangeBtn', i);
-  }
-  for (const i of [0, 1]) click(`cardsRecords/player${i}`, 'onClickRecordBtn', i);
-  for (const i of RULE_PAGES) click(`ruleNode/tab${i}`, 'onClickRuleToggleBtn', i);
-  panel.getChildByPath('autoGroup/autoToggle')!.getComponent(Toggle)!.checkEvents.push(handlerOf(canvas, Rummy, 'onClickAutoSortBtn'));
-}
+const TOGGLES: ClickTable<Rummy> = { 'autoGroup/autoToggle': 'onClickAutoSortBtn' };
 
 const BAR_FRAMES = { red: 'rummy_bar_red', yellow: 'rummy_bar_yellow', green: 'rummy_bar_green' } as const;
 
@@ -377,7 +375,7 @@ export function rummyScene(): Scene {
     moreMask: at('moreMask'),
   } satisfies Partial<Rummy>);
   bindClicks(panel, canvas, Rummy, CLICKS);
-  bindIndexedClicks(panel, canvas);
+  bindToggles(panel, canvas, Rummy, TOGGLES);
   return scene;
 }
 

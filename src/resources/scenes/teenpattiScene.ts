@@ -1,7 +1,6 @@
 import {
   Animation,
   BlockInputEvents,
-  Button,
   Label,
   ProgressBar,
   Scene,
@@ -14,7 +13,7 @@ import {
 import { TPView } from '../../baseGame/TP/TPView.js';
 import { HAND_CLASS_ANIMATION } from '../../baseGame/TP/handClassBadge.js';
 import { ChatManager } from '../../Script/ui/view/chat/ChatManager.js';
-import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
+import { bindClicks, type ClickTable } from '../prefabs/clicks.js';
 import { button, hiddenPicture, label, picture, richText, text } from '../prefabs/prefabParts.js';
 import { part, type TreeSpec } from '../prefabs/tree.js';
 import { tableScene } from './tableScene.js';
@@ -355,6 +354,7 @@ const CLICKS: ClickTable<TPView> = {
   'operation/pack': 'onClickPackBtn',
   see: 'onClickSeeBtn',
   'sideShowTip/refuse': 'onClickSideDealBtn',
+  'sideShowTip/agree': ['onClickSideDealBtn', 'agree'],
   'packTipNode/pack2': 'onClickPackBtn2',
   'packTipNode/continue': 'onClickContinueBtn',
   'more/close': 'onClickBackBtn',
@@ -404,7 +404,6 @@ export function teenpattiScene(): Scene {
     winnerSpine: at('winnerSpine').getComponent(Skeleton),
   } satisfies Partial<TPView>);
   bindClicks(panel, canvas, TPView, CLICKS);
-  at('sideShowTip/agree').getComponent(Button)!.clickEvents.push(handlerOf(canvas, TPView, 'onClickSideDealBtn', 'agree'));
   return scene;
 }
 

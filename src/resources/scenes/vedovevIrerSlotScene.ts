@@ -1,6 +1,6 @@
 import { AudioClip, Button, Scene, Label, Sprite, ListView, Mask, ScrollView, Skeleton, SkeletonData, SpriteFrame, Toggle, ToggleContainer, type Engine } from '../../engine/index.js';
 import { lineCheckConfig, SLOT_AUDIO_NAMES, VEDOVEV_IRER_SLOT_SCENE, VedovevIrerSlot, VedovevIrerSlotItem } from '../../baseGame/vedovevIrerSlot/vedovevIrer.js';
-import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
+import { bindClicks, bindToggles, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { buttonCaption, backdrop, button, hiddenPicture, labelNode, picture, text } from '../prefabs/prefabParts.js';
 import { part, type TreeSpec } from '../prefabs/tree.js';
 import { tableScene } from './tableScene.js';
@@ -373,13 +373,17 @@ const CLICKS: ClickTable<VedovevIrerSlot> = {
   'jackpotRuleNode/btn_close': 'onClickJackpotRuleBtn',
   // Shown, the winner panel is hidden by the handler that shows it.
   'jackpotNode/btn_close': 'onClickJackpotBtn',
+  'bottom/spin': ['onClickSpinBtn', 'true'],
+  ...Object.fromEntries(POOLS.map(([name], k) => [name, ['onClickJackpotBtn', String(k)] as const])),
 };
 
-/** Toggles pass themselves to their handlers. */
+/** Toggles pass themselves to their handlers; the winner and rule tabs pass their index too. */
 const TOGGLES: ClickTable<VedovevIrerSlot> = {
   'bottom/maxBet': 'onClickMaxBetBtn',
   'bottom/fast': 'onClickFastBtn',
   'bottom/auto': 'onClickAutoBtn',
+  ...Object.fromEntries([0, 1, 2].map((k) => [`jackpotNode/ToggleContainer/toggle${k}`, ['onClickJackpotToggle', String(k)] as const])),
+  ...Object.fromEntries([0, 1, 2, 3].map((k) => [`jackpotRuleNode/ToggleContainer/toggle${k}`, ['onClickRuleToggle', String(k)] as const])),
 };
 
 /** The built-in slot: five reels under the three jackpot pools, the ladder and spin controls, and the presentation layers. */
@@ -431,12 +435,8 @@ export function vedovevIrerSlotScene(): Scene {
   const list = at('jackpotNode/list').getComponent(ListView)!;
   list.template = at('jackpotNode/list/row');
   list.renderEvent = handlerOf(canvas, VedovevIrerSlot, 'renderJackpotList');
-  POOLS.forEach(([name], k) => at(name).getComponent(Button)!.clickEvents.push(handlerOf(canvas, VedovevIrerSlot, 'onClickJackpotBtn', String(k))));
-  for (const k of [0, 1, 2]) at(`jackpotNode/ToggleContainer/toggle${k}`).getComponent(Toggle)!.checkEvents.push(handlerOf(canvas, VedovevIrerSlot, 'onClickJackpotToggle', String(k)));
-  for (const k of [0, 1, 2, 3]) at(`jackpotRuleNode/ToggleContainer/toggle${k}`).getComponent(Toggle)!.checkEvents.push(handlerOf(canvas, VedovevIrerSlot, 'onClickRuleToggle', String(k)));
   bindClicks(panel, canvas, VedovevIrerSlot, CLICKS);
-  at('bottom/spin').getComponent(Button)!.clickEvents.push(handlerOf(canvas, VedovevIrerSlot, 'onClickSpinBtn', 'true'));
-  for (const [path, method] of Object.entries(TOGGLES)) at(path).getComponent(Toggle)!.checkEvents.push(handlerOf(canvas, VedovevIrerSlot, method));
+  bindToggles(panel, canvas, VedovevIrerSlot, TOGGLES);
   return scene;
 }
 
