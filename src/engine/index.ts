@@ -33,6 +33,7 @@ export { Touch } from './input/Touch.js';
 export { TouchEvent } from './input/TouchEvent.js';
 export { Camera } from './render/Camera.js';
 export type { PixelSurface, SurfaceFactory } from './render/PixelSurface.js';
+export { isSurfaceSize, pixelAccess } from './render/PixelSurface.js';
 export { RenderTexture } from './render/RenderTexture.js';
 export { Scene } from './scene/Scene.js';
 export { SceneEvent, SceneManager, type SceneBuilder } from './scene/SceneManager.js';
