@@ -1,4 +1,4 @@
-import { Button, EditBox, Label, RichText, Toggle, type Engine, type Node, type Rect } from '../src/engine/index.js';
+import { Button, DESIGN_HEIGHT, DESIGN_WIDTH, EditBox, Label, RichText, Toggle, type Engine, type Node, type Rect } from '../src/engine/index.js';
 import type { DesignViewport } from '../src/engine/render/DesignViewport.js';
 import { worldRect } from '../src/engine/render/nodeSpace.js';
 
@@ -59,10 +59,13 @@ export class AccessibleMirror {
     return out.filter((c) => this.reaches(c.node));
   }
 
-  /** A tap on the node's centre would land on it (or on a part of it). */
+  /** A tap on the node's centre would land on it (or on a part of it), and that centre is on the screen. */
   private reaches(node: Node): boolean {
     const r = worldRect(node);
-    let hit = this.engine.input.hitTest({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+    const at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    // A slide-out menu or a toast waiting off the screen is out of a finger's reach.
+    if (at.x < 0 || at.y < 0 || at.x > DESIGN_WIDTH || at.y > DESIGN_HEIGHT) return false;
+    let hit = this.engine.input.hitTest(at);
     for (; hit; hit = hit.parent) if (hit === node) return true;
     return false;
   }
