@@ -1,4 +1,5 @@
 import type { GameServer, PlayerOf, ReceivedFrame, Reply } from './GameServer.js';
+import { perGuest } from './perGuest.js';
 import earnCash from './fixtures/earnCash.json' with { type: 'json' };
 
 const STATE = 1;
@@ -31,15 +32,7 @@ const leftOfPeriod = (since: number, period: number, now: number): number => per
  * joins the guest's withdrawal records.
  */
 export function earnCashScript(server: GameServer, playerOf: PlayerOf): void {
-  const games = new Map<number, Game>();
-  const gameOf = (player: number): Game => {
-    let game = games.get(player);
-    if (!game) {
-      game = { score: 0, num: earnCash.startSpins, spun: 0, startedAt: Date.now(), emptySince: 0, cashedOut: false, withdrawals: [...earnCash.withdrawals] };
-      games.set(player, game);
-    }
-    return game;
-  };
+  const gameOf = perGuest((): Game => ({ score: 0, num: earnCash.startSpins, spun: 0, startedAt: Date.now(), emptySince: 0, cashedOut: false, withdrawals: [...earnCash.withdrawals] }));
   /** The spins that came back since they ran out. */
   const refill = (game: Game, now: number): void => {
     if (game.num > 0) return;

@@ -3,6 +3,7 @@ import dailyGift from './fixtures/dailyGift.json' with { type: 'json' };
 import dailyJackpot from './fixtures/dailyJackpot.json' with { type: 'json' };
 import giftCodes from './fixtures/giftCodes.json' with { type: 'json' };
 import { luckySpinScript } from './luckySpinScript.js';
+import { perGuest } from './perGuest.js';
 import { scratchCardScript } from './scratchCardScript.js';
 
 interface CodeCredit {
@@ -69,12 +70,7 @@ function giftRecord(week: GiftWeek): Reply {
 
 /** The daily gift: claims walk the week, a day-7 pack is paid at once and its recharge push follows. */
 function dailyGiftScript(server: GameServer, playerOf: PlayerOf, onRecharge: (player: number) => Reply[]): void {
-  const weeks = new Map<number, GiftWeek>();
-  const weekOf = (player: number): GiftWeek => {
-    const week = weeks.get(player) ?? { day: 1, freePack: false, premiumPack: false };
-    weeks.set(player, week);
-    return week;
-  };
+  const weekOf = perGuest((): GiftWeek => ({ day: 1, freePack: false, premiumPack: false }));
   server.on('DAILY_REWARDS', (frame) => {
     const player = playerOf(frame);
     if (player === undefined) return;

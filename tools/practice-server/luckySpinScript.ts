@@ -1,4 +1,5 @@
 import type { GameServer, PlayerOf, Reply } from './GameServer.js';
+import { perGuest } from './perGuest.js';
 import luckySpin from './fixtures/luckySpin.json' with { type: 'json' };
 
 /** Where a player stands on the wheel: the step (7 once all six are done), whether its spin is ready, the sectors won. */
@@ -37,12 +38,7 @@ function infoRecord(steps: SpinSteps): Reply {
  * paid at once, confirmed, and pushed as a recharge (with what `onRecharge` adds).
  */
 export function luckySpinScript(server: GameServer, playerOf: PlayerOf, onRecharge: (player: number) => Reply[]): void {
-  const players = new Map<number, SpinSteps>();
-  const stepsOf = (player: number): SpinSteps => {
-    const steps = players.get(player) ?? { index: 1, ready: true, won: [], ends: Date.now() + luckySpin.countDown * 1000 };
-    players.set(player, steps);
-    return steps;
-  };
+  const stepsOf = perGuest((): SpinSteps => ({ index: 1, ready: true, won: [], ends: Date.now() + luckySpin.countDown * 1000 }));
   server.on('LUCK_SPIN_ACTION', (frame) => {
     const player = playerOf(frame);
     if (player === undefined) return;

@@ -1,4 +1,5 @@
 import type { GameServer, PlayerOf, ReceivedFrame, Reply } from './GameServer.js';
+import { perGuest } from './perGuest.js';
 import referNow from './fixtures/referNowReplies.json' with { type: 'json' };
 
 const MAIN_PAGE = 1;
@@ -64,15 +65,7 @@ interface Commission {
 export function referNowScript(server: GameServer, playerOf: PlayerOf): GameServer {
   const mainPage = referNow.replies.find((r) => r.action === 'INVITE_FRIEND_V4_ACTIVITY' && r.when.type === MAIN_PAGE)!.reply;
   const start = (mainPage.data as { mainPageInfoData: { totalAvailableCommission: number } }).mainPageInfoData.totalAvailableCommission;
-  const guests = new Map<number, Commission>();
-  const commissionOf = (player: number): Commission => {
-    let own = guests.get(player);
-    if (!own) {
-      own = { available: start, records: [...referNow.exchangeRecords] };
-      guests.set(player, own);
-    }
-    return own;
-  };
+  const commissionOf = perGuest((): Commission => ({ available: start, records: [...referNow.exchangeRecords] }));
   const mainPageOf = (player: number): Reply => ({
     action: mainPage.action,
     data: { mainPageInfoData: { ...(mainPage.data as { mainPageInfoData: object }).mainPageInfoData, totalAvailableCommission: commissionOf(player).available } },

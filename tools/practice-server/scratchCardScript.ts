@@ -1,4 +1,5 @@
 import type { GameServer, PlayerOf, Reply } from './GameServer.js';
+import { perGuest } from './perGuest.js';
 import scratchCard from './fixtures/scratchCard.json' with { type: 'json' };
 
 /** A player's card: cards left, level and progress, the day of the last scratch and its rewards. */
@@ -31,12 +32,7 @@ function infoRecord(card: Card): Reply {
  * the add-cash button's notices (3, 4) get no reply. Hands back what a recharge does to a player's card.
  */
 export function scratchCardScript(server: GameServer, playerOf: PlayerOf): (player: number) => Reply[] {
-  const cards = new Map<number, Card>();
-  const cardOf = (player: number): Card => {
-    const card = cards.get(player) ?? { ...scratchCard.start, scratchedOn: '', scratches: 0, reward: [] };
-    cards.set(player, card);
-    return card;
-  };
+  const cardOf = perGuest((): Card => ({ ...scratchCard.start, scratchedOn: '', scratches: 0, reward: [] }));
   server.on('SCRATCH_CARD_30DAYS', (frame) => {
     const player = playerOf(frame);
     if (player === undefined) return;
