@@ -3,7 +3,7 @@ import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import { UILoopScrow } from '../../Script/ui/component/UILoopScrow.js';
 import { HISTORY_PAGE_ROWS, LIST_PAGE_SIZE } from '../../Script/ui/view/referNow/referNowLists.js';
 import { ReferNowView } from '../../Script/ui/view/referNow/ReferNowView.js';
-import { handlerOf, type HandlerOf } from './clicks.js';
+import { bindClicks, bindToggles, type ClickTable, type HandlerOf } from './clicks.js';
 import { button, hiddenPicture, labelNode, picture, text } from './prefabParts.js';
 import { part, type TreeSpec } from './tree.js';
 
@@ -208,9 +208,6 @@ export const SUBORDINATE_RULE: TreeSpec = {
 /** Wires the list parts of the screen: drums, level and type toggles, handlers and the view's fields. */
 export function wireLists(root: Node, view: ReferNowView, sub: string, detail: string): void {
   const at = (path: string): Node => root.getChildByPath(path)!;
-  const click = (path: string, method: HandlerOf<ReferNowView>, data = ''): void => {
-    at(path).getComponent(Button)!.clickEvents.push(handlerOf(root, ReferNowView, method, data));
-  };
   const loop = (path: string): UILoopScrow => {
     const node = at(path);
     const drumOf = node.addComponent(UILoopScrow);
@@ -223,34 +220,39 @@ export function wireLists(root: Node, view: ReferNowView, sub: string, detail: s
   toggles(`${sub}/levelToggeContainer`).forEach((t, i) => {
     t.checkMark = t.node.getChildByName('checkmark');
     t.isChecked = i === 0;
-    t.checkEvents.push(handlerOf(root, ReferNowView, 'onClickRebateLevelToggle'));
     t.node.getChildByName('name')!.getComponent(i18nLabel)!.init('LevelN', [i + 1]);
   });
   toggles(`${detail}/leftToggleContainer`).forEach((t, i) => {
     t.checkMark = t.node.getChildByName('checkmark');
     t.isChecked = i === 0;
-    t.clickEvents.push(handlerOf(root, ReferNowView, 'onClickRDWHToggle', String(i)));
   });
   toggles(`${detail}/rdNode/topToggleContainer`).forEach((t, i) => {
     t.checkMark = t.node.getChildByName('checkmark');
     t.isChecked = i === 0;
-    t.clickEvents.push(handlerOf(root, ReferNowView, 'onClickRewardTypeToggle', String(i)));
   });
-  click(`${sub}/joiningDate`, 'onClickSbJoinOrCommissionSort', '1');
-  click(`${sub}/commission`, 'onClickSbJoinOrCommissionSort', '2');
-  click(`${sub}/btn_search`, 'onClickSbSearch');
-  click(`${sub}/btn_date`, 'onClickSBDateSelect');
-  click(`${sub}/btn_rule`, 'onClickSubordinateDateRule');
-  click(`${sub}/sbSelectDateNode/btn_confirm`, 'onClickSBConfirm');
-  click(`${sub}/sbArrowSub`, 'onClickPageSub');
-  click(`${sub}/sbArrowAdd`, 'onClickPageAdd');
-  click(`${detail}/rdNode/btn_date`, 'onClickRDDateSelect');
-  click(`${detail}/rdNode/selectDateView/btn_confirm`, 'onClickRDConfirm');
-  click(`${detail}/rdNode/rdArrowSub`, 'onClickPageSub');
-  click(`${detail}/rdNode/rdArrowAdd`, 'onClickPageAdd');
-  click(`${detail}/whNode/whLeftBtn`, 'onClickLeft');
-  click(`${detail}/whNode/whRightBtn`, 'onClickRight');
-  click(`${detail}/close`, 'onClickCloseRewardDetailView');
+  // The detail page's tabs and reward types pass their index.
+  const indexed = (path: string, method: HandlerOf<ReferNowView>): ClickTable<ReferNowView> =>
+    Object.fromEntries(at(path).children.map((n, i) => [`${path}/${n.name}`, [method, String(i)] as const]));
+  bindClicks(root, root, ReferNowView, {
+    ...indexed(`${detail}/leftToggleContainer`, 'onClickRDWHToggle'),
+    ...indexed(`${detail}/rdNode/topToggleContainer`, 'onClickRewardTypeToggle'),
+    [`${sub}/joiningDate`]: ['onClickSbJoinOrCommissionSort', '1'],
+    [`${sub}/commission`]: ['onClickSbJoinOrCommissionSort', '2'],
+    [`${sub}/btn_search`]: 'onClickSbSearch',
+    [`${sub}/btn_date`]: 'onClickSBDateSelect',
+    [`${sub}/btn_rule`]: 'onClickSubordinateDateRule',
+    [`${sub}/sbSelectDateNode/btn_confirm`]: 'onClickSBConfirm',
+    [`${sub}/sbArrowSub`]: 'onClickPageSub',
+    [`${sub}/sbArrowAdd`]: 'onClickPageAdd',
+    [`${detail}/rdNode/btn_date`]: 'onClickRDDateSelect',
+    [`${detail}/rdNode/selectDateView/btn_confirm`]: 'onClickRDConfirm',
+    [`${detail}/rdNode/rdArrowSub`]: 'onClickPageSub',
+    [`${detail}/rdNode/rdArrowAdd`]: 'onClickPageAdd',
+    [`${detail}/whNode/whLeftBtn`]: 'onClickLeft',
+    [`${detail}/whNode/whRightBtn`]: 'onClickRight',
+    [`${detail}/close`]: 'onClickCloseRewardDetailView',
+  });
+  bindToggles(root, root, ReferNowView, Object.fromEntries(at(`${sub}/levelToggeContainer`).children.map((n) => [`${sub}/levelToggeContainer/${n.name}`, 'onClickRebateLevelToggle'])));
   const label = (path: string): Label | null => at(path).getComponent(Label);
   Object.assign(view, {
     levelToggeContainer: at(`${sub}/levelToggeContainer`),

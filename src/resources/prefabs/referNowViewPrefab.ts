@@ -17,7 +17,7 @@ import { QRCode } from '../../Script/ui/component/QRCode.js';
 import { REFER_NOW_VIEW } from '../../Script/ui/view/referNow/referNow.js';
 import { MILESTONE_POSITIONS, TEAM_LEVEL_NAMES } from '../../Script/ui/view/referNow/referNowPages.js';
 import { ReferNowView } from '../../Script/ui/view/referNow/ReferNowView.js';
-import { bindClicks, handlerOf, type ClickTable, type HandlerOf } from './clicks.js';
+import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
 import { REWARD_DETAIL, SUBORDINATE_RULE, SUBORDINATES, wireLists } from './referNowListsPrefab.js';
 import { backdrop, button, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
@@ -306,25 +306,22 @@ export function referNowViewPrefab(): Node {
   const ruleScroll = at('pages/rulesNode/ruleScroll').getComponent(ScrollView)!;
   ruleScroll.content = at('pages/rulesNode/ruleScroll/view/content');
   const container = at('mainToggeContainer');
-  TOGGLES.forEach(([, page], i) => {
+  TOGGLES.forEach((_, i) => {
     const toggle = container.children[i]!.getComponent(Toggle)!;
     toggle.checkMark = toggle.node.getChildByName('checkmark');
     toggle.isChecked = i === 0;
-    toggle.clickEvents.push(handlerOf(root, ReferNowView, 'onClickMainToggle', page));
   });
-  const withData = (path: string, method: HandlerOf<ReferNowView>, data: string): void => {
-    at(path).getComponent(Button)!.clickEvents.push(handlerOf(root, ReferNowView, method, data));
-  };
-  withData('pages/myRewardsNode/btn_sub', 'onClickPageViewLeftOrRightTurning', 'sub');
-  withData('pages/myRewardsNode/btn_details', 'onClickShowRewardDetailView', '0');
-  withData('pages/myRewardsNode/btn_add', 'onClickPageViewLeftOrRightTurning', 'add');
-  withData('pages/invitationNode/btn_rule1', 'onClickInviteRule', '1');
-  withData('pages/invitationNode/btn_rule2', 'onClickInviteRule', '2');
-  withData('pages/eranMoneyNode/btn_WhatsApp', 'onClickShareBtn', '1');
-  withData('pages/eranMoneyNode/btn_Facebook', 'onClickShareBtn', '2');
-  withData('pages/eranMoneyNode/btn_Telegram', 'onClickShareBtn', '3');
-  for (let i = 0; i < 4; i++) withData(`pages/rulesNode/btn_section${i}`, 'onClickRuleScroll', String(i));
   const clicks: ClickTable<ReferNowView> = {
+    ...Object.fromEntries(TOGGLES.map(([, page], i) => [`mainToggeContainer/toggle${i}`, ['onClickMainToggle', page] as const])),
+    'pages/myRewardsNode/btn_sub': ['onClickPageViewLeftOrRightTurning', 'sub'],
+    'pages/myRewardsNode/btn_details': ['onClickShowRewardDetailView', '0'],
+    'pages/myRewardsNode/btn_add': ['onClickPageViewLeftOrRightTurning', 'add'],
+    'pages/invitationNode/btn_rule1': ['onClickInviteRule', '1'],
+    'pages/invitationNode/btn_rule2': ['onClickInviteRule', '2'],
+    'pages/eranMoneyNode/btn_WhatsApp': ['onClickShareBtn', '1'],
+    'pages/eranMoneyNode/btn_Facebook': ['onClickShareBtn', '2'],
+    'pages/eranMoneyNode/btn_Telegram': ['onClickShareBtn', '3'],
+    ...Object.fromEntries([0, 1, 2, 3].map((i) => [`pages/rulesNode/btn_section${i}`, ['onClickRuleScroll', String(i)] as const])),
     'pages/myRewardsNode/btn_withdraw': 'onClickSelectWithdraw',
     'pages/invitationNode/btn_invite': 'onClickInviteFriends',
     'pages/eranMoneyNode/btn_copy': 'onClickCopy',
