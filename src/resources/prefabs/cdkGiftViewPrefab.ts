@@ -1,7 +1,7 @@
 import { Button, EditBox, type Node } from '../../engine/index.js';
 import { CDKGiftView } from '../../Script/ui/view/cdkGift/CDKGiftView.js';
 import { CDK_GIFT_VIEW } from '../../Script/ui/view/cdkGift/cdkGift.js';
-import { bindClicks, handlerOf } from './clicks.js';
+import { bindClicks } from './clicks.js';
 import { popUp, buttonCaption, backdrop, button, caption, picture, text } from './prefabParts.js';
 import { part, tree } from './tree.js';
 
@@ -58,8 +58,8 @@ export function cdkGiftViewPrefab(): Node {
     'panel/rule': 'onClickRule',
     'panel/ruleNode/ruleClose': 'onClickRule',
     'panel/close': 'onClickClose',
+    'panel/telegramBtn': ['onClickShare', TELEGRAM],
+    'panel/whatsAppBtn': ['onClickShare', WHATSAPP],
   });
-  at('panel/telegramBtn')!.getComponent(Button)!.clickEvents.push(handlerOf(root, CDKGiftView, 'onClickShare', TELEGRAM));
-  at('panel/whatsAppBtn')!.getComponent(Button)!.clickEvents.push(handlerOf(root, CDKGiftView, 'onClickShare', WHATSAPP));
   return root;
 }

@@ -68,8 +68,6 @@ export function chatViewPrefab(): Node {
     emojiScroll: at('rootNode/emojiScroll').getComponent(ScrollView),
     emojiItem: at('emojiItem'),
   } satisfies Partial<ChatView>);
-  at('rootNode/textTab').getComponent(Button)!.clickEvents.push(handlerOf(root, ChatView, 'onClickToggle', '0'));
-  at('rootNode/emojiTab').getComponent(Button)!.clickEvents.push(handlerOf(root, ChatView, 'onClickToggle', '1'));
-  bindClicks(root, root, ChatView, { mask: 'onClickClose' });
+  bindClicks(root, root, ChatView, { 'rootNode/textTab': ['onClickToggle', '0'], 'rootNode/emojiTab': ['onClickToggle', '1'], mask: 'onClickClose' });
   return root;
 }

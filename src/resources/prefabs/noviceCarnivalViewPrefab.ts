@@ -1,7 +1,7 @@
-import { Button, ProgressBar, RichText, Skeleton, SkeletonData, SpriteFrame, Toggle, ToggleContainer, type Node } from '../../engine/index.js';
+import { ProgressBar, RichText, Skeleton, SkeletonData, SpriteFrame, Toggle, ToggleContainer, type Node } from '../../engine/index.js';
 import { NOVICE_CARNIVAL_VIEW } from '../../Script/ui/view/noviceCarnival/noviceCarnival.js';
 import { NoviceCarnivalView } from '../../Script/ui/view/noviceCarnival/NoviceCarnivalView.js';
-import { bindClicks, handlerOf } from './clicks.js';
+import { bindClicks } from './clicks.js';
 import { backdrop, button, hiddenPicture, labelNode, picture, popUp, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
@@ -143,15 +143,7 @@ export function noviceCarnivalViewPrefab(): Node {
   });
   const at = (path: string): Node => root.getChildByPath(`panel/${path}`)!;
   for (const name of ['completeTaskProgress/mask', 'ProgressBar/mask']) at(name).setAnchorPoint(0, 0.5);
-  at('ToggleContainer').children.forEach((tab, i) => {
-    const toggle = tab.getComponent(Toggle)!;
-    toggle.checkMark = tab.getChildByName('checkmark');
-    toggle.clickEvents.push(handlerOf(root, NoviceCarnivalView, 'onClickToggle', String(i + 1)));
-  });
-  at('taskLayout').children.forEach((row, k) => {
-    row.getChildByName('btn_go')!.getComponent(Button)!.clickEvents.push(handlerOf(root, NoviceCarnivalView, 'onClickGo', String(k)));
-    row.getChildByName('btn_collect')!.getComponent(Button)!.clickEvents.push(handlerOf(root, NoviceCarnivalView, 'onClickCollect', String(k)));
-  });
+  for (const tab of at('ToggleContainer').children) tab.getComponent(Toggle)!.checkMark = tab.getChildByName('checkmark');
   const view = root.addComponent(NoviceCarnivalView);
   Object.assign(view, {
     spinNode: at('spinNode'),
@@ -168,6 +160,14 @@ export function noviceCarnivalViewPrefab(): Node {
     'panel/btn_withdraw': 'onClickWithdraw',
     'panel/btn_rule': 'onClickRule',
     'panel/ruleNode/close': 'onClickRule',
+    // The day tabs pass their day, counted from one; a task row's buttons pass the row.
+    ...Object.fromEntries(at('ToggleContainer').children.map((tab, i) => [`panel/ToggleContainer/${tab.name}`, ['onClickToggle', String(i + 1)] as const])),
+    ...Object.fromEntries(
+      at('taskLayout').children.flatMap((row, k) => [
+        [`panel/taskLayout/${row.name}/btn_go`, ['onClickGo', String(k)] as const],
+        [`panel/taskLayout/${row.name}/btn_collect`, ['onClickCollect', String(k)] as const],
+      ]),
+    ),
   });
   return root;
 }

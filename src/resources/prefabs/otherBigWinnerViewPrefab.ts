@@ -145,8 +145,6 @@ export function otherBigWinnerViewPrefab(): Node {
     otherPlayersScrollView: players,
     onlineLabel: at('otherPlayersScrollView/onlineLabel')?.getComponent(Label) ?? null,
   } satisfies Partial<OtherBigWinnerView>);
-  at('bigWinnerTab')!.getComponent(Button)!.clickEvents.push(handlerOf(root, OtherBigWinnerView, 'onClickTab', '0'));
-  at('playersTab')!.getComponent(Button)!.clickEvents.push(handlerOf(root, OtherBigWinnerView, 'onClickTab', '1'));
-  bindClicks(root, root, OtherBigWinnerView, { close: 'onClickClose' });
+  bindClicks(root, root, OtherBigWinnerView, { bigWinnerTab: ['onClickTab', '0'], playersTab: ['onClickTab', '1'], close: 'onClickClose' });
   return root;
 }

@@ -1,7 +1,7 @@
-import { Button, Label, type Node } from '../../engine/index.js';
+import { Label, type Node } from '../../engine/index.js';
 import { CARD_KINDS, type CardKind } from '../../Script/ui/view/weekMonth/weekMonthRecord.js';
 import { WeekMonthView } from '../../Script/ui/view/weekMonth/WeekMonthView.js';
-import { bindClicks, handlerOf } from './clicks.js';
+import { bindClicks } from './clicks.js';
 import { popUp, button, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
@@ -67,11 +67,17 @@ export function weekMonthViewPrefab(): Node {
     diamondNode: root.getChildByName('diamondNode'),
     ruleNode: root.getChildByName('ruleNode'),
   } satisfies Partial<WeekMonthView>);
-  bindClicks(root, root, WeekMonthView, { close: 'onClickCloseBtn', rule: 'onClickRuleBtn', 'ruleNode/hide': 'onClickHideRuleBtn' });
-  for (const kind of CARD_KINDS) {
-    const node = root.getChildByName(CARD_NODES[kind])!;
-    node.getChildByName('buyBtn')!.getComponent(Button)!.clickEvents.push(handlerOf(root, WeekMonthView, 'onClickBuyBtn', kind));
-    node.getChildByName('collect')!.getComponent(Button)!.clickEvents.push(handlerOf(root, WeekMonthView, 'onClickCollectBtn', kind));
-  }
+  bindClicks(root, root, WeekMonthView, {
+    close: 'onClickCloseBtn',
+    rule: 'onClickRuleBtn',
+    'ruleNode/hide': 'onClickHideRuleBtn',
+    // A card's buttons pass its kind.
+    ...Object.fromEntries(
+      CARD_KINDS.flatMap((kind) => [
+        [`${CARD_NODES[kind]}/buyBtn`, ['onClickBuyBtn', kind] as const],
+        [`${CARD_NODES[kind]}/collect`, ['onClickCollectBtn', kind] as const],
+      ]),
+    ),
+  });
   return root;
 }
