@@ -116,6 +116,9 @@ const ACCOUNT_FORM: TreeSpec = {
 };
 
 const CLICKS: ClickTable<AppWithDrawView> = {
+  // The amounts and the payout kinds pass their index.
+  ...Object.fromEntries(Array.from({ length: AMOUNT_BUTTONS }, (_, i) => [`withdrawNode/content/amount${i}`, ['onClickToggle', String(i)] as const])),
+  ...Object.fromEntries([0, 1, 2].map((k) => [`withdrawNode/bankToggle${k}`, ['onClickBankUpiToggle', String(k)] as const])),
   'withdrawNode/btn_withdraw': 'onClickWithDraw',
   'withdrawNode/bankAccountItem/btn_account1': 'onClickOpenAccountInfo',
   'withdrawNode/bankAccountItem/btn_account2': 'onClickOpenAccountInfo',
@@ -174,9 +177,5 @@ export function appWithDrawViewPrefab(): Node {
     ruleNode: at('ruleNode'),
   } satisfies Partial<AppWithDrawView>);
   bindClicks(root, root, AppWithDrawView, CLICKS);
-  for (let i = 0; i < AMOUNT_BUTTONS; i++)
-    at('withdrawNode/content/amount' + i)!.getComponent(Button)!.clickEvents.push(handlerOf(root, AppWithDrawView, 'onClickToggle', String(i)));
-  for (const k of [0, 1, 2])
-    at('withdrawNode/bankToggle' + k)!.getComponent(Button)!.clickEvents.push(handlerOf(root, AppWithDrawView, 'onClickBankUpiToggle', String(k)));
   return root;
 }

@@ -1,4 +1,4 @@
-import { Button, ListView, Mask, ProgressBar, ScrollView, type Node } from '../../engine/index.js';
+import { ListView, Mask, ProgressBar, ScrollView, type Node } from '../../engine/index.js';
 import { FREE_CASH_VIEW } from '../../Script/ui/view/freeCash/freeCash.js';
 import { FreeCashView } from '../../Script/ui/view/freeCash/FreeCashView.js';
 import { bindClicks, handlerOf } from './clicks.js';
@@ -113,9 +113,7 @@ export function freeCashViewPrefab(): Node {
     'PanelNode/rootNode/btn_invite': 'onClickOpenOrCloseInviteNode',
     'PanelNode/shareNode/back': 'onClickOpenOrCloseShareNode',
     'PanelNode/inviteNode/back': 'onClickOpenOrCloseInviteNode',
+    ...Object.fromEntries(SHARE_CHANNELS.map(([name, channel]) => [`PanelNode/shareNode/${name}`, ['onClickShareBtn', channel] as const])),
   });
-  for (const [name, channel] of SHARE_CHANNELS) {
-    at(`PanelNode/shareNode/${name}`)!.getComponent(Button)!.clickEvents.push(handlerOf(root, FreeCashView, 'onClickShareBtn', channel));
-  }
   return root;
 }

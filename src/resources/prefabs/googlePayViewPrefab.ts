@@ -1,6 +1,6 @@
 import { Button, type Node } from '../../engine/index.js';
 import { GooglePayView } from '../../Script/ui/view/firstPay/GooglePayView.js';
-import { bindClicks, handlerOf } from './clicks.js';
+import { bindClicks } from './clicks.js';
 import { button, closableDialog, labelNode, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
@@ -32,8 +32,11 @@ export function googlePayViewPrefab(): Node {
     ],
   });
   const items = AMOUNTS.map((_, i) => root.getChildByName(`item${i}`)!);
-  items.forEach((node, i) => node.getComponent(Button)!.clickEvents.push(handlerOf(root, GooglePayView, 'onClickItem', String(i))));
   Object.assign(root.getComponent(GooglePayView)!, { itemList: items } satisfies Partial<GooglePayView>);
-  bindClicks(root, root, GooglePayView, { buy: 'onClickGooglePay', close: 'onClickClose' });
+  bindClicks(root, root, GooglePayView, {
+    ...Object.fromEntries(AMOUNTS.map((_, i) => [`item${i}`, ['onClickItem', String(i)] as const])),
+    buy: 'onClickGooglePay',
+    close: 'onClickClose',
+  });
   return root;
 }

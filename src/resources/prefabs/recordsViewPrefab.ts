@@ -35,6 +35,8 @@ const DAY_ROW: TreeSpec = {
 };
 
 const CLICKS: ClickTable<RecordsView> = {
+  // The record types pass their number, counted from one.
+  ...Object.fromEntries(TYPE_KEYS.map((_, i) => [`typeNode/type${i + 1}`, ['onClickSelectType', String(i + 1)] as const])),
   typeHeader: 'openSelectType',
   dateHeader: 'openSelectDate',
   btn_close: 'onClickClose',
@@ -87,8 +89,5 @@ export function recordsViewPrefab(): Node {
     dateStr: at('dateHeader/dateStr').getComponent(Label),
   } satisfies Partial<RecordsView>);
   bindClicks(root, root, RecordsView, CLICKS);
-  TYPE_KEYS.forEach((_, i) =>
-    at('typeNode/type' + (i + 1)).getComponent(Button)!.clickEvents.push(handlerOf(root, RecordsView, 'onClickSelectType', String(i + 1))),
-  );
   return root;
 }

@@ -1,9 +1,9 @@
-import { Button, Camera, Label, type Node } from '../../engine/index.js';
+import { Camera, Label, type Node } from '../../engine/index.js';
 import { QRCode } from '../../Script/ui/component/QRCode.js';
 import { REFER_NOW_SHARE_NODE, REFER_SHARE_VIEW } from '../../Script/ui/view/referNow/referNow.js';
 import { ReferNowShareNode } from '../../Script/ui/view/referNow/ReferNowShareNode.js';
 import { ReferShareView } from '../../Script/ui/view/referNow/ReferShareView.js';
-import { bindClicks, handlerOf } from './clicks.js';
+import { bindClicks } from './clicks.js';
 import { backdrop, button, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
@@ -93,9 +93,9 @@ export function referShareViewPrefab(): Node {
   const view = root.addComponent(ReferShareView);
   view.shareImg = root.getChildByName('shareImg');
   view.camera = root.getChildByName('camera')!.getComponent(Camera);
-  for (const [name, , kind] of SHARE_CONTROLS) {
-    root.getChildByName(name)!.getComponent(Button)!.clickEvents.push(handlerOf(root, ReferShareView, 'onClickShareBtn', kind));
-  }
-  bindClicks(root, root, ReferShareView, { close: 'onClickClose' });
+  bindClicks(root, root, ReferShareView, {
+    ...Object.fromEntries(SHARE_CONTROLS.map(([name, , kind]) => [name, ['onClickShareBtn', kind] as const])),
+    close: 'onClickClose',
+  });
   return root;
 }

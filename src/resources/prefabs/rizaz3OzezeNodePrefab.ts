@@ -3,7 +3,7 @@ import { RIZAZ3OZEZE_VIEW, Rizaz3OzezeView } from '../../baseGame/rizaz3Ozeze/ri
 import { BET_TYPES, type BetType } from '../../baseGame/rizaz3Ozeze/rizaz3OzezeRecord.js';
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import { LoopListItem } from '../../Script/common/List/LoopListItem.js';
-import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
+import { bindClicks, type ClickTable } from './clicks.js';
 import { backdrop, button, picture, richText, text as languageText } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
@@ -309,15 +309,13 @@ const CLICKS: ClickTable<Rizaz3OzezeView> = {
   'historyPanel/close': 'hideHistoryPanel',
   'logPanel/close': 'hideLogPanel',
   'ruleNode/close': 'showRuleNode',
+  // Buttons that pass their text to the handler: the bet areas their name, the log's openers their tab.
+  ...Object.fromEntries(BET_TYPES.map((t) => [`tableBetLable/${t}/btn`, ['onClickBetBtn', t] as const])),
+  bigWinnerNode: ['showLogPanel', '2'],
+  logBtn: ['showLogPanel', '1'],
+  ...Object.fromEntries(LOG_TABS.map(([name], i) => [`logPanel/tabs/${name}`, ['showLogPanel', String(i)] as const])),
 };
 
-/** Buttons that pass their text to the handler: the bet areas their name, the log's openers their tab. */
-const TAGGED: readonly (readonly [string, 'onClickBetBtn' | 'showLogPanel', string])[] = [
-  ...BET_TYPES.map((t) => [`tableBetLable/${t}/btn`, 'onClickBetBtn', t] as const),
-  ['bigWinnerNode', 'showLogPanel', '2'],
-  ['logBtn', 'showLogPanel', '1'],
-  ...LOG_TABS.map(([name], i) => [`logPanel/tabs/${name}`, 'showLogPanel', String(i)] as const),
-];
 
 /** The betting overlay over the current scene: the table, its clocks and tips, and its three panels. */
 export function rizaz3OzezeNodePrefab(): Node {
@@ -404,6 +402,5 @@ export function rizaz3OzezeNodePrefab(): Node {
   } satisfies Partial<Rizaz3OzezeView>);
   for (const list of ['jackpotList', 'selfHisList', 'bigList']) anchorTop(find(`logPanel/${list}/view/content/row`));
   bindClicks(root, root, Rizaz3OzezeView, CLICKS);
-  for (const [path, method, tag] of TAGGED) find(path).getComponent(Button)!.clickEvents.push(handlerOf(root, Rizaz3OzezeView, method, tag));
   return root;
 }

@@ -1,6 +1,6 @@
 import { Button, Mask, ScrollView, type Node } from '../../engine/index.js';
 import { ServerView } from '../../Script/ui/view/server/ServerView.js';
-import { bindClicks, handlerOf } from './clicks.js';
+import { bindClicks } from './clicks.js';
 import { buttonCaption, button, caption, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
@@ -39,7 +39,10 @@ export function serverViewPrefab(): Node {
   const scroll = root.getChildByName('scroll')!.getComponent(ScrollView)!;
   scroll.content = ruleList;
   Object.assign(root.addComponent(ServerView), { ruleList, scrollView: scroll } satisfies Partial<ServerView>);
-  TABS.forEach((_, i) => root.getChildByPath(`tabs/tab${i}`)!.getComponent(Button)!.clickEvents.push(handlerOf(root, ServerView, 'onClickTab', String(i))));
-  bindClicks(root, root, ServerView, { support: 'onClickSupport', close: 'onClickClose' });
+  bindClicks(root, root, ServerView, {
+    ...Object.fromEntries(TABS.map((_, i) => [`tabs/tab${i}`, ['onClickTab', String(i)] as const])),
+    support: 'onClickSupport',
+    close: 'onClickClose',
+  });
   return root;
 }

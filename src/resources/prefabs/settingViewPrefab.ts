@@ -91,10 +91,13 @@ function build(name: string, hall: boolean): Node {
   }
   view.musicSlider?.slideEvents.push(handlerOf(root, SettingView, 'onSlideMusic'));
   view.soundSlider?.slideEvents.push(handlerOf(root, SettingView, 'onSlideSound'));
-  for (const [code] of LANGUAGES) at(`bg/languageChoose/${code}`)!.getComponent(Button)!.clickEvents.push(handlerOf(root, SettingView, 'onClickLanguage', code));
-  const clicks: ClickTable<SettingView> = hall
-    ? { 'bg/language': 'onClickLanguageRow', 'bg/close': 'onClickClose', 'bg/invite': 'onClickInvite', 'bg/logout': 'onClickLogOut' }
-    : { 'bg/language': 'onClickLanguageRow', 'bg/close': 'onClickClose' };
+  const clicks: ClickTable<SettingView> = {
+    'bg/language': 'onClickLanguageRow',
+    'bg/close': 'onClickClose',
+    ...(hall ? { 'bg/invite': 'onClickInvite', 'bg/logout': 'onClickLogOut' } : {}),
+    // The language choices pass their code.
+    ...Object.fromEntries(LANGUAGES.map(([code]) => [`bg/languageChoose/${code}`, ['onClickLanguage', code] as const])),
+  };
   bindClicks(root, root, SettingView, clicks);
   return root;
 }
