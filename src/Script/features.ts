@@ -122,6 +122,7 @@ import type { NoviceTaskEvents } from './ui/view/noviceTask/noviceTask.js';
 import { NoviceTaskManager } from './ui/view/noviceTask/NoviceTaskManager.js';
 import { NoviceTaskView } from './ui/view/noviceTask/NoviceTaskView.js';
 import { NOVICE_TASK_ROUTES } from './ui/view/noviceTask/noviceTaskRoutes.js';
+import type { OtherBigWinnerEvents } from './ui/view/otherBigWinner/otherBigWinner.js';
 import { OtherBigWinnerView } from './ui/view/otherBigWinner/OtherBigWinnerView.js';
 import { ChangeName } from './ui/view/personalInfo/ChangeName.js';
 import type { PersonalInfoEvents } from './ui/view/personalInfo/personalInfo.js';
@@ -244,6 +245,7 @@ declare module './common/EventManager.js' {
       MailEvents,
       GuideDownloadEvents,
       BroadCastEvents,
+      OtherBigWinnerEvents,
       SuperHotEvents,
       ActivityEvents,
       ChatEvents,

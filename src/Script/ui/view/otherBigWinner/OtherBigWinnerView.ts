@@ -1,13 +1,14 @@
 import { Component, Label, ListView, type Node } from '../../../../engine/index.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { unitsText } from '../../../common/decimalText.js';
-import { num, str } from '../../../common/wire.js';
+import { EventManager } from '../../../common/EventManager.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
 import { UIManager } from '../../UIManager.js';
 import { BET_DRAWERS, winnerTime } from './bigWinnerRows.js';
-import { OTHER_BIG_WINNER_VIEW } from './otherBigWinner.js';
-import { readBigWinners, readOtherPlayers, type BigWinner, type OtherPlayer } from './otherBigWinnerRecord.js';
+import { OTHER_BIG_WINNER_EVENT, OTHER_BIG_WINNER_VIEW } from './otherBigWinner.js';
+import { OtherBigWinnerModel } from './OtherBigWinnerModel.js';
+import type { BigWinner, BigWinnerBoard, OtherPlayer } from './otherBigWinnerRecord.js';
 import { setLabel } from '../../nodes.js';
 
 const WINNER_NAME_LIMIT = 8;
@@ -31,21 +32,24 @@ export class OtherBigWinnerView extends Component {
     return scroll?.getComponent(ListView) ?? null;
   }
 
-  /** Shows the lists a game handed over; nothing happens without both. */
-  init(gameType: unknown, otherPlayers: unknown, bigWinners: unknown, onlineCount: unknown): void {
-    const players = readOtherPlayers(otherPlayers);
-    const winners = readBigWinners(bigWinners);
-    if (!players || !winners) return;
-    this.otherPlayers = players;
-    this.bigWinners = winners;
-    this.gameType = str(gameType, '');
+  override onLoad(): void {
+    EventManager.getInstance().registerListener(OTHER_BIG_WINNER_EVENT, this, (c, board) => c.init(board));
+    const board = OtherBigWinnerModel.Instance().getBoard();
+    if (board) this.init(board);
+  }
+
+  /** Keeps the lists it draws rows from, so a later call without lists leaves the rows as they are. */
+  init(board: BigWinnerBoard): void {
+    this.otherPlayers = board.otherPlayers;
+    this.bigWinners = board.bigWinners;
+    this.gameType = board.gameType;
     const template = this.gameType === '' ? null : this.node.getChildByName(`${this.gameType}_item`);
     if (!template || !Object.hasOwn(BET_DRAWERS, this.gameType)) {
       Tips.Instance().show('Game Type Error!');
       return;
     }
     this.list(this.bigWinnerScrollView)?.replaceTemplate(template);
-    if (this.onlineLabel) this.onlineLabel.string = `TOTAL ONLINE PLAYERS:${num(onlineCount, 0)}`;
+    if (this.onlineLabel) this.onlineLabel.string = `TOTAL ONLINE PLAYERS:${board.onlineCount}`;
     this.showTab('0');
   }
 

@@ -37,11 +37,24 @@ function readBigWinner(v: unknown): BigWinner {
   };
 }
 
-/** The list a game hands over; null when it is no list. Entries that are not records are left out. */
-export function readOtherPlayers(v: unknown): OtherPlayer[] | null {
-  return Array.isArray(v) ? arr(v).filter(isObj).map(readOtherPlayer) : null;
+/** What a game hands the pop-up: its type, both lists and the online count. */
+export interface BigWinnerBoard {
+  /** Selects the row layout named type + "_item". */
+  readonly gameType: string;
+  readonly otherPlayers: readonly OtherPlayer[];
+  readonly bigWinners: readonly BigWinner[];
+  readonly onlineCount: number;
 }
 
-export function readBigWinners(v: unknown): BigWinner[] | null {
-  return Array.isArray(v) ? arr(v).filter(isObj).map(readBigWinner) : null;
+/** A list a game hands over; null when it is no list. Entries that are not records are left out. */
+function readList<T>(v: unknown, read: (e: unknown) => T): T[] | null {
+  return Array.isArray(v) ? arr(v).filter(isObj).map(read) : null;
+}
+
+/** Null unless both lists are given. */
+export function readBigWinnerBoard(gameType: unknown, otherPlayers: unknown, bigWinners: unknown, onlineCount: unknown): BigWinnerBoard | null {
+  const players = readList(otherPlayers, readOtherPlayer);
+  const winners = readList(bigWinners, readBigWinner);
+  if (!players || !winners) return null;
+  return { gameType: str(gameType, ''), otherPlayers: players, bigWinners: winners, onlineCount: num(onlineCount, 0) };
 }

@@ -95,6 +95,17 @@ describe('the big winners of a downloaded game', () => {
     expect(rows('bigWinnerScrollView').map((r) => textAt(r, 'nickname'))).toEqual(['A']);
   });
 
+  it('opened again after closing without both lists, shows none of the earlier lists', () => {
+    showScene(w(), 'game');
+    open('car', [winner('A', [2, 5])]);
+    w().tap(view()!.getChildByName('close')!);
+    w().advance(1000);
+    expect(view()).toBeNull();
+    OtherBigWinnerModel.OpenView('car', [], 'x', 1);
+    w().frames(3);
+    expect([view()!.active, rows('bigWinnerScrollView').length]).toEqual([true, 0]);
+  });
+
   it.each([
     ['01-05 12:30 PM', '01-0512:30,PM'],
     ['12:30', '12:30'],
