@@ -7,6 +7,8 @@ import { part, tree, type TreeSpec } from './tree.js';
 
 const ITEM_HEIGHT = 90;
 const PICTURE: readonly [number, number] = [760, 480];
+/** The tabs over the list: the activities, then the notices. */
+const FIGHT_TABS = ['hots', 'notice'] as const;
 
 function tab(name: string, x: number, caption: string): TreeSpec {
   return {
@@ -81,11 +83,10 @@ export function activityViewPrefab(): Node {
     template: content.getChildByName('item'),
     renderEvent: handlerOf(root, ActivityView, 'RenderActivyBtn'),
   } satisfies Partial<ListView>);
-  const toggles = ['hots', 'notice'].map((name) => at(`panel/fightToggles/${name}`)!.getComponent(Toggle)!);
+  const toggles = FIGHT_TABS.map((name) => at(`panel/fightToggles/${name}`)!.getComponent(Toggle)!);
   toggles.forEach((toggle, i) => {
     toggle.checkMark = toggle.node.getChildByName('checkmark');
     toggle.isChecked = i === 0;
-    toggle.clickEvents.push(handlerOf(root, ActivityView, 'onClickHotsNoticeToggle', String(i + 1)));
   });
   Object.assign(view, {
     activityBtnList: list.getComponent(ListView),
@@ -95,6 +96,10 @@ export function activityViewPrefab(): Node {
     noticeLabel: at('panel/noticeLabel')?.getComponent(Label) ?? null,
     fightToggles: toggles,
   } satisfies Partial<ActivityView>);
-  bindClicks(root, root, ActivityView, { 'panel/close': 'onClickCloseBtn' });
+  bindClicks(root, root, ActivityView, {
+    'panel/close': 'onClickCloseBtn',
+    // The tabs pass their number, counted from one.
+    ...Object.fromEntries(FIGHT_TABS.map((name, i) => [`panel/fightToggles/${name}`, ['onClickHotsNoticeToggle', String(i + 1)] as const])),
+  });
   return root;
 }

@@ -1,7 +1,7 @@
 import { BlockInputEvents, Button, Label, ListView, Mask, ScrollView, Toggle, type Node } from '../../engine/index.js';
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { CashAndDrowView } from '../../Script/ui/view/withDraw/CashAndDrowView.js';
-import { bindClicks, handlerOf, type ClickTable } from './clicks.js';
+import { bindClicks, bindToggles, handlerOf, type ClickTable } from './clicks.js';
 import { buttonCaption, button, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
@@ -159,6 +159,6 @@ export function cashAndDrowViewPrefab(): Node {
     fuilureTipsNode: at('fuilureNode/fuilureTipsNode'),
   } satisfies Partial<CashAndDrowView>);
   bindClicks(root, root, CashAndDrowView, CLICKS);
-  for (const f of FILTERS) at('shareNode/typeSelectNode/' + f).getComponent(Toggle)!.checkEvents.push(handlerOf(root, CashAndDrowView, 'onClickShareTypeToggle'));
+  bindToggles(root, root, CashAndDrowView, Object.fromEntries(FILTERS.map((f) => [`shareNode/typeSelectNode/${f}`, 'onClickShareTypeToggle'])));
   return root;
 }

@@ -5,7 +5,7 @@ import { DIWALI_RULE_VIEW, DIWALI_VIEW } from '../../Script/ui/view/diwali/diwal
 import { DiwaliJackpotView } from '../../Script/ui/view/diwali/DiwaliJackpotView.js';
 import { DiwaliRuleView } from '../../Script/ui/view/diwali/DiwaliRuleView.js';
 import { DiwaliView } from '../../Script/ui/view/diwali/DiwaliView.js';
-import { bindClicks, handlerOf } from './clicks.js';
+import { bindClicks, bindToggles } from './clicks.js';
 import { listOf, wireList } from './dailyJackpotParts.js';
 import { backdrop, button, buttonCaption, dimMask, hiddenPicture, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
@@ -243,7 +243,6 @@ export function diwaliViewPrefab(): Node {
     toggle.checkMark = node.getChildByName('checkmark');
     toggle.isChecked = i === 0;
     node.getChildByName('Background')!.active = i !== 0;
-    toggle.checkEvents.push(handlerOf(root, DiwaliView, 'onClickToggle'));
   });
   at('panel/jackpotLabel')!.addComponent(DiwaliJackpotView).jackpotLabel = labelAt(at('panel/jackpotLabel'));
   const view = root.addComponent(DiwaliView);
@@ -285,6 +284,7 @@ export function diwaliViewPrefab(): Node {
     'panel/content/topJackpotNode/arrow_up': 'onClickScrollDown',
     'panel/content/topJackpotNode/arrow_down': 'onClickScrollUp',
   });
+  bindToggles(root, root, DiwaliView, Object.fromEntries(container.children.map((node) => [`panel/toggleContainer/${node.name}`, 'onClickToggle'])));
   return root;
 }
 

@@ -1,7 +1,7 @@
 import { Toggle, ToggleContainer, type Node } from '../../engine/index.js';
 import { FIRST_GIFT_VIEW } from '../../Script/ui/view/firstGift/firstGift.js';
 import { FirstGiftView } from '../../Script/ui/view/firstGift/FirstGiftView.js';
-import { bindClicks, handlerOf } from './clicks.js';
+import { bindClicks } from './clicks.js';
 import { backdrop, button, hiddenPicture, labelNode, picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
@@ -77,11 +77,7 @@ export function firstGiftViewPrefab(): Node {
   });
   const at = (path: string): Node | null => root.getChildByPath(path);
   const container = at('panel/toggleContainer')!;
-  container.children.forEach((node, i) => {
-    const toggle = node.getComponent(Toggle)!;
-    toggle.checkMark = node.getChildByName('checkmark');
-    toggle.clickEvents.push(handlerOf(root, FirstGiftView, 'onClickSelectDay', String(i)));
-  });
+  for (const node of container.children) node.getComponent(Toggle)!.checkMark = node.getChildByName('checkmark');
   const view = root.addComponent(FirstGiftView);
   Object.assign(view, {
     buyBtnNode: at('panel/buyBtnNode'),
@@ -89,6 +85,12 @@ export function firstGiftViewPrefab(): Node {
     toggleContainer: container,
     contentNode: at('panel/contentNode'),
   } satisfies Partial<FirstGiftView>);
-  bindClicks(root, root, FirstGiftView, { 'panel/buyBtnNode': 'onClickPayBtn', 'panel/getBtnNode': 'onClickGetBtn', 'panel/close': 'onClickClose' });
+  bindClicks(root, root, FirstGiftView, {
+    'panel/buyBtnNode': 'onClickPayBtn',
+    'panel/getBtnNode': 'onClickGetBtn',
+    'panel/close': 'onClickClose',
+    // The day tabs pass their day.
+    ...Object.fromEntries(container.children.map((node, i) => [`panel/toggleContainer/${node.name}`, ['onClickSelectDay', String(i)] as const])),
+  });
   return root;
 }

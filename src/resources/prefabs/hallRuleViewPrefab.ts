@@ -1,7 +1,7 @@
 import { Button, Color, Label, LabelOutline, Mask, ScrollView, type Node } from '../../engine/index.js';
 import { HALL_RULE_VIEW } from '../../Script/ui/view/hallRule/hallRule.js';
 import { HallRuleView } from '../../Script/ui/view/hallRule/HallRuleView.js';
-import { bindClicks, handlerOf } from './clicks.js';
+import { bindClicks } from './clicks.js';
 import { buttonCaption, dimMask, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
@@ -80,8 +80,10 @@ export function hallRuleViewPrefab(): Node {
   const toggles = root.getChildByName('toggles')!.children.slice();
   const content = root.getChildByPath('bg/ScrollView/view/content')!;
   root.getChildByPath('bg/ScrollView')!.getComponent(ScrollView)!.content = content;
-  toggles.forEach((t, i) => t.getComponent(Button)!.clickEvents.push(handlerOf(root, HallRuleView, 'onClickToggle', String(i))));
-  bindClicks(root, root, HallRuleView, { close: 'onClickClose' });
+  bindClicks(root, root, HallRuleView, {
+    ...Object.fromEntries(toggles.map((t, i) => [`toggles/${t.name}`, ['onClickToggle', String(i)] as const])),
+    close: 'onClickClose',
+  });
   Object.assign(root.getComponent(HallRuleView)!, { toggleList: toggles, contentList: content.children.slice() } satisfies Partial<HallRuleView>);
   return root;
 }

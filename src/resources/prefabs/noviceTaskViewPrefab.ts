@@ -2,7 +2,7 @@ import { Button, Color, ListView, Mask, ProgressBar, ScrollView, Skeleton, Skele
 import { Touchable } from '../../Script/common/List/Touchable.js';
 import { NOVICE_TASK_VIEW } from '../../Script/ui/view/noviceTask/noviceTask.js';
 import { NoviceTaskView } from '../../Script/ui/view/noviceTask/NoviceTaskView.js';
-import { bindClicks, handlerOf } from './clicks.js';
+import { bindClicks, bindToggles, handlerOf } from './clicks.js';
 import { backdrop, button, hiddenPicture, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
@@ -109,7 +109,6 @@ export function noviceTaskViewPrefab(): Node {
     const toggle = node.getComponent(Toggle)!;
     toggle.checkMark = node.getChildByName('checkmark');
     toggle.isChecked = i === 0;
-    toggle.checkEvents.push(handlerOf(root, NoviceTaskView, 'onClickToggle', String(i + 1)));
   });
   Object.assign(root.addComponent(NoviceTaskView), {
     toggleContainer: at('panel/toggleContainer'),
@@ -122,5 +121,12 @@ export function noviceTaskViewPrefab(): Node {
     panel: at('panel'),
   } satisfies Partial<NoviceTaskView>);
   bindClicks(root, root, NoviceTaskView, { 'panel/close': 'onClickClose' });
+  // The tabs pass their number, counted from one.
+  bindToggles(
+    root,
+    root,
+    NoviceTaskView,
+    Object.fromEntries(at('panel/toggleContainer').children.map((node, i) => [`panel/toggleContainer/${node.name}`, ['onClickToggle', String(i + 1)] as const])),
+  );
   return root;
 }
