@@ -1,7 +1,6 @@
 import {
   BlockInputEvents,
   Button,
-  type EventHandler,
   Label,
   Layout,
   ListView,
@@ -512,12 +511,6 @@ const PAGE_TABS_DATA: readonly (readonly [string, string])[] = [
   ['Skill', '4'],
 ];
 
-function addClick(node: Node | null, handler: EventHandler): void {
-  const button = node?.getComponent(Button);
-  if (!button) throw new Error(`no button at ${node?.name ?? '(missing)'}`);
-  button.clickEvents.push(handler);
-}
-
 /** The lobby: its controller on the canvas, the game grid, the header, the icons and the stake picker. */
 export function hallScene(): Scene {
   const scene = Scene.withCanvas(HALL_SCENE);
@@ -528,22 +521,29 @@ export function hallScene(): Scene {
 
   const picker = at('selectRoomView')!;
   // The picker closes itself first, then the hall hides its backdrop.
-  addClick(at('CloseSelectViewBtn'), handlerOf(picker, SelectRoomView, 'closeView'));
-  bindClicks(picker, picker, SelectRoomView, PICKER_CLICKS);
+  bindClicks(canvas, picker, SelectRoomView, { CloseSelectViewBtn: 'closeView' });
+  bindClicks(picker, picker, SelectRoomView, {
+    ...PICKER_CLICKS,
+    // The stake tabs pass their index.
+    ...Object.fromEntries(picker.getChildByName('toggles')!.children.map((toggle, tab) => [`toggles/${toggle.name}`, ['selectTotle', String(tab)] as const])),
+  });
   bindClicks(canvas, canvas, HallView, HALL_CLICKS);
   bindBankruptButton(canvas.getChildByPath('panel/gold/bankrupt')!);
-  for (const [tab, page] of PAGE_TABS_DATA) addClick(at(`panel/pageTabs/${tab}`), handlerOf(canvas, HallView, 'onClickChangeGamePage', page));
-  (at('selectRoomView/toggles')?.children ?? []).forEach((toggle, tab) => addClick(toggle, handlerOf(picker, SelectRoomView, 'selectTotle', String(tab))));
   const content = at('panel/gameList/view/content')!;
-  TILES.forEach(([key, start], i) => {
+  TILES.forEach(([key], i) => {
     // Tiles that no order names keep this place, after every ordered one and before the filler.
     const tile = content.getChildByName(key);
     if (tile) tile.zIndex = UNORDERED_BASE + i;
-    const click =
-      'bundle' in start
-        ? handlerOf(canvas, HallView, 'onClickLoadBundle', start.bundle)
-        : handlerOf(canvas, HallView, 'openSelectRoomView', start.tab);
-    addClick(content.getChildByPath(`${key}/btn`), click);
+  });
+  bindClicks(canvas, canvas, HallView, {
+    ...Object.fromEntries(PAGE_TABS_DATA.map(([tab, page]) => [`panel/pageTabs/${tab}`, ['onClickChangeGamePage', page] as const])),
+    // A tile loads its game's bundle or opens the stake picker on its tab.
+    ...Object.fromEntries(
+      TILES.map(([key, start]) => [
+        `panel/gameList/view/content/${key}/btn`,
+        'bundle' in start ? (['onClickLoadBundle', start.bundle] as const) : (['openSelectRoomView', start.tab] as const),
+      ]),
+    ),
   });
   // The tiles run rightwards from the viewport's left edge.
   content.setAnchorPoint(0, 0.5);
@@ -569,7 +569,7 @@ export function hallScene(): Scene {
   const superHot = at('superHot')!;
   const pages = at('superHot/pageView')!.getComponent(PageView)!;
   pages.content = at('superHot/pageView/view/content');
-  for (const page of at('superHot/banners')!.children) addClick(page, handlerOf(superHot, SuperHotView, 'jumpView'));
+  bindClicks(superHot, superHot, SuperHotView, Object.fromEntries(at('superHot/banners')!.children.map((page) => [`banners/${page.name}`, 'jumpView'])));
   Object.assign(superHot.addComponent(SuperHotView), { pageView: pages, banners: at('superHot/banners') } satisfies Partial<SuperHotView>);
 
   canvas.addComponent(LoginLoopView);

@@ -24,7 +24,7 @@ import { UIController } from '../../Script/ui/UIController.js';
 import { buttonCaption, button, dimMask, picture, text } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 import { CLIENT_MANIFEST_PATH } from '../clientManifest.js';
-import { bindClicks, handlerOf, type ClickTable } from '../prefabs/clicks.js';
+import { bindClicks, bindToggles, type ClickTable } from '../prefabs/clicks.js';
 
 export const LOGIN_SCENE = 'login';
 
@@ -229,9 +229,7 @@ export function loginScene(): Scene {
   const at = (path: string): Node | null => canvas.getChildByPath(path);
 
   bindClicks(canvas, canvas, NetExample, CLICKS);
-  for (const lang of at('toggleContainer')?.children ?? []) {
-    lang.getComponent(Toggle)?.checkEvents.push(handlerOf(canvas, NetExample, 'onClickLanguage'));
-  }
+  bindToggles(canvas, canvas, NetExample, Object.fromEntries(at('toggleContainer')!.children.map((lang) => [`toggleContainer/${lang.name}`, 'onClickLanguage'])));
 
   // The update check first, then its progress screen.
   const updateNode = at('hotUpdate')!;
