@@ -1,7 +1,7 @@
-import { Button, Label, Scene, type Engine, type Node } from '../../engine/index.js';
+import { Button, Label, Scene, type Engine } from '../../engine/index.js';
 import { AuditPass } from '../../Script/hall/auditPass/AuditPass.js';
 import { AUDIT_PASS_SCENE } from '../../Script/hall/auditPass/AuditPassModel.js';
-import { handlerOf } from '../prefabs/clicks.js';
+import { bindClicks } from '../prefabs/clicks.js';
 import { buttonCaption, picture } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 
@@ -49,8 +49,7 @@ export function auditPassScene(): Scene {
   const hall = canvas.addComponent(AuditPass);
   hall.defaultPanel = canvas.getChildByName('defaultPanel');
   hall.masterPanel = canvas.getChildByName('masterPanel');
-  const button: Node = canvas.getChildByName('tpBtn')!;
-  button.getComponent(Button)!.clickEvents = [handlerOf(canvas, AuditPass, 'quickEnterGame', 'tp')];
+  bindClicks(canvas, canvas, AuditPass, { tpBtn: ['quickEnterGame', 'tp'] });
   return scene;
 }
 
