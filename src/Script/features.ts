@@ -1,4 +1,5 @@
 import { ComponentRegistry, type ComponentClass } from '../engine/index.js';
+import { FunctionCommon } from './common/FunctionCommon.js';
 import { i18nLabel } from './i18n/i18nLabel.js';
 import { i18nSkeleton } from './i18n/i18nSkeleton.js';
 import { i18nSprite } from './i18n/i18nSprite.js';
@@ -135,6 +136,7 @@ import type { ReferNowEvents } from './ui/view/referNow/referNow.js';
 import { ReferNowExchangeNode } from './ui/view/referNow/ReferNowExchangeNode.js';
 import { ReferNowInviteRuleNode } from './ui/view/referNow/ReferNowInviteRuleNode.js';
 import { ReferNowShareNode } from './ui/view/referNow/ReferNowShareNode.js';
+import { ReferNowModel } from './ui/view/referNow/ReferNowModel.js';
 import { ReferNowView } from './ui/view/referNow/ReferNowView.js';
 import { REFER_NOW_ROUTES } from './ui/view/referNow/referNowRoutes.js';
 import { ReferShareView } from './ui/view/referNow/ReferShareView.js';
@@ -152,6 +154,7 @@ import { SuperHotView } from './ui/view/superHot/SuperHotView.js';
 import type { TomorrowGiftEvents } from './ui/view/tomorrowGift/tomorrowGift.js';
 import type { VipEvents } from './ui/view/vip/vip.js';
 import { VIP_ROUTES } from './ui/view/vip/vipRoutes.js';
+import { VipModel } from './ui/view/vip/VipModel.js';
 import { VipTipView } from './ui/view/vip/VipTipView.js';
 import { VipView } from './ui/view/vip/VipView.js';
 import type { WeekMonthEvents } from './ui/view/weekMonth/weekMonth.js';
@@ -228,6 +231,7 @@ export const ROUTE_TABLES: readonly RouteTable[] = FEATURES.flatMap((f) => (f.ro
 export function installFeatures(): void {
   installRoutes(ROUTE_TABLES);
   LoginLoopModel.jump = (target, closeCb, record) => JumpFunction.Jump(target, null, closeCb, record);
+  FunctionCommon.liveChatLevels = { vipLevel: () => VipModel.GetVipLevel(), teamLevel: () => ReferNowModel.Instance().GetTeamLevel() };
   for (const feature of FEATURES) for (const type of feature.components ?? []) ComponentRegistry.register(type);
 }
 

@@ -30,7 +30,7 @@ import { SwitchFunction } from './SwitchFunction.js';
 import { num, obj, text } from './wire.js';
 import { registerClientState } from './clientState.js';
 
-/** Where the live chat learns the player's VIP and team levels; the VIP and referral models install theirs. */
+/** Where the live chat learns the player's VIP and team levels: the feature list installs the models' at start-up. */
 export interface LiveChatLevels {
   /** 0 while no VIP record has arrived. */
   vipLevel(): number;
@@ -101,6 +101,7 @@ function wholeSeconds(seconds: number): number {
  * hundredths unless a member says otherwise; times are the phone's local time.
  */
 export class FunctionCommon {
+  /** Wiring handed over by `installFeatures`, not state: a restart keeps it. */
   static liveChatLevels: LiveChatLevels = NO_LEVELS;
   /** The server's error-code tips once loaded. */
   static ErrorCode: ReadonlyMap<string, string> | null = null;
@@ -110,7 +111,6 @@ export class FunctionCommon {
 
   /** Back to the start-up state (a restart of the client). */
   static reset(): void {
-    FunctionCommon.liveChatLevels = NO_LEVELS;
     FunctionCommon.ErrorCode = null;
     FunctionCommon.pictureDownloader = null;
     FunctionCommon.counting = new WeakMap();

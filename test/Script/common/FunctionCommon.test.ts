@@ -6,6 +6,7 @@ import { setUrlOpener } from '../../../src/platform/browser/openUrl.js';
 import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
 import { FunctionCommon } from '../../../src/Script/common/FunctionCommon.js';
 import { startPictureServer, type PictureServer } from '../../support/pictureServer.js';
+import { deliver } from '../../support/dispatchSupport.js';
 import { useWorld } from '../../support/useWorld.js';
 import { World } from '../../support/World.js';
 import { captureLog } from '../../support/logCapture.js';
@@ -412,7 +413,7 @@ describe('FunctionCommon host calls', () => {
       phone({ showStartChat: throws, getAppChannel: 'ch&x=1', getIMEI2: 'dev 1/2' });
       captureBrowser();
       ClientSettings.liveChatPageUrl = page + '/';
-      FunctionCommon.liveChatLevels = { vipLevel: () => 2, teamLevel: () => null };
+      deliver('VIP_INFO_RESP', { level: 2 });
       storeSwitches({ customService: { liveChat: '9/../..' } });
       login(1234);
       const log = captureLog();
@@ -448,27 +449,35 @@ describe('FunctionCommon host calls', () => {
       expect(opened[1]).toMatch(/^https:\/\/chat\.example\.test\/page\/licence\/777\/.*&name=unlogin%20QM%20unlogin%20unlogin&/);
     });
 
-    it('hands the host the identity: before login, then as the player, and survives a throwing host', () => {
+    it('hands the host the identity as the VIP and referral replies leave it, read anew at each reload', () => {
       ClientSettings.liveChatLicence = '777';
       const host = phone({ setLiveChatConfiguration: undefined });
       FunctionCommon.LiveChatReload();
       login(1234);
-      FunctionCommon.liveChatLevels = { vipLevel: () => 2, teamLevel: () => null };
+      deliver('VIP_INFO_RESP', { level: 3 });
       FunctionCommon.LiveChatReload();
-      FunctionCommon.liveChatLevels = { vipLevel: () => 5, teamLevel: () => 3 };
+      deliver('VIP_INFO_RESP', { level: 5 });
       storeSwitches({ customService: { liveChat: '4242' } });
-      FunctionCommon.LiveChatReload();
+      deliver('INVITE_V4_MAIN_PAGE_INFO_DATA', { mainPageInfoData: { teamLevel: 2 } });
       expect(calls(host, 'setLiveChatConfiguration')).toEqual([
         ['QM,unlogin,unlogin,unlogin,777'],
-        ['QM,1234,V2,A0,777'],
-        ['QM,1234,V5,A3,4242'],
+        ['QM,1234,V3,A0,777'],
+        ['QM,1234,V5,A2,4242'],
       ]);
+    });
 
+    it('survives a throwing host and throwing level hooks', () => {
+      login(1234);
       phone({ setLiveChatConfiguration: throws });
+      const wired = FunctionCommon.liveChatLevels;
       FunctionCommon.liveChatLevels = { vipLevel: throws, teamLevel: () => 1 };
       const log = captureLog();
-      expect(() => FunctionCommon.LiveChatReload()).not.toThrow();
-      log.stop();
+      try {
+        expect(() => FunctionCommon.LiveChatReload()).not.toThrow();
+      } finally {
+        FunctionCommon.liveChatLevels = wired;
+        log.stop();
+      }
       expect(log.lines).toContain('live chat configuration not set: host call failed');
     });
   });

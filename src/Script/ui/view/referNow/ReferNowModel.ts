@@ -61,9 +61,6 @@ export function channelNumber(channel: string | number): number | null {
   return Number.isInteger(n) ? n : null;
 }
 
-/** The live chat's team level: the stored main page's, null before one arrives. */
-const teamLevel = (): number | null => ReferNowModel.Instance().GetTeamLevel();
-
 /** A view component that takes the kind of its opener. */
 interface KindTaker {
   initView(kind: number): void;
@@ -145,8 +142,6 @@ export class ReferNowModel extends singleton('Instance') {
     this.mainPageInfoData = record;
     EventManager.getInstance().sendListener(EventType.EVENT_INVITE_V4_MAIN_PAGE_INFO_DATA_EVENT, record);
     // The host's chat identity carries the team level.
-    const levels = FunctionCommon.liveChatLevels;
-    if (levels.teamLevel !== teamLevel) FunctionCommon.liveChatLevels = { vipLevel: levels.vipLevel.bind(levels), teamLevel };
     FunctionCommon.LiveChatReload();
   }
 
