@@ -31,7 +31,7 @@ import { NetManager } from '../../Script/network/NetManager.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { Tips } from '../../Script/ui/component/Tips.js';
-import { UILoading } from '../../Script/ui/component/UILoading.js';
+import { PendingRequest } from '../../Script/ui/pendingRequest.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { BankRuptGiftModel } from '../../Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
@@ -153,8 +153,6 @@ export class VedovevIrerSlot extends Component {
   isAuto = false;
   isMaxBet = false;
   clickCoolDown = false;
-  /** A spin request is out and its reply not in. */
-  spinRequested = false;
   slotResult: number[][] = [];
   focusNums: number[] = [0, 0, 0, 0, 0];
   almostWinNum = 0;
@@ -201,9 +199,17 @@ export class VedovevIrerSlot extends Component {
   private readonly hideTips = (): void => {
     this.showPanelChild('jackpotOddNode', false);
   };
-  private readonly releaseSpin = (): void => {
-    this.spinRequested = false;
-  };
+  /** The one spin request in flight: a refusal or a lost reply resets the table as a refused spin does. */
+  private readonly spinLock = new PendingRequest(this, {
+    onEnd: (why) => {
+      if (why !== 'reply') this.refusalReset();
+    },
+  });
+
+  /** A spin request is out and its reply not in. */
+  get spinRequested(): boolean {
+    return this.spinLock.pending;
+  }
 
   private get items(): VedovevIrerSlotItem[] {
     return this.itemNodes.map((n) => n.getComponent('VedovevIrerSlotItem') as VedovevIrerSlotItem | null).filter((c): c is VedovevIrerSlotItem => !!c);
@@ -239,11 +245,6 @@ export class VedovevIrerSlot extends Component {
   }
 
   override update(dt: number): void {
-    // An error reply hides the veil without reaching the table: the spin was refused.
-    if (this.spinRequested && !UILoading.Instance().isShown) {
-      this.releaseSpin();
-      this.refusalReset();
-    }
     // Left to right within a tick: a stopping column marks the later ones before they reach their end.
     for (const item of this.items) item.step(dt);
     this.changeJackpotByOffset(dt);
@@ -322,10 +323,7 @@ export class VedovevIrerSlot extends Component {
   }
 
   private onSpinReply(result: SlotGameResult | null): void {
-    if (this.spinRequested) {
-      this.releaseSpin();
-      UILoading.Instance().hide();
-    }
+    this.spinLock.settle();
     // A tier outside the ladder takes nothing off: no bet is known for it.
     if (result?.tier !== null && result?.tier !== undefined) {
       const bet = totalBet(this.chipList, result.tier);
@@ -521,10 +519,8 @@ export class VedovevIrerSlot extends Component {
     const needed = totalBet(ladder, this.curSelectChip);
     switch (decision) {
       case 'send':
-        this.spinRequested = true;
-        // The veil goes with the reply, an error reply or its own time-out; any of them frees the button.
-        UILoading.Instance().show('spin');
-        NetManager.getInstance().request('BUFFALO_KING_SPIN', { tier: this.curSelectChip });
+        // No veil: the table stays under the finger, and a tap in the cool-down still sounds.
+        this.spinLock.send(() => NetManager.getInstance().request('BUFFALO_KING_SPIN', { tier: this.curSelectChip }));
         return;
       case 'bankruptView':
         GlobalData.canPopBankRuptGift = false;

@@ -9,7 +9,9 @@ import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { RandomSource } from '../../../src/Script/common/RandomSource.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
+import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
 import { PRACTICE_SLOT_SCRIPT } from '../../../tools/practice-server/practiceSlot.js';
+import { balancePush } from '../../support/requestLock.js';
 import { seededRandom } from '../../support/seededRandom.js';
 import { useWorld } from '../../support/useWorld.js';
 import type { World } from '../../support/World.js';
@@ -208,6 +210,38 @@ describe('the slot table', () => {
       expect([slot().isAuto, slot().spinBtn!.interactable, spins()]).toEqual([false, false, [{ tier: 0 }, { tier: 0 }]]);
       playOut(w(), 5000);
       expect([slot().isCanStart, slot().spinBtn!.interactable, spins().length]).toEqual([true, true, 2]);
+    });
+
+    it('automatic spins play on across balance pushes and other messages, one request in flight and no veil over the table', () => {
+      const clicks = () => w().engine.audio.played.filter((p) => p.clip === 'click_spin').length;
+      t.tap('bottom/auto');
+      for (const round of [1, 2]) {
+        expect(spins()).toHaveLength(round);
+        balancePush();
+        feed(w(), { action: 'BUFFALO_KING_SYN_JACKPOT', data: { jackpot1: 100, jackpot2: 200, jackpot3: 300 } });
+        expect(UILoading.Instance().isShown).toBe(false);
+        // Within the cool-down the tap reaches the button: its sound, and nothing sent.
+        const before = clicks();
+        t.tap('bottom/spin');
+        expect([clicks(), spins().length]).toEqual([before + 1, round]);
+        w().advance(2000);
+        balancePush();
+        t.tap('bottom/spin');
+        expect([slot().isAuto, slot().spinRequested, spins().length]).toEqual([true, true, round]);
+        feed(w(), spinReply(spinOf('no win'), 100000 - 75 * round));
+        playOut(w(), 5000);
+      }
+      expect([slot().isAuto, spins()]).toEqual([true, [{ tier: 0 }, { tier: 0 }, { tier: 0 }]]);
+    });
+
+    it('a spin with no reply for 15 s is given up as a refused one: automatic spins stop and the button spins again', () => {
+      t.tap('bottom/auto');
+      w().advance(14_900);
+      expect([slot().isAuto, slot().spinRequested]).toEqual([true, true]);
+      w().advance(200);
+      expect([slot().isAuto, slot().spinRequested, slot().isCanStart, slot().spinBtn!.interactable]).toEqual([false, false, true, true]);
+      t.tap('bottom/spin');
+      expect(spins()).toHaveLength(2);
     });
 
     it('symbols 1 to 3 land with their animation and one sound each in a base spin, sharp and silent in free spins', () => {
