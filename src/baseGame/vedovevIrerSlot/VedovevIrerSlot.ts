@@ -192,7 +192,7 @@ export class VedovevIrerSlot extends Component {
   jackpotBroadCastList: SlotBroadcast[] = [];
   isShowJackpotBroadCast = false;
   /** MINOR, MAJOR and GRAND. */
-  readonly jackpotCounters = [new StagedCounter(), new StagedCounter(), new StagedCounter()];
+  readonly jackpotCounters: readonly [StagedCounter, StagedCounter, StagedCounter] = [new StagedCounter(), new StagedCounter(), new StagedCounter()];
   private readonly lineBlinks = new Map<Node, Tween>();
   /** The running one-by-one line cycle, or its pending start. */
   showLineOneByOneSchedule: (() => void) | null = null;

@@ -237,7 +237,8 @@ export class VipView extends Component {
     setText(block.getChildByName('current_label'), rs(current));
     setText(block.getChildByName('vip_level_cash'), 'VipConversionRate', [page.record.level, page.record.cashBackRate]);
     const btn = block.getChildByName('open_btn');
-    const [gray, openGray, label] = ['gray', 'open_gray', 'label'].map((n) => btn?.getChildByName(n) ?? null);
+    const part = (n: string): Node | null => btn?.getChildByName(n) ?? null;
+    const [gray, openGray, label] = [part('gray'), part('open_gray'), part('label')];
     if (!page.own) {
       setShown(openGray, false);
       setShown(gray, true);
