@@ -20,6 +20,10 @@ import { setShown } from '../ui/nodes.js';
 export const COLUMN_KEYS = ['WeekMonthCard', 'HallDailyJackpot', 'LuckySpin', 'DailyGift', 'HallScratchCard', 'HallVerlfy'] as const;
 export type ColumnKey = (typeof COLUMN_KEYS)[number];
 
+/** The arrow's pictures: shown while the column is folded, and while it is unfolded. */
+export const ARROW_FOLDED = 'down';
+export const ARROW_UNFOLDED = 'up';
+
 /** Icons the folded column shows at most. */
 const FOLDED_MAX = 4;
 const COUNT_SECONDS = 0.5;
@@ -131,8 +135,9 @@ export class HallActivityColumn extends Component {
     AudioSoundMgr.Instance().playClickEffect();
     const arrow = this.leftArrowIconNode;
     this.isOpenUp = !this.isOpenUp;
-    setShown(arrow?.children[0] ?? null, !this.isOpenUp);
-    setShown(arrow?.children[1] ?? null, this.isOpenUp);
+    // By name: the arrow also holds its caption, so child positions would shift.
+    setShown(arrow?.getChildByName(ARROW_FOLDED) ?? null, !this.isOpenUp);
+    setShown(arrow?.getChildByName(ARROW_UNFOLDED) ?? null, this.isOpenUp);
     if (this.isOpenUp) this._showActivityIcon2();
     else this._showActivityIcon1();
     setShown(this.leftMaskNode, this.isOpenUp);

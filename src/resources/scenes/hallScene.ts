@@ -22,7 +22,7 @@ import { JACKPOT_GAMES } from '../../Script/hall/hallJackpotGames.js';
 import { HallJackpotMgr } from '../../Script/hall/HallJackpotMgr.js';
 import { HallView } from '../../Script/hall/HallView.js';
 import { LoginLoopView } from '../../Script/hall/LoginLoopView.js';
-import { HallActivityColumn } from '../../Script/hall/HallActivityColumn.js';
+import { ARROW_FOLDED, ARROW_UNFOLDED, HallActivityColumn } from '../../Script/hall/HallActivityColumn.js';
 import { HallIcons } from '../../Script/hall/HallIcons.js';
 import { SelectRoomView } from '../../Script/ui/view/selectRoom/SelectRoomView.js';
 import { SuperHotView } from '../../Script/ui/view/superHot/SuperHotView.js';
@@ -306,8 +306,8 @@ const ICONS: readonly TreeSpec[] = [
     components: [picture(), part(Button)],
     children: [
       buttonCaption([60, 40], 'Show More'),
-      { name: 'down', size: [40, 24], components: [picture()] },
-      { name: 'up', size: [40, 24], active: false, components: [picture()] },
+      { name: ARROW_FOLDED, size: [40, 24], components: [picture()] },
+      { name: ARROW_UNFOLDED, size: [40, 24], active: false, components: [picture()] },
     ],
   },
   { name: 'leftArrowReddotNode', size: [24, 24], pos: [-535, -315], active: false, components: [picture()] },

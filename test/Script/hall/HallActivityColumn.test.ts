@@ -46,11 +46,16 @@ describe('hall activity column', () => {
     expect(at(w(), 'leftArrowIconNode').active).toBe(true);
     expect(at(w(), 'left').getComponent(Sprite)!.enabled).toBe(false);
 
+    const arrowParts = () => ['Label', 'down', 'up'].map((name) => at(w(), `leftArrowIconNode/${name}`).active);
+    expect(arrowParts()).toEqual([true, true, false]);
     w().tap(at(w(), 'leftArrowIconNode'));
+    // The caption stays; the folded picture gives way to the unfolded one.
+    expect(arrowParts()).toEqual([true, false, true]);
     expect(shownKeys()).toEqual(['WeekMonthCard', 'HallDailyJackpot', 'LuckySpin', 'DailyGift', 'HallVerlfy']);
     expect(at(w(), 'left').getComponent(Sprite)!.enabled).toBe(true);
     expect(at(w(), 'leftMaskNode').active).toBe(true);
     w().tap(at(w(), 'leftArrowIconNode'));
+    expect(arrowParts()).toEqual([true, true, false]);
     expect(shownKeys()).toHaveLength(4);
     expect(column().isOpenUp).toBe(false);
   });
