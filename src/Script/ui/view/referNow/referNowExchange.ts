@@ -6,8 +6,6 @@ import type { MainPageInfoData, WithdrawalEntry } from './referNowRecord.js';
 /** Records shown to a page of the exchange pop-up. */
 export const RECORD_PAGE_ROWS = 5;
 const WITHDRAWAL = 1;
-/** The state the cashier's records call in progress. */
-const IN_PROGRESS = 1;
 const FAILED = 5;
 
 /** Why an amount is not sent, as a label key. */
@@ -43,7 +41,8 @@ export function exchangeRecordTexts(entry: WithdrawalEntry): Readonly<Record<str
     date: entry.date.split(' ')[0] ?? '',
     amount: 'Rs' + unitsText(Math.floor(entry.amount)),
     type: entry.type === WITHDRAWAL ? 'Withdraw' : 'Recharge game',
-    state: entry.status === FAILED ? 'Failed' : entry.status === IN_PROGRESS ? 'Processing' : 'Success',
+    // This list has no in-progress wording: the cashier's own history keeps its states.
+    state: entry.status === FAILED ? 'Failed' : 'Success',
   };
 }
 

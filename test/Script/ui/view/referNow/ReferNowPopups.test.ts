@@ -111,7 +111,7 @@ describe('commission exchange pop-up', () => {
       ]);
     });
 
-    it('draws each record\'s date, amount, type and state, an in-progress one as such', () => {
+    it('draws each record\'s date, amount, type and state, with no in-progress wording', () => {
       records([
         entry(0, { date: '2026-01-03 09:00:00', amount: 150, type: 1, status: 1 }),
         entry(1, { status: 5 }),
@@ -120,7 +120,7 @@ describe('commission exchange pop-up', () => {
       ]);
       const row = (i: number) => ['date', 'amount', 'type', 'state'].map((n) => text(list().children[i], n));
       expect([row(0), row(1), row(2), row(3)]).toEqual([
-        ['2026-01-03', 'Rs1.5', 'Withdraw', 'Processing'],
+        ['2026-01-03', 'Rs1.5', 'Withdraw', 'Success'],
         ['2026-01-02', 'Rs10.01', 'Recharge game', 'Failed'],
         ['2026-01-03', 'Rs10.02', 'Recharge game', 'Success'],
         ['2026-01-04', 'Rs19.99', 'Recharge game', 'Success'],
@@ -137,11 +137,19 @@ describe('commission exchange pop-up', () => {
       expect(controls()).toEqual(shown);
     });
 
-    it('turns one page for two taps within 0.5 s, not past the last, and a shorter refresh shows its last page', () => {
+    it('turns one page for two taps within 0.5 s, either way, not past the last, and a shorter refresh shows its last page', () => {
       records(Array.from({ length: 15 }, (_, i) => entry(i)));
       pop.onClickPageAdd();
+      w().advance(450);
       pop.onClickPageAdd();
       expect(pop.curRecordClientPageIdx).toBe(2);
+      w().advance(100);
+      pop.onClickPageSub();
+      w().advance(450);
+      pop.onClickPageSub();
+      expect(pop.curRecordClientPageIdx).toBe(1);
+      w().advance(100);
+      pop.onClickPageAdd();
       w().advance(550);
       pop.onClickPageAdd();
       expect(controls()).toEqual([5, '3', true, false]);
