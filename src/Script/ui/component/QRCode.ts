@@ -7,6 +7,11 @@ export class QRCode extends CellGrid {
 
   private text = '';
 
+  /** A code is drawn: false for an empty text and for one too long for any code. */
+  get drawn(): boolean {
+    return this.cells !== null;
+  }
+
   get string(): string {
     return this.text;
   }

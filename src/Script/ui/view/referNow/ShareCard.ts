@@ -12,6 +12,7 @@ import {
 } from '../../../../engine/index.js';
 import { GlobalData } from '../../../common/GlobalData.js';
 import { HotUpdateEnv } from '../../../hotUpdate/HotUpdateEnv.js';
+import { QRCode } from '../../component/QRCode.js';
 import { Tips } from '../../component/Tips.js';
 import { ReferNowModel } from './ReferNowModel.js';
 
@@ -81,8 +82,9 @@ export abstract class ShareCard extends Component {
   savePicture(): void {
     if (this.phase !== 'idle') return;
     const link = ReferNowModel.Instance().mainPageInfoData?.shareLink ?? '';
-    // A picture without its code would be of no use to anyone it is shown to.
-    if (link === '' || !this.camera || !this.shareImg) {
+    // A picture without its code (an empty link, or one too long for any code) would be of no use to anyone it is shown to.
+    const codeless = this.node.getComponentsInChildren(QRCode).some((code) => !code.drawn);
+    if (link === '' || codeless || !this.camera || !this.shareImg) {
       Tips.Instance().show('Picture save failed!');
       return;
     }

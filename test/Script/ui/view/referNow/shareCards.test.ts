@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
@@ -156,13 +156,16 @@ describe('share cards', () => {
     it.each([
       ['no writable folder', () => HotUpdateEnv.reset()],
       ['an empty link', () => storeMainPage({ shareLink: '' })],
-    ])('with %s the save ends in "Picture save failed!" without asking the host', async (_what, arrange) => {
+      ['a link too long for a code', () => storeMainPage({ shareLink: LINK + '?r=' + 'x'.repeat(2400) })],
+    ])('with %s the save ends in "Picture save failed!" without asking the host or leaving a file', async (_what, arrange) => {
       arrange();
       const { root, card } = open(REFER_NOW_SHARE_NODE, ReferNowShareNode);
       card.onClickSaveQRCode();
       w().advance(250);
+      await w().until(() => toastTexts(w()).length > 0, 'save answered');
       expect(toastTexts(w())).toEqual(['Picture save failed!']);
       expect(calls(host, 'SaveTextureToLocal')).toEqual([]);
+      expect(await readdir(folder)).toEqual([]);
       expect(root.getChildByName('shareDk')!.active).toBe(true);
       expect(root.getChildByName('shareImg')!.active).toBe(false);
     });
