@@ -5,9 +5,11 @@ import { AppExit } from '../login/AppExit.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
 import { DiwaliModel } from '../ui/view/diwali/DiwaliModel.js';
 import { EarnCashModel } from '../ui/view/earnCash/EarnCashModel.js';
+import { LuckySpinModel } from '../ui/view/luckySpin/LuckySpinModel.js';
 import { NoviceCarnivalModel } from '../ui/view/noviceCarnival/NoviceCarnivalModel.js';
 import { NoviceTaskModel } from '../ui/view/noviceTask/NoviceTaskModel.js';
 import { ReferNowModel } from '../ui/view/referNow/ReferNowModel.js';
+import { ScratchCardModel } from '../ui/view/scratchCard/ScratchCardModel.js';
 import { AuditPassModel } from './auditPass/AuditPassModel.js';
 import { LoginLoopModel } from './LoginLoopModel.js';
 
@@ -34,6 +36,8 @@ export function logOut(resetGameBack: boolean): void {
   ReferNowModel.Instance().clear();
   EarnCashModel.Instance().clear();
   DiwaliModel.getInstance().clear();
+  ScratchCardModel.getInstance().clear();
+  LuckySpinModel.reset();
   VedovevIrerSlotData.reset();
   // Tickets waiting for their pop-up are the player's own.
   DailyJackpotModel.reset();

@@ -19,6 +19,7 @@ export class LuckySpinModel {
   /** The last award record; null before the first. */
   static spinResultData: LuckySpinResult | null = null;
 
+  /** Also a log-out's: both records (steps, winner list) are the player's own. */
   static reset(): void {
     LuckySpinModel.luckySpinData = null;
     LuckySpinModel.spinResultData = null;

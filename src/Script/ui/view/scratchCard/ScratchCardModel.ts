@@ -23,6 +23,11 @@ export class ScratchCardModel extends singleton('getInstance') {
   /** The last info record; null before the first. */
   scratchCardData: ScratchCardInfo | null = null;
 
+  /** A log-out: the record (recharge progress, cards, rewards) is the player's own. */
+  clear(): void {
+    this.scratchCardData = null;
+  }
+
   ReqScratchCardInfo(type: ScratchCardRequest): void {
     NetManager.getInstance().request('SCRATCH_CARD_30DAYS', { type });
   }
