@@ -22,8 +22,8 @@ import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
-import { UILoading } from '../../component/UILoading.js';
 import { itemsFor, onTap, setLabel, setShown } from '../../nodes.js';
+import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
 import { DIWALI_VIEW } from './diwali.js';
@@ -115,10 +115,8 @@ export class DiwaliView extends Component {
   contentStr = SCRATCH;
   canChangeToggle = true;
   reqCountDown = false;
-  lightCountDown = false;
   lightIdx = 0;
   dlGaneshaPlay = false;
-  fireworkCountDown = false;
   fireworkIdx = 0;
   ffGaneshaPlay = false;
   curListIdx = 0;
@@ -128,9 +126,23 @@ export class DiwaliView extends Component {
   private refreshTimer: Timer | null = null;
   private idleTimer: Timer | null = null;
   private tipTimer: Timer | null = null;
-  /** Frees a diya or firework request that no push answers, after the loading veil's time-out. */
-  private pendingTimer: Timer | null = null;
+  /** A diya or a firework asked for and not answered yet; a request that no push answers frees its buttons by itself. */
+  private readonly diyaRequest = new PendingRequest(this);
+  private readonly fireworkRequest = new PendingRequest(this);
+  /** The lighting animation, or the firework show, of an answer plays. */
+  private diyaLighting = false;
+  private fireworkShowing = false;
   private congratuReady = false;
+
+  /** A diya request is pending: from the press until the lighting animation ends. */
+  get lightCountDown(): boolean {
+    return this.diyaRequest.pending || this.diyaLighting;
+  }
+
+  /** A firework request is pending: from the press until the firework show ends. */
+  get fireworkCountDown(): boolean {
+    return this.fireworkRequest.pending || this.fireworkShowing;
+  }
 
   private get model(): DiwaliModel {
     return DiwaliModel.getInstance();
@@ -412,22 +424,6 @@ export class DiwaliView extends Component {
     playOnce(spine, 'x_yaobai', again);
   }
 
-  // ---- pending requests ----
-
-  /** A diya or firework request that sends nothing may never be answered: the buttons come back after the veil's time-out. */
-  private holdPending(release: () => void): void {
-    if (this.pendingTimer) this.unschedule(this.pendingTimer);
-    this.pendingTimer = this.scheduleOnce(() => {
-      this.pendingTimer = null;
-      release();
-    }, UILoading.Instance().TIME_OUT);
-  }
-
-  private endPending(): void {
-    if (this.pendingTimer) this.unschedule(this.pendingTimer);
-    this.pendingTimer = null;
-  }
-
   // ---- diya lighting ----
 
   _initDiyaLighting(first: boolean): void {
@@ -456,18 +452,16 @@ export class DiwaliView extends Component {
     if (this.lightCountDown) return;
     this.lightIdx = i;
     const diya = this.model.GetLightInfoByIndex(i);
-    if (diya) this.light(diya.id, 2, (on) => (this.lightCountDown = on));
+    if (diya) this.light(diya.id, 2, this.diyaRequest);
   }
 
   /** Asks to light a diya or firework the points reach, holding its buttons meanwhile; otherwise add cash opens. */
-  private light(points: number, type: 2 | 5, pending: (on: boolean) => void): void {
+  private light(points: number, type: 2 | 5, request: PendingRequest): void {
     if (this.model.GetWishNum() < points) {
       this.onClickAddCash();
       return;
     }
-    pending(true);
-    this.holdPending(() => pending(false));
-    this.model.ReqDiwaliInfo(type, points);
+    request.send(() => this.model.ReqDiwaliInfo(type, points));
   }
 
   onRenderBlessingList(item: Node, index: number): void {
@@ -486,8 +480,9 @@ export class DiwaliView extends Component {
     const i = this.lightIdx;
     const k = i + 1;
     const diya = this.model.GetLightInfoByIndex(i);
+    this.diyaRequest.settle();
     if (!diya) return;
-    this.endPending();
+    this.diyaLighting = true;
     AudioSoundMgr.Instance().playFx('DIWALI_lightup');
     this.canChangeToggle = false;
     this._initDiyaLightGaneshaAni(k);
@@ -510,7 +505,7 @@ export class DiwaliView extends Component {
       if (diya.isLight) spine?.setAnimation(0, `deng${k}_3`, true);
       setShown(node?.getChildByName('lightingMask'), false);
       setShown(large, false);
-      this.lightCountDown = false;
+      this.diyaLighting = false;
       this.model.ReqDiwaliInfo(1);
       this._showCongratu(reward);
     };
@@ -549,13 +544,14 @@ export class DiwaliView extends Component {
     if (this.fireworkCountDown) return;
     this.fireworkIdx = i;
     const firework = this.model.GetFireworksCfg()[i];
-    if (firework) this.light(firework.id, 5, (on) => (this.fireworkCountDown = on));
+    if (firework) this.light(firework.id, 5, this.fireworkRequest);
   }
 
   _fireworksFest(reward: DiwaliReward): void {
     const i = this.fireworkIdx;
     const k = i + 1;
-    this.endPending();
+    this.fireworkRequest.settle();
+    this.fireworkShowing = true;
     this.canChangeToggle = false;
     const panel = this.fireworksFestNode?.getChildByName('firework_dk') ?? null;
     const banner = this.fireworksFestNode?.getChildByName('firework_tip') ?? null;
@@ -581,7 +577,7 @@ export class DiwaliView extends Component {
         }
         AudioSoundMgr.Instance().stopFx(effect);
         setShown(spine?.node, false);
-        this.fireworkCountDown = false;
+        this.fireworkShowing = false;
         this.ffGaneshaPlay = false;
         this.rest(this.ffGaneshaSpine);
         this.model.ReqDiwaliInfo(1);

@@ -7,6 +7,7 @@ import { asHundredths } from '../../../common/money.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
 import { setLabel, setShown } from '../../nodes.js';
+import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { AppWithDrawModel } from '../withDraw/AppWithDrawModel.js';
 import { REFER_NOW_EXCHANGE_NODE } from './referNow.js';
@@ -34,11 +35,14 @@ export class ReferNowExchangeNode extends Component {
   totalRecordClientPageIdx = 0;
   curRecordClientPageIdx = 1;
   pageCooldown = false;
+  /** The exchange asked for and not answered: further taps send nothing. */
+  private readonly exchange = new PendingRequest(this);
 
   override onLoad(): void {
     const bus = EventManager.getInstance();
     bus.registerListener(EventType.EVENT_INVITE_V4_MAIN_PAGE_INFO_DATA_EVENT, this, (c, record) => c.updateView(record));
     bus.registerListener(EventType.EVEVT_INVITE_RECORD_EVEMT, this, (c, data) => c.updateRecord(data));
+    bus.registerListener(EventType.EVEVT_SUCCESS_WITHDRAW_EVEMT, this, (c) => c.exchange.settle());
   }
 
   override start(): void {
@@ -107,7 +111,7 @@ export class ReferNowExchangeNode extends Component {
     const available = ReferNowModel.Instance().mainPageInfoData?.totalAvailableCommission;
     const ask = exchangeAsk(this.exchangeEdit?.string ?? '', available ?? asHundredths(0));
     if (ask.kind === 'refused') Tips.Instance().show(ask.reason);
-    else if (ask.kind === 'send') AppWithDrawModel.ReqPayOut(0, 0, COMMISSION_EXCHANGE, ask.units);
+    else if (ask.kind === 'send') this.exchange.send(() => AppWithDrawModel.ReqPayOut(0, 0, COMMISSION_EXCHANGE, ask.units));
   }
 
   onClickWithDrawBtn(): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Color, Label, RichText, Skeleton, Sprite, type Node } from '../../../../../src/engine/index.js';
 import { AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { JumpFunction } from '../../../../../src/Script/ui/JumpFunction.js';
@@ -11,6 +11,7 @@ import { DiwaliModel } from '../../../../../src/Script/ui/view/diwali/DiwaliMode
 import { readDiwaliRecord, readDiwaliReward } from '../../../../../src/Script/ui/view/diwali/diwaliRecord.js';
 import { deliver, probe, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
+import { sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer } from '../../../../support/wireData.js';
 
@@ -199,6 +200,29 @@ describe('the festival screen', () => {
     w().advance(15000);
     w().tap(at(view, 'diyaLightingNode/deng0/button'));
     expect(req.mock.calls).toEqual([[2, 15], [2, 15]]);
+  });
+
+  describe.each([
+    ['a diya', 'DiyaLighting', 'diyaLightingNode/deng0/button', 2, 'DIWALI_LIGHTING_RESP', 6000],
+    ['a firework', 'FireworksFest', 'fireworksFestNode/firework_dk/btn_0', 5, 'DIWALI_FIREWORKS_RESP', 14000],
+  ] as const)('%s', (_, tabName, button, type, answer, showMs) => {
+    let view: Node;
+    let asked: MockInstance<DiwaliModel['ReqDiwaliInfo']>;
+    sendsOncePerRequest(w, {
+      open: (world) => {
+        view = open({}, { wishNum: 50 });
+        tab(view, tabName);
+        world.advance(2000);
+        asked = vi.spyOn(model(), 'ReqDiwaliInfo');
+      },
+      tap: (world) => world.tap(at(view, button)),
+      sent: () => asked.mock.calls.filter(([t]) => t === type).length,
+      reply: (world) => {
+        deliver(answer, { wishNum: 50, bonus: 500 });
+        world.advance(showMs);
+        world.tap(view.getChildByPath('congratuNode/mask')!);
+      },
+    });
   });
 
   it('lights the diya on its reply, then refreshes and shows the reward', () => {

@@ -8,8 +8,9 @@ import { ReferNowModel } from '../../../../../src/Script/ui/view/referNow/ReferN
 import { ReferNowView } from '../../../../../src/Script/ui/view/referNow/ReferNowView.js';
 import { APP_WITH_DRAW_VIEW } from '../../../../../src/Script/ui/view/withDraw/withDraw.js';
 import { guestLogin } from '../../../../support/connection.js';
-import { showScene, toastTexts } from '../../../../support/dispatchSupport.js';
+import { deliver, showScene, toastTexts } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
+import { sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storePlayer } from '../../../../support/wireData.js';
@@ -69,6 +70,17 @@ describe('commission exchange pop-up', () => {
       w().frames(2);
       expect(payOuts()).toEqual(money === null ? [] : [{ outType: 2, money }]);
       expect(toastTexts(w())).toEqual(toasts);
+    });
+
+    sendsOncePerRequest(w, {
+      open: (world) => {
+        world.advance(300);
+        if (!pop.exchangeNode!.active) world.tap(root.getChildByName('btn_toExchange')!);
+        pop.exchangeEdit!.string = '100';
+      },
+      tap: (world) => world.tap(root.getChildByPath('exchangeNode/btn_exchange')!),
+      sent: () => payOuts().length,
+      reply: () => deliver('PAY_OUT_COMPLETE_RESP', { result: 'ok' }),
     });
 
     it('shows the available amount and follows each new main page', () => {
