@@ -5,6 +5,7 @@ import { HostApi } from './HostApi.js';
 import { Toast } from './Toast.js';
 import { arr, isObj, member, parseJson, str, strOrNull, text, textOrNum } from './wire.js';
 import { registerClientState } from './clientState.js';
+import { asHundredths, unitsOf } from './money.js';
 
 /** Player ids are numbers in the server's records and decimal text in storage; both compare alike. */
 export type PlayerId = number | string;
@@ -258,7 +259,7 @@ export class GlobalData {
   static SendCustomEventOnFirebase(name: unknown, amount: number): void {
     const event = name === undefined || name === null ? '' : String(name);
     if (event === '') return;
-    if (amount > 0 && !HostApi.tell('currencyPurchaseAppsflyer', String(amount / 100))) {
+    if (amount > 0 && !HostApi.tell('currencyPurchaseAppsflyer', String(unitsOf(asHundredths(amount))))) {
       log.warn(`analytics event ${event} not sent: host call failed`);
       return;
     }

@@ -9,8 +9,31 @@ declare const unit: unique symbol;
 export type Hundredths = number & { readonly [unit]: 'hundredths' };
 export type WholeUnits = number & { readonly [unit]: 'wholeUnits' };
 
-export const asHundredths = (n: number): Hundredths => n as Hundredths;
-export const asWholeUnits = (n: number): WholeUnits => n as WholeUnits;
+/** A number that carries no unit yet: an amount already typed by its unit goes through a named conversion instead. */
+type Unitless = number & { readonly [unit]?: never };
+
+export const asHundredths = (n: Unitless): Hundredths => n as number as Hundredths;
+export const asWholeUnits = (n: Unitless): WholeUnits => n as number as WholeUnits;
+
+/** Hundredths as whole units with the fraction kept, 1050 as 10.5: for a figure that is counted or kept in units. */
+export function unitsOf(hundredths: Hundredths): number {
+  return hundredths / 100;
+}
+
+/** Hundredths as whole units, a fraction rounded up: the least number of units that covers the amount. */
+export function wholeUnitsUp(hundredths: Hundredths): WholeUnits {
+  return asWholeUnits(Math.ceil(hundredths / 100));
+}
+
+/** Hundredths as whole units, a fraction cut toward zero (1299 is 12); 0 for an amount that is not a number. */
+export function wholeUnitsDown(hundredths: Hundredths): WholeUnits {
+  return asWholeUnits(Number.isFinite(hundredths) ? Math.trunc(hundredths / 100) : 0);
+}
+
+/** Hundredths as the nearest whole units, a half up (1250 is 13); a fraction of a hundredth is rounded first. */
+export function wholeUnitsNearest(hundredths: Hundredths): WholeUnits {
+  return asWholeUnits(Math.floor((Math.round(hundredths) + 50) / 100));
+}
 
 /**
  * An exact decimal, n × 10^-scale. Products of prices and rates are worked here, on the digits the
@@ -79,7 +102,7 @@ export function percentShare(amount: number, rate: number): Hundredths {
   return toHundredths(percent(percent(times(amount, rate))));
 }
 
-/** Whole units as hundredths. */
+/** Whole units (a fraction allowed) as hundredths, a fraction of a hundredth rounded half away from zero. */
 export function unitsToHundredths(units: WholeUnits): Hundredths {
   return toHundredths(exact(units));
 }
@@ -117,6 +140,15 @@ function percentOf(part: Exact, whole: Exact, halfUp: boolean): number {
   const p = rescaled(part, scale);
   const w = rescaled(whole, scale);
   return Number(halfUp ? (p * 200n + w) / (2n * w) : (p * 100n) / w);
+}
+
+/**
+ * `part` as a whole percent of `whole`, worked exactly: cut toward zero (`down`) or rounded half up (`nearest`,
+ * for a part of 0 or more). 0 for a whole that is not above 0 or a figure that is not a number.
+ */
+export function wholePercent(part: number, whole: number, rounding: 'down' | 'nearest'): number {
+  if (!(whole > 0) || !Number.isFinite(whole) || !Number.isFinite(part)) return 0;
+  return percentOf(exact(part), exact(whole), rounding === 'nearest');
 }
 
 /**

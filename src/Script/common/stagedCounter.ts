@@ -1,4 +1,4 @@
-import { percentShare } from './money.js';
+import { percent, percentShare, times, truncated, wholePercent } from './money.js';
 
 /** Easing direction of the shown value. */
 export const enum Easing {
@@ -94,12 +94,12 @@ export class StagedCounter {
 
   /** The stage for the share of the growth still to show, in whole percent (the share to the nearest hundredth). */
   private startStage(value: number): void {
-    const share = Math.round((this.currentGrowthValue * 100) / this.totalGrowthValue);
+    const share = wholePercent(this.currentGrowthValue, this.totalGrowthValue, 'nearest');
     const [end, seconds] =
       share > 50
         ? [this.originAddJackpot + percentShare(this.totalGrowthValue, 50), Math.floor(share / 10)]
         : share > 20
-          ? [this.originAddJackpot + percentShare(this.totalGrowthValue, 80), Math.floor((share * 80) / 100)]
+          ? [this.originAddJackpot + percentShare(this.totalGrowthValue, 80), truncated(percent(times(share, 80)))]
           : [value, share * 6];
     this.initJackPot(end, seconds === 0 ? 1 : seconds);
   }

@@ -19,7 +19,7 @@ import { EventType } from '../../Script/common/EventType.js';
 import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import type { LoopListItem } from '../../Script/common/List/LoopListItem.js';
-import { asHundredths, type Hundredths } from '../../Script/common/money.js';
+import { asHundredths, type Hundredths, unitsOf } from '../../Script/common/money.js';
 import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
 import { RandomSource } from '../../Script/common/RandomSource.js';
 import { member, str } from '../../Script/common/wire.js';
@@ -288,8 +288,8 @@ export class Rizaz3OzezeView extends Component {
   }
 
   updateJackpot(): void {
-    const jackpot = store().GetTableGameData()?.jackpot ?? 0;
-    setLabel(this.jackpotNode, 'amount', `Rs${Math.floor(jackpot / 100)}`);
+    const jackpot = store().GetTableGameData()?.jackpot ?? asHundredths(0);
+    setLabel(this.jackpotNode, 'amount', `Rs${Math.floor(unitsOf(jackpot))}`);
   }
 
   /** A record with a score (the own record, or an in-room top-up) sets the balance; none takes the hall's. */
@@ -407,7 +407,7 @@ export class Rizaz3OzezeView extends Component {
       return;
     }
     if (refusal?.kind === 'shortfall') {
-      AddCashModel.ShowNeedAddCashTip(balance, minEntry, AddCashModel.HowMuchToCharge(refusal.shortfall / 100), LUCKY_LOTO);
+      AddCashModel.ShowNeedAddCashTip(balance, minEntry, AddCashModel.HowMuchToCharge(unitsOf(refusal.shortfall)), LUCKY_LOTO);
       return;
     }
     NetManager.getInstance().request('LUCKY_LOTO_BET', { score: stake, betTier: this.curSelectChip + 1, betType });

@@ -1,4 +1,4 @@
-import { asHundredths, type Hundredths } from '../../Script/common/money.js';
+import { asHundredths, asWholeUnits, type Hundredths, unitsToHundredths } from '../../Script/common/money.js';
 import type { ServerMessage } from '../../Script/network/ServerMessage.js';
 import { gameTypeOf } from './rizaz3OzezeRecord.js';
 
@@ -52,7 +52,7 @@ export function betRefusal(s: BetState): BetRefusal | null {
 
 /** A chip of whole rupees as the bet's hundredths. */
 export function stakeOf(chip: number): Hundredths {
-  return asHundredths(chip * 100);
+  return unitsToHundredths(asWholeUnits(chip));
 }
 
 /** The repeat bet costs one chip per area of the previous round; the balance must hold them all. */

@@ -17,7 +17,7 @@ import { EventManager } from '../../Script/common/EventManager.js';
 import { EventType } from '../../Script/common/EventType.js';
 import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
 import { GlobalData } from '../../Script/common/GlobalData.js';
-import { asHundredths, asWholeUnits, percentShare, type Hundredths } from '../../Script/common/money.js';
+import { asHundredths, type Hundredths, percentShare, unitsOf, wholeUnitsUp } from '../../Script/common/money.js';
 import { StagedCounter } from '../../Script/common/stagedCounter.js';
 import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
 import { SwitchFunction } from '../../Script/common/SwitchFunction.js';
@@ -311,7 +311,7 @@ export class VedovevIrerSlot extends Component {
       case 'BUFFALO_KING_SYN_JACKPOT': {
         const sync = readJackpotSync(data);
         VedovevIrerSlotData.UpdateJackpot(sync.jackpot1, sync.jackpot2, sync.jackpot3);
-        GlobalData.vedovevIrerJackpotNum = sync.jackpot3 / 100;
+        GlobalData.vedovevIrerJackpotNum = unitsOf(sync.jackpot3);
         [sync.jackpot1, sync.jackpot2, sync.jackpot3].forEach((v, pool) => this._checkJackpotAdd(v, pool, false));
         if (this.jackpotNode?.active) this.updateJackpotListJacpot();
         break;
@@ -339,7 +339,7 @@ export class VedovevIrerSlot extends Component {
   private takeJackpots(first: boolean): void {
     const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
     if (!game) return;
-    GlobalData.vedovevIrerJackpotNum = game.pool_3.jackpot / 100;
+    GlobalData.vedovevIrerJackpotNum = unitsOf(game.pool_3.jackpot);
     POOL_KEYS.forEach((key, pool) => this._checkJackpotAdd(game[key].jackpot, pool, first));
   }
 
@@ -528,7 +528,7 @@ export class VedovevIrerSlot extends Component {
         break;
       case 'needCash':
         // The add-cash screen preselects whole units: the bet rounded up.
-        AddCashModel.ShowNeedAddCashTip(VedovevIrerSlotData.GetVedovevIrerSlotSelfScore(), VedovevIrerSlotData.GetRoomMinEntry(), asWholeUnits(Math.ceil(needed / 100)), SLOT_GAME_KEY);
+        AddCashModel.ShowNeedAddCashTip(VedovevIrerSlotData.GetVedovevIrerSlotSelfScore(), VedovevIrerSlotData.GetRoomMinEntry(), wholeUnitsUp(needed), SLOT_GAME_KEY);
         break;
       case 'premium':
         AddCashModel.ShowOnlyPremiumTip(SLOT_GAME_KEY);

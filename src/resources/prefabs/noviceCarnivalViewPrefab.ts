@@ -20,12 +20,15 @@ const spine = (name: string, animations: Record<string, number>, pos: readonly [
   components: [part(Skeleton, { skeletonData: new SkeletonData(name, animations), loop: false })],
 });
 
+/** The distance between the centres of two day tabs. */
+const DAY_TAB_PITCH = 100;
+
 /** Tab i for day i + 1: its caption, the two lock marks and its red dot. */
 function dayTab(i: number): TreeSpec {
   return {
     name: `tab${i}`,
     size: [96, 56],
-    pos: [(i - 4.5) * 100, 0],
+    pos: [(i - 4.5) * DAY_TAB_PITCH, 0],
     components: [picture(), part(Toggle)],
     children: [
       { name: 'checkmark', size: [96, 56], active: false, components: [picture()] },

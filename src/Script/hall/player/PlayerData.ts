@@ -2,7 +2,7 @@ import { currentEngine } from '../../../engine/index.js';
 import { EventManager } from '../../common/EventManager.js';
 import { EventType } from '../../common/EventType.js';
 import { GlobalData } from '../../common/GlobalData.js';
-import { asHundredths, type Hundredths } from '../../common/money.js';
+import { asHundredths, type Hundredths, unitsOf } from '../../common/money.js';
 import { singleton } from '../../common/singleton.js';
 import type { PlayerGameInfo, PlayerIdentity, PlayerRecord } from './playerRecord.js';
 
@@ -61,7 +61,7 @@ export class PlayerData extends singleton('getInstance') {
 
   /** The cash balance in whole currency units, fraction included. */
   GetPlayerMoney(): number {
-    return this.GetPlayerScore() / 100;
+    return unitsOf(asHundredths(this.GetPlayerScore()));
   }
 
   /** The cash balance in hundredths, as the server sent it. */
@@ -123,7 +123,7 @@ export class PlayerData extends singleton('getInstance') {
 
   /** Whole currency units. */
   GetSeniorMoney(): number {
-    return this.seniorMoney / 100;
+    return unitsOf(asHundredths(this.seniorMoney));
   }
 
   /** The same in hundredths, for exact comparisons and texts. */

@@ -5,6 +5,7 @@ import { SwitchFunction } from '../../../common/SwitchFunction.js';
 import { HotUpdateEvent } from '../HotUpdateEvent.js';
 import { HotUpdateModule, UPDATE_TIME_KEY } from './HotUpdateModule.js';
 import { setShown } from '../../../ui/nodes.js';
+import { wholePercent } from '../../../common/money.js';
 
 /** The first start after an update's restart skips the check while the stored update time is this fresh. */
 const SKIP_WINDOW_MS = 10_000;
@@ -82,8 +83,8 @@ export class LoginView extends Component {
     setShown(this.labelTips?.node, true);
     setShown(this.progressNode, true);
     setShown(this.menuMask, true);
-    // The small bias keeps 0.29 from showing as 28 (0.29 * 100 is 28.999... in binary).
-    if (this.labelTips) this.labelTips.string = 'Updating...' + Math.floor(f * 100 + 1e-9) + '%';
+    // Worked exactly, so that 0.29 shows as 29 and never 28.
+    if (this.labelTips) this.labelTips.string = 'Updating...' + wholePercent(f, 1, 'down') + '%';
     this.seekAnimation(f);
   }
 

@@ -22,6 +22,7 @@ import { obj, parseJson } from '../../../common/wire.js';
 import { UILoading } from '../../../ui/component/UILoading.js';
 import { BUNDLES_FOLDER, HotUpdateEnv } from '../../HotUpdateEnv.js';
 import { MAX_RETRIES, verifyDigest } from '../updateChecks.js';
+import { wholePercent } from '../../../common/money.js';
 
 const NODE_SUFFIX = '_hotupdate_node';
 const TAP_GATE_SECONDS = 1;
@@ -208,7 +209,7 @@ export class BundleHotUpdateMgr extends Component {
       bar.progress = f;
       if (holder && f === 1) holder.active = false;
     }
-    if (this.label?.isValid) this.label.string = Math.round(100 * f) + '%';
+    if (this.label?.isValid) this.label.string = wholePercent(f, 1, 'nearest') + '%';
   }
 
   /** Loads the bundle from its folder and runs its scene while the hall still shows. */

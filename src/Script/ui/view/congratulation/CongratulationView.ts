@@ -1,17 +1,16 @@
 import { Component, currentEngine, RichText, tween, Widget, type Node } from '../../../../engine/index.js';
+import { twoDecimalUnits } from '../../../common/decimalText.js';
 import { GlobalData } from '../../../common/GlobalData.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UIManager } from '../../UIManager.js';
 import { CONGRATULATION_VIEW } from './congratulation.js';
+import { asWholeUnits, unitsToHundredths } from '../../../common/money.js';
 
 const GUARD_SECONDS = 1;
 
 /** "12.50" for 12.5: worked on whole hundredths, so no float rounding shows. */
 function twoDecimals(amount: number): string {
-  const hundredths = Math.round(amount * 100);
-  const whole = Math.trunc(hundredths / 100);
-  const part = String(hundredths % 100).padStart(2, '0');
-  return `${whole}.${part}`;
+  return twoDecimalUnits(unitsToHundredths(asWholeUnits(amount)));
 }
 
 function amountMarkup(amount: number): string {

@@ -19,7 +19,7 @@ import {
   type TicketReward,
 } from './dailyJackpotRecord.js';
 import { dayKey, yesterdayKey } from './jackpotDays.js';
-import { asHundredths, type Hundredths } from '../../../common/money.js';
+import { asHundredths, type Hundredths, unitsOf } from '../../../common/money.js';
 
 /** 1 the event record, 2 my tickets of a day, 3 the winning tickets of a day. */
 export type DailyJackpotRequest = 1 | 2 | 3;
@@ -84,7 +84,7 @@ export class DailyJackpotModel extends singleton('getInstance') {
 
   /** The pool in rupees (fractions possible); 0 without a record. */
   GetJackpot(): number {
-    return (this.dailyJackpotData?.jackpot ?? 0) / 100;
+    return unitsOf(this.dailyJackpotData?.jackpot ?? asHundredths(0));
   }
 
   /** The pool in hundredths, as the screens count it. */

@@ -6,10 +6,11 @@ import { StagedCounter } from '../../../common/stagedCounter.js';
 import { UIManager } from '../../UIManager.js';
 import { DIWALI_VIEW } from './diwali.js';
 import { DiwaliModel } from './DiwaliModel.js';
+import { asHundredths, wholeUnitsNearest } from '../../../common/money.js';
 
 /** "Rs" and the nearest whole unit (a half up) of an amount in hundredths, grouped by thousands. */
 export function jackpotText(hundredths: number): string {
-  return 'Rs' + groupThousands(String(Math.floor((Math.round(hundredths) + 50) / 100)));
+  return 'Rs' + groupThousands(String(wholeUnitsNearest(asHundredths(hundredths))));
 }
 
 /** The festival's rolling jackpot: it eases in stages toward each pushed pool, starting from 90 % of the first. */

@@ -3,7 +3,7 @@ import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { twoDecimalUnits } from '../../../common/decimalText.js';
-import { asHundredths, type Hundredths } from '../../../common/money.js';
+import { asHundredths, asWholeUnits, type Hundredths, unitsOf, unitsToHundredths, wholePercent } from '../../../common/money.js';
 import { SwitchEnum } from '../../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../../common/SwitchFunction.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
@@ -113,7 +113,7 @@ export class EarnCashView extends Component {
   recordList: ListView | null = null;
 
   /** The cash target, whole units. */
-  readonly maxScore = EARN_CASH_TARGET / 100;
+  readonly maxScore = unitsOf(EARN_CASH_TARGET);
   /** The chosen box; -1 while the box choice waits for a tap. */
   boxIdx = 0;
   /** A box has been tapped. */
@@ -434,7 +434,7 @@ export class EarnCashView extends Component {
   // ---- progress toward the target ----
 
   _initScoreProgress(score: Hundredths): void {
-    const target = score / 100;
+    const target = unitsOf(score);
     this.scoreOffset = Math.max(Math.abs(target - this.lastScore), LEAST_SCORE_SPEED);
     this.curScore = target;
     this.isScoreAdd = target > this.lastScore ? RISING : target < this.lastScore ? FALLING : STILL;
@@ -453,7 +453,7 @@ export class EarnCashView extends Component {
 
   _setScoreProgress(value: number): void {
     const over = value > this.maxScore;
-    const shown = over ? twoDecimalUnits(EARN_CASH_TARGET) : twoDecimalUnits(Math.round(value * 100));
+    const shown = over ? twoDecimalUnits(EARN_CASH_TARGET) : twoDecimalUnits(unitsToHundredths(asWholeUnits(value)));
     setLabel(this.amountLabel?.node, shown);
     const ratio = this.maxScore > 0 ? Math.min(1, value / this.maxScore) : 0;
     const bar = this.mainNode?.getChildByName('ProgressBar');
@@ -462,7 +462,7 @@ export class EarnCashView extends Component {
     if (mask) mask.width = fill;
     const particle = bar?.getChildByName('particle');
     if (particle) particle.x = fill - PARTICLE_OFFSET;
-    setLabel(bar, 'progress_label', `${over ? this.maxScore : twoDecimalUnits(Math.round(value * 100))}/${this.maxScore}`);
+    setLabel(bar, 'progress_label', `${over ? this.maxScore : twoDecimalUnits(unitsToHundredths(asWholeUnits(value)))}/${this.maxScore}`);
   }
 
   // ---- invite panel, feed and other controls ----
@@ -475,7 +475,7 @@ export class EarnCashView extends Component {
     }
     const ratio = EARN_CASH_TARGET > 0 ? Math.max(0, score / EARN_CASH_TARGET) : 0;
     if (this.inviteProgress) this.inviteProgress.progress = Math.min(1, ratio);
-    setLabel(this.inviteProgressLabel?.node, `${Math.floor(100 * ratio)}%`);
+    setLabel(this.inviteProgressLabel?.node, `${wholePercent(Math.min(1, ratio), 1, 'down')}%`);
   }
 
   onRenderRecord(item: Node, index: number): void {

@@ -9,6 +9,7 @@ import { UIManager } from '../../UIManager.js';
 import { FIRST_GIFT_VIEW } from './firstGift.js';
 import { FirstGiftModel } from './FirstGiftModel.js';
 import { AWARD_CLAIMABLE, AWARD_WAITING, DAY_KEYS, type FirstGiftLevel } from './firstGiftRecord.js';
+import { wholePercent } from '../../../common/money.js';
 
 const TIERS = 3;
 /** The tier selected while none is bought. */
@@ -94,8 +95,7 @@ export class FirstGiftView extends Component {
       TIER_COLOURS.forEach((colour, tier) => showChild(content, `item${r}${colour}`, tier === this.selectDay));
     });
     const sum = awardSum(level);
-    // Integers of hundredths: the quotient's whole part is exact.
-    const percentage = level.rechargeAmount > 0 ? Math.trunc((sum * 100) / level.rechargeAmount) : 0;
+    const percentage = wholePercent(sum, level.rechargeAmount, 'down');
     setLabel(content, 'percentage', `+${percentage}%`);
     setLabel(content, 'priceLabel', unitsText(sum));
     if (canBuy) return;

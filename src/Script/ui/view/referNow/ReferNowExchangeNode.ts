@@ -3,7 +3,7 @@ import { unitsText } from '../../../common/decimalText.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
-import { asHundredths } from '../../../common/money.js';
+import { asHundredths, wholeUnitsDown } from '../../../common/money.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
 import { setLabel, setShown } from '../../nodes.js';
@@ -11,7 +11,7 @@ import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { AppWithDrawModel } from '../withDraw/AppWithDrawModel.js';
 import { REFER_NOW_EXCHANGE_NODE } from './referNow.js';
-import { exchangeAsk, exchangeRecordTexts, RECORD_PAGE_ROWS, wholeUnitsOf } from './referNowExchange.js';
+import { exchangeAsk, exchangeRecordTexts, RECORD_PAGE_ROWS } from './referNowExchange.js';
 import type { MainPageInfoData, WithdrawalEntry, WithdrawRecordData } from './referNowRecord.js';
 import { ReferNowModel } from './ReferNowModel.js';
 
@@ -102,7 +102,7 @@ export class ReferNowExchangeNode extends Component {
   onClickExchangeAll(): void {
     AudioSoundMgr.Instance().playClickEffect();
     const record = ReferNowModel.Instance().mainPageInfoData;
-    if (this.exchangeEdit) this.exchangeEdit.string = String(record ? wholeUnitsOf(record.totalAvailableCommission) : 0);
+    if (this.exchangeEdit) this.exchangeEdit.string = String(record ? wholeUnitsDown(record.totalAvailableCommission) : 0);
   }
 
   /** Sends only a whole amount from 1 to the commission available; any other says why instead. */

@@ -1,5 +1,5 @@
 import { unitsText } from '../../../common/decimalText.js';
-import { asWholeUnits, exact, exactText, percent, times, type Hundredths, type WholeUnits } from '../../../common/money.js';
+import { asWholeUnits, exact, exactText, type Hundredths, percent, times, type WholeUnits, wholeUnitsDown } from '../../../common/money.js';
 import { milestoneRewardSum } from './referNowPages.js';
 import type { MainPageInfoData, WithdrawalEntry } from './referNowRecord.js';
 
@@ -26,13 +26,8 @@ export function exchangeAsk(text: string, available: Hundredths): ExchangeAsk {
   const digits = m[2]!.replace(/^0+(?=\d)/, '');
   if (m[1] === '-' || /^0+$/.test(digits)) return { kind: 'refused', reason: EXCHANGE_AT_LEAST_ONE };
   const units = Number(digits);
-  if (!Number.isSafeInteger(units) || units > wholeUnitsOf(available)) return { kind: 'refused', reason: EXCHANGE_OVER_AVAILABLE };
+  if (!Number.isSafeInteger(units) || units > wholeUnitsDown(available)) return { kind: 'refused', reason: EXCHANGE_OVER_AVAILABLE };
   return { kind: 'send', units: asWholeUnits(units) };
-}
-
-/** The whole units in an amount of hundredths, cut toward zero: 12 for 1299. */
-export function wholeUnitsOf(hundredths: Hundredths): number {
-  return Number.isFinite(hundredths) ? Math.trunc(hundredths / 100) : 0;
 }
 
 /** The texts of one exchange or withdrawal record. */

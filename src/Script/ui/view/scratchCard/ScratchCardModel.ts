@@ -8,6 +8,7 @@ import { LoginLoopModel } from '../../../hall/LoginLoopModel.js';
 import { NetManager } from '../../../network/NetManager.js';
 import { JumpType } from '../../JumpType.js';
 import type { ScratchCardInfo, ScratchLevel, ScratchResult, ScratchReward } from './scratchCardRecord.js';
+import { asHundredths, unitsOf } from '../../../common/money.js';
 
 /**
  * 1 asks for the info record, 2 scratches today's card, 3 tells that the hall icon was pressed (just before
@@ -63,7 +64,7 @@ export class ScratchCardModel extends singleton('getInstance') {
 
   /** The recharge progress in whole units. */
   GetCurScore(): number {
-    return (this.scratchCardData?.score ?? 0) / 100;
+    return unitsOf(this.scratchCardData?.score ?? asHundredths(0));
   }
 
   GetScratchNum(): number {

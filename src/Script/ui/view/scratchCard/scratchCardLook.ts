@@ -1,6 +1,6 @@
 import { unitsText } from '../../../common/decimalText.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
-import type { Hundredths } from '../../../common/money.js';
+import { asWholeUnits, type Hundredths, unitsOf, unitsToHundredths } from '../../../common/money.js';
 import type { ScratchLevel } from './scratchCardRecord.js';
 
 /** The reward class of an amount that no range holds. */
@@ -17,7 +17,7 @@ export function rewardClass(cfg: readonly ScratchLevel[], level: number, amount:
   const at = rewards.findIndex((text) => {
     const parts = text.split('-');
     if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return false;
-    const [low, high] = parts.map((p) => Number(p) * 100);
+    const [low, high] = parts.map((p) => unitsToHundredths(asWholeUnits(Number(p))));
     return Number.isFinite(low) && Number.isFinite(high) && low! <= amount && amount <= high!;
   });
   return at === -1 ? OTHER_CLASS : at;
@@ -32,7 +32,7 @@ export interface Progress {
 function toward(score: Hundredths, aim: ScratchLevel | null): Progress {
   if (!aim) return { progress: 1, label: 'MAX' };
   // An aim of 0 (or less) is nothing to fill toward.
-  const progress = aim.score > 0 ? Math.min(1, Math.max(0, score / 100 / aim.score)) : 0;
+  const progress = aim.score > 0 ? Math.min(1, Math.max(0, unitsOf(score) / aim.score)) : 0;
   return { progress, label: `${unitsText(score)}/${aim.score}` };
 }
 

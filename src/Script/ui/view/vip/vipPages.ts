@@ -1,4 +1,5 @@
 import type { VipConfig, VipLevelRecord } from './vipRecord.js';
+import { wholePercent } from '../../../common/money.js';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'] as const;
 
@@ -48,5 +49,5 @@ export function withMonthName(date: string): string {
 
 /** The gift pack's saving: the whole percent of its bonus over its price, by integer division; 0 for no price. */
 export function giftPackSaving(pack: VipLevelRecord): number {
-  return pack.giftPackAmount > 0 ? Math.trunc((pack.giftPackBonus * 100) / pack.giftPackAmount) : 0;
+  return wholePercent(pack.giftPackBonus, pack.giftPackAmount, 'down');
 }

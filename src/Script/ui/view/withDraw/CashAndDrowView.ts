@@ -4,7 +4,7 @@ import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { Touchable } from '../../../common/List/Touchable.js';
-import { asHundredths } from '../../../common/money.js';
+import { asHundredths, unitsToHundredths, wholeUnitsNearest } from '../../../common/money.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UIManager } from '../../UIManager.js';
@@ -32,7 +32,7 @@ const SHARE_FILTERS: Readonly<Record<string, number>> = { All: ALL_OUT_TYPES, Wi
 /** The total of the successful withdrawals among the held rows, in whole units to the nearest one. */
 export function successTotal(rows: readonly WithdrawRecord[]): string {
   const sum = rows.filter((r) => r.status === SUCCESS).reduce((s, r) => s + r.amount, 0);
-  return 'Rs' + unitsText(asHundredths(Math.round(sum / 100) * 100));
+  return 'Rs' + unitsText(unitsToHundredths(wholeUnitsNearest(asHundredths(sum))));
 }
 
 /** The player's cash-out records on the tab its opener chooses, five to a page. */
