@@ -64,8 +64,6 @@ export class TPTableDealing {
     const data = readTableRecord(msg.data);
     switch (msg.action) {
       case 'ERROR_MSG':
-        // A refused stake may be chosen again.
-        this.v.stakeSent = false;
         this.error(str(member(msg.data, 'code'), ''));
         return;
       case 'QUITED':
@@ -90,7 +88,7 @@ export class TPTableDealing {
     if (!isTp || !data) return;
     if (v.sideShowTip) v.sideShowTip.active = false;
     if (action === 'GAME_STARTED' || data.chaalInfo?.clientSeatId === SELF_SEAT || (data.nextTurnInfo && data.nextTurnInfo.clientSeatId !== SELF_SEAT)) {
-      v.stakeSent = false;
+      v.stakeRequest.settle();
     }
     room.SetRoomData(data);
     const rec = data;

@@ -27,6 +27,7 @@ import type { ServerMessage } from '../../Script/network/ServerMessage.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { UILoading } from '../../Script/ui/component/UILoading.js';
+import { PendingRequest } from '../../Script/ui/pendingRequest.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
 import { BACK_KEY_VIEWS, overlayTakesBackKey } from '../../Script/ui/backKey.js';
 import { asHundredths } from '../../Script/common/money.js';
@@ -127,8 +128,8 @@ export class TPView extends CardTable<TPTableRecord> {
   /** Money prefix in texts; empty in store-review mode and at practice tables. */
   lbStr = 'Rs';
   isClicked = false;
-  /** A stake has gone out and the server has not answered it yet. */
-  stakeSent = false;
+  /** The stake asked for: a second tap before the server answers sends no second "CHAAL". */
+  readonly stakeRequest = new PendingRequest(this);
   reTmer: Timer | null = null;
   pkShowAninCount = 0;
   /** The seat pair of the arrow's round-the-table flight. */
@@ -562,9 +563,8 @@ export class TPView extends CardTable<TPTableRecord> {
   onClickChaalBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
     if (this.packTipNode) this.packTipNode.active = false;
-    if (this.stakeSent || !RoomData.getInstance().GetRoomIsGameing()) return;
-    this.stakeSent = true;
-    NetManager.getInstance().request('CHAAL', { double: this.isDouble });
+    if (!RoomData.getInstance().GetRoomIsGameing()) return;
+    this.stakeRequest.send(() => NetManager.getInstance().request('CHAAL', { double: this.isDouble }));
   }
 
   onClickPackBtn(): void {
@@ -609,6 +609,11 @@ export class TPView extends CardTable<TPTableRecord> {
     const showCaption = this.show?.getChildByPath('Background/Label')?.getComponent(i18nLabel);
     if (showCaption) showCaption.string = seat.canShow ? 'Show' : 'SideShow';
     this.setShowInteractable(seat.canShow || seat.canSideShow);
+  }
+
+  /** A stake has gone out and the server has not answered it yet. */
+  get stakeSent(): boolean {
+    return this.stakeRequest.pending;
   }
 
   private setShowInteractable(on: boolean): void {

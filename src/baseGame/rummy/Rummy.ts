@@ -22,6 +22,7 @@ import type { ServerMessage } from '../../Script/network/ServerMessage.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
 import { Tips } from '../../Script/ui/component/Tips.js';
 import { UILoading } from '../../Script/ui/component/UILoading.js';
+import { PendingRequest } from '../../Script/ui/pendingRequest.js';
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import type { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
@@ -41,6 +42,8 @@ import { RummyTableDealing } from './RummyTableDealing.js';
 
 /** The table event the dispatcher raises while this scene shows. */
 export const RUMMY_TABLE_DEALING_EVENT = 'RUMMY_TABLE_DEALING_EVENT';
+/** The moves the player sends, each answered by a message of its own action. */
+type RummyMove = 'RUMMY_TAKE_A_CARD' | 'RUMMY_DISCARD_A_CARD' | 'RUMMY_DECLARE';
 const DEAL_STEP_S = 0.08;
 const AUTO_GROUP_AFTER_DEAL_S = 1.5;
 const FLIGHT_S = 0.5;
@@ -589,18 +592,22 @@ export class Rummy extends CardTable<RummyTableRecord> {
 
   // ---- the player's moves ----
 
-  /** A draw, discard or declaration sent and not answered yet: the same move is not sent twice. */
-  pendingMove: string | null = null;
+  /** Each move sent and not answered yet: the same move is not sent twice. The answer carries the move's action. */
+  private readonly moves: Readonly<Record<RummyMove, PendingRequest>> = {
+    RUMMY_TAKE_A_CARD: new PendingRequest(this),
+    RUMMY_DISCARD_A_CARD: new PendingRequest(this),
+    RUMMY_DECLARE: new PendingRequest(this),
+  };
 
-  /** An answer to a move, or a new game, lets the next move go. */
+  /** An answer to a move, or a new game, lets the next move go (a refusal does, through the lock). */
   settleMove(action: string): void {
-    if (action === this.pendingMove || action === 'ERROR_MSG' || action === 'RUMMY_GAME_STARTED') this.pendingMove = null;
+    if (action === 'RUMMY_GAME_STARTED') for (const move of Object.values(this.moves)) move.settle();
+    else if (Object.hasOwn(this.moves, action)) this.moves[action as RummyMove].settle();
   }
 
-  private sendMove(action: string, data: Record<string, unknown>): void {
-    if (!RummyData.getInstance().GetRoomIsGameing() || this.pendingMove === action) return;
-    this.pendingMove = action;
-    NetManager.getInstance().request(action, data);
+  private sendMove(action: RummyMove, data: Record<string, unknown>): void {
+    if (!RummyData.getInstance().GetRoomIsGameing()) return;
+    this.moves[action].send(() => NetManager.getInstance().request(action, data));
   }
 
   /** A tap on either deck: draws from the open deck when the tapped node is "openDeck". */

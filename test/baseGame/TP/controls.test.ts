@@ -10,6 +10,7 @@ import { storeSwitches } from '../../support/wireData.js';
 import { useWorld } from '../../support/useWorld.js';
 import type { World } from '../../support/World.js';
 import { toastTexts } from '../../support/dispatchSupport.js';
+import { sendsOncePerRequest } from '../../support/requestLock.js';
 import { enterTable, feed, play, realMoney, recorded, type Data, type Table } from './tpSupport.js';
 
 const played = (world: World) => world.engine.audio.played.map((p) => p.clip);
@@ -67,6 +68,19 @@ describe('Teen Patti controls', () => {
       // The server's own chaal record answers it.
       play(w(), 'ownChaal');
       expect(t.view.stakeSent).toBe(false);
+    });
+
+    describe('the stake', () => {
+      sendsOncePerRequest(w, {
+        open: (world) => {
+          play(world, 'deal');
+        },
+        tap: () => tap('operation/chaal'),
+        sent: () => sent('CHAAL').length,
+        reply: (world) => {
+          play(world, 'ownChaal');
+        },
+      });
     });
 
     it('another seat\'s look during the own turn keeps the raise and its doubled label', () => {

@@ -7,6 +7,7 @@ import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
 import { useWorld } from '../../support/useWorld.js';
 import type { World } from '../../support/World.js';
 import { toastTexts } from '../../support/dispatchSupport.js';
+import { sendsOncePerRequest } from '../../support/requestLock.js';
 import { enterRummy, feed, handCard, handShown, uncovered, play, recorded, recordedReply, type Data, type Table } from './rummySupport.js';
 
 const alertShown = () => Alert.Instance().queue[0] ?? null;
@@ -55,6 +56,21 @@ describe('the Rummy player\'s moves', () => {
     feed(w(), recorded('opponentTurn', 1));
     w().tap(t.at('table/openDeck'));
     expect(sent('RUMMY_TAKE_A_CARD')).toEqual([{ openDeck: false }, { openDeck: true }]);
+  });
+
+  describe('a draw', () => {
+    sendsOncePerRequest(w, {
+      open: (world) => {
+        play(world, 'deal');
+        play(world, 'opponentTurn');
+      },
+      tap: (world) => world.tap(t.at('table/closedDeck')),
+      sent: () => sent('RUMMY_TAKE_A_CARD').length,
+      reply: (world) => {
+        feed(world, recorded('ownTurnPlayed', 1));
+        feed(world, recorded('opponentTurn', 1));
+      },
+    });
   });
 
   it('sends nothing but the quit while no game is played', () => {
