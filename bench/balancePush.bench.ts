@@ -1,78 +1,90 @@
-import { Engine, MemoryStore, Scene, VirtualClock, setLogSink } from '../src/engine/index.js';
+import { setImmediate as turn } from 'node:timers/promises';
+import { setLogSink } from '../src/engine/index.js';
+import { NodeSocketTransport } from '../src/platform/websocket/NodeSocketTransport.js';
 import { ScriptedHost } from '../src/platform/host/index.js';
-import { registerClientResources } from '../src/resources/index.js';
-import { Crypoto } from '../src/Script/common/ase/Crypoto.js';
+import { ClientSettings } from '../src/Script/common/ClientSettings.js';
+import { GlobalData } from '../src/Script/common/GlobalData.js';
 import { HostApi } from '../src/Script/common/HostApi.js';
 import { localHostAnswers } from '../src/Script/common/localHostAnswers.js';
 import { resetClientState } from '../src/Script/common/clientState.js';
+import { installFeatures } from '../src/Script/features.js';
+import { PlayerData } from '../src/Script/hall/player/PlayerData.js';
 import { DefStringProtocol } from '../src/Script/network/DefStringProtocol.js';
 import { NetManager } from '../src/Script/network/NetManager.js';
 import { NetNode } from '../src/Script/network/NetNode.js';
-import { NetNodeState } from '../src/Script/network/NetNodeState.js';
-import { UIController } from '../src/Script/ui/UIController.js';
+import { WebSock } from '../src/Script/network/WebSock.js';
+import { GameServer } from '../tools/practice-server/GameServer.js';
+import { practiceScript } from '../tools/practice-server/practiceScript.js';
+import marqueeMessages from '../tools/practice-server/fixtures/marqueeMessages.json' with { type: 'json' };
+import { clientBenchScene } from './clientBenchScene.js';
 
 const PUSHES = 10_000;
-/** Pushes arriving per tick while the burst lasts; the pump handles one a tick. */
-const ARRIVING = 2;
-const ADDRESS = 'ws://127.0.0.1:9000/game';
+const BATCH = 100;
+const BATCH_EVERY_FRAMES = 110;
+const AFTER_FRAMES = 30 * 60;
 
-/** Bytes of JavaScript strings held, at two bytes a character (the queues' texts are ASCII, so this is an upper bound). */
-const held = (texts: readonly string[]) => texts.reduce((sum, t) => sum + t.length * 2, 0);
-const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+const MARQUEE = marqueeMessages.following.flatMap((f) => f.pushes).find((p) => p.action === 'MARQUEE_MSG')!.data;
+const BALANCE = { changeType: 27, changeScore: 100 };
 
 /**
- * A burst of balance-change pushes (each asks for the balance, the player and the mail again) through the
- * client's dispatcher on a working link, two arriving a tick: what the working queue and the incoming queue
- * hold once the burst has arrived, against the distinct requests the pushes ask for.
+ * A logged-in guest on a live practice server, which pushes balance changes and marquee news (half each,
+ * a hundred every 110 frames) while it answers what each balance push asks for again: the client's
+ * incoming queue (one message handled a tick) during the stream, as it ends and 30 s later.
  */
-export function run(): string[] {
+export async function run(): Promise<string[]> {
   resetClientState();
-  const clock = new VirtualClock();
-  const engine = new Engine({ clock, storage: new MemoryStore() }).activate();
-  registerClientResources(engine);
+  installFeatures();
   HostApi.install(new ScriptedHost(localHostAnswers()), { native: true });
-  engine.scenes.register('Hall', () => {
-    const s = Scene.withCanvas('Hall');
-    s.canvas!.addComponent(UIController);
-    return s;
-  });
-  engine.scenes.loadScene('Hall');
-  const tick = () => {
-    clock.advance(1000 / 60);
-    engine.tick();
-  };
-  for (let i = 0; i < 3; i++) tick();
-
-  const node = new NetNode();
-  let sent = 0;
-  node.init({ connect: () => true, send: () => (sent++, true), close: () => {} } as never, new DefStringProtocol(), null);
-  NetManager.getInstance().setNetNode(node);
-  Crypoto.useAddress(ADDRESS);
-  node.connect({ url: ADDRESS });
-  node._state = NetNodeState.Working;
-  const frame = Crypoto.encryptCBC(JSON.stringify({ action: 'SCORE_CHANGE_PUSH', data: { changeType: 27, changeScore: 100 } }));
+  const server = practiceScript(await GameServer.start());
+  const { step, end } = clientBenchScene();
   const quiet = setLogSink(() => {});
-  let longest = 0;
-  for (let arrived = 0; arrived < PUSHES; ) {
-    for (let k = 0; k < ARRIVING && arrived < PUSHES; k++, arrived++) node.messageQueue.push(frame);
-    tick();
-    longest = Math.max(longest, node.requestsQueue.length);
+  try {
+    ClientSettings.gameServerUrl = server.url;
+    const node = new NetNode();
+    node.init(new WebSock(new NodeSocketTransport()), new DefStringProtocol(), null);
+    NetManager.getInstance().setNetNode(node);
+    const frame = async (): Promise<void> => {
+      step();
+      // Lets the socket's frames in and out between two frames, as a running client's event loop does.
+      await turn();
+    };
+    const until = async (cond: () => boolean, what: string): Promise<void> => {
+      for (let i = 0; !cond(); i++) {
+        if (i > 100_000) throw new Error(`balance pushes: no ${what}`);
+        await frame();
+      }
+    };
+    node.connect({ url: server.url, autoReconnect: -1 });
+    await until(() => server.received.some((f) => f.action === 'SWITCH_CONFIG') && node.messageQueue.length === 0, 'switch reply');
+    NetManager.getInstance().request('LOGIN', { deviceId: 'balance-bench', channel: GlobalData.GetChannelId() });
+    await until(() => PlayerData.getInstance().GetPlayerData() !== null, 'login');
+    // The login's own follow-ups answered, so that the stream starts on quiet queues.
+    for (let i = 0; i < 600; i++) await frame();
+
+    const asked = server.received.length;
+    let peak = 0;
+    for (let pushed = 0; pushed < PUSHES; ) {
+      for (let k = 0; k < BATCH; k++, pushed++) {
+        if (pushed % 2 === 0) server.push('SCORE_CHANGE_PUSH', BALANCE);
+        else server.push('MARQUEE_MSG', MARQUEE);
+      }
+      for (let f = 0; f < BATCH_EVERY_FRAMES; f++) {
+        await frame();
+        peak = Math.max(peak, node.messageQueue.length);
+      }
+    }
+    const atEnd = node.messageQueue.length;
+    const askedInStream = server.received.length - asked;
+    for (let f = 0; f < AFTER_FRAMES; f++) await frame();
+    return [
+      `balance pushes: ${PUSHES} pushes from a live practice server (half balance, half marquee), ${BATCH} every ${BATCH_EVERY_FRAMES} frames, one handled a tick`,
+      `balance pushes: incoming queue at most ${peak} during the stream, ${atEnd} as it ends, ${node.messageQueue.length} 30 s later; ` +
+        `${askedInStream} requests sent during the stream, working queue ${node.requestsQueue.length} at the end`,
+    ];
+  } finally {
+    setLogSink(quiet);
+    end();
+    await server.stop();
+    resetClientState();
   }
-  const waiting = [...node.requestsQueue];
-  const incoming = node.messageQueue.length;
-  const incomingBytes = held(node.messageQueue);
-  const sentThen = sent;
-  while (node.messageQueue.length > 0) tick();
-  setLogSink(quiet);
-  const kinds = new Set(waiting).size;
-  const lines = [
-    `balance pushes: ${PUSHES} pushes, ${ARRIVING} arriving a tick, one handled and one request sent a tick`,
-    `balance pushes: once they have arrived: working queue ${waiting.length} requests (${mib(held(waiting))} MiB, longest ${longest}; ` +
-      `the pushes ask for ${kinds} distinct ones), incoming queue ${incoming} pushes still to handle (${mib(incomingBytes)} MiB), ${sentThen} requests sent`,
-    `balance pushes: once every push is handled: working queue ${node.requestsQueue.length} requests (${mib(held(node.requestsQueue))} MiB), ${sent} requests sent`,
-  ];
-  setLogSink(null);
-  engine.shutdown();
-  resetClientState();
-  return lines;
 }

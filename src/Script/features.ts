@@ -33,7 +33,8 @@ import { GIFT_ROUTES } from './network/routes/giftRoutes.js';
 import { LOBBY_ROUTES } from './network/routes/lobbyRoutes.js';
 import { REFERRAL_ROUTES } from './network/routes/referralRoutes.js';
 import { installRoutes } from './network/routes/index.js';
-import type { RouteTable } from './network/routes/Route.js';
+import type { ReplyTable, RouteTable } from './network/routes/Route.js';
+import { installReplies } from './network/UnansweredRequests.js';
 import { TABLE_ROUTES } from './network/routes/tableRoutes.js';
 import { AlertPanel } from './ui/component/AlertPanel.js';
 import { QRCode } from './ui/component/QRCode.js';
@@ -112,7 +113,7 @@ import { TomorrowGiftView } from './ui/view/tomorrowGift/TomorrowGiftView.js';
 import { FIRST_GIFT_ROUTES } from './ui/view/firstGift/firstGiftRoutes.js';
 import { FirstGiftView } from './ui/view/firstGift/FirstGiftView.js';
 import type { MailEvents } from './ui/view/mail/mail.js';
-import { MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
+import { MAIL_REPLIES, MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
 import { MailView } from './ui/view/mail/MailView.js';
 import type { FreeCashEvents } from './ui/view/freeCash/freeCash.js';
 import { NOVICE_CARNIVAL_ROUTES } from './ui/view/noviceCarnival/noviceCarnivalRoutes.js';
@@ -169,6 +170,8 @@ import { WithDrawTipView } from './ui/view/withDraw/WithDrawTipView.js';
 /** What a feature hands the shell: the routes of its actions and the components that data may name. */
 export interface Feature {
   readonly routes?: RouteTable;
+  /** Replies to its requests that are named neither as the request nor as its "_RESP" form. */
+  readonly replies?: ReplyTable;
   readonly components?: readonly ComponentClass[];
 }
 
@@ -189,7 +192,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: REFERRAL_ROUTES },
   // The features.
   { routes: PERSONAL_INFO_ROUTES, components: [PersonalInfoView, ChangeName, PhoneVerlfy] },
-  { routes: MAIL_ROUTES, components: [MailView] },
+  { routes: MAIL_ROUTES, replies: MAIL_REPLIES, components: [MailView] },
   { routes: GUIDE_DOWNLOAD_ROUTES, components: [GuideDownloadView] },
   { routes: SELECT_ROOM_ROUTES, components: [SelectRoomView] },
   { routes: BROADCAST_ROUTES, components: [BroadCast, OtherBigWinnerView] },
@@ -230,6 +233,7 @@ export const ROUTE_TABLES: readonly RouteTable[] = FEATURES.flatMap((f) => (f.ro
  */
 export function installFeatures(): void {
   installRoutes(ROUTE_TABLES);
+  installReplies(FEATURES.flatMap((f) => (f.replies ? [f.replies] : [])));
   LoginLoopModel.jump = (target, closeCb, record) => JumpFunction.Jump(target, null, closeCb, record);
   FunctionCommon.liveChatLevels = { vipLevel: () => VipModel.GetVipLevel(), teamLevel: () => ReferNowModel.Instance().GetTeamLevel() };
   for (const feature of FEATURES) for (const type of feature.components ?? []) ComponentRegistry.register(type);

@@ -51,6 +51,17 @@ export async function advanceLive(w: World, node: NetNode, ms: number): Promise<
   }
 }
 
+/** The actions of every message the node hands to its dispatcher from now on, in order. */
+export function handledActions(node: NetNode): string[] {
+  const handled: string[] = [];
+  const dispatch = node.dispatch;
+  node.dispatch = (msg, n) => {
+    handled.push(msg.action);
+    dispatch(msg, n);
+  };
+  return handled;
+}
+
 /** A link as the login scene makes it, connected to the server and working. */
 export async function openLink(w: World, server: GameServer): Promise<NetNode> {
   const node = makeNetNode(server);

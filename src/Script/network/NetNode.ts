@@ -13,6 +13,7 @@ import { NetManager, type NetChannelNode } from './NetManager.js';
 import { NetNodeState } from './NetNodeState.js';
 import type { NetTips } from './NetTipsType.js';
 import { actionOf, type ServerMessage } from './ServerMessage.js';
+import { UnansweredRequests } from './UnansweredRequests.js';
 import { connectAddress, type ConnectOptions, type SocketEvent, type WebSock } from './WebSock.js';
 
 interface ParkedRequest {
@@ -27,9 +28,9 @@ const UNLOGGED = new Set(['MARQUEE_MSG', 'POWER_OF_THE_KRAKEN_SYN_JACKPOT', 'CRA
 
 /**
  * The client's one connection: a state machine over the socket, a parked queue for requests made before
- * the link works, a working queue (one request out per tick, a request already waiting there not queued
- * twice), an incoming queue (one message handled per
- * tick), the heartbeat, and an endless 3-s reconnection loop after a drop.
+ * the link works, a working queue (one request out per tick; a request already waiting there, or sent
+ * and still unanswered, is not queued twice), an incoming queue (one message handled per tick), the
+ * heartbeat, and an endless 3-s reconnection loop after a drop.
  */
 export class NetNode implements NetChannelNode {
   _state = NetNodeState.Closed;
@@ -48,6 +49,7 @@ export class NetNode implements NetChannelNode {
   _requests: ParkedRequest[] = [];
   requestsQueue: string[] = [];
   messageQueue: string[] = [];
+  readonly unanswered = new UnansweredRequests();
   /** Rate gate of the "too fast" toast. */
   _isShowTip = false;
   /** Receives every message that passed the check. */
@@ -95,10 +97,13 @@ export class NetNode implements NetChannelNode {
 
   request(text: string, rspCmd = 0, rspObject: unknown = null, showTips = true, force = false): void {
     if (this._state === NetNodeState.Working || force) {
-      // The server's one reply to the copy still waiting answers this one too; asking again would only grow
-      // the queue, which sends one request a tick, behind bursts of pushes that each ask for the same records.
+      // The server's one reply to the copy still waiting, or already sent and unanswered, answers this one
+      // too; asking again would only grow both queues, one message a tick, behind bursts of pushes that each
+      // ask for the same records.
       if (this.requestsQueue.includes(text)) {
         log.info(`request ${actionOf(text)} (already waiting)`);
+      } else if (this.unanswered.isWaiting(text, currentEngine().clock.now())) {
+        log.info(`request ${actionOf(text)} (already sent)`);
       } else {
         log.info(`request ${actionOf(text)}`);
         this.requestsQueue.push(text);
@@ -165,6 +170,7 @@ export class NetNode implements NetChannelNode {
     this.stopHeartbeat();
     log.info(`socket closed ${event.code ?? ''}`.trim());
     this._state = NetNodeState.Closed;
+    this.unanswered.clear();
     EventManager.getInstance().sendListener(EventType.EVENT_NETWORK_CLOSE);
     if (!NetManager.getInstance().isReConnect) {
       UILoading.Instance().hide();
@@ -239,7 +245,7 @@ export class NetNode implements NetChannelNode {
       log.error(`request ${actionOf(text)} could not be enciphered`);
       return;
     }
-    this._socket?.send(frame);
+    if (this._socket?.send(frame)) this.unanswered.sent(text, currentEngine().clock.now());
   }
 
   /** One request out (while working) and one message in, every tick. */
@@ -256,6 +262,7 @@ export class NetNode implements NetChannelNode {
     const msg = this.read(frame);
     if (!msg) return;
     if (!UNLOGGED.has(msg.action)) log.info(`message ${msg.action}`);
+    this.unanswered.handling(msg.action);
     this.dispatch(msg, this);
   }
 

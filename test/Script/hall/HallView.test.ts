@@ -11,7 +11,7 @@ import { SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';
 import { NetManager } from '../../../src/Script/network/NetManager.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { SelectRoomModel } from '../../../src/Script/ui/view/selectRoom/SelectRoomModel.js';
-import { guestLogin, openLink } from '../../support/connection.js';
+import { guestLogin, handledActions, openLink } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
 import { bare, usePracticeServer } from '../../support/usePracticeServer.js';
 import { dialog } from '../login/loginSupport.js';
@@ -56,9 +56,15 @@ describe('the hall load against a game server', () => {
   const w = useWorld();
   const server = usePracticeServer({ script: bare });
 
+  let handled: string[] = [];
+
   beforeEach(async () => {
-    await openLink(w(), server());
-    await w().until(() => server().actions().includes('SWITCH_CONFIG'), 'switch request');
+    // The link's own requests are answered, so that the hall's copies of them are not held back for those replies.
+    server()
+      .on('SWITCH_CONFIG', () => ({ action: 'SWITCH_CONFIG_RESP' }))
+      .on('PLAYER_IDENTITY', () => ({ action: 'PLAYER_IDENTITY_RESP' }));
+    handled = handledActions(await openLink(w(), server()));
+    await w().until(() => handled.includes('SWITCH_CONFIG_RESP'), 'switch reply');
   });
 
   it.each([
@@ -66,7 +72,7 @@ describe('the hall load against a game server', () => {
     ['after a game', true, [...BEFORE_GAME_DATA, ...AFTER_GAME_ONLY, ...ALWAYS]],
   ])('%s sends its requests in their fixed order', async (_when, backFromGame, expected) => {
     loggedIn();
-    await w().until(() => server().actions().includes('PLAYER_IDENTITY'), 'identity asked for by the record');
+    await w().until(() => handled.includes('PLAYER_IDENTITY_RESP'), 'identity asked for by the record');
     switches();
     LoginLoopModel.isGameBackHall = backFromGame;
     const from = server().received.length;

@@ -34,7 +34,8 @@ describe('the practice server keeps what a guest did', () => {
     mails.reqGetMail(4, 9002);
     mails.reqGetMail(6, '');
     mails.reqGetMail(2, '');
-    await w().until(() => server().actions().filter((a) => a === 'GET_MAIL').length >= 5, 'the requests');
+    const collections = () => server().received.filter((f) => f.action === 'GET_MAIL' && [4, 6].includes(f.data['type'] as number));
+    await w().until(() => collections().length === 3, 'the collections');
     NetManager.getInstance().request('PLAYER_INFO', {});
     w().advance(200);
     await w().until(() => server().received.filter((f) => f.action === 'PLAYER_INFO').length >= 2, 'profile asked again');

@@ -3,7 +3,8 @@ import { GlobalData } from '../../../src/Script/common/GlobalData.js';
 import { NetManager } from '../../../src/Script/network/NetManager.js';
 import type { NetNode } from '../../../src/Script/network/NetNode.js';
 import { NetNodeState } from '../../../src/Script/network/NetNodeState.js';
-import { advanceLive, makeNetNode } from '../../support/connection.js';
+import { REPLY_DEADLINE_MS } from '../../../src/Script/network/UnansweredRequests.js';
+import { advanceLive, handledActions, makeNetNode } from '../../support/connection.js';
 import { useWorld } from '../../support/useWorld.js';
 import { bare, usePracticeServer } from '../../support/usePracticeServer.js';
 import { captureLog } from '../../support/logCapture.js';
@@ -48,7 +49,7 @@ describe('connection', () => {
     expect(node.connect({ url: server().url })).toBe(false);
   });
 
-  it('a request still waiting in the working queue is not queued twice; once sent, it is asked again', async () => {
+  it('a request still waiting in the working queue is not queued twice', async () => {
     await connectAndWork();
     net().request('PLAYER_INFO', {});
     net().request('GET_MAIL', { type: 2, mid: '' });
@@ -57,15 +58,52 @@ describe('connection', () => {
     net().request('GET_MAIL', { type: 2, mid: '' });
     expect(node.requestsQueue).toHaveLength(3);
     w().frames(3);
-    net().request('PLAYER_INFO', {});
-    w().frames(1);
-    await w().until(() => server().received.length >= 5, 'all frames');
+    await w().until(() => server().received.length >= 4, 'all frames');
     expect(server().received.slice(1).map((f) => [f.action, f.data])).toEqual([
       ['PLAYER_INFO', {}],
       ['GET_MAIL', { type: 2, mid: '' }],
       ['GET_MAIL', { type: 3, mid: '' }],
-      ['PLAYER_INFO', {}],
     ]);
+  });
+
+  describe('a request identical to one sent and still unanswered', () => {
+    const cases: { name: string; request?: string; data?: object; reply?: string; meanwhile?: () => Promise<void>; sentAgain: boolean }[] = [
+      { name: 'sent and unanswered', sentAgain: false },
+      { name: 'just before its deadline', meanwhile: () => advanceLive(w(), node, REPLY_DEADLINE_MS - 100), sentAgain: false },
+      { name: 'answered', reply: 'PLAYER_INFO_RESP', sentAgain: true },
+      { name: 'answered by a reply of its own name', request: 'ANNOUNCEMENT', reply: 'ANNOUNCEMENT', sentAgain: true },
+      { name: 'answered by a reply its feature names', request: 'GET_MAIL', data: { type: 2, mid: '' }, reply: 'MAIL_LIST', sentAgain: true },
+      { name: 'before a reply its feature names', request: 'GET_MAIL', data: { type: 2, mid: '' }, reply: 'MAIL_CONTENT', sentAgain: false },
+      { name: 'refused', reply: 'ERROR_MSG', sentAgain: true },
+      { name: 'past its deadline', meanwhile: () => advanceLive(w(), node, REPLY_DEADLINE_MS + 100), sentAgain: true },
+      { name: 'after its link was lost', meanwhile: () => reconnect(), sentAgain: true },
+      // No route names its reply: nothing could release it but the deadline, so it is never held.
+      { name: 'whose reply the client does not know', request: 'TP_ADD_TIME_OUT', sentAgain: true },
+    ];
+
+    async function reconnect(): Promise<void> {
+      server().dropAll();
+      await w().until(() => node.getNetState() === NetNodeState.Closed, 'drop');
+      w().advance(3100);
+      await w().until(() => node.getNetState() === NetNodeState.Working, 'working again');
+    }
+
+    it.each(cases)('$name: sent again $sentAgain', async ({ request = 'PLAYER_INFO', data = { type: 1 }, reply, meanwhile, sentAgain }) => {
+      await connectAndWork();
+      const handled = handledActions(node);
+      server().on(request, () => (reply ? { action: reply, data: { code: 'x' } } : undefined));
+      server().on('MARK', () => ({ action: 'MARK_RESP' }));
+      net().request(request, { ...data });
+      net().request('MARK', {});
+      // The mark's reply comes after the request's own, so both have been handled by then.
+      await w().until(() => handled.includes('MARK_RESP'), 'replies');
+      await meanwhile?.();
+      net().request(request, { ...data });
+      net().request('MARK', {});
+      await w().until(() => server().actions().filter((a) => a === 'MARK').length === 2, 'second mark');
+      const same = server().received.filter((f) => f.action === request && JSON.stringify(f.data) === JSON.stringify(data));
+      expect(same).toHaveLength(sentAgain ? 2 : 1);
+    });
   });
 
   it('a burst of balance pushes, one handled a tick, keeps the refresh requests from piling up', async () => {
@@ -83,9 +121,11 @@ describe('connection', () => {
     }
     // Each push asks for the balance, the player and the mail again.
     expect(longest).toBeLessThanOrEqual(3);
+    // Unanswered, each was sent once: the later pushes' copies wait for its reply.
     w().frames(3);
-    await w().until(() => server().received.length >= 41, 'refreshes');
-    expect(new Set(server().actions().slice(1))).toEqual(new Set(['ADD_CASH', 'PLAYER_INFO', 'GET_MAIL']));
+    await w().until(() => server().received.length >= 4, 'refreshes');
+    w().frames(3);
+    expect(server().actions().slice(1).sort()).toEqual(['ADD_CASH', 'GET_MAIL', 'PLAYER_INFO']);
   });
 
   it('the socket refuses a second attempt, a send and a close while still connecting', async () => {

@@ -85,7 +85,7 @@ describe('the daily jackpot screens', () => {
       store();
       const view = open(DAILY_JACKPOT_VIEW);
       const left = msToDayEnd(w().clock.wallNow());
-      w().advance(left - 1500);
+      w().jump(left - 1500);
       expect(textAt(view, 'panel/countdownLabel')).toBe('00:00:01');
       expect(jackpotRequests()).toHaveLength(1);
       w().advance(2000);
@@ -173,7 +173,7 @@ describe('the daily jackpot screens', () => {
       deliver('DAILY_JACKPOT_GET_NEW_TICKET_NOTIFY', { ticketInfo: [] });
       expect(textAt(view, 'panel/ticketLabel')).toBe('0');
       model().newTicketList = ['9'];
-      w().advance(msToDayEnd(w().clock.wallNow()) + 1500);
+      w().jump(msToDayEnd(w().clock.wallNow()) + 1500);
       expect(ui().isShow(DAILY_JACKPOT_GET_TICKET_VIEW.name)).toBe(false);
       expect(model().GetNewTicketNotify()).toEqual([]);
       expect(jackpotRequests().at(-1)).toEqual({ type: 1, day: null, id: null });
