@@ -1,4 +1,5 @@
 import type { GameServer, ReceivedFrame, Reply } from './GameServer.js';
+import { amendReply } from './amendReply.js';
 import accountRecords from './fixtures/accountRecords.json' with { type: 'json' };
 import mailBox from './fixtures/mailBox.json' with { type: 'json' };
 
@@ -183,17 +184,7 @@ export function guestScript(server: GameServer, book: GuestBook, playerOf: Playe
     return { action: 'SCORE_LOG_DETAILS_RESP', data: { result: rows } };
   };
 
-  const cashierBefore = server.handler('ADD_CASH');
-  return server
-    .on('GET_MAIL', mail)
-    .on('DEL_MAIL', deleteMail)
-    .on('REGISTER', bindPhone)
-    .on('ACCOUNT', records)
-    .on('ADD_CASH', (frame, s) => {
-      // The cashier's figure is the guest's balance, not the fixture's.
-      const player = playerOf(frame);
-      const out = cashierBefore?.(frame, s);
-      if (player === undefined || !out) return out;
-      return (Array.isArray(out) ? out : [out]).map((r) => (r.action === 'ADD_CASH_RESP' ? { ...r, data: { ...r.data, score: book.wallet(player).score } } : r));
-    });
+  server.on('GET_MAIL', mail).on('DEL_MAIL', deleteMail).on('REGISTER', bindPhone).on('ACCOUNT', records);
+  // The cashier's figure is the guest's balance, not the fixture's.
+  return amendReply(server, 'ADD_CASH', 'ADD_CASH_RESP', playerOf, (data, player) => ({ ...data, score: book.wallet(player).score }));
 }

@@ -16,6 +16,7 @@ import { payPageScript, withOwnOrigin } from './payPage.js';
 import { noviceTaskScript } from './noviceTaskScript.js';
 import { practiceSlotScript, type SlotPlayer } from './practiceSlot.js';
 import { practiceTableScript } from './practiceTable.js';
+import { purchaseScript } from './purchaseScript.js';
 import { referNowScript } from './referNowScript.js';
 
 /** A reply kept as data: it answers a request whose data has every member of `when`. */
@@ -166,6 +167,7 @@ export function practiceScript(server: GameServer): GameServer {
     .on('LOGIN', login)
     .on('HEART_BEAT', () => ({ action: 'HEART_BEAT', data: {} }));
   guestScript(server, book, (frame) => loggedIn.get(frame.conn), (conn) => loggedIn.get(conn));
+  purchaseScript(server, (frame) => loggedIn.get(frame.conn), (conn) => loggedIn.get(conn), (player) => book.wallet(player).score);
   payPageScript(server, (frame) => loggedIn.get(frame.conn), (player) => [...loggedIn].filter(([, id]) => id === player).map(([conn]) => conn));
   giftScript(server, (frame) => loggedIn.get(frame.conn));
   referNowScript(server, (frame) => loggedIn.get(frame.conn));

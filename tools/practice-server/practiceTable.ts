@@ -188,11 +188,13 @@ export function practiceTableScript(
     ...Object.keys(script.replies),
     ...Object.values(script.steps).flatMap((s) => Object.keys(s.await ?? {}).map(moveAction)),
   ];
-  server.on('JOIN_ROOM', (frame) => {
+  // Joins of other games go to whoever answered them before.
+  const joinBefore = server.handler('JOIN_ROOM');
+  server.on('JOIN_ROOM', (frame, gs) => {
     // A join of the script's game type; among several, the one named by the join's variant, else the first.
     const games = all.filter(([, script]) => script.gameType === frame.data.gameType && (script.anyJoin || frame.data.practice === true));
     const script = (games.find(([name]) => name === frame.data.tpType) ?? games[0])?.[1];
-    if (!script) return;
+    if (!script) return joinBefore?.(frame, gs);
     const own = sessions.get(frame.conn) ?? new Map<string, Session>();
     sessions.set(frame.conn, own);
     own.get(script.gameType)?.stop();

@@ -5,7 +5,7 @@ import { readPlayerRecord } from '../../../src/Script/hall/player/playerRecord.j
 import { SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';
 import { AudioSoundMgr } from '../../../src/Script/ui/component/AudioSoundMgr.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
-import { RIZAZ3OZEZE_SHARED_TABLE_SCRIPT } from '../../../tools/practice-server/practiceTable.js';
+import { RIZAZ3OZEZE_SHARED_TABLE_SCRIPT, type TableScript } from '../../../tools/practice-server/practiceTable.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import type { World } from '../../support/World.js';
 import { reviewModeOff, showScene } from '../../support/dispatchSupport.js';
@@ -27,6 +27,17 @@ export function started(game: Data = {}, self: Data = {}, extra: Data = {}): { a
 }
 
 export type Overlay = TableScene<Rizaz3OzezeView>;
+
+const recordedRound = RIZAZ3OZEZE_SHARED_TABLE_SCRIPT.steps.join!.send;
+/** The shared table's recorded round A, its waits taken out: betting opens at once and the reveal follows the player's bet. */
+export const PROMPT_ROUND: TableScript = {
+  ...RIZAZ3OZEZE_SHARED_TABLE_SCRIPT,
+  start: 'open',
+  steps: {
+    open: { send: [{ ...recordedRound[1]!, after: 0 }, { ...recordedRound[2]!, after: 0 }], await: { LUCKY_LOTO_BET: 'reveal' } },
+    reveal: { send: [{ ...recordedRound[4]!, after: 0 }] },
+  },
+};
 
 /** The overlay open over the running scene, read as the card tables are. */
 export function overlayOf(w: World, sent: RecordingNode): Overlay {

@@ -8,26 +8,15 @@ import { NetManager } from '../../../src/Script/network/NetManager.js';
 import type { NetNode } from '../../../src/Script/network/NetNode.js';
 import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
-import { PRACTICE_TABLE_SCRIPTS, practiceTableScript, RIZAZ3OZEZE_SHARED_TABLE_SCRIPT, type TableScript } from '../../../tools/practice-server/practiceTable.js';
+import { PRACTICE_TABLE_SCRIPTS, practiceTableScript, type TableScript } from '../../../tools/practice-server/practiceTable.js';
 import { advanceLive, openLink } from '../../support/connection.js';
 import { captureLog } from '../../support/logCapture.js';
 import { RecordingNode } from '../../support/netRecorder.js';
 import { useWorld } from '../../support/useWorld.js';
 import { usePracticeServer } from '../../support/usePracticeServer.js';
 import { reviewModeOff, showScene } from '../../support/dispatchSupport.js';
-import { overlayOf } from './overlaySupport.js';
+import { overlayOf, PROMPT_ROUND } from './overlaySupport.js';
 import { RIZAZ3OZEZE_VIEW } from '../../../src/Script/hall/smallGames.js';
-
-/** The recorded round A, its waits taken out: betting opens at once and the reveal follows the player's bet. */
-const recordedRound = RIZAZ3OZEZE_SHARED_TABLE_SCRIPT.steps.join!.send;
-const PROMPT: TableScript = {
-  ...RIZAZ3OZEZE_SHARED_TABLE_SCRIPT,
-  start: 'open',
-  steps: {
-    open: { send: [{ ...recordedRound[1]!, after: 0 }, { ...recordedRound[2]!, after: 0 }], await: { LUCKY_LOTO_BET: 'reveal' } },
-    reveal: { send: [{ ...recordedRound[4]!, after: 0 }] },
-  },
-};
 
 /** The recorded Teen Patti deal without its waits and its time-out: the player's move leads on. */
 const normal = PRACTICE_TABLE_SCRIPTS.normal!;
@@ -39,7 +28,7 @@ const promptTable: TableScript = {
 
 describe('the betting overlay against the practice server', () => {
   const w = useWorld();
-  const server = usePracticeServer({ script: (s) => practiceTableScript(practiceScript(s), { normal: promptTable, rizaz3ozeze: PROMPT }) });
+  const server = usePracticeServer({ script: (s) => practiceTableScript(practiceScript(s), { normal: promptTable, rizaz3ozeze: PROMPT_ROUND }) });
   let node: NetNode;
 
   beforeEach(async () => {
