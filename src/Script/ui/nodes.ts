@@ -1,4 +1,4 @@
-import { currentEngine, instantiate, Label, Layout, type Node } from '../../engine/index.js';
+import { currentEngine, instantiate, Label, Layout, Toggle, type Node } from '../../engine/index.js';
 import { Touchable } from '../common/List/Touchable.js';
 import { i18nLabel } from '../i18n/i18nLabel.js';
 import type { LabelParam } from '../i18n/i18nMgr.js';
@@ -41,6 +41,11 @@ export function findNode(root: Node | null | undefined, name: string): Node | nu
     if (!found && n !== root && n.name === name) found = n;
   });
   return found;
+}
+
+/** Marks the toggle at that place among the container's children as the chosen one. */
+export function checkToggle(container: Node | null | undefined, at: number): void {
+  container?.children[at]?.getComponent(Toggle)?.check();
 }
 
 /** Makes a tap on the node's click guard run `act`. */

@@ -1,7 +1,5 @@
 import {
-  Color,
   Component,
-  currentEngine,
   EditBox,
   Label,
   NodeEvent,
@@ -13,7 +11,7 @@ import {
   type PageView,
   type ScrollView,
   type SpriteFrame,
-  Toggle,
+  type Toggle,
   type ToggleContainer,
 } from '../../../../engine/index.js';
 import { unitsText } from '../../../common/decimalText.js';
@@ -22,14 +20,13 @@ import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
-import { UILoading } from '../../component/UILoading.js';
 import type { UILoopScrow } from '../../component/UILoopScrow.js';
 import { findNode, setLabel, setShown, setText } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
-import { AppWithDrawModel } from '../withDraw/AppWithDrawModel.js';
-import { pageText, recordState } from '../withDraw/recordTexts.js';
 import type { WithdrawRecord } from '../withDraw/withDrawRecord.js';
 import { REFER_NOW_INVITE_RULE_NODE, REFER_NOW_EXCHANGE_NODE, REFER_NOW_SHARE_NODE, REFER_NOW_VIEW } from './referNow.js';
+import { ReferNowDateDrums } from './ReferNowDateDrums.js';
+import { LIST_PAGE_SIZE } from './referNowLists.js';
 import {
   inviteRuleRows,
   levelName,
@@ -41,41 +38,16 @@ import {
   rebateRates,
   rebateSumText,
   rebateTotal,
+  ReferNowViewType,
   teamBetRuleText,
 } from './referNowPages.js';
-import {
-  calendarDay,
-  dayKeys,
-  DRUM_MONTHS,
-  drumYears,
-  HISTORY_PAGE_ROWS,
-  LatestReply,
-  LIST_PAGE_SIZE,
-  monthDays,
-  monthKeys,
-  rewardOtherHeader,
-  rewardRowTexts,
-  searchRows,
-  serverPageMarks,
-  subordinateRowTexts,
-  totalCommissionText,
-  type ServerPageMarks,
-} from './referNowLists.js';
-import type { MainPageInfoData, RewardDetailsReply, SubordinateRecord, SubordinateReply } from './referNowRecord.js';
+import type { MainPageInfoData, RewardDetailsReply, SubordinateReply } from './referNowRecord.js';
 import { ReferNowModel } from './ReferNowModel.js';
+import { ReferNowRewardDetails } from './ReferNowRewardDetails.js';
+import { ReferNowServerPaging, type ServerPagedList } from './ReferNowServerPaging.js';
 import { showCode } from './ReferNowShareNode.js';
-
-/** The screen's page kinds. */
-export enum ReferNowViewType {
-  MY_REWARDS = 0,
-  INVITATION = 1,
-  RULES = 2,
-  /** No page uses it. */
-  RANKING = 3,
-  REWARD_DETAILS = 4,
-  SUBORDINATE = 5,
-  ERANMONEY = 6,
-}
+import { BY_JOIN_TIME, ReferNowSubordinatePage } from './ReferNowSubordinatePage.js';
+import { ReferNowWithdrawHistory } from './ReferNowWithdrawHistory.js';
 
 /** The direction of the last level page change. */
 const TO_LOWER = 0;
@@ -92,35 +64,6 @@ const RULE_SCROLL_SECONDS = 0.1;
 /** Where each rules section starts, by the index its control passes. */
 const RULE_OFFSETS: Readonly<Record<string, number>> = { '0': 160, '1': 826, '2': 2022, '3': 2700 };
 const RULES_TOGGLE = 4;
-const PAGE_COOLDOWN_SECONDS = 0.5;
-const SUBORDINATE_REQUEST = 2;
-const LEVELS = 6;
-const REWARD_TYPES = 5;
-const BY_JOIN_TIME = 1;
-const BY_COMMISSION = 2;
-const SORT_ON = new Color(252, 217, 31);
-const SORT_OFF = new Color(252, 255, 255);
-const WITHDRAW_RECORDS = 1;
-const COMMISSION = 1;
-
-/** A whole number from a control's data; null for anything else. */
-function wholeNumber(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) ? n : null;
-}
-
-/** The name of the node a toggle or touch came from. */
-function senderName(event: unknown): string {
-  const e = event as { node?: { name?: unknown }; target?: { name?: unknown } } | null;
-  const name = e?.node?.name ?? e?.target?.name;
-  return typeof name === 'string' ? name : '';
-}
-
-/** Shows an entry of a date drum as its text; a slot without one is hidden. */
-function drumRow(entry: unknown, row: Node): void {
-  row.active = entry !== null && entry !== undefined;
-  if (row.active) setLabel(row, String(entry));
-}
 
 /** A component that takes the kind of its opener, as the invite-rule pop-up does. */
 function takesKind(c: unknown): c is { initView(kind: string): void } {
@@ -130,7 +73,8 @@ function takesKind(c: unknown): c is { initView(kind: string): void } {
 /**
  * The refer-now screen: the player's rewards with one page per team level, the invitation milestones, the
  * rules tables and the invite link with its code, redrawn from every main page that arrives; a growth since
- * the totals were last seen slides in a tip.
+ * the totals were last seen slides in a tip. The lists (subordinates, reward details, withdrawal history) are
+ * sections of their own that draw on the screen's state.
  */
 export class ReferNowView extends Component {
   static override componentName = 'ReferNowView';
@@ -217,14 +161,11 @@ export class ReferNowView extends Component {
   currPageIdx = 1;
   totalPageIdx = 1;
 
-  /**
-   * Replies carry no request identity: only the answer to the latest request is drawn (the server answers in
-   * order); a reply lost for longer than the loading veil waits no longer holds the lists.
-   */
-  private readonly subordinateReplies = new LatestReply(UILoading.Instance().TIME_OUT * 1000);
-  private readonly rewardReplies = new LatestReply(UILoading.Instance().TIME_OUT * 1000);
-  /** The history tab has been shown: the withdrawal cache is this screen's. */
-  private historyShown = false;
+  private readonly drums = new ReferNowDateDrums(this);
+  private readonly paging = new ReferNowServerPaging(this);
+  private readonly subordinates = new ReferNowSubordinatePage(this, this.drums, this.paging);
+  private readonly history = new ReferNowWithdrawHistory(this);
+  private readonly rewardDetails = new ReferNowRewardDetails(this, this.drums, this.paging, this.history);
 
   private model(): ReferNowModel {
     return ReferNowModel.Instance();
@@ -244,14 +185,11 @@ export class ReferNowView extends Component {
   override start(): void {
     const link = this.model().mainPageInfoData?.shareLink;
     if (link !== undefined) this.showLink(link);
-    this.initDateDrums();
+    this.drums.init();
   }
 
   override onDestroy(): void {
-    // The next opening fetches the history from its first page.
-    if (!this.historyShown) return;
-    AppWithDrawModel.drawLogData = [];
-    AppWithDrawModel.isBoMax = true;
+    this.history.close();
   }
 
   private pages(): Node[] {
@@ -512,389 +450,100 @@ export class ReferNowView extends Component {
     put(table1, 'inviteeRewardLabel', `${this.lubi}${unitsText(first.scoreRewards)}.`);
   }
 
-  // ---- the lists: cool-down and requests ----
+  // ---- the lists ----
 
-  private now(): number {
-    return currentEngine().time;
-  }
-
-  /** Paging, level, type and sort taps wait 0.5 s after a request. */
-  private startCooldown(): void {
-    this.pageCooldown = true;
-    this.scheduleOnce(() => {
-      if (this.isValid) this.pageCooldown = false;
-    }, PAGE_COOLDOWN_SECONDS);
-  }
-
-  private requestSubordinates(): void {
-    this.subordinateReplies.sent(this.now());
-    this.model().ReqInviteFriendV4_SubordinateBodyData(
-      SUBORDINATE_REQUEST,
-      this.rebateLevel,
-      this.joiningDate,
-      this.orderByType,
-      this.page,
-      this.pageSize,
-      this.orderSort,
-    );
-  }
-
-  private requestRewards(): void {
-    this.rewardReplies.sent(this.now());
-    this.model().ReqInviteFriendV4_RewardsDetails(this.rewardDate, this.rewardType, this.page, this.pageSize);
+  /** The list the server page arrows turn: the reward details or the subordinate page, by the page shown. */
+  private pagedList(): ServerPagedList | null {
+    if (this.viewType === ReferNowViewType.REWARD_DETAILS) return this.rewardDetails;
+    return this.viewType === ReferNowViewType.SUBORDINATE ? this.subordinates : null;
   }
 
   onClickPageAdd(): void {
-    this.turnServerPage(1);
+    this.paging.turn(1, this.pagedList());
   }
 
   onClickPageSub(): void {
-    this.turnServerPage(-1);
+    this.paging.turn(-1, this.pagedList());
   }
-
-  private turnServerPage(by: number): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    if (this.pageCooldown || this.page + by < 1) return;
-    if (this.viewType === ReferNowViewType.REWARD_DETAILS) {
-      this.page += by;
-      this.requestRewards();
-    } else if (this.viewType === ReferNowViewType.SUBORDINATE) {
-      this.page += by;
-      this.requestSubordinates();
-    } else return;
-    this.startCooldown();
-  }
-
-  // ---- date drums ----
-
-  private initDateDrums(): void {
-    const today = calendarDay(currentEngine().clock.wallNow());
-    this.yearList = drumYears(today.year);
-    this.monthList = [...DRUM_MONTHS];
-    this.dayList = monthDays(today.year, today.month);
-    this.sbYearLoopScrow?.initData(this.yearList, drumRow, 0);
-    this.sbMonthLoopScrow?.initData(this.monthList, drumRow, today.month - 1);
-    this.sbDayLoopScrow?.initData(this.dayList, drumRow, today.day - 1);
-    this.yearLoopScrow?.initData(this.yearList, drumRow, 0);
-    this.monthLoopScrow?.initData(this.monthList, drumRow, today.month - 1);
-    // The day drum always holds the days of the month chosen, so no day past its end can be picked.
-    for (const drum of [this.sbYearLoopScrow, this.sbMonthLoopScrow]) if (drum) drum.selected = () => this.refillDays();
-  }
-
-  private chosen(drum: UILoopScrow | null, list: readonly number[], fallback: number): number {
-    return list[drum?._dataIndex ?? -1] ?? fallback;
-  }
-
-  private refillDays(): void {
-    const year = this.chosen(this.sbYearLoopScrow, this.yearList, this.yearList[0] ?? 0);
-    const month = this.chosen(this.sbMonthLoopScrow, this.monthList, 1);
-    const at = this.sbDayLoopScrow?._dataIndex ?? 0;
-    this.dayList = monthDays(year, month);
-    this.sbDayLoopScrow?.initData(this.dayList, drumRow, Math.min(at, this.dayList.length - 1));
-  }
-
-  // ---- subordinate page ----
 
   _showSubordinateDateView(): void {
-    if (this.joiningDate === '') {
-      const today = dayKeys(calendarDay(currentEngine().clock.wallNow()));
-      this.joiningDate = today.key;
-      if (this.sbDateLabel) this.sbDateLabel.string = today.text;
-    }
-    this.page = 1;
-    this.pageSize = LIST_PAGE_SIZE;
-    this.orderByType = BY_JOIN_TIME;
-    // The header marks follow the order asked for.
-    this.drawSortHeaders();
-    this.requestSubordinates();
+    this.subordinates.show();
   }
 
   onClickRebateLevelToggle(event: unknown): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    if (this.pageCooldown) return;
-    const level = wholeNumber(senderName(event));
-    if (level === null || level < 1 || level > LEVELS) return;
-    this.rebateLevel = level;
-    this.page = 1;
-    this.requestSubordinates();
-    this.startCooldown();
+    this.subordinates.chooseLevel(event);
   }
 
   onClickSbJoinOrCommissionSort(_event: unknown, kind: string): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    if (this.pageCooldown) return;
-    const n = wholeNumber(kind);
-    if (n !== BY_JOIN_TIME && n !== BY_COMMISSION) return;
-    this.orderSort = n !== this.orderByType ? true : !this.orderSort;
-    this.page = 1;
-    this.pageSize = LIST_PAGE_SIZE;
-    this.orderByType = n;
-    this.drawSortHeaders();
-    this.requestSubordinates();
-    this.startCooldown();
-  }
-
-  private drawSortHeaders(): void {
-    const headers: readonly [string, number][] = [
-      ['joiningDate', BY_JOIN_TIME],
-      ['commission', BY_COMMISSION],
-    ];
-    for (const [name, kind] of headers) {
-      const header = findNode(this.subordinateNode, name);
-      if (!header) continue;
-      const on = this.orderByType === kind;
-      header.color = on ? SORT_ON : SORT_OFF;
-      setShown(header.getChildByName('up_r'), on && !this.orderSort);
-      setShown(header.getChildByName('down_r'), on && this.orderSort);
-    }
+    this.subordinates.sort(kind);
   }
 
   onClickSBDateSelect(): void {
-    const picker = this.sbSelectDateNode;
-    if (picker) picker.active = !picker.active;
+    this.subordinates.toggleDatePicker();
   }
 
   onClickSBConfirm(): void {
-    setShown(this.sbSelectDateNode, false);
-    const fallback = calendarDay(currentEngine().clock.wallNow());
-    const day = dayKeys({
-      year: this.chosen(this.sbYearLoopScrow, this.yearList, fallback.year),
-      month: this.chosen(this.sbMonthLoopScrow, this.monthList, fallback.month),
-      day: this.chosen(this.sbDayLoopScrow, this.dayList, fallback.day),
-    });
-    this.joiningDate = day.key;
-    this.page = 1;
-    this.pageSize = LIST_PAGE_SIZE;
-    if (this.sbDateLabel) this.sbDateLabel.string = day.text;
-    this.requestSubordinates();
+    this.subordinates.confirmDate();
   }
 
   onClickSbSearch(): void {
-    const wanted = this.searchEdit?.string ?? '';
-    const rows = this.model().subordinateBodyData;
-    if (wanted === '' || !rows) return;
-    this.drawSubordinateRows(searchRows(rows, wanted));
+    this.subordinates.search();
   }
 
   onClickSubordinateDateRule(): void {
-    const note = this.node.getChildByName('subordRuleNode');
-    if (note) note.active = !note.active;
+    this.subordinates.toggleRuleNote();
   }
 
   _updateSubordinateDateView(reply: SubordinateReply | undefined): void {
-    if (!reply || !this.subordinateReplies.arrived(this.now())) return;
-    const header = reply.subordinateHeaderData;
-    if (header) {
-      const page = this.subordinateNode;
-      setLabel(findNode(page, 'totalInvitees'), String(header.total));
-      setLabel(findNode(page, 'today'), '+' + header.today);
-      setLabel(findNode(page, 'yesterday'), '+' + header.yesterday);
-      setLabel(findNode(page, 'month'), '+' + header.month);
-      const level = this.model().GetTeamLevel();
-      for (let l = 0; l <= 4; l++) setShown(findNode(page, `lv${l}`), l === level);
-      const counts = [header.level1, header.level2, header.level3, header.level4, header.level5, header.level6];
-      this.levelToggeContainer?.children.slice(0, LEVELS).forEach((toggle, i) => {
-        const count = String(counts[i] ?? 0);
-        setLabel(toggle, 'Background/Label', count);
-        setLabel(toggle, 'checkmark/Label', count);
-      });
-    }
-    if (reply.subordinateBodyData) this.drawSubordinateRows(reply.subordinateBodyData);
+    this.subordinates.update(reply);
   }
-
-  private drawSubordinateRows(rows: readonly SubordinateRecord[]): void {
-    this.drawPageMarks(serverPageMarks(this.page, rows.length, rows.length === LIST_PAGE_SIZE), {
-      noData: this.sbNoDataNode,
-      list: this.sbList,
-      label: this.sbPageLabel,
-      previous: this.sbArrowSub,
-      next: this.sbArrowAdd,
-    });
-    this.sbList?.children.forEach((node, i) => {
-      const row = rows[i];
-      node.active = !!row;
-      if (!row) return;
-      const head = node.getChildByPath('headMask/head');
-      if (row.avatar !== '') FunctionCommon.LoadSprite(row.avatar, head);
-      else {
-        // A reused row must not keep the face of the member it showed before.
-        const sprite = head?.getComponent(Sprite);
-        if (sprite) sprite.spriteFrame = null;
-      }
-      for (const [name, shown] of Object.entries(subordinateRowTexts(row, this.rebateLevel))) setLabel(node, name, shown);
-    });
-  }
-
-  private drawPageMarks(
-    marks: ServerPageMarks,
-    nodes: { noData: Node | null; list: Node | null; label: Label | null; previous: Node | null; next: Node | null },
-  ): void {
-    setShown(nodes.noData, marks.noData);
-    setShown(nodes.list, marks.list);
-    setShown(nodes.previous, marks.previous);
-    setShown(nodes.next, marks.next);
-    if (nodes.label) {
-      nodes.label.node.active = marks.pageLabel;
-      nodes.label.string = String(this.page);
-    }
-  }
-
-  // ---- reward details ----
 
   onClickShowRewardDetailView(_event: unknown, type: string): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    this.viewType = ReferNowViewType.REWARD_DETAILS;
-    setShown(this.rewardDetailNode, true);
-    this._showRewardDetailView(wholeNumber(type) ?? 0);
+    this.rewardDetails.open(type);
   }
 
   _showRewardDetailView(type = 0): void {
-    setShown(this.rdNode, true);
-    setShown(this.whNode, false);
-    this.rewardType = type >= 0 && type < REWARD_TYPES ? type : 0;
-    if (this.rewardDate === '') {
-      const today = calendarDay(currentEngine().clock.wallNow());
-      const month = monthKeys(today.year, today.month);
-      this.rewardDate = month.key;
-      if (this.dateLabel) this.dateLabel.string = month.text;
-    }
-    this.checkToggle(this.leftToggleContainer, 0);
-    this.checkToggle(this.topToggleContainer, this.rewardType);
-    this.page = 1;
-    this.pageSize = LIST_PAGE_SIZE;
-    this.drawOtherHeader();
-    this.requestRewards();
-  }
-
-  private checkToggle(container: Node | null, at: number): void {
-    container?.children[at]?.getComponent(Toggle)?.check();
-  }
-
-  private drawOtherHeader(): void {
-    setLabel(findNode(this.rdNode, 'otherLabel'), rewardOtherHeader(this.rewardType));
+    this.rewardDetails.show(type);
   }
 
   onClickRDWHToggle(_event: unknown, tab: string): void {
-    setShown(this.rewardDetailNode, true);
-    const history = tab === '1';
-    setShown(this.rdNode, !history);
-    setShown(this.whNode, history);
-    if (history) this._showWithdrawHistoryView();
-    else this._showRewardDetailView(0);
+    this.rewardDetails.switchTab(tab);
   }
 
   onClickRewardTypeToggle(_event: unknown, type: string): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    if (this.pageCooldown) return;
-    const t = wholeNumber(type);
-    if (t === null || t < 0 || t >= REWARD_TYPES || t === this.rewardType) return;
-    this.rewardType = t;
-    this.page = 1;
-    this.drawOtherHeader();
-    this.requestRewards();
-    this.startCooldown();
+    this.rewardDetails.chooseType(type);
   }
 
   onClickRDDateSelect(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    const picker = this.selectDateView;
-    if (picker) picker.active = !picker.active;
+    this.rewardDetails.toggleDatePicker();
   }
 
   onClickRDConfirm(): void {
-    setShown(this.selectDateView, false);
-    const fallback = calendarDay(currentEngine().clock.wallNow());
-    const month = monthKeys(this.chosen(this.yearLoopScrow, this.yearList, fallback.year), this.chosen(this.monthLoopScrow, this.monthList, fallback.month));
-    this.rewardDate = month.key;
-    this.page = 1;
-    if (this.dateLabel) this.dateLabel.string = month.text;
-    this.requestRewards();
+    this.rewardDetails.confirmMonth();
   }
 
   onClickCloseRewardDetailView(): void {
-    AudioSoundMgr.Instance().playCloseEffect();
-    setShown(this.rewardDetailNode, false);
+    this.rewardDetails.close();
   }
 
   _updateRewardDetailsInfo(reply: RewardDetailsReply | undefined): void {
-    if (!reply || !this.rewardReplies.arrived(this.now())) return;
-    if (this.totalCommissionLabel) this.totalCommissionLabel.string = totalCommissionText(reply.totalCommission);
-    const rows = reply.rewardDetails;
-    this.drawPageMarks(serverPageMarks(this.page, rows.length, rows.length >= LIST_PAGE_SIZE), {
-      // The marker is shared with the history tab.
-      noData: this.rdNode?.active === false ? null : this.rdNoDataNode,
-      list: this.rdList,
-      label: this.rdPageLabel,
-      previous: this.rdArrowSub,
-      next: this.rdArrowAdd,
-    });
-    this.rdList?.children.forEach((node, i) => {
-      const row = rows[i];
-      node.active = !!row;
-      if (!row) return;
-      const { texts, levelShown } = rewardRowTexts(row, this.rewardType);
-      for (const [name, shown] of Object.entries(texts)) setLabel(node, name, shown);
-      setShown(node.getChildByName('level_dk'), levelShown);
-      setShown(node.getChildByName('level'), levelShown);
-    });
+    this.rewardDetails.update(reply);
   }
 
-  // ---- withdrawal history ----
-
   _showWithdrawHistoryView(): void {
-    this.checkToggle(this.leftToggleContainer, 1);
-    this.model().reqFriendData();
-    if (!this.historyShown) {
-      // The cache is shared with the cashier's records: this screen starts it afresh.
-      this.historyShown = true;
-      AppWithDrawModel.drawLogData = [];
-      AppWithDrawModel.isBoMax = true;
-    }
-    AppWithDrawModel.ReqDrawLogData(WITHDRAW_RECORDS, COMMISSION);
+    this.history.show();
   }
 
   _updateWithdrawHistoryView(): void {
-    if (!this.historyShown) return;
-    const records = AppWithDrawModel.drawLogData;
-    this.withdrawHisList = FunctionCommon.GetSliceListDate(records, HISTORY_PAGE_ROWS);
-    this.totalPageIdx = Math.max(1, this.withdrawHisList.length);
-    if (this.whNode?.active) setShown(this.rdNoDataNode, records.length === 0);
-    this.drawHistoryPage();
-  }
-
-  private drawHistoryPage(): void {
-    const rows = this.withdrawHisList[this.currPageIdx - 1] ?? [];
-    if (this.whPage) {
-      this.whPage.node.active = rows.length > 0 || this.currPageIdx !== 1;
-      this.whPage.string = pageText(this.currPageIdx, this.totalPageIdx);
-    }
-    setShown(this.whLeftBtn, this.currPageIdx !== 1);
-    setShown(this.whRightBtn, this.currPageIdx !== this.totalPageIdx);
-    this.whList?.children.forEach((node, i) => {
-      const row = rows[i];
-      node.active = !!row;
-      if (!row) return;
-      setLabel(node, 'time', row.date);
-      setLabel(node, 'score', 'Rs' + unitsText(row.amount));
-      setLabel(node, 'orderId', 'ID:' + row.id);
-      const state = recordState(row.status);
-      const label = setLabel(node, 'other', state.text);
-      if (label) label.node.color = state.color;
-    });
+    this.history.update();
   }
 
   onClickLeft(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    if (this.currPageIdx <= 1) return;
-    this.currPageIdx--;
-    this.drawHistoryPage();
+    this.history.previous();
   }
 
   onClickRight(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    if (this.currPageIdx >= this.totalPageIdx) return;
-    this.currPageIdx++;
-    this.drawHistoryPage();
+    this.history.next();
   }
 
   // ---- the new-referrals tip ----

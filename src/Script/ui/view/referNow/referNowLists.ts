@@ -56,6 +56,12 @@ export function monthKeys(year: number, month: number): { key: string; text: str
   return { key: `${year}${pad2(month)}`, text: `${year}-${pad2(month)}` };
 }
 
+/** A whole number from a control's data; null for anything else. */
+export function wholeNumber(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) ? n : null;
+}
+
 /** Which parts of a server page show. */
 export interface ServerPageMarks {
   readonly noData: boolean;

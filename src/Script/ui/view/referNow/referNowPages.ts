@@ -3,6 +3,18 @@ import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { exact, exactText, percent, plus, times, unitsToHundredths } from '../../../common/money.js';
 import type { MainPageInfoData, MilestoneRecord, RebateRecord, TeamLevelRecord } from './referNowRecord.js';
 
+/** The screen's page kinds. */
+export enum ReferNowViewType {
+  MY_REWARDS = 0,
+  INVITATION = 1,
+  RULES = 2,
+  /** No page uses it. */
+  RANKING = 3,
+  REWARD_DETAILS = 4,
+  SUBORDINATE = 5,
+  ERANMONEY = 6,
+}
+
 /** Team level names, by level. */
 export const TEAM_LEVEL_NAMES = ['Bronze', 'Silver', 'Gold', 'Diamond', 'Master'] as const;
 
