@@ -17,12 +17,10 @@ import { EventManager } from '../../Script/common/EventManager.js';
 import { EventType } from '../../Script/common/EventType.js';
 import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
 import { GlobalData } from '../../Script/common/GlobalData.js';
-import { asHundredths, type Hundredths, percentShare, unitsOf, wholeUnitsUp } from '../../Script/common/money.js';
+import { asHundredths, type Hundredths, percentShare, wholeUnitsUp } from '../../Script/common/money.js';
 import { StagedCounter } from '../../Script/common/stagedCounter.js';
 import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
-import { SwitchFunction } from '../../Script/common/SwitchFunction.js';
 import { NoviceTaskModel } from '../../Script/ui/view/noviceTask/NoviceTaskModel.js';
-import { member, num, str } from '../../Script/common/wire.js';
 import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
 import { LoginLoopModel } from '../../Script/hall/LoginLoopModel.js';
 import { PlayerData } from '../../Script/hall/player/PlayerData.js';
@@ -30,7 +28,6 @@ import type { RoomRecharge } from '../../Script/hall/roomRechargeRecord.js';
 import { NetManager } from '../../Script/network/NetManager.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
-import { Tips } from '../../Script/ui/component/Tips.js';
 import { PendingRequest } from '../../Script/ui/pendingRequest.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
@@ -38,17 +35,19 @@ import { BankRuptGiftModel } from '../../Script/ui/view/bankRuptGift/BankRuptGif
 import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
 import { decimalOf, decimalText, fromHundredths, roundTo, unitsText } from '../../Script/common/decimalText.js';
 import { amountText } from '../common/tableText.js';
+import { deal } from '../common/tableDealing.js';
 import { askLeaveTable } from '../common/tableExit.js';
-import { BUILT_IN_LADDER, chipLadder, LAST_INDEX, lowestIndex, spinDecision, TOTAL_LINE_COUNT, totalBet } from './betLadder.js';
+import { VEDOVEV_IRER_SLOT_DEALING } from './vedovevIrerSlotDealing.js';
+import { BUILT_IN_LADDER, LAST_INDEX, lowestIndex, spinDecision, TOTAL_LINE_COUNT, totalBet } from './betLadder.js';
 import { nearMissMarks } from './nearMiss.js';
 import { litCells, type LineRecord } from './payLines.js';
 import { travelSeconds, spinKind } from './reelTravel.js';
 import { SLOT_MUSIC, SlotAudio } from './SlotAudio.js';
 import { VedovevIrerSlotData } from './VedovevIrerSlotData.js';
 import type { VedovevIrerSlotItem } from './VedovevIrerSlotItem.js';
-import { readJackpotSync, readSlotBroadcast, readSlotData, readSlotQuit, type BigWinnerRecord, type SlotBroadcast, type SlotGameResult, type SymbolGrid, type WinEntry } from './vedovevIrerSlotRecord.js';
+import { readSlotBroadcast, readVedovevIrerSlotMessage, type BigWinnerRecord, type SlotBroadcast, type SlotGameResult, type SymbolGrid, type WinEntry } from './vedovevIrerSlotRecord.js';
 import { baseSpinPlan, freeSpinPlan } from './winEntries.js';
-import { POOL_FIRST_STEPS, POOL_NAMES, poolOfIndex, spinWin, type PoolIndex } from './winClass.js';
+import { POOL_FIRST_STEPS, POOL_KEYS, POOL_NAMES, poolOfIndex, spinWin, type PoolIndex } from './winClass.js';
 import { ROOM_SETTING_VIEW } from '../../Script/ui/view/setting/setting.js';
 
 /** The table event the dispatcher raises while this scene shows. */
@@ -75,7 +74,6 @@ const TIPS_SECONDS = 2;
 const MORE_SLIDE_SECONDS = 0.3;
 const COLUMNS = [0, 1, 2, 3, 4];
 const ROWS = [0, 1, 2];
-const POOL_KEYS = ['pool_1', 'pool_2', 'pool_3'] as const;
 const POOL_PANELS = ['jackpot_minor', 'jackpot_major', 'jackpot_grand'];
 const POOL_IDLE = ['animation2', 'animation3', 'animation1'];
 const JACKPOT_LABELS = ['minor_label', 'major_label', 'grand_label'];
@@ -219,7 +217,7 @@ export class VedovevIrerSlot extends Component {
     return this.isValid && this.node.isValid;
   }
 
-  private get senior(): boolean {
+  get senior(): boolean {
     return PlayerData.getInstance().GetIsSeniorPlayer();
   }
 
@@ -274,55 +272,11 @@ export class VedovevIrerSlot extends Component {
   // ---- messages ----
 
   tableDealing(_component: Component, message: unknown): void {
-    const action = str(member(message, 'action'), '');
-    const data = member(message, 'data');
-    if (action === 'SLOTS_QUIT') {
-      const quit = readSlotQuit(data);
-      if (quit && !quit.isMySelf) Alert.Instance().show({ text: 'You have left the room', confirmString: 'Confirm', confirmCb: toHall });
-      else toHall();
-      return;
-    }
-    if (action === 'ERROR_MSG') {
-      const desc = member(data, 'desc');
-      if (typeof desc === 'string' && desc !== '') Tips.Instance().show(desc);
-      return;
-    }
-    const patch = readSlotData(data);
-    if (!patch) return;
-    GlobalData.isGaming = true;
-    VedovevIrerSlotData.SetVedovevIrerSlotData(patch, action);
-    const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
-    if (!VedovevIrerSlotData.GetVedovevIrerSlotData()) return;
-    switch (action) {
-      case 'BUFFALO_KING_GAME_STARTED':
-        this.serverMsgBack = true;
-        this.canPlayfreeSlots = SwitchFunction.GetSwitchData(SwitchEnum.VedovevIrerFreeSlots);
-        this.curSelectChip = lowestIndex(this.senior, this.canPlayfreeSlots);
-        this.checkNoDataBack(true);
-        this.chipList = chipLadder(game?.tier);
-        this.takeJackpots(true);
-        this.initSelfInfo();
-        this.initTotalBet();
-        this.initJackpotTips();
-        break;
-      case 'BUFFALO_KING_SPIN':
-        this.onSpinReply(patch.gameResult ?? null);
-        break;
-      case 'BUFFALO_KING_SYN_JACKPOT': {
-        const sync = readJackpotSync(data);
-        VedovevIrerSlotData.UpdateJackpot(sync.jackpot1, sync.jackpot2, sync.jackpot3);
-        GlobalData.vedovevIrerJackpotNum = unitsOf(sync.jackpot3);
-        [sync.jackpot1, sync.jackpot2, sync.jackpot3].forEach((v, pool) => this._checkJackpotAdd(v, pool, false));
-        if (this.jackpotNode?.active) this.updateJackpotListJacpot();
-        break;
-      }
-      case 'BUFFALO_KING_GET_BIG_WINNER':
-        if (this.jackpotNode?.active) this.initJackpotList();
-        break;
-    }
+    deal(VEDOVEV_IRER_SLOT_DEALING, this, readVedovevIrerSlotMessage(message));
   }
 
-  private onSpinReply(result: SlotGameResult | null): void {
+  /** A spin's reply: the request is over, its bet comes off the shown balance, and an idle table starts the reels. */
+  onSpinReply(result: SlotGameResult | null): void {
     this.spinLock.settle();
     // A tier outside the ladder takes nothing off: no bet is known for it.
     if (result?.tier !== null && result?.tier !== undefined) {
@@ -330,17 +284,8 @@ export class VedovevIrerSlot extends Component {
       // Never below 0: a bet above the shown balance shows an empty balance, not the difference.
       this.initSelfMoney(Math.max(0, this.curSelfMoney - bet));
     }
-    this.takeJackpots(false);
     this.initTotalWin(0, true);
     if (this.isCanStart && result) this._startTurning(result);
-  }
-
-  /** The pools of the stored game: the hall's number and the three counters. */
-  private takeJackpots(first: boolean): void {
-    const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
-    if (!game) return;
-    GlobalData.vedovevIrerJackpotNum = unitsOf(game.pool_3.jackpot);
-    POOL_KEYS.forEach((key, pool) => this._checkJackpotAdd(game[key].jackpot, pool, first));
   }
 
   // ---- table frame controls ----
@@ -829,8 +774,8 @@ export class VedovevIrerSlot extends Component {
   }
 
   /** A top-up at the table: while idle the display takes the new balance, during a spin it rises by the top-up. */
-  updateSelfMoney(_component: Component, data: unknown): void {
-    const score = num(member(data as RoomRecharge, 'score'), 0);
+  updateSelfMoney(_component: Component, recharge: RoomRecharge): void {
+    const score = recharge.score;
     if (this.isCanStart) {
       this.curSelfMoney = this.lastSelfMoney = score;
     } else {

@@ -254,3 +254,34 @@ export function readSlotBroadcast(v: unknown): SlotBroadcast | null {
     totalBonus: cents(member(v, 'totalBonus')),
   };
 }
+
+/** The slot actions whose data the store merges; any other action is merged too and shows nothing. */
+type MergedAction = 'BUFFALO_KING_GAME_STARTED' | 'BUFFALO_KING_SPIN' | 'BUFFALO_KING_GET_BIG_WINNER';
+
+/** One table message of the slot, read once: what each action carries. */
+export type VedovevIrerSlotMessage =
+  | { readonly action: 'SLOTS_QUIT'; readonly quit: { readonly isMySelf: boolean } | null }
+  | { readonly action: 'ERROR_MSG'; readonly desc: string }
+  | { readonly action: 'BUFFALO_KING_GAME_STARTED'; readonly patch: SlotDataPatch }
+  | { readonly action: 'BUFFALO_KING_SPIN'; readonly patch: SlotDataPatch }
+  | { readonly action: 'BUFFALO_KING_GET_BIG_WINNER'; readonly patch: SlotDataPatch }
+  | { readonly action: 'BUFFALO_KING_SYN_JACKPOT'; readonly patch: SlotDataPatch; readonly sync: JackpotSync }
+  /** Stored under the action it came with, nothing more. */
+  | { readonly action: 'other'; readonly wireAction: string; readonly patch: SlotDataPatch };
+
+const MERGED_ACTIONS: readonly MergedAction[] = ['BUFFALO_KING_GAME_STARTED', 'BUFFALO_KING_SPIN', 'BUFFALO_KING_GET_BIG_WINNER'];
+const isMerged = (action: string): action is MergedAction => (MERGED_ACTIONS as readonly string[]).includes(action);
+
+/** A table message of the slot; null for a message whose data the store cannot take (not an object), a quit aside. */
+export function readVedovevIrerSlotMessage(msg: unknown): VedovevIrerSlotMessage | null {
+  const action = str(member(msg, 'action'), '');
+  const data = member(msg, 'data');
+  if (action === 'SLOTS_QUIT') return { action, quit: readSlotQuit(data) };
+  if (action === 'ERROR_MSG') return { action, desc: str(member(data, 'desc'), '') };
+  const patch = readSlotData(data);
+  if (!patch) return null;
+  if (action === 'BUFFALO_KING_SYN_JACKPOT') return { action, patch, sync: readJackpotSync(data) };
+  // One member per action, so that each handler is given its own.
+  if (isMerged(action)) return { action, patch } as VedovevIrerSlotMessage;
+  return { action: 'other', wireAction: action, patch };
+}

@@ -29,6 +29,8 @@ export function spinWin(result: Pick<SlotGameResult, 'winScore' | 'winDataList' 
 /** The pools a ladder step can win: steps 0 to 3 MINOR, 4 to 6 MAJOR, 7 to 9 GRAND. */
 export const POOL_NAMES = ['MINOR', 'MAJOR', 'GRAND'] as const;
 export type PoolIndex = 0 | 1 | 2;
+/** The store's members of the three pools, in the same order. */
+export const POOL_KEYS = ['pool_1', 'pool_2', 'pool_3'] as const;
 
 export function poolOfIndex(index: number): PoolIndex {
   return index <= 3 ? 0 : index <= 6 ? 1 : 2;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VedovevIrerSlotData } from '../../../src/baseGame/vedovevIrerSlot/VedovevIrerSlotData.js';
-import { readSlotBroadcast, readSlotData, readSlotQuit } from '../../../src/baseGame/vedovevIrerSlot/vedovevIrerSlotRecord.js';
+import { readSlotBroadcast, readSlotData, readSlotQuit, readVedovevIrerSlotMessage } from '../../../src/baseGame/vedovevIrerSlot/vedovevIrerSlotRecord.js';
 import { logOut } from '../../../src/Script/hall/logOut.js';
 import { BankRuptGiftModel } from '../../../src/Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { useWorld } from '../../support/useWorld.js';
@@ -73,6 +73,23 @@ describe('reading a slot message', () => {
     ],
   ])('%s', (_, data, read) => {
     expect(readSlotData(data)).toEqual(read);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a spin', { action: 'BUFFALO_KING_SPIN', data: { myselfInfo: { score: 5 } } }, { action: 'BUFFALO_KING_SPIN', patch: { myselfInfo: expect.objectContaining({ score: 5 }) } }],
+    [
+      'a jackpot sync keeps its pools beside the merged data',
+      { action: 'BUFFALO_KING_SYN_JACKPOT', data: { jackpot1: 1, jackpot2: '2' } },
+      { action: 'BUFFALO_KING_SYN_JACKPOT', patch: {}, sync: { jackpot1: 1, jackpot2: 0, jackpot3: 0 } },
+    ],
+    ['an action the slot does not act on is stored under its name', { action: 'SOME_PUSH', data: {} }, { action: 'other', wireAction: 'SOME_PUSH', patch: {} }],
+    ['no action at all', { data: {} }, { action: 'other', wireAction: '', patch: {} }],
+    ['data that is no object is nothing to merge', { action: 'BUFFALO_KING_SPIN', data: [1] }, null],
+    ['a quit without data is the player own', { action: 'SLOTS_QUIT' }, { action: 'SLOTS_QUIT', quit: null }],
+    ['an error with a mistyped desc has none', { action: 'ERROR_MSG', data: { desc: 7 } }, { action: 'ERROR_MSG', desc: '' }],
+    ['own __proto__ is no action', JSON.parse('{"__proto__": {"action": "SLOTS_QUIT"}, "data": {}}'), { action: 'other', wireAction: '', patch: {} }],
+  ])('the table message: %s', (_, msg, read) => {
+    expect(readVedovevIrerSlotMessage(msg)).toEqual(read);
   });
 
   it('a quit without quitInfo, with isMySelf true or missing, is the player own', () => {

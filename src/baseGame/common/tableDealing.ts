@@ -1,0 +1,17 @@
+/** A game's table message as its reader gives it: a union by action. */
+export interface ReadTableMessage {
+  readonly action: string;
+}
+
+/**
+ * A game's handlers of its table messages, one per action of its read messages, each given the table's
+ * component and the message narrowed to its action: what the store takes and what the table shows.
+ */
+export type DealingTable<C, M extends ReadTableMessage> = { readonly [A in M['action']]: (table: C, msg: Extract<M, { readonly action: A }>) => void };
+
+/** Hands a read message to its action's handler; a message the reader did not take (null) does nothing. */
+export function deal<C, M extends ReadTableMessage>(handlers: DealingTable<C, M>, table: C, msg: M | null): void {
+  if (!msg) return;
+  const handler = handlers[msg.action as M['action']] as (table: C, msg: M) => void;
+  handler(table, msg);
+}
