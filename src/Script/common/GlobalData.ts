@@ -5,7 +5,7 @@ import { HostApi } from './HostApi.js';
 import { Toast } from './Toast.js';
 import { arr, isObj, member, parseJson, str, strOrNull, text, textOrNum } from './wire.js';
 import { registerClientState } from './clientState.js';
-import { asHundredths, unitsOf } from './money.js';
+import { asHundredths, type Hundredths, unitsOf } from './money.js';
 
 /** Player ids are numbers in the server's records and decimal text in storage; both compare alike. */
 export type PlayerId = number | string;
@@ -81,7 +81,8 @@ export class GlobalData {
   static crashJackpotNum = 0;
   static crash2JackpotNum = 0;
   static goldenIndiaJackpotNum = 0;
-  static vedovevIrerJackpotNum = 0;
+  /** The built-in slot's GRAND pool as it last saw it, in hundredths as the server sends it. */
+  static vedovevIrerJackpotNum: Hundredths = asHundredths(0);
   static horseRacingJackpotNum = 0;
   static cricketHeroesJackpotNum = 0;
   static tajmahalJackpotNum = 0;
@@ -133,7 +134,7 @@ export class GlobalData {
     GlobalData.crashJackpotNum = 0;
     GlobalData.crash2JackpotNum = 0;
     GlobalData.goldenIndiaJackpotNum = 0;
-    GlobalData.vedovevIrerJackpotNum = 0;
+    GlobalData.vedovevIrerJackpotNum = asHundredths(0);
     GlobalData.horseRacingJackpotNum = 0;
     GlobalData.cricketHeroesJackpotNum = 0;
     GlobalData.tajmahalJackpotNum = 0;

@@ -1,16 +1,16 @@
 import { GlobalData } from '../common/GlobalData.js';
+import { unitsOf } from '../common/money.js';
 
 /** A draw from `low` up to `high`, or a fixed value. */
 export type Draw = number | readonly [low: number, high: number];
 
-/** The GlobalData members that hold the games' stored jackpots (whole units). */
-type StoredJackpot =
+/** The GlobalData members that hold the games' stored jackpots in whole units. */
+type StoredUnits =
   | 'slotJackpotNum'
   | 'flotJackpotNum'
   | 'h3pJackpotNum'
   | 'crashJackpotNum'
   | 'goldenIndiaJackpotNum'
-  | 'vedovevIrerJackpotNum'
   | 'horseRacingJackpotNum'
   | 'cricketHeroesJackpotNum'
   | 'tajmahalJackpotNum'
@@ -20,6 +20,9 @@ type StoredJackpot =
   | 'pyramidJackpotNum'
   | 'jungleJackpotNum'
   | 'safariOfWealthJackpotNum';
+
+/** Those, and the built-in slot's, which it keeps in hundredths. */
+type StoredJackpot = StoredUnits | 'vedovevIrerJackpotNum';
 
 /** How one game's lobby counter moves. Amounts are whole currency units, times seconds. */
 export interface JackpotGame {
@@ -59,6 +62,7 @@ export const JACKPOT_GAMES: Readonly<Record<string, JackpotGame>> = {
   SafariOfWealth: { field: 'safariOfWheelSlotJackpotScore', stored: 'safariOfWealthJackpotNum', tick: [2, 5], dropPeriod: [1200, 2100], start: [200000, 600000], max: 600000, rise: [3, 5], drop: SLOT_DROP, decimals: 2 },
 };
 
+/** A game's stored jackpot in whole units, a fraction kept. */
 export function storedJackpot(game: JackpotGame): number {
-  return GlobalData[game.stored];
+  return game.stored === 'vedovevIrerJackpotNum' ? unitsOf(GlobalData.vedovevIrerJackpotNum) : GlobalData[game.stored];
 }

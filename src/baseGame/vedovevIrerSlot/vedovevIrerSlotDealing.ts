@@ -1,5 +1,4 @@
 import { GlobalData } from '../../Script/common/GlobalData.js';
-import { unitsOf } from '../../Script/common/money.js';
 import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
 import { SwitchFunction } from '../../Script/common/SwitchFunction.js';
 import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
@@ -29,7 +28,7 @@ function merged<M extends Merged>(act: (slot: VedovevIrerSlot, msg: M) => void):
 function takeJackpots(slot: VedovevIrerSlot, first: boolean): void {
   const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
   if (!game) return;
-  GlobalData.vedovevIrerJackpotNum = unitsOf(game.pool_3.jackpot);
+  GlobalData.vedovevIrerJackpotNum = game.pool_3.jackpot;
   POOL_KEYS.forEach((key, pool) => slot._checkJackpotAdd(game[key].jackpot, pool, first));
 }
 
@@ -59,7 +58,7 @@ export const VEDOVEV_IRER_SLOT_DEALING: DealingTable<VedovevIrerSlot, VedovevIre
   }),
   BUFFALO_KING_SYN_JACKPOT: merged((slot, { sync }) => {
     VedovevIrerSlotData.UpdateJackpot(sync.jackpot1, sync.jackpot2, sync.jackpot3);
-    GlobalData.vedovevIrerJackpotNum = unitsOf(sync.jackpot3);
+    GlobalData.vedovevIrerJackpotNum = sync.jackpot3;
     [sync.jackpot1, sync.jackpot2, sync.jackpot3].forEach((v, pool) => slot._checkJackpotAdd(v, pool, false));
     if (slot.jackpotNode?.active) slot.updateJackpotListJacpot();
   }),

@@ -3,6 +3,7 @@ import { RichText } from '../../../src/engine/index.js';
 import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
+import { asHundredths } from '../../../src/Script/common/money.js';
 import { RandomSource } from '../../../src/Script/common/RandomSource.js';
 import { HallJackpotMgr, jackpotMarkup } from '../../../src/Script/hall/HallJackpotMgr.js';
 import { part, tree } from '../../../src/resources/prefabs/tree.js';
@@ -77,7 +78,7 @@ describe('the lobby jackpot counter', () => {
   });
 
   it('a catch-up stops at the maximum and stays there', () => {
-    GlobalData.vedovevIrerJackpotNum = 999990;
+    GlobalData.vedovevIrerJackpotNum = asHundredths(99999000);
     const mgr = counter('vedovevIrerSlot');
     jackpotPush({ buffaloJackpotValue: 1200000000 });
     expect(targets(mgr, 3, 2)).toEqual([1000000, 1000000, 1000000]);

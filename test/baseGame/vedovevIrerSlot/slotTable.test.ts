@@ -6,6 +6,7 @@ import type { VedovevIrerSlotItem } from '../../../src/baseGame/vedovevIrerSlot/
 import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
+import { unitsOf } from '../../../src/Script/common/money.js';
 import { RandomSource } from '../../../src/Script/common/RandomSource.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
@@ -49,7 +50,7 @@ describe('the slot table', () => {
       feed(w(), started(100000));
       expect([money(), t.label('bottom/totalBet/num'), slot().curSelectChip]).toEqual(['1000.00', '0.75', 0]);
       expect(t.label('player/nameBg/name')).toBe('Player');
-      expect(GlobalData.vedovevIrerJackpotNum).toBe(1200000);
+      expect(unitsOf(GlobalData.vedovevIrerJackpotNum)).toBe(1200000);
       // The counters start at 90 % of the pools.
       expect(t.label('jackpot_grand/num')).toMatch(/^1,08\d,\d{3}\.\d\d$/);
       expect(GlobalData.isGaming).toBe(true);
