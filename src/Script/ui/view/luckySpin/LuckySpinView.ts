@@ -4,11 +4,10 @@ import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { unitsText } from '../../../common/decimalText.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
-import { SERVER_REFUSAL_EVENT } from '../../../network/serverErrorRecord.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { IDLE, newWheel, startWheel, stepWheel } from '../../component/spinWheel.js';
-import { UILoading } from '../../component/UILoading.js';
 import { setLabel, setShown, setText } from '../../nodes.js';
+import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { openRewardPopup } from '../congratulation/rewardPopup.js';
 import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
@@ -51,8 +50,8 @@ export class LuckySpinView extends Component {
   crossUpdate = false;
   spinData: SpinWinner | null = null;
   finishTime = 0;
-  /** A spin was asked for and its award has not come: Spin does nothing meanwhile. */
-  spinAsked = false;
+  /** The spin asked for: Spin sends nothing more until its award, a refusal or the deadline. */
+  private readonly spinRequest = new PendingRequest(this);
   private finishTimer: Timer | null = null;
   private tickerTimer: Timer | null = null;
 
@@ -60,7 +59,6 @@ export class LuckySpinView extends Component {
     const bus = EventManager.getInstance();
     bus.registerListener(EventType.EVENT_LUCKY_SPIN_EVENT, this, (c) => c._updateView());
     bus.registerListener(EventType.EVENT_SPIN_OVER_EVENT, this, (c, award) => c._endTurn(award));
-    bus.registerListener(SERVER_REFUSAL_EVENT, this, (c) => c.unlockSpin());
     LuckySpinModel.ReqLuckySpinData(1);
   }
 
@@ -81,7 +79,11 @@ export class LuckySpinView extends Component {
     this.wheel.wheelState = IDLE;
     if (this.finishTimer) this.unschedule(this.finishTimer);
     this.finishTimer = null;
-    this.unlockSpin();
+  }
+
+  /** A spin was asked for and its award has not come: Spin does nothing meanwhile. */
+  get spinAsked(): boolean {
+    return this.spinRequest.pending;
   }
 
   _updateView(): void {
@@ -192,23 +194,14 @@ export class LuckySpinView extends Component {
 
   /** The award's event starts the wheel toward its sector. */
   _endTurn(award: LuckySpinResult): void {
-    this.unlockSpin();
+    this.spinRequest.settle();
     this.spinData = { nickName: PlayerData.getInstance().GetPlayerNickName(), awardNum: award.awardNum };
     setShown(this.yhdSp, false);
     startWheel(this.wheel, award.spinIndex);
   }
 
   _startTurn(): void {
-    this.spinAsked = true;
-    // The veil's time-out lets Spin be pressed again when no award comes.
-    UILoading.Instance().show('spin', undefined, () => (this.spinAsked = false));
-    LuckySpinModel.ReqLuckySpinData(2);
-  }
-
-  private unlockSpin(): void {
-    if (!this.spinAsked) return;
-    this.spinAsked = false;
-    UILoading.Instance().hide();
+    this.spinRequest.send(() => LuckySpinModel.ReqLuckySpinData(2));
   }
 
   /** The award in the reward pop-up; when it closes, the coin fly and a fresh info record that brings the own win into the ticker. */

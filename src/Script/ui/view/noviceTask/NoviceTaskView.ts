@@ -4,12 +4,11 @@ import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { GlobalData } from '../../../common/GlobalData.js';
-import { SERVER_REFUSAL_EVENT } from '../../../network/serverErrorRecord.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
-import { UILoading } from '../../component/UILoading.js';
 import { ViewZOrder } from '../../config/ViewZOrder.js';
 import { JumpFunction } from '../../JumpFunction.js';
 import { onTap, setLabel, setShown, setText, showChild } from '../../nodes.js';
+import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { NOVICE_TASK_VIEW } from './noviceTask.js';
 import { NoviceTaskModel } from './NoviceTaskModel.js';
@@ -77,8 +76,8 @@ export class NoviceTaskView extends Component {
 
   taskType = '1';
   isClicked = false;
-  /** A claim is out: no other is sent until its reward comes, the server refuses or the veil gives up. */
-  claimAsked = false;
+  /** The claim asked for: no other is sent until its reward comes, the server refuses or its deadline passes. */
+  private readonly claimRequest = new PendingRequest(this);
   readonly goldFlyItemPool: Node[] = [];
   private daily = 0;
   private weekly = 0;
@@ -87,7 +86,6 @@ export class NoviceTaskView extends Component {
     const bus = EventManager.getInstance();
     bus.registerListener(EventType.EVEVT_NOVICE_TASK_EVEMT, this, (c) => c._updateView());
     bus.registerListener(EventType.EVENT_NOVICE_TASK_REWARD_EVENT, this, (c, data) => c._taskReward(data));
-    bus.registerListener(SERVER_REFUSAL_EVENT, this, (c) => c.unlockClaim());
     onTap(this.boxNode, () => this.onClickBox());
     this._updateView();
     NoviceTaskModel.ReqTaskData(1);
@@ -104,8 +102,12 @@ export class NoviceTaskView extends Component {
     this.showRefreshLabels();
   }
 
+  /** A claim is out. */
+  get claimAsked(): boolean {
+    return this.claimRequest.pending;
+  }
+
   override onDestroy(): void {
-    this.unlockClaim();
     for (const node of this.goldFlyItemPool.splice(0)) node.destroy();
   }
 
@@ -194,16 +196,7 @@ export class NoviceTaskView extends Component {
   }
 
   private claim(taskId: number): void {
-    if (this.claimAsked) return;
-    this.claimAsked = true;
-    UILoading.Instance().show('task', undefined, () => (this.claimAsked = false));
-    NoviceTaskModel.ReqTaskData(2, taskId);
-  }
-
-  private unlockClaim(): void {
-    if (!this.claimAsked) return;
-    this.claimAsked = false;
-    UILoading.Instance().hide();
+    this.claimRequest.send(() => NoviceTaskModel.ReqTaskData(2, taskId));
   }
 
   // ---- the treasure box ----
@@ -227,7 +220,7 @@ export class NoviceTaskView extends Component {
   // ---- the reward ----
 
   _taskReward(data: NoviceTaskReward): void {
-    this.unlockClaim();
+    this.claimRequest.settle();
     if (data.taskInfo?.id !== BOX_TASK_ID) {
       this.goldFly(data.reward);
       return;

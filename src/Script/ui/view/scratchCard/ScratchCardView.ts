@@ -4,10 +4,9 @@ import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import type { Hundredths } from '../../../common/money.js';
-import { SERVER_REFUSAL_EVENT } from '../../../network/serverErrorRecord.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
-import { UILoading } from '../../component/UILoading.js';
 import { setLabel, setShown, setText } from '../../nodes.js';
+import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
 import { openRewardPopup } from '../congratulation/rewardPopup.js';
@@ -65,8 +64,14 @@ export class ScratchCardView extends Component {
 
   /** A scratch or its animations are under way, or the rewards were shown. */
   isScratchCard = false;
-  /** The scratch was sent and its reply has not come. */
-  private waitingReply = false;
+  /** The scratch asked for; refused or unanswered, the card can be scratched again. */
+  private readonly scratchRequest = new PendingRequest(this, {
+    onEnd: (why) => {
+      if (why === 'reply') return;
+      this.isScratchCard = false;
+      this._initView();
+    },
+  });
   /** Today's scratch reply has come and its rewards are not yet revealed. */
   private revealReady = false;
   /** The local midnight that ends the day of the last record received while open; 0 before one. */
@@ -81,7 +86,6 @@ export class ScratchCardView extends Component {
     const bus = EventManager.getInstance();
     bus.registerListener(EventType.EVENT_SCRATCH_CARD_30_DAYS_EVENT, this, (c) => c.onRecord());
     bus.registerListener(EventType.EVENT_DO_SCRATCH_CARD_30_DAYS_EVENT, this, (c) => c._doScratchCard());
-    bus.registerListener(SERVER_REFUSAL_EVENT, this, (c) => c.unlockScratch());
     this._initView();
   }
 
@@ -92,7 +96,6 @@ export class ScratchCardView extends Component {
   override onDestroy(): void {
     if (this.countdownTimer) this.unschedule(this.countdownTimer);
     this.countdownTimer = null;
-    if (this.waitingReply) UILoading.Instance().hide();
   }
 
   /** A record asked for while the view is open is today's: only then can the card be scratched. */
@@ -228,24 +231,12 @@ export class ScratchCardView extends Component {
       return;
     }
     this.isScratchCard = true;
-    this.waitingReply = true;
     setShown(this.shouSpine1, false);
-    // Without a reply the card can be scratched again once the veil times out.
-    UILoading.Instance().show('scratch', undefined, () => this.unlockScratch());
-    this.model.ReqScratchCardInfo(2);
-  }
-
-  private unlockScratch(): void {
-    if (!this.waitingReply) return;
-    this.waitingReply = false;
-    this.isScratchCard = false;
-    UILoading.Instance().hide();
-    this._initView();
+    this.scratchRequest.send(() => this.model.ReqScratchCardInfo(2));
   }
 
   _doScratchCard(): void {
-    if (this.waitingReply) UILoading.Instance().hide();
-    this.waitingReply = false;
+    this.scratchRequest.settle();
     if (this.scratchCardNumLabel) this.scratchCardNumLabel.string = String(this.model.GetScratchNum());
     this.isScratchCard = true;
     this.play('tou', () => {

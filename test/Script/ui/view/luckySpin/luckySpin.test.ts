@@ -16,6 +16,7 @@ import { loggedIn } from '../../../../support/hallSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { probePayPicker } from '../../../../support/payPickerProbe.js';
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
+import { sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { useWorld } from '../../../../support/useWorld.js';
 
 const newWheel = (): Wheel => newSpinWheel(LUCKY_SPIN_MOTION);
@@ -156,7 +157,25 @@ describe('the lucky spin screen', () => {
     expect(shown(view, 'spinBtn', 'addCashBtn', 'addcashTip')).toEqual([false, false, false]);
   });
 
-  it('asks for one spin until the award or the veil time-out, then turns to the sector and pays in the pop-up', () => {
+  describe('the spin', () => {
+    let view: Node;
+    let sent: ReturnType<typeof installRecordingNode>;
+    sendsOncePerRequest(w, {
+      open: () => {
+        sent = installRecordingNode();
+        ({ view } = open({ spinPlayers: winners(20) }));
+      },
+      tap: (world) => world.tap(view.getChildByPath('panel/spinBtn')!),
+      sent: () => sent.messages.filter((m) => m.action === 'LUCK_SPIN_ACTION' && m.data.type === 2).length,
+      reply: (world) => {
+        deliver('LUCK_SPIN_GET_AWARD', { spinIndex: 4, awardNum: 30100, awardType: 2, spinPlayers: winners(20) });
+        world.advance(6000);
+        UIManager.Instance().closeView('CongratulationView', false);
+      },
+    });
+  });
+
+  it('asks for one spin until the award or its deadline, then turns to the sector and pays in the pop-up', () => {
     const sent = installRecordingNode();
     const { view, spin } = open({ spinPlayers: winners(20) });
     const fly = probe(w(), 'EVENT_GLOD_FLY_EVENT');

@@ -8,6 +8,7 @@ import { refreshSeconds } from '../../../../../src/Script/ui/view/noviceTask/nov
 import { flyStyle, NoviceTaskView } from '../../../../../src/Script/ui/view/noviceTask/NoviceTaskView.js';
 import { deliver, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
+import { sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import type { World } from '../../../../support/World.js';
 import { task } from './noviceTaskSupport.js';
@@ -115,7 +116,23 @@ describe('the task screen', () => {
     expect(s.rows().length).toBe(3);
   });
 
-  it('one press a second for the whole screen, and a claim goes out once until its reward or the veil gives up', () => {
+  describe('a claim', () => {
+    let s: Screen;
+    const receive = () => s.rows()[0]!.getChildByName('btn_receive')!;
+    sendsOncePerRequest(w, {
+      open: (world) => {
+        s = openScreen(world);
+      },
+      tap: (world) => world.tap(receive()),
+      sent: () => claims(s).length,
+      reply: () => {
+        deliver('PLAYER_TASK_GET_REWARD', { taskInfo: task(2, 2, { currentCount: 1, maxCount: 1, reward: 500 }), reward: 500 });
+        deliver('TASK_UPDATE_MSG', { taskInfo: [task(2, 1, { currentCount: 1, maxCount: 1, reward: 500 })] });
+      },
+    });
+  });
+
+  it('one press a second for the whole screen, and a claim goes out once until its reward or its deadline', () => {
     const s = openScreen(w());
     const jumps = vi.spyOn(JumpFunction, 'Jump').mockImplementation(() => {});
     const [receive, go] = s.rows().map((r) => r.getChildByName(shownButtons(r)[0]!)!);
@@ -130,7 +147,7 @@ describe('the task screen', () => {
     expect(claims(s)).toEqual([{ type: 2, taskId: 2 }]);
     deliver('PLAYER_TASK_GET_REWARD', { taskInfo: task(2, 2, { currentCount: 1, maxCount: 1, reward: 500 }), reward: 500 });
     w().advance(1100);
-    // The reward came: the next claim may go; with no answer the veil's time-out frees it again.
+    // The reward came: the next claim may go; with no answer its deadline frees it again.
     deliver('TASK_UPDATE_MSG', { taskInfo: [task(2, 1, { currentCount: 1, maxCount: 1, reward: 500 })] });
     w().tap(s.rows()[0]!.getChildByName('btn_receive')!);
     w().advance(16000);

@@ -14,6 +14,7 @@ import { deliver, probe, routeRows, showScene } from '../../../../support/dispat
 import { switches } from '../../../../support/hallSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
+import { sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { useWorld } from '../../../../support/useWorld.js';
 
 const RANGES = ['1-10', '20-50', '100-200', '10000'];
@@ -176,7 +177,27 @@ describe('the scratch card screen', () => {
     expect(UIManager.Instance().isShow('CongratulationView')).toBe(false);
   });
 
-  it('a scratch without a reply can be sent again once the veil times out', () => {
+  describe('the scratch', () => {
+    let view: Node;
+    let sent: ReturnType<typeof installRecordingNode>;
+    sendsOncePerRequest(w, {
+      open: () => {
+        sent = installRecordingNode();
+        view = open();
+        deliver('SCRATCH_CARD_30DAYS_INFO_RESP', TODAY);
+      },
+      tap: (world) => world.tap(card(view, 'scratchBtn')),
+      sent: () => scratches(sent),
+      reply: (world) => {
+        deliver('DO_SCRATCH_CARD_30DAYS_RESP', { reward: DRAW, cardNum: 29 });
+        // Tomorrow's card: the next record is today's again and unscratched.
+        world.advance(1000);
+        deliver('SCRATCH_CARD_30DAYS_INFO_RESP', TODAY);
+      },
+    });
+  });
+
+  it('a scratch without a reply can be sent again once its deadline passes', () => {
     const sent = installRecordingNode();
     const view = open();
     deliver('SCRATCH_CARD_30DAYS_INFO_RESP', TODAY);
