@@ -182,16 +182,33 @@ function isInside(n: Node | null, ancestor: Node): boolean {
 }
 
 describe.each(['en', 'hi'])('texts laid out in %s', (language) => {
-  it('stay inside their panels and the design area on every prefab and scene', () => {
+  it('stay inside their panels and the design area on every prefab and scene, and break lines only between words', () => {
     const faults: string[] = [];
     for (const screen of screens()) {
       i18nMgr.setLanguage(language);
       w().frames(1);
       for (const f of overflows(screen.root, screen.name)) faults.push(`${screen.name}: ${f}`);
+      for (const f of wordsSplit(screen.root)) faults.push(`${screen.name}: ${f}`);
     }
     expect(faults).toEqual([]);
   });
 });
+
+/** Labels whose lines break inside a word ("Clos / e"): a caption breaks only between words, or shrinks. */
+function wordsSplit(root: Node): string[] {
+  const out: string[] = [];
+  root.walk((n) => {
+    const label = n.getComponent(Label);
+    if (!label?.string) return;
+    const lines = label.layout.lines.map((l) => l.text);
+    const words = label.string.split(/\s+/).filter(Boolean);
+    const shown = lines.flatMap((l) => l.split(/\s+/)).filter(Boolean);
+    // A clamped label may show only its first lines: those must still end between words.
+    const whole = label.layout.clipped ? words.slice(0, shown.length) : words;
+    if (shown.join('\u0001') !== whole.join('\u0001')) out.push(`${pathIn(root, n)} breaks inside a word: ${JSON.stringify(lines.join(' / ').slice(0, 60))}`);
+  });
+  return out;
+}
 
 const SLACK = 2;
 

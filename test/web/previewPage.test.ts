@@ -180,6 +180,20 @@ describe('preview page', () => {
     await page.getByRole('button', { name: 'Guest Login', exact: true }).waitFor();
     expect(await phone.inputValue()).toBe('0312');
 
+    // Hindi draws in the page's own face (the machine has no Devanagari font), loaded before the first frame.
+    const guest = page.getByRole('button', { name: 'Guest Login', exact: true });
+    await page.getByRole('button', { name: 'हिन्दी', exact: true }).click();
+    await guest.waitFor({ state: 'detached' });
+    await page.screenshot({ path: join(SCREENSHOTS, 'login-hindi.png') });
+    const faces = await page.evaluate(() => {
+      const loaded: string[] = [];
+      document.fonts.forEach((f) => void (f.family.includes('Noto Sans') && f.status === 'loaded' && loaded.push(f.unicodeRange)));
+      return loaded;
+    });
+    expect(faces.some((range) => range.includes('U+900-97F'))).toBe(true);
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await guest.waitFor();
+
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page.waitForFunction(() => document.body.classList.contains('ended'));

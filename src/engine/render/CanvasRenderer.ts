@@ -29,7 +29,11 @@ const CELL_DARK = '#000000';
 const CELL_LIGHT = '#ffffff';
 const PLACEHOLDER = '#8a8f9c';
 const PRESSED = 'rgba(255,255,255,0.12)';
-const FONT_FAMILY = 'system-ui, sans-serif';
+/**
+ * The face text is laid out with (see `glyphAdvances.json`): the page ships it, and a Node canvas registers
+ * its Devanagari subset under a name of its own.
+ */
+export const FONT_FAMILY = '"Noto Sans", "Noto Sans Devanagari", sans-serif';
 /** Below this the node and everything under it are invisible. */
 const MIN_ALPHA = 1 / 512;
 /** Boxes smaller than this on screen (device pixels, either side) get no outline. */
@@ -127,6 +131,8 @@ export class CanvasRenderer {
     this.visible = { left: 0, top: 0, right: this.width, bottom: this.height };
     this.pixelRatio = pixelRatio;
     pen.transformIdentity();
+    // Layout adds up the face's advances; kerning would draw some pairs narrower than that.
+    this.ctx.fontKerning = 'none';
     return pen;
   }
 

@@ -1,7 +1,7 @@
 import { Component } from '../core/Component.js';
 import { ComponentRegistry } from '../core/ComponentRegistry.js';
 import { NodeEvent } from '../core/NodeEvent.js';
-import { MeasuredText, countLines, glyphWidth, wrapLines } from './textMetric.js';
+import { MeasuredText, countLines, glyphWidth, widestWord, wrapLines } from './textMetric.js';
 
 export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
 export type HorizontalAlign = 'left' | 'center' | 'right';
@@ -20,7 +20,7 @@ export interface LabelLayout {
   /** The font size drawn: `fontSize` times `scale`. */
   fontSize: number;
   lineHeight: number;
-  /** Below 1 when SHRINK had to make the text smaller to fit. */
+  /** Below 1 when the text was made smaller to fit: by SHRINK, or so that its longest word fits a line. */
   scale: number;
   /** Extent of the text itself. */
   width: number;
@@ -30,6 +30,11 @@ export interface LabelLayout {
 }
 
 const SHRINK_STEPS = 16;
+/**
+ * CLAMP and RESIZE_HEIGHT make text smaller so that its longest word fits a line, down to this share of its
+ * size; a longer run of letters (a link, a code) is cut between glyphs.
+ */
+const MIN_WORD_SCALE = 0.5;
 
 /**
  * A plain text label. Headless there are no fonts, so text is measured with a fixed metric (see `textMetric`);
@@ -167,7 +172,7 @@ export class Label extends Component {
     const boxH = node.height;
     const wrapWidth = mode !== 'none' && this._enableWrapText ? boxW : 0;
     const text = this.measured();
-    const scale = mode === 'shrink' && boxW > 0 && boxH > 0 ? this.shrinkScale(text, wrapWidth, boxW, boxH) : 1;
+    const scale = mode === 'shrink' && boxW > 0 && boxH > 0 ? this.shrinkScale(text, wrapWidth, boxW, boxH) : wrapWidth > 0 ? this.wordScale(text, wrapWidth) : 1;
     const lineH = this._lineHeight * scale;
     // CLAMP shows the lines its box holds (it never resizes the node); the others are only measured.
     const shown = mode === 'clamp' ? Math.max(0, Math.floor(boxH / lineH + 1e-9)) : Infinity;
@@ -218,12 +223,19 @@ export class Label extends Component {
     return Math.min(1, boxW / Math.max(widest, 1e-9), boxH / (count * this._lineHeight));
   }
 
+  /** Lines break only between words: a size at which a word must be cut does not fit. */
   private fitsAt(text: MeasuredText, scale: number, wrapWidth: number, boxW: number, boxH: number): boolean {
     const lineH = this._lineHeight * scale;
     // One line more than the box can hold settles it; the rest of the text need not be read.
     const most = Math.floor((boxH + 1e-9) / lineH) + 2;
-    const { count, widest } = countLines(text, this._fontSize * scale, wrapWidth, most);
-    return count * this._lineHeight * scale <= boxH + 1e-9 && widest <= boxW + 1e-9;
+    const { count, widest, split } = countLines(text, this._fontSize * scale, wrapWidth, most);
+    return !split && count * this._lineHeight * scale <= boxH + 1e-9 && widest <= boxW + 1e-9;
+  }
+
+  /** The scale at which the longest word fits a line of the box, within [MIN_WORD_SCALE, 1]. */
+  private wordScale(text: MeasuredText, wrapWidth: number): number {
+    const word = widestWord(text) * this._fontSize;
+    return word > wrapWidth ? Math.max(MIN_WORD_SCALE, wrapWidth / word) : 1;
   }
 
   // ---- the headless metric, shared with RichText ----

@@ -3,7 +3,7 @@ import { Component } from '../core/Component.js';
 import { ComponentRegistry } from '../core/ComponentRegistry.js';
 import type { HorizontalAlign } from './Label.js';
 import { parseRichText, type RichOutline, type RichSegment } from './richTextMarkup.js';
-import { breakLines, glyphKind, glyphWidth } from './textMetric.js';
+import { breakLines, glyphEm, glyphKind } from './textMetric.js';
 
 /** A laid-out run; `x` is its left edge in the node's space. */
 export interface RichRun {
@@ -113,6 +113,7 @@ export class RichText extends Component {
     for (const para of paragraphs) {
       const chars: string[] = [];
       const kinds: number[] = [];
+      const ems: number[] = [];
       const sizes: number[] = [];
       const widths: number[] = [];
       const owner: number[] = [];
@@ -120,14 +121,17 @@ export class RichText extends Component {
         const size = seg.size ?? this._fontSize;
         for (const ch of seg.text) {
           chars.push(ch);
-          kinds.push(glyphKind(ch.codePointAt(0)!));
+          const cp = ch.codePointAt(0)!;
+          const kind = glyphKind(cp);
+          kinds.push(kind);
+          ems.push(glyphEm(cp, kind));
           sizes.push(size);
-          widths.push(glyphWidth(ch, size));
+          widths.push(ems[ems.length - 1]! * size);
           owner.push(k);
         }
       });
       const ranges: [number, number][] = [];
-      breakLines(Uint8Array.from(kinds), Float64Array.from(sizes), 0, chars.length, this._maxWidth, Infinity, (s, e) => ranges.push([s, e]));
+      breakLines(Uint8Array.from(kinds), Float32Array.from(ems), Float64Array.from(sizes), 0, chars.length, this._maxWidth, Infinity, (s, e) => ranges.push([s, e]));
       for (const [s, e] of ranges) {
         const runs: Omit<RichRun, 'x'>[] = [];
         let height = this._lineHeight;

@@ -1,37 +1,53 @@
+import advances from './glyphAdvances.json' with { type: 'json' };
+
 /**
- * The headless text metric shared by Label and RichText. There are no fonts, so a glyph's width is a fixed
- * share of the font size by its class: 0.55 em for most scripts and the space, a full em for CJK, kana,
- * Hangul, full-width forms and emoji, 0.7 em for Devanagari letters, nothing for combining marks and
- * zero-width characters.
+ * The text metric shared by Label and RichText. A glyph is as wide as its advance in the face the page draws
+ * with (`glyphAdvances.json`, made by tools/make-text-metrics.ts from the font package), so that text laid
+ * out in Node breaks and shrinks as it shows in the page. A character the face lacks takes a fixed share of
+ * the font size by its class: a full em for CJK, kana, Hangul, full-width forms and emoji, nothing for
+ * combining marks and zero-width characters, 0.55 em otherwise.
  */
 const ZERO = 0;
 const NORMAL = 1;
-const DEVANAGARI = 2;
 const WIDE = 3;
 const SPACE = 4;
-const EM_SHARE = [0, 0.55, 0.7, 1, 0.55];
+const EM_SHARE = [0, 0.55, 0.55, 1, 0.55];
 
-export type GlyphKind = typeof ZERO | typeof NORMAL | typeof DEVANAGARI | typeof WIDE | typeof SPACE;
+export type GlyphKind = typeof ZERO | typeof NORMAL | typeof WIDE | typeof SPACE;
+
+/** The face's advances as shares of an em, by code point below the last one it has; NaN where it has none. */
+const FACE = ((): Float32Array => {
+  const last = advances.runs.reduce((end, [from, run]) => Math.max(end, (from as number) + (run as number[]).length), 0);
+  const table = new Float32Array(last).fill(Number.NaN);
+  for (const [from, run] of advances.runs as [number, number[]][]) run.forEach((units, i) => (table[from + i] = units / advances.unitsPerEm));
+  return table;
+})();
 
 export function glyphKind(cp: number): GlyphKind {
   if (cp === 0x20) return SPACE;
   if (isZeroWidth(cp)) return ZERO;
   if (isWide(cp)) return WIDE;
-  if (cp >= 0x0900 && cp <= 0x097f) return DEVANAGARI;
   return NORMAL;
 }
 
+/** A glyph's width at 1 px: the face's advance, else its class's share. */
+export function glyphEm(cp: number, kind: GlyphKind = glyphKind(cp)): number {
+  const face = cp < FACE.length ? FACE[cp]! : Number.NaN;
+  return Number.isNaN(face) ? EM_SHARE[kind]! : face;
+}
+
 export function glyphWidth(ch: string, fontSize: number): number {
-  return EM_SHARE[glyphKind(ch.codePointAt(0) ?? 0)]! * fontSize;
+  return glyphEm(ch.codePointAt(0) ?? 0) * fontSize;
 }
 
 /**
  * A text measured once, so that it can be broken into lines at many sizes without being read again:
- * the class of each glyph (code point), where each glyph starts in the string, and its paragraphs
- * (split at "\n" and "\r\n") as glyph ranges.
+ * the class and the width at 1 px of each glyph (code point), where each glyph starts in the string, and its
+ * paragraphs (split at "\n" and "\r\n") as glyph ranges.
  */
 export class MeasuredText {
   readonly kinds: Uint8Array;
+  readonly ems: Float32Array;
   /** UTF-16 offset of each glyph's start. */
   private readonly starts: Uint32Array;
   /** [start, end) glyph index pairs, one per paragraph. */
@@ -40,6 +56,7 @@ export class MeasuredText {
   constructor(readonly text: string) {
     const len = text.length;
     const kinds = new Uint8Array(len);
+    const ems = new Float32Array(len);
     const starts = new Uint32Array(len);
     let n = 0;
     let paraStart = 0;
@@ -53,11 +70,14 @@ export class MeasuredText {
         continue;
       }
       starts[n] = i;
-      kinds[n++] = glyphKind(cp);
+      const kind = glyphKind(cp);
+      kinds[n] = kind;
+      ems[n++] = glyphEm(cp, kind);
       i += cp > 0xffff ? 2 : 1;
     }
     this.paragraphs.push(paraStart, n);
     this.kinds = kinds.subarray(0, n);
+    this.ems = ems.subarray(0, n);
     this.starts = starts.subarray(0, n);
   }
 
@@ -69,16 +89,18 @@ export class MeasuredText {
   }
 }
 
-export type LineSink = (start: number, end: number, width: number) => void;
+/** One line: its glyphs [start, end), its width, and whether it ends inside a word that did not fit a line. */
+export type LineSink = (start: number, end: number, width: number, split: boolean) => void;
 
 /**
  * Breaks glyphs [from, to) of one paragraph into lines no wider than `maxWidth` (0: no wrapping), stopping
  * after `maxLines`, and returns how many it gave `onLine`. A line ends at its last space (the spaces go) or
- * after a wide glyph; a word longer than the line is cut between glyphs. `sizes` is the font size of every
- * glyph, or of each glyph in turn.
+ * after a wide glyph; a word longer than the line is cut between glyphs, and its line says so. `ems` is the
+ * width of each glyph at 1 px, `sizes` the font size of every glyph, or of each glyph in turn.
  */
 export function breakLines(
   kinds: Uint8Array,
+  ems: Float32Array,
   sizes: number | Float64Array,
   from: number,
   to: number,
@@ -87,14 +109,13 @@ export function breakLines(
   onLine: LineSink,
 ): number {
   if (maxLines < 1) return 0;
-  // At one size, each class's width is worked out once (the same product as per glyph).
-  const atSize = typeof sizes === 'number' ? EM_SHARE.map((share) => share * sizes) : null;
+  const size = typeof sizes === 'number' ? sizes : 0;
   const each = typeof sizes === 'number' ? null : sizes;
-  const widthAt = (i: number): number => (atSize ? atSize[kinds[i]!]! : EM_SHARE[kinds[i]!]! * each![i]!);
+  const widthAt = (i: number): number => ems[i]! * (each ? each[i]! : size);
   if (from === to || !(maxWidth > 0)) {
     let width = 0;
     for (let i = from; i < to; i++) width += widthAt(i);
-    onLine(from, to, width);
+    onLine(from, to, width, false);
     return 1;
   }
   const limit = maxWidth + 1e-9;
@@ -121,16 +142,33 @@ export function breakLines(
     }
     count++;
     if (end >= to) {
-      onLine(start, to, width);
+      onLine(start, to, width, false);
       break;
     }
     const atSpace = kinds[end] === SPACE;
-    const cut = atSpace ? end : lastBreak > start ? lastBreak : end;
-    onLine(start, cut, atSpace || cut === end ? width : breakWidth);
+    const inWord = !atSpace && !(lastBreak > start);
+    const cut = atSpace || inWord ? end : lastBreak;
+    onLine(start, cut, atSpace || inWord ? width : breakWidth, inWord);
     start = cut;
     while (start < to && kinds[start] === SPACE) start++;
   }
   return count;
+}
+
+/** The width at 1 px of the widest word (a run between spaces, or a wide glyph) of the text. */
+export function widestWord(m: MeasuredText): number {
+  let widest = 0;
+  const { kinds, ems, paragraphs } = m;
+  for (let k = 0; k < paragraphs.length; k += 2) {
+    let word = 0;
+    for (let i = paragraphs[k]!; i < paragraphs[k + 1]!; i++) {
+      if (kinds[i] === SPACE) word = 0;
+      else word += ems[i]!;
+      if (word > widest) widest = word;
+      if (kinds[i] === WIDE) word = 0;
+    }
+  }
+  return widest;
 }
 
 function isZeroWidth(cp: number): boolean {
@@ -159,17 +197,22 @@ function isWide(cp: number): boolean {
   );
 }
 
-/** How many lines a text takes at a size and how wide the widest is, reading no further than `maxLines` lines. */
-export function countLines(m: MeasuredText, fontSize: number, maxWidth: number, maxLines = Infinity): { count: number; widest: number } {
+/**
+ * How many lines a text takes at a size, how wide the widest is and whether a word had to be cut, reading no
+ * further than `maxLines` lines.
+ */
+export function countLines(m: MeasuredText, fontSize: number, maxWidth: number, maxLines = Infinity): { count: number; widest: number; split: boolean } {
   let count = 0;
   let widest = 0;
+  let split = false;
   const p = m.paragraphs;
   for (let k = 0; k < p.length && count < maxLines; k += 2) {
-    count += breakLines(m.kinds, fontSize, p[k]!, p[k + 1]!, maxWidth, maxLines - count, (_s, _e, w) => {
+    count += breakLines(m.kinds, m.ems, fontSize, p[k]!, p[k + 1]!, maxWidth, maxLines - count, (_s, _e, w, inWord) => {
       if (w > widest) widest = w;
+      split ||= inWord;
     });
   }
-  return { count, widest };
+  return { count, widest, split };
 }
 
 /** Every line of a text at a size, with the text of the first `keep` of them (the rest are only measured). */
@@ -184,7 +227,7 @@ export function wrapLines(
   let widest = 0;
   const p = m.paragraphs;
   for (let k = 0; k < p.length; k += 2) {
-    count += breakLines(m.kinds, fontSize, p[k]!, p[k + 1]!, maxWidth, Infinity, (s, e, w) => {
+    count += breakLines(m.kinds, m.ems, fontSize, p[k]!, p[k + 1]!, maxWidth, Infinity, (s, e, w) => {
       if (w > widest) widest = w;
       if (lines.length < keep) lines.push({ text: m.slice(s, e), width: w });
     });

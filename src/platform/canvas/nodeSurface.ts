@@ -1,10 +1,26 @@
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 import { isSurfaceSize, pixelAccess, type PixelSurface } from '../../engine/index.js';
 import type { Context2D } from '../../engine/render/CanvasState.js';
+import { platformLog } from '../platformLog.js';
+import { NODE_FACES, faceFile } from './pageFace.js';
+
+let facesRegistered = false;
+
+/** The page's face, registered with the canvas library once, before the first surface draws any text. */
+function registerFaces(): void {
+  if (facesRegistered) return;
+  facesRegistered = true;
+  try {
+    for (const [subset, family] of NODE_FACES) GlobalFonts.registerFromPath(faceFile(subset), family);
+  } catch {
+    platformLog().warn('text face missing: surfaces draw text in a system font');
+  }
+}
 
 /** A surface on a Node canvas; null for a size no canvas can have. */
 export function nodeSurface(width: number, height: number): PixelSurface | null {
   if (!isSurfaceSize(width, height)) return null;
+  registerFaces();
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext('2d');
   return {

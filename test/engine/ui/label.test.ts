@@ -17,28 +17,57 @@ describe('Label', () => {
     return { node, label: l };
   }
 
-  it('measures Latin, CJK and Devanagari with the fixed metric', () => {
-    expect(Label.measure('Hello', 40)).toBeCloseTo(110);
+  it('measures text with the advances of the page\'s face, and characters it lacks by their class', () => {
+    // As the page's canvas measures them in that face, at 1000 px.
+    expect(Label.measure('Close', 1000)).toBeCloseTo(2538, 0);
+    expect(Label.measure('बंद करें', 1000)).toBeCloseTo(2539, 0);
     expect(Label.measure('中文', 40)).toBeCloseTo(80);
-    // Vowel signs and the virama take no width of their own.
-    expect(Label.measure('हिन्दी', 40)).toBeCloseTo(84);
   });
 
-  it('SHRINK prefers wrapping, then scales the font until the text fits the box', () => {
-    const { node, label: l } = label(130, 90, Label.Overflow.SHRINK, 'Hello world');
+  it('SHRINK prefers wrapping between words, then scales the font until the text fits the box', () => {
+    const word = Math.max(Label.measure('Hello', 40), Label.measure('world', 40));
+    const { node, label: l } = label(word + 30, 90, Label.Overflow.SHRINK, 'Hello world');
     expect(l.layout.lines.map((x) => x.text)).toEqual(['Hello', 'world']);
     expect(l.actualFontSize).toBe(40);
 
-    node.width = 100; // "Hello" is 110 wide at full size
-    expect(l.layout.scale).toBeLessThanOrEqual(100 / 110);
-    expect(l.layout.scale).toBeGreaterThan(100 / 110 - 1e-3);
-    expect(l.layout.lines.every((x) => x.width <= 100)).toBe(true);
+    node.width = word - 10;
+    expect(l.layout.scale).toBeLessThanOrEqual((word - 10) / word);
+    expect(l.layout.scale).toBeGreaterThan((word - 10) / word - 1e-3);
+    expect(l.layout.lines.every((x) => x.width <= word - 10)).toBe(true);
     expect(l.layout.lines.length * l.layout.lineHeight).toBeLessThanOrEqual(90);
 
     l.enableWrapText = false;
-    node.setContentSize(121, 40);
+    const both = Label.measure('Hello world', 40);
+    node.setContentSize(both / 2, 40);
     expect(l.layout.lines.map((x) => x.text)).toEqual(['Hello world']);
     expect(l.actualFontSize).toBeCloseTo(20);
+  });
+
+  it.each([
+    ['Close', 'en'],
+    ['Previous', 'en'],
+    ['बंद करें', 'hi'],
+    ['पिछला पृष्ठ', 'hi'],
+  ])('a word wider than its box shrinks the text instead of splitting: "%s"', (caption) => {
+    // Room for two lines: cutting the word would keep the larger size.
+    const longest = Math.max(...caption.split(' ').map((word) => Label.measure(word, 30)));
+    const { label: l } = label(longest * 0.8, 80, Label.Overflow.SHRINK, caption);
+    l.fontSize = 30;
+    l.lineHeight = 30;
+    const words = caption.split(' ');
+    expect(l.layout.lines.flatMap((x) => x.text.split(' '))).toEqual(words);
+    expect(l.layout.scale).toBeLessThanOrEqual(0.8 + 1e-9);
+  });
+
+  it('CLAMP and RESIZE_HEIGHT make text smaller until its longest word fits a line, down to half its size', () => {
+    const word = Label.measure('Service', 40);
+    const grow = label(word * 0.75, 10, Label.Overflow.RESIZE_HEIGHT, 'Customer Service');
+    expect(grow.label.layout.lines.map((x) => x.text)).toEqual(['Customer', 'Service']);
+    expect(grow.label.layout.lines.every((x) => x.width <= word * 0.75 + 1e-9)).toBe(true);
+    // A run of letters longer than twice the line (a link, a code) is cut at half size.
+    const link = label(100, 200, Label.Overflow.CLAMP, 'x'.repeat(40));
+    expect(link.label.layout.scale).toBe(0.5);
+    expect(link.label.layout.lines.length).toBeGreaterThan(1);
   });
 
   it('RESIZE_HEIGHT grows the node, NONE fits the node to the text, CLAMP cuts lines off', () => {
@@ -49,7 +78,7 @@ describe('Label', () => {
     // Laid out at the end of the frame, whatever order the properties came in.
     const none = label(10, 10, Label.Overflow.NONE, 'Hello world\nab');
     w().frames(1);
-    expect([none.node.width, none.node.height]).toEqual([242, 80]);
+    expect([none.node.width, none.node.height]).toEqual([Label.measure('Hello world', 40), 80]);
 
     const clamp = label(130, 50, Label.Overflow.CLAMP, 'Hello world again');
     expect(clamp.label.layout.lines.map((x) => x.text)).toEqual(['Hello']);
@@ -58,9 +87,10 @@ describe('Label', () => {
 
   it('places lines by alignment in node space', () => {
     const { label: l } = label(200, 100, Label.Overflow.CLAMP, 'ab');
+    const ab = Label.measure('ab', 40);
     l.horizontalAlign = Label.HorizontalAlign.RIGHT;
     l.verticalAlign = Label.VerticalAlign.TOP;
-    expect(l.layout.lines[0]).toMatchObject({ x: 100 - 44, y: 50, width: 44 });
+    expect(l.layout.lines[0]).toMatchObject({ x: 100 - ab, y: 50, width: ab });
     l.horizontalAlign = Label.HorizontalAlign.LEFT;
     l.verticalAlign = Label.VerticalAlign.CENTER;
     expect(l.layout.lines[0]).toMatchObject({ x: -100, y: 20 });

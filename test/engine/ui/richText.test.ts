@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Color, Node } from '../../../src/engine/index.js';
-import { escapeRichText, parseRichText, RichText, type RichSegment } from '../../../src/engine/ui/basic.js';
+import { escapeRichText, Label, parseRichText, RichText, type RichSegment } from '../../../src/engine/ui/basic.js';
 import { useWorld } from '../../support/useWorld.js';
 
 const hex = (c: Color | null): string | null => c?.toHex() ?? null;
@@ -81,11 +81,12 @@ describe('RichText', () => {
     rt.fontSize = 20;
     rt.lineHeight = 24;
     rt.string = '<color=#ff0000>ab</c>cd';
-    // 4 glyphs of 0.55 em at 20 px
-    expect([node.width, node.height]).toEqual([44, 24]);
-    expect(rt.lines[0]!.runs.map((r) => [r.text, r.x + 22, r.width, hex(r.color)])).toEqual([
-      ['ab', 0, 22, '#ff0000'],
-      ['cd', 22, 22, null],
+    const ab = Label.measure('ab', 20);
+    const cd = Label.measure('cd', 20);
+    expect([node.width, node.height]).toEqual([ab + cd, 24]);
+    expect(rt.lines[0]!.runs.map((r) => [r.text, r.x + node.width / 2, r.width, hex(r.color)])).toEqual([
+      ['ab', 0, ab, '#ff0000'],
+      ['cd', ab, cd, null],
     ]);
 
     rt.maxWidth = 90;
