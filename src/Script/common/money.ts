@@ -86,6 +86,11 @@ export function truncated(e: Exact): number {
   return Number(e.n / pow10(e.scale));
 }
 
+/** The whole part, cut toward zero, in all its digits: never the 1e+306 or Infinity of a float. */
+export function wholeText(e: Exact): string {
+  return exactText({ n: e.n / pow10(e.scale), scale: 0 });
+}
+
 /** An amount in whole units as hundredths, a fraction of a hundredth rounded half away from zero. */
 export function toHundredths(units: Exact): Hundredths {
   const scaled = units.n * 100n;
@@ -144,11 +149,13 @@ function percentOf(part: Exact, whole: Exact, halfUp: boolean): number {
 
 /**
  * `part` as a whole percent of `whole`, worked exactly: cut toward zero (`down`) or rounded half up (`nearest`,
- * for a part of 0 or more). 0 for a whole that is not above 0 or a figure that is not a number.
+ * for a part of 0 or more). 0 for a whole that is not above 0, a figure that is not a number, and a percentage
+ * past what a number holds exactly (of an amount no wallet holds): never Infinity or 1e+306.
  */
 export function wholePercent(part: number, whole: number, rounding: 'down' | 'nearest'): number {
   if (!(whole > 0) || !Number.isFinite(whole) || !Number.isFinite(part)) return 0;
-  return percentOf(exact(part), exact(whole), rounding === 'nearest');
+  const pct = percentOf(exact(part), exact(whole), rounding === 'nearest');
+  return Number.isSafeInteger(pct) ? pct : 0;
 }
 
 /**

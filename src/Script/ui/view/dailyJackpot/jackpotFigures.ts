@@ -1,6 +1,6 @@
 import { unitsText } from '../../../common/decimalText.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
-import { exact, percent, times, truncated, type Hundredths } from '../../../common/money.js';
+import { exact, percent, times, wholeText, type Hundredths } from '../../../common/money.js';
 import { FIXED_PRIZE, POOL_SHARE, type DailyJackpotPrize, type DailyJackpotWinner } from './dailyJackpotRecord.js';
 
 /** The tiers' short names by jackpot id. */
@@ -28,12 +28,12 @@ export function twoLineName(name: string): string {
 
 /** "Rs" and the whole rupees of an amount in hundredths, the fraction cut off. */
 export function wholeRupees(amount: Hundredths | number): string {
-  return `Rs${truncated(percent(exact(amount)))}`;
+  return `Rs${wholeText(percent(exact(amount)))}`;
 }
 
 /** A tier's prize: its share of the pool, or its fixed amount, in whole rupees; "" for a tier of another kind. */
 export function prizeText(prize: DailyJackpotPrize, pool: Hundredths): string {
-  if (prize.type === POOL_SHARE) return `Rs${truncated(percent(percent(times(pool, prize.radio))))}`;
+  if (prize.type === POOL_SHARE) return `Rs${wholeText(percent(percent(times(pool, prize.radio))))}`;
   if (prize.type === FIXED_PRIZE) return wholeRupees(prize.radio);
   return '';
 }

@@ -58,6 +58,10 @@ describe('daily jackpot figures', () => {
     ['a share that leaves a fraction of a hundredth', { id: 1, name: '', count: 1, type: 1, radio: 2.5 }, 99999, 'Rs24'],
     ['a fixed amount', { id: 4, name: '', count: 1, type: 2, radio: 50099 }, 1234567, 'Rs500'],
     ['another kind', { id: 4, name: '', count: 1, type: 3, radio: 50000 }, 1234567, ''],
+    // Amounts no wallet holds still show their digits, never a float's 1e+305 or Infinity.
+    ['a share of a pool no wallet holds', { id: 1, name: '', count: 1, type: 1, radio: 10 }, 1e308, 'Rs1' + '0'.repeat(305)],
+    ['a fixed amount no wallet holds', { id: 4, name: '', count: 1, type: 2, radio: 1e308 }, 0, 'Rs1' + '0'.repeat(306)],
+    ['a share too large for a float', { id: 1, name: '', count: 1, type: 1, radio: 1e300 }, 1e308, 'Rs1' + '0'.repeat(604)],
   ])('a prize of %s shows its whole rupees', (_case, prize, pool, shown) => {
     expect(prizeText(prize, asHundredths(pool))).toBe(shown);
   });

@@ -91,6 +91,11 @@ describe('the first-recharge gift screen', () => {
     expect(shown(view, 'contentNode/item1_red', 'contentNode/item1_blue')).toEqual([true, false]);
   });
 
+  it('an award no wallet holds brings no percentage rather than Infinity', () => {
+    const view = open({ cfg: { LEVEL1: tier(10000), LEVEL2: { ...tier(10000), awards: { day1: day(1e308, 0), day2: day(0, 0), day3: day(0, 0) } }, LEVEL3: tier(40000) } });
+    expect(textAt(view, 'contentNode/percentage')).toBe('+0%');
+  });
+
   it('locks the strip to the bought tier, ticks the claimed day and counts down on the server time to the next', () => {
     const view = open({ canRecharge: false, cfg: { LEVEL1: tier(10000, true, [2, 0, 0], [NOW - 1000, NOW + 3000, NOW + 90000]), LEVEL2: tier(20000), LEVEL3: tier(50000) } });
     const claim = view.getChildByPath('panel/getBtnNode')!;
