@@ -64,7 +64,8 @@ const cardPage: TreeSpec = {
   children: [
     ...levelHeader(270),
     ...rewardTable(400, 200),
-    { name: 'card', size: [460, 300], pos: [-160, -40], components: [picture(), part(Button)], children: [buttonCaption([460, 300], 'Scratch')] },
+    // The card reveals a scratch's rewards: it says so only while a reveal waits for its tap.
+    { name: 'card', size: [460, 300], pos: [-160, -40], components: [picture(), part(Button)], children: [{ ...buttonCaption([460, 300], 'ScratchCardReveal'), active: false }] },
     spine('boxSpine', [-160, -40], { tou: 0.8, gua: 1.2 }),
     hiddenPicture('piaogenBg', [460, 300], [-160, -40]),
     { name: 'rewardPiaogenNode', size: [460, 200], pos: [-160, -40], active: false, children: Array.from({ length: SLOTS }, (_, t) => rewardSlot(t)) },
@@ -124,6 +125,7 @@ export function scratchCardViewPrefab(): Node {
     boxSpine: at('scratchCardNode/boxSpine')?.getComponent(Skeleton) ?? null,
     shouSpine1: at('scratchCardNode/shouSpine1'),
     shouSpine2: at('scratchCardNode/shouSpine2'),
+    revealCaption: at('scratchCardNode/card/Label'),
     cashSpriteFrames: icons('cash'),
     bounsSpriteFrames: icons('bonus'),
   } satisfies Partial<ScratchCardView>);

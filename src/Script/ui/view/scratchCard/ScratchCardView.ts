@@ -59,6 +59,8 @@ export class ScratchCardView extends Component {
   boxSpine: Skeleton | null = null;
   shouSpine1: Node | null = null;
   shouSpine2: Node | null = null;
+  /** The card's caption, shown while a reveal waits for the card's tap. */
+  revealCaption: Node | null = null;
   cashSpriteFrames: SpriteFrame[] = [];
   bounsSpriteFrames: SpriteFrame[] = [];
 
@@ -241,6 +243,7 @@ export class ScratchCardView extends Component {
     this.isScratchCard = true;
     this.play('tou', () => {
       setShown(this.shouSpine2, true);
+      setShown(this.revealCaption, true);
       setShown(this.piaogenBg, false);
       this.isScratchCard = false;
       this.revealReady = true;
@@ -260,6 +263,7 @@ export class ScratchCardView extends Component {
     setShown(this.rewardPiaogenNode, true);
     this._initReward();
     setShown(this.shouSpine2, false);
+    setShown(this.revealCaption, false);
     this.play('gua', () => {
       // The card rests on the first frame of its opening.
       this.boxSpine?.setAnimation(0, 'tou', false);

@@ -147,6 +147,9 @@ describe('the scratch card screen', () => {
     const view = open();
     const fly = probe(w(), 'EVENT_GLOD_FLY_EVENT');
     expect(sent.messages).toEqual([{ action: 'SCRATCH_CARD_30DAYS', data: { type: 1 } }]);
+    // The card names no control until a reveal waits for its tap: the one "Scratch" is the button.
+    const revealCaption = card(view, 'card/Label');
+    expect([revealCaption.active, text(view, 'scratchBtn/Label')]).toEqual([false, 'Scratch']);
     w().tap(card(view, 'scratchBtn'));
     deliver('SCRATCH_CARD_30DAYS_INFO_RESP', TODAY);
     w().tap(card(view, 'card'));
@@ -158,8 +161,9 @@ describe('the scratch card screen', () => {
     deliver('DO_SCRATCH_CARD_30DAYS_RESP', { reward: DRAW, cardNum: 29 });
     expect(text(view, 'scratchCardNumLabel')).toBe('29');
     w().advance(1000);
-    expect(card(view, 'shouSpine2').active).toBe(true);
+    expect([card(view, 'shouSpine2').active, revealCaption.active, text(view, 'card/Label')]).toEqual([true, true, 'Tap to reveal']);
     w().tap(card(view, 'card'));
+    expect(revealCaption.active).toBe(false);
     w().advance(1500);
     const slot = (t: number, name: string) => card(view, `rewardPiaogenNode/item${t}/${name}`);
     expect([slot(0, 'cash').active, slot(0, 'bonus').active, slot(0, 'empty').active, text(view, 'rewardPiaogenNode/item0/cashLabel')]).toEqual([true, false, false, 'X12.50']);
