@@ -3,8 +3,8 @@ import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
-import { UILoading } from '../../component/UILoading.js';
 import { onTap, setLabel, setShown, setText } from '../../nodes.js';
+import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
 import { DAILY_JACKPOT_VIEW } from './dailyJackpot.js';
@@ -61,13 +61,18 @@ export class DailyJackpotView extends Component {
   reqType: TicketKind = MY_TICKETS;
   curDay = '';
   curSelectDay = '';
-  /** Locks the ticket buttons and the date drop-down while a list is on its way or the drop-down moves. */
-  isPlaying = false;
   ticketsData: DailyJackpotTicket[] = [];
   lastDayList: string[] = [];
   bigWinDataList: DailyJackpotWinner[] = [];
-  /** Lets the panel go again when a ticket request gets no reply. */
-  private unlockTimer: Timer | null = null;
+  /** The ticket list asked for, until it comes, a refusal or its deadline. */
+  private readonly ticketRequest = new PendingRequest(this);
+  /** The date drop-down opens or closes. */
+  private dropDownMoving = false;
+
+  /** Locks the ticket buttons and the date drop-down while a list is on its way or the drop-down moves. */
+  get isPlaying(): boolean {
+    return this.ticketRequest.pending || this.dropDownMoving;
+  }
 
   private get model(): DailyJackpotModel {
     return DailyJackpotModel.getInstance();
@@ -154,7 +159,6 @@ export class DailyJackpotView extends Component {
   private openTickets(kind: TicketKind): void {
     AudioSoundMgr.Instance().playClickEffect();
     if (this.isPlaying) return;
-    this.isPlaying = true;
     this.reqType = kind;
     this.curDay = kind === MY_TICKETS ? this.model.GetTimeFormat() : this.model.GetLastTimeFormat();
     this.curSelectDay = this.curDay;
@@ -164,18 +168,11 @@ export class DailyJackpotView extends Component {
   }
 
   private askTickets(day: string): void {
-    this.model.ReqDailyJackpotData(this.reqType, day);
-    if (this.unlockTimer) this.unschedule(this.unlockTimer);
-    this.unlockTimer = this.scheduleOnce(() => {
-      this.unlockTimer = null;
-      this.isPlaying = false;
-    }, UILoading.Instance().TIME_OUT);
+    this.ticketRequest.send(() => this.model.ReqDailyJackpotData(this.reqType, day));
   }
 
   _initTicketNode(list: readonly DailyJackpotTicket[] | null | undefined): void {
-    this.isPlaying = false;
-    if (this.unlockTimer) this.unschedule(this.unlockTimer);
-    this.unlockTimer = null;
+    this.ticketRequest.settle();
     const rows = [...(list ?? [])].sort((a, b) => b.reward - a.reward);
     const any = rows.length > 0;
     setShown(this.myTicketTitle, this.reqType === MY_TICKETS);
@@ -213,7 +210,7 @@ export class DailyJackpotView extends Component {
   onClickDateOpen(): void {
     AudioSoundMgr.Instance().playClickEffect();
     if (this.isPlaying) return;
-    this.isPlaying = true;
+    this.dropDownMoving = true;
     setShown(this.arrowDown, false);
     setShown(this.arrowUp, true);
     setShown(this.dayListMaskNode, true);
@@ -225,7 +222,7 @@ export class DailyJackpotView extends Component {
     }
     this.dayListNode?.getComponent(Animation)?.play('node_open');
     this.scheduleOnce(() => {
-      this.isPlaying = false;
+      this.dropDownMoving = false;
     }, DROP_DOWN_SECONDS);
   }
 
@@ -236,12 +233,12 @@ export class DailyJackpotView extends Component {
   }
 
   private closeDropDown(): void {
-    this.isPlaying = true;
+    this.dropDownMoving = true;
     setShown(this.arrowDown, true);
     setShown(this.arrowUp, false);
     this.dayListNode?.getComponent(Animation)?.play('node_close');
     this.scheduleOnce(() => {
-      this.isPlaying = false;
+      this.dropDownMoving = false;
       setShown(this.dayListNode, false);
       setShown(this.dayListMaskNode, false);
     }, DROP_DOWN_SECONDS);

@@ -5,8 +5,8 @@ import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { RandomSource } from '../../../common/RandomSource.js';
 import { Alert } from '../../component/Alert.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
-import { UILoading } from '../../component/UILoading.js';
 import { onTap, setLabel, setShown, setText, showChild } from '../../nodes.js';
+import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
 import { LUCKY_BOX_VIEW } from './luckyBox.js';
@@ -71,8 +71,12 @@ export class LuckyBoxView extends Component {
 
   /** A box was asked to open less than 2 s ago. */
   isReqOpen = false;
-  /** The loading veil waits for the asked box's push. */
-  private awaitingBox = false;
+  /** The box asked to open; with no push for it, the boxes are drawn afresh and can be tapped again. */
+  private readonly openRequest = new PendingRequest(this, {
+    onEnd: (why) => {
+      if (why !== 'reply') this._initView();
+    },
+  });
   danmuPool: Node[] = [];
   private endTimer: Timer | null = null;
   private danmuTimer: Timer | null = null;
@@ -98,12 +102,6 @@ export class LuckyBoxView extends Component {
     this._clearEndTime();
     if (this.danmuTimer) this.unschedule(this.danmuTimer);
     this.danmuTimer = null;
-    this.liftVeil();
-  }
-
-  private liftVeil(): void {
-    if (this.awaitingBox) UILoading.Instance().hide();
-    this.awaitingBox = false;
   }
 
   private box(index: number): Node | null {
@@ -163,21 +161,13 @@ export class LuckyBoxView extends Component {
   /** One open request at a time, for a closed box while one may be opened. */
   private askOpen(index: number, g: number): void {
     const model = LuckyBoxModel.getInstance();
-    if (g <= 0 || this.isReqOpen || model.GetBoxOpenData(index)) return;
+    if (g <= 0 || this.isReqOpen || this.openRequest.pending || model.GetBoxOpenData(index)) return;
     this.isReqOpen = true;
     this.scheduleOnce(() => {
       if (this.isValid) this.isReqOpen = false;
     }, OPEN_GUARD_SECONDS);
     if (g === 1) this._stopAllBoxJump(index);
-    // No push may come for the request: after the veil's time-out the boxes are drawn afresh and can be tapped again.
-    this.awaitingBox = true;
-    UILoading.Instance().show('luckyBox', undefined, () => {
-      if (!this.isValid) return;
-      this.awaitingBox = false;
-      this.isReqOpen = false;
-      this._initView();
-    });
-    model.ReqLuckyBoxData(2, index);
+    this.openRequest.send(() => model.ReqLuckyBoxData(2, index));
   }
 
   _stopAllBoxJump(index: number): void {
@@ -192,7 +182,7 @@ export class LuckyBoxView extends Component {
   }
 
   _openBox(push: LuckyBoxReward): void {
-    this.liftVeil();
+    this.openRequest.settle();
     const box = this.box(push.index);
     const spine = this.spineOf(box);
     if (!box || !spine) return;

@@ -11,6 +11,7 @@ import { readDailyJackpotInfo } from '../../../../../src/Script/ui/view/dailyJac
 import { msToDayEnd, yesterdayKey } from '../../../../../src/Script/ui/view/dailyJackpot/jackpotDays.js';
 import { deliver, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
+import { sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storeSwitches } from '../../../../support/wireData.js';
 
@@ -94,6 +95,22 @@ describe('the daily jackpot screens', () => {
       expect(textAt(view, 'panel/countdownLabel')).toBe('23:59:59');
     });
 
+    describe('a ticket list', () => {
+      let view: Node;
+      sendsOncePerRequest(w, {
+        open: () => {
+          store();
+          view = open(DAILY_JACKPOT_VIEW);
+        },
+        tap: (world) => world.tap(view.getChildByPath('panel/btnMyTickets')!),
+        sent: () => jackpotRequests().filter((r) => r.type === 2).length,
+        reply: (world) => {
+          deliver('DAILY_JACKPOT_MY_TICKET_RESP', { ticketInfo: [{ day: model().GetTimeFormat(), jackpotId: 1, reward: 100, number: '1' }] });
+          world.tap(view.getChildByPath('ticketNode/closeTicket')!);
+        },
+      });
+    });
+
     it('the ticket lists: the held list at once under the new day, then the reply sorted by reward, and a lock until it comes', () => {
       store({ dailyRewards: [...PRIZES, { id: 2, name: 'Major Jackpot', count: 1, type: 1, radio: 5 }] });
       const today = model().GetTimeFormat();
@@ -125,7 +142,7 @@ describe('the daily jackpot screens', () => {
       expect(textAt(rows[1]!, 'rank_label')).toBe('Major\nJackpot');
       expect(rows[1]!.getChildByName('icon_rank_1')!.active).toBe(true);
 
-      // A request that is never answered holds the panel only until the loading veil would have given up.
+      // A request that is never answered holds the panel only until its deadline.
       w().tap(view.getChildByPath('ticketNode/closeTicket')!);
       w().tap(view.getChildByPath('panel/btnMyTickets')!);
       expect(jackpotRequests().at(-1)).toEqual({ type: 2, day: today, id: null });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { currentEngine, Label, RichText, Skeleton, type Node } from '../../../../../src/engine/index.js';
 import { RandomSource } from '../../../../../src/Script/common/RandomSource.js';
 import { Alert } from '../../../../../src/Script/ui/component/Alert.js';
@@ -13,6 +13,7 @@ import { getDegree, LuckyBoxView } from '../../../../../src/Script/ui/view/lucky
 import { guestLogin } from '../../../../support/connection.js';
 import { deliver, recordRows, routeRows, showScene } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
+import { sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { seededRandom } from '../../../../support/seededRandom.js';
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
 import { useWorld } from '../../../../support/useWorld.js';
@@ -100,7 +101,26 @@ describe('the lucky box screen', () => {
     expect(looks(view)).toEqual(before);
   });
 
-  it('with one box to open a tap freezes the others; without a push the boxes bounce again after the veil time-out', () => {
+  describe('a box', () => {
+    let view: Node;
+    let asked: MockInstance<LuckyBoxModel['ReqLuckyBoxData']>;
+    const closed = () => [3, 5].find((i) => !LuckyBoxModel.getInstance().GetBoxOpenData(i))!;
+    sendsOncePerRequest(w, {
+      open: () => {
+        view = open({ amount: 0 });
+        asked = vi.spyOn(LuckyBoxModel.getInstance(), 'ReqLuckyBoxData');
+      },
+      tap: (world) => world.tap(view.getChildByPath(`dkNode/box_${closed()}`)!),
+      sent: () => asked.mock.calls.filter(([type]) => type === 2).length,
+      reply: (world) => {
+        deliver('LUCKY_BOX_REWARD_RESP', { index: 3, boxId: 1, cash: 0 });
+        world.advance(4000);
+        store({ amount: 0, pointReward: [{ index: 3, boxId: 1 }] });
+      },
+    });
+  });
+
+  it('with one box to open a tap freezes the others; without a push the boxes bounce again after its deadline', () => {
     const view = open({ amount: 0 });
     expect(looks(view).every((l) => l === 'box2@1')).toBe(true);
     w().tap(view.getChildByPath('dkNode/box_3')!);
@@ -111,11 +131,10 @@ describe('the lucky box screen', () => {
     w().tap(view.getChildByPath('dkNode/box_5')!);
     expect(looks(view)[5]).toBe('box2@1');
     expect(looks(view).filter((l) => l === 'box@0')).toHaveLength(8);
-    // A push that comes after the 2 s guard still lifts the veil.
+    // Past the 2-s guard the box asked for still holds the others, and shows no veil.
     w().advance(3000);
-    expect(UILoading.Instance().isShown).toBe(true);
-    deliver('LUCKY_BOX_REWARD_RESP', { index: 5, boxId: 1, cash: 0 });
-    expect(UILoading.Instance().isShown).toBe(false);
+    w().tap(view.getChildByPath('dkNode/box_6')!);
+    expect([looks(view)[6], UILoading.Instance().isShown]).toEqual(['box@0', false]);
   });
 
   it('an opened box plays its stages, the streak lights the next flame of its track, and a prize shows in the alert', () => {
