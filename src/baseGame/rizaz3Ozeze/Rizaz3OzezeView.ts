@@ -22,11 +22,9 @@ import type { LoopListItem } from '../../Script/common/List/LoopListItem.js';
 import { asHundredths, type Hundredths, unitsOf } from '../../Script/common/money.js';
 import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
 import { RandomSource } from '../../Script/common/RandomSource.js';
-import { member, str } from '../../Script/common/wire.js';
 import { PlayerData } from '../../Script/hall/player/PlayerData.js';
-import { readRoomRecharge, type RoomRecharge } from '../../Script/hall/roomRechargeRecord.js';
+import type { RoomRecharge } from '../../Script/hall/roomRechargeRecord.js';
 import { SmallGameMsg } from '../../Script/hall/SmallGameMsg.js';
-import { i18nMgr } from '../../Script/i18n/i18nMgr.js';
 import { RIZAZ3OZEZE_EVENT } from '../../Script/network/gameStartTable.js';
 import { NetManager } from '../../Script/network/NetManager.js';
 import type { ServerMessage } from '../../Script/network/ServerMessage.js';
@@ -34,7 +32,6 @@ import { onBackKey } from '../../Script/ui/backKey.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { Tips } from '../../Script/ui/component/Tips.js';
-import { UILoading } from '../../Script/ui/component/UILoading.js';
 import { setLabel, setShown, setText } from '../../Script/ui/nodes.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { NoviceTaskModel } from '../../Script/ui/view/noviceTask/NoviceTaskModel.js';
@@ -45,14 +42,17 @@ import { blink, fillResultSlots, flipFaces, showFaces, turnDown } from './rizaz3
 import {
   BET_TYPES,
   betTypeOf,
-  readTableRecord,
+  LUCKY_LOTO,
+  readRizaz3OzezeMessage,
   type Rizaz3OzezeBetEntry,
   type Rizaz3OzezeBigWin,
   type Rizaz3OzezeResultCard,
   type Rizaz3OzezeSelfRecord,
   type Rizaz3OzezeTableRecord,
 } from './rizaz3OzezeRecord.js';
-import { betRefusal, bigWinTime, jackpotInterval, LUCKY_LOTO, repeatAffordable, stakeOf, takesMessage } from './rizaz3OzezeRules.js';
+import { betRefusal, bigWinTime, jackpotInterval, repeatAffordable, stakeOf } from './rizaz3OzezeRules.js';
+import { RIZAZ3OZEZE_DEALING } from './rizaz3OzezeDealing.js';
+import { deal } from '../common/tableDealing.js';
 import { RIZAZ3OZEZE_VIEW } from '../../Script/hall/smallGames.js';
 import { ROOM_SETTING_VIEW } from '../../Script/ui/view/setting/setting.js';
 
@@ -136,7 +136,7 @@ export class Rizaz3OzezeView extends Component {
   override onLoad(): void {
     const bus = EventManager.getInstance();
     bus.registerListener(RIZAZ3OZEZE_EVENT, this, (c, msg) => c.tableDealing(msg));
-    bus.registerListener(EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, this, (c, data) => c.updateSelfMoney(readRoomRecharge(data)));
+    bus.registerListener(EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, this, (c, recharge) => c.updateSelfMoney(recharge));
     this.listOf(this.jackpotList)?.initialize((list, i) => this.onCreateJackpotItem(list, i));
     this.listOf(this.selfHisList)?.initialize((list, i) => this.onCreateSelfHistoryItem(list, i));
     this.listOf(this.bigList)?.initialize((list, i) => this.onCreateBigItem(list, i));
@@ -172,54 +172,12 @@ export class Rizaz3OzezeView extends Component {
   // ---- messages ----
 
   tableDealing(msg: ServerMessage): void {
-    if (msg.action === 'ERROR_MSG') {
-      this.onError(str(member(msg.data, 'code'), ''));
-      return;
-    }
-    if (msg.action === 'QUITED') {
-      if (str(member(member(msg.data, 'quitInfo'), 'gameType'), '') === LUCKY_LOTO) SmallGameMsg.CloseSmallGame(RIZAZ3OZEZE_VIEW.name);
-      return;
-    }
-    if (!takesMessage(msg)) return;
-    const data = readTableRecord(msg.data);
-    if (data.nextGameInfo) this.timerTipTime = data.nextGameInfo.delay;
-    if (msg.action === 'LUCKY_LOTO_WIN_BIG_WINNER') return;
-    store().SetRizaz3OzezeData(data);
-    switch (msg.action) {
-      case 'LUCKY_LOTO_GAME_STARTED':
-        this.noDataCallBack = this.stopTimer(this.noDataCallBack);
-        if (data.gameOverTime !== undefined) this.gameOverTime = data.gameOverTime;
-        this.initTable();
-        return;
-      case 'LUCKY_LOTO_BET':
-        this.onOwnBet(data);
-        return;
-      case 'LUCKY_LOTO_GAME_SYN_DATA':
-        this.onOtherBets(data);
-        return;
-      case 'LUCKY_LOTO_SHOW':
-        this.onShow(data.resultCard ?? null);
-        return;
-    }
+    deal(RIZAZ3OZEZE_DEALING, this, readRizaz3OzezeMessage(msg));
   }
 
-  private onError(code: string): void {
-    if (code === 'CAN_NOT_BET_MORE_THAN_MAX_ROUND_BET') {
-      const max = store().GetTableGameData()?.roundMaxBet ?? 0;
-      Tips.Instance().show(i18nMgr._getLabel('Rizaz3OzezeMaxBet', [money(max)]));
-      UILoading.Instance().hide();
-      return;
-    }
-    if (code === 'LESS_THAN_THE_ENTRY') {
-      const fallback = AddCashModel.CheckOpenAddCashView(LUCKY_LOTO);
-      Alert.Instance().show({
-        titlePath: 'addcash',
-        iconPath: 'gold',
-        text: 'Sorry,your balance is insufficient.\nYou can add cash by one click.',
-        addcashCb: () => AddCashModel.OpenAddCashView(),
-        ...(fallback && { cancelCb: fallback }),
-      });
-    }
+  /** The round has answered: no watchdog alert. */
+  endWatchdog(): void {
+    this.noDataCallBack = this.stopTimer(this.noDataCallBack);
   }
 
   private onNoData(): void {
@@ -428,7 +386,7 @@ export class Rizaz3OzezeView extends Component {
       .start();
   }
 
-  private onOwnBet(data: Rizaz3OzezeTableRecord): void {
+  onOwnBet(data: Rizaz3OzezeTableRecord): void {
     const bet = data.betInfo;
     if (bet) {
       const area = this.area(bet.betType);
@@ -443,7 +401,7 @@ export class Rizaz3OzezeView extends Component {
     if (self) this.updateSelfMoney(self);
   }
 
-  private onOtherBets(data: Rizaz3OzezeTableRecord): void {
+  onOtherBets(data: Rizaz3OzezeTableRecord): void {
     this.updateViewData();
     const amounts = [...(data.syncData?.otherDatas ?? new Map<string, Hundredths>())].filter(([, amount]) => amount > 0);
     const spread = OTHER_BET_SPREAD_MS * BET_TYPES.length;
@@ -456,7 +414,7 @@ export class Rizaz3OzezeView extends Component {
 
   // ---- reveal ----
 
-  private onShow(result: Rizaz3OzezeResultCard | null): void {
+  onShow(result: Rizaz3OzezeResultCard | null): void {
     this.ShowNextTimeDown(true);
     this.showStartBettingOrStopBetting(false);
     this.scheduleOnce(() => {

@@ -232,8 +232,49 @@ export function readTableRecord(v: unknown): Rizaz3OzezeTableRecord {
   };
 }
 
+/** The game type of the overlay's table. */
+export const LUCKY_LOTO = 'luckyLoto';
+
 /** The game type of the message's own `game`, or null when it carries none. */
-export function gameTypeOf(data: unknown): string | null {
+function gameTypeOf(data: unknown): string | null {
   const game = member(data, 'game');
   return game === undefined ? null : str(member(game, 'gameType'), '');
+}
+
+/** The table messages of the overlay's own game; only these are merged into its store. */
+type OverlayAction = 'LUCKY_LOTO_GAME_STARTED' | 'LUCKY_LOTO_BET' | 'LUCKY_LOTO_GAME_SYN_DATA' | 'LUCKY_LOTO_SHOW' | 'LUCKY_LOTO_WIN_BIG_WINNER';
+const OVERLAY_ACTIONS: ReadonlySet<string> = new Set<OverlayAction>([
+  'LUCKY_LOTO_GAME_STARTED',
+  'LUCKY_LOTO_BET',
+  'LUCKY_LOTO_GAME_SYN_DATA',
+  'LUCKY_LOTO_SHOW',
+  'LUCKY_LOTO_WIN_BIG_WINNER',
+]);
+const isOverlayAction = (action: string): action is OverlayAction => OVERLAY_ACTIONS.has(action);
+
+/** One table message of the overlay, read once: what each action carries. */
+export type Rizaz3OzezeMessage =
+  | { readonly action: 'ERROR_MSG'; readonly code: string }
+  /** The game type the quit is of. */
+  | { readonly action: 'QUITED'; readonly gameType: string }
+  | { readonly action: 'LUCKY_LOTO_GAME_STARTED'; readonly record: Rizaz3OzezeTableRecord }
+  | { readonly action: 'LUCKY_LOTO_BET'; readonly record: Rizaz3OzezeTableRecord }
+  | { readonly action: 'LUCKY_LOTO_GAME_SYN_DATA'; readonly record: Rizaz3OzezeTableRecord }
+  | { readonly action: 'LUCKY_LOTO_SHOW'; readonly record: Rizaz3OzezeTableRecord }
+  | { readonly action: 'LUCKY_LOTO_WIN_BIG_WINNER'; readonly record: Rizaz3OzezeTableRecord };
+
+/**
+ * A table message as the overlay takes it; null for one it does not take: another action, or one of its own
+ * that carries a `game` of another type. The table below sends its own messages through the same event, with
+ * or without a `game`, and none of them may change the overlay's balance or bets.
+ */
+export function readRizaz3OzezeMessage(msg: { readonly action: string; readonly data: unknown }): Rizaz3OzezeMessage | null {
+  const { action, data } = msg;
+  if (action === 'ERROR_MSG') return { action, code: str(member(data, 'code'), '') };
+  if (action === 'QUITED') return { action, gameType: str(member(member(data, 'quitInfo'), 'gameType'), '') };
+  if (!isOverlayAction(action)) return null;
+  const type = gameTypeOf(data);
+  if (type !== null && type !== LUCKY_LOTO) return null;
+  // One member per action, so that each handler is given its own.
+  return { action, record: readTableRecord(data) } as Rizaz3OzezeMessage;
 }

@@ -1,29 +1,4 @@
 import { asHundredths, asWholeUnits, type Hundredths, unitsToHundredths } from '../../Script/common/money.js';
-import type { ServerMessage } from '../../Script/network/ServerMessage.js';
-import { gameTypeOf } from './rizaz3OzezeRecord.js';
-
-/** The game type of the overlay's table. */
-export const LUCKY_LOTO = 'luckyLoto';
-
-/** The table messages of the overlay's own game; only these are merged into its store. */
-export const OVERLAY_ACTIONS: ReadonlySet<string> = new Set([
-  'LUCKY_LOTO_GAME_STARTED',
-  'LUCKY_LOTO_BET',
-  'LUCKY_LOTO_GAME_SYN_DATA',
-  'LUCKY_LOTO_SHOW',
-  'LUCKY_LOTO_WIN_BIG_WINNER',
-]);
-
-/**
- * A message the overlay takes: one of its own actions, unless it carries a `game` of another type. The
- * table below sends its own messages through the same event, with or without a `game`, and none of them may
- * change the overlay's balance or bets.
- */
-export function takesMessage(msg: ServerMessage): boolean {
-  if (!OVERLAY_ACTIONS.has(msg.action)) return false;
-  const type = gameTypeOf(msg.data);
-  return type === null || type === LUCKY_LOTO;
-}
 
 /** Why a bet is not sent, in the order the guards ask. */
 export type BetRefusal =

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../../../src/engine/index.js';
 import { Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/Rizaz3OzezeData.js';
-import { readTableRecord } from '../../../src/baseGame/rizaz3Ozeze/rizaz3OzezeRecord.js';
+import { readRizaz3OzezeMessage, readTableRecord } from '../../../src/baseGame/rizaz3Ozeze/rizaz3OzezeRecord.js';
 import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
 import { asHundredths } from '../../../src/Script/common/money.js';
@@ -43,6 +43,31 @@ describe('overlay table records', () => {
   it('read an inherited member as missing', () => {
     expect(readTableRecord(JSON.parse('{"__proto__": {"game": {"status": 1}}}'))).toEqual({});
     expect(readTableRecord({ game: JSON.parse('{"__proto__": {"status": 1}}') }).game?.status).toBe(0);
+  });
+});
+
+describe('overlay table messages', () => {
+  it.each([
+    ['its own round start', 'LUCKY_LOTO_GAME_STARTED', { game: { gameType: 'luckyLoto' } }, true],
+    ['its own bet echo without a game', 'LUCKY_LOTO_BET', { betInfo: {} }, true],
+    ['its own action carrying another game', 'LUCKY_LOTO_SHOW', { game: { gameType: 'tp' } }, false],
+    ['the table below with its own game', 'GAME_STARTED', { game: { gameType: 'tp' }, myselfInfo: { score: 1 } }, false],
+    ['the table below without a game', 'CHAAL', { myselfInfo: { score: 1 }, lastBetList: [] }, false],
+    ['a data that is no record', 'LUCKY_LOTO_GAME_SYN_DATA', 'x', true],
+  ])('takes %s: %s', (_case, action, data, taken) => {
+    expect(readRizaz3OzezeMessage({ action, data: data as Record<string, unknown> }) !== null).toBe(taken);
+  });
+
+  it.each<[string, string, unknown, unknown]>([
+    ['a bet echo', 'LUCKY_LOTO_BET', { betInfo: { betType: 'SET', bet: 1000 } }, { action: 'LUCKY_LOTO_BET', record: { betInfo: { betType: 'SET', bet: 1000 } } }],
+    ['a round start whose data is no record carries nothing', 'LUCKY_LOTO_GAME_STARTED', 'x', { action: 'LUCKY_LOTO_GAME_STARTED', record: {} }],
+    ['an error with its code', 'ERROR_MSG', { code: 'LESS_THAN_THE_ENTRY' }, { action: 'ERROR_MSG', code: 'LESS_THAN_THE_ENTRY' }],
+    ['an error with a mistyped code has none', 'ERROR_MSG', { code: 5 }, { action: 'ERROR_MSG', code: '' }],
+    ['a quit of the overlay', 'QUITED', { quitInfo: { gameType: 'luckyLoto' } }, { action: 'QUITED', gameType: 'luckyLoto' }],
+    ['a quit without quitInfo is of no game', 'QUITED', {}, { action: 'QUITED', gameType: '' }],
+    ['own __proto__ is no member', 'QUITED', JSON.parse('{"__proto__": {"quitInfo": {"gameType": "luckyLoto"}}}'), { action: 'QUITED', gameType: '' }],
+  ])('reads %s', (_case, action, data, read) => {
+    expect(readRizaz3OzezeMessage({ action, data: data as Record<string, unknown> })).toEqual(read);
   });
 });
 

@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { betRefusal, bigWinTime, jackpotInterval, repeatAffordable, stakeOf, takesMessage } from '../../../src/baseGame/rizaz3Ozeze/rizaz3OzezeRules.js';
+import { betRefusal, bigWinTime, jackpotInterval, repeatAffordable, stakeOf } from '../../../src/baseGame/rizaz3Ozeze/rizaz3OzezeRules.js';
 import { asHundredths } from '../../../src/Script/common/money.js';
 
 const h = asHundredths;
 
 describe('overlay rules', () => {
-  it.each([
-    ['its own round start', 'LUCKY_LOTO_GAME_STARTED', { game: { gameType: 'luckyLoto' } }, true],
-    ['its own bet echo without a game', 'LUCKY_LOTO_BET', { betInfo: {} }, true],
-    ['its own action carrying another game', 'LUCKY_LOTO_SHOW', { game: { gameType: 'tp' } }, false],
-    ['the table below with its own game', 'GAME_STARTED', { game: { gameType: 'tp' }, myselfInfo: { score: 1 } }, false],
-    ['the table below without a game', 'CHAAL', { myselfInfo: { score: 1 }, lastBetList: [] }, false],
-    ['a data that is no record', 'LUCKY_LOTO_GAME_SYN_DATA', 'x', true],
-  ])('takes %s: %s', (_case, action, data, taken) => {
-    expect(takesMessage({ action, data: data as Record<string, unknown> })).toBe(taken);
-  });
-
   it.each([
     ['not a VIP', false, true, 99999, 0, 10, { kind: 'premium' }],
     ['betting closed', true, false, 99999, 0, 10, { kind: 'closed' }],
