@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
 // Two layers: the engine and the adapters are tested without loading the client; everything else gets
-// the client's resets and resources on top.
+// the client's resets and resources on top. The browser walk drives the built page and needs neither; it is
+// the longest file by far, so `npm test` starts it first in a run of its own.
 const ENGINE_LAYER = ['test/engine/**/*.test.ts', 'test/platform/**/*.test.ts'];
+const BROWSER_WALK = ['test/web/previewPage.test.ts'];
 
 export default defineConfig({
   test: {
@@ -21,10 +23,14 @@ export default defineConfig({
       },
       {
         extends: true,
+        test: { name: 'walk', include: BROWSER_WALK, setupFiles: ['test/support/setup.ts'] },
+      },
+      {
+        extends: true,
         test: {
           name: 'client',
           include: ['test/**/*.test.ts'],
-          exclude: ENGINE_LAYER,
+          exclude: [...ENGINE_LAYER, ...BROWSER_WALK],
           setupFiles: ['test/support/setup.ts', 'test/support/clientSetup.ts'],
         },
       },

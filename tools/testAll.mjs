@@ -1,6 +1,8 @@
-// `npm test`: the type check and the lint run beside the tests instead of before them. The tests' output
-// streams as it comes; the type check's and the lint's are held and shown whole at the end, so that they
-// do not cut into it. Fails when any of the three fails. Arguments go to vitest.
+// `npm test`: the type check and the lint run beside the tests instead of before them. The browser walk,
+// the longest file by far, starts first in a vitest run of its own, and the other tests run beside it. The
+// tests' output streams as it comes; the walk's, the type check's and the lint's are held and shown whole at
+// the end, so that they do not cut into it. Fails when any of them fails. Arguments go to vitest (and then
+// one run takes every file they name).
 // Plain JavaScript, so that nothing has to be compiled before it starts.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -21,11 +23,11 @@ function run(command, args, hold) {
   });
 }
 
-const checks = [
-  ['type check', run('npm', ['run', '--silent', 'typecheck'], true)],
-  ['lint', run('npm', ['run', '--silent', 'lint'], true)],
-];
-const tests = await run('vitest', ['run', ...process.argv.slice(2)], false);
+const args = process.argv.slice(2);
+const checks = [];
+if (args.length === 0) checks.push(['browser walk', run('vitest', ['run', '--project', 'walk'], true)]);
+checks.push(['type check', run('npm', ['run', '--silent', 'typecheck'], true)], ['lint', run('npm', ['run', '--silent', 'lint'], true)]);
+const tests = await run('vitest', args.length ? ['run', ...args] : ['run', '--project', 'engine', '--project', 'client'], false);
 let failed = tests.code !== 0;
 for (const [name, pending] of checks) {
   const { code, output } = await pending;

@@ -8,6 +8,7 @@ import { NetNode } from '../../src/Script/network/NetNode.js';
 import { NetNodeState } from '../../src/Script/network/NetNodeState.js';
 import { PONG_TIMEOUT_MS, WebSock } from '../../src/Script/network/WebSock.js';
 import { NodeSocketTransport } from '../../src/platform/websocket/NodeSocketTransport.js';
+import type { SocketConnection } from '../../src/platform/websocket/index.js';
 import type { GameServer } from '../../tools/practice-server/GameServer.js';
 import type { World } from './World.js';
 
@@ -20,6 +21,29 @@ export function makeNetNode(server: GameServer, caFile?: string): NetNode {
   return node;
 }
 
+/** Pings a link has sent and pongs it has heard, counted from the first `advanceLive` over it. */
+const pingCounts = new WeakMap<SocketConnection, { sent: number; answered: number }>();
+
+/** Counts the pings and pongs of a socket: its own methods wrapped once, so that later calls add no layers. */
+function countPings(ws: SocketConnection): { sent: number; answered: number } {
+  const known = pingCounts.get(ws);
+  if (known) return known;
+  const seen = { sent: 0, answered: 0 };
+  const ping = ws.ping.bind(ws);
+  const onPong = ws.onPong;
+  ws.ping = () => {
+    const sending = ping();
+    if (sending) seen.sent++;
+    return sending;
+  };
+  ws.onPong = () => {
+    seen.answered++;
+    onPong?.();
+  };
+  pingCounts.set(ws, seen);
+  return seen;
+}
+
 /**
  * Moves the virtual clock over a link to a live server. Time moving with no socket I/O would look like a
  * dead peer, so every ping the link sends meanwhile gets its pong before the clock goes on.
@@ -27,27 +51,10 @@ export function makeNetNode(server: GameServer, caFile?: string): NetNode {
 export async function advanceLive(w: World, node: NetNode, ms: number): Promise<void> {
   const ws = node._socket?._ws;
   if (!ws) throw new Error('no link to keep alive');
-  let sent = 0;
-  let answered = 0;
-  const ping = ws.ping.bind(ws);
-  const onPong = ws.onPong;
-  ws.ping = () => {
-    const sending = ping();
-    if (sending) sent++;
-    return sending;
-  };
-  ws.onPong = () => {
-    answered++;
-    onPong?.();
-  };
-  try {
-    for (let left = ms; left > 0; left -= PONG_TIMEOUT_MS / 2) {
-      w.advance(Math.min(left, PONG_TIMEOUT_MS / 2));
-      await w.until(() => answered >= sent, 'pong');
-    }
-  } finally {
-    ws.ping = ping;
-    ws.onPong = onPong;
+  const counts = countPings(ws);
+  for (let left = ms; left > 0; left -= PONG_TIMEOUT_MS / 2) {
+    w.advance(Math.min(left, PONG_TIMEOUT_MS / 2));
+    await w.until(() => counts.answered >= counts.sent, 'pong');
   }
 }
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
 import type { GameServer } from '../../tools/practice-server/GameServer.js';
 import { startPracticeServer } from '../../tools/practice-server/practiceScript.js';
 import { launchChromium } from '../../tools/preview/chromium.js';
@@ -11,9 +11,14 @@ import { PageServer } from '../../tools/preview/PageServer.js';
 
 const SCREENSHOTS = resolve('.local/screenshots');
 const WAIT_MS = 15_000;
+/** The practice tables play their recorded hands this much faster; the player's time to move stays. */
+const TABLE_PACE = 0.3;
 
-/** The built page in a real headless Chromium against the practice server, driven by the mirror's names. */
-describe('preview page', () => {
+/**
+ * The built page in a real headless Chromium against the practice server, driven by the mirror's names. Each
+ * test is a guest of its own page, so the walks run side by side.
+ */
+describe.concurrent('preview page', () => {
   let folder = '';
   let game: GameServer;
   let pages: PageServer;
@@ -23,7 +28,7 @@ describe('preview page', () => {
     folder = await mkdtemp(join(tmpdir(), 'preview-page-'));
     const [, server, chromium] = await Promise.all([
       build({ configFile: resolve('vite.config.ts'), logLevel: 'silent', build: { outDir: folder, emptyOutDir: true, sourcemap: false } }),
-      startPracticeServer(),
+      startPracticeServer(TABLE_PACE),
       launchChromium(),
       mkdir(SCREENSHOTS, { recursive: true }),
     ]);
@@ -99,7 +104,7 @@ describe('preview page', () => {
   const moves = (names: readonly string[]): string[] => game.received.map((f) => f.action).filter((a) => names.includes(a));
 
 
-  it('logs in as a guest by the button\'s name, reaches the hall past its pop-ups, opens the stake picker and the mail box', async () => {
+  it('logs in as a guest by the button\'s name, reaches the hall past its pop-ups, opens the stake picker and the mail box', async ({ expect }) => {
     const { page, logs, faults } = await open();
     const guest = page.getByRole('button', { name: 'Guest Login', exact: true });
     await guest.waitFor();
@@ -154,7 +159,7 @@ describe('preview page', () => {
     await page.close();
   }, 60_000);
 
-  it('edits the phone box through a real text field, and Escape outside a field is the back key that ends the app', async () => {
+  it('edits the phone box through a real text field, and Escape outside a field is the back key that ends the app', async ({ expect }) => {
     // A window of another shape: the design area is scaled down, with bars above and below.
     const { page, logs, faults } = await open({ width: 960, height: 640 });
     await page.getByRole('button', { name: 'Guest Login', exact: true }).waitFor();
@@ -203,7 +208,7 @@ describe('preview page', () => {
   }, 60_000);
 
   /** A Teen Patti hand by the buttons' names: see, chaal and show, with the ranks drawn on the cards. */
-  async function teenPattiHand(): Promise<void> {
+  async function teenPattiHand(expect: ExpectStatic): Promise<void> {
     const { page, faults } = await open();
     await reachHall(page);
     await sitAtPractice(page, 'Teen Patti');
@@ -226,7 +231,7 @@ describe('preview page', () => {
   }
 
   /** A Rummy turn: a draw from the closed deck and the discard of a picked card, with the hand's ranks drawn. */
-  async function rummyTurn(): Promise<void> {
+  async function rummyTurn(expect: ExpectStatic): Promise<void> {
     const { page, faults } = await open();
     await reachHall(page);
     await sitAtPractice(page, 'Rummy');
@@ -247,8 +252,8 @@ describe('preview page', () => {
     await page.close();
   }
 
-  it('plays a Teen Patti hand (see, chaal, show) and a Rummy turn (draw, discard) by the controls\' names, with the cards\' ranks drawn', async () => {
+  it('plays a Teen Patti hand (see, chaal, show) and a Rummy turn (draw, discard) by the controls\' names, with the cards\' ranks drawn', async ({ expect }) => {
     // Two guests at once, one at each table: the walks wait on the same real clock side by side.
-    await Promise.all([teenPattiHand(), rummyTurn()]);
+    await Promise.all([teenPattiHand(expect), rummyTurn(expect)]);
   }, 90_000);
 });

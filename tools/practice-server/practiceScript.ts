@@ -86,7 +86,7 @@ function text(v: unknown): string {
  * their fixtures, and a login for a guest (one player per device) or for a token this server issued. Other logins get the server's error for a
  * wrong code. Tokens are random per run, so none is worth anything elsewhere.
  */
-export function practiceScript(server: GameServer): GameServer {
+export function practiceScript(server: GameServer, tablePace = 1): GameServer {
   const players = new Map<string, number>();
   const tokens = new Map<string, number>();
   /** The player logged in on each connection. */
@@ -183,12 +183,12 @@ export function practiceScript(server: GameServer): GameServer {
     if (id !== undefined) book.wallet(id).score = balance;
   };
   const tableBalance = { get: (conn: number) => slotPlayer(conn)?.balance, set: settle };
-  return noviceTaskScript(practiceSlotScript(practiceTableScript(server, undefined, tableBalance), slotPlayer, settle), (frame) => loggedIn.get(frame.conn));
+  return noviceTaskScript(practiceSlotScript(practiceTableScript(server, undefined, tableBalance, tablePace), slotPlayer, settle), (frame) => loggedIn.get(frame.conn));
 }
 
-/** A game server on 127.0.0.1 that plays the practice script. */
-export async function startPracticeServer(): Promise<GameServer> {
-  return practiceScript(await GameServer.start());
+/** A game server on 127.0.0.1 that plays the practice script; `tablePace` scales the tables' recorded waits. */
+export async function startPracticeServer(tablePace = 1): Promise<GameServer> {
+  return practiceScript(await GameServer.start(), tablePace);
 }
 
 /** The practice game server and the client's own update server beside it. */

@@ -100,6 +100,7 @@ class Session {
     private readonly conn: number,
     readonly script: TableScript,
     private readonly balance: TableBalance | null = null,
+    private readonly pace = 1,
   ) {}
 
   /** `move`: the data of the player's move that leads to this step, if one did. */
@@ -111,16 +112,17 @@ class Session {
     if (name === this.script.start) this.offset = null;
     let at = 0;
     for (const r of step.send) {
-      at += r.after;
+      at += r.after * this.pace;
       this.later(at, () => this.server.push(r.action, this.ownBalance(withEcho(r, move)), this.conn));
     }
+    // The player's own time to move is the table's, whatever the pace.
     if (step.timeout) {
       const { after, next } = step.timeout;
       this.later(at + after, () => this.go(next));
     }
     if (step.next) {
       const { after, step: next } = step.next;
-      this.later(at + after, () => this.go(next));
+      this.later(at + after * this.pace, () => this.go(next));
     }
   }
 
@@ -179,6 +181,8 @@ export function practiceTableScript(
   server: GameServer,
   scripts: Readonly<Record<string, TableScript>> = PRACTICE_TABLE_SCRIPTS,
   balance: TableBalance | null = null,
+  /** The recording's waits between the table's own pushes are multiplied by it (a test's walk goes faster). */
+  pace = 1,
 ): GameServer {
   /** Per connection, one session per game type: the betting overlay plays over a practice table. */
   const sessions = new Map<number, Map<string, Session>>();
@@ -198,7 +202,7 @@ export function practiceTableScript(
     const own = sessions.get(frame.conn) ?? new Map<string, Session>();
     sessions.set(frame.conn, own);
     own.get(script.gameType)?.stop();
-    const s = new Session(server, frame.conn, script, balance);
+    const s = new Session(server, frame.conn, script, balance, pace);
     own.set(script.gameType, s);
     s.go(script.start);
   });
