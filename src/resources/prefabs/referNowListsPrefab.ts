@@ -4,7 +4,7 @@ import { UILoopScrow } from '../../Script/ui/component/UILoopScrow.js';
 import { HISTORY_PAGE_ROWS, LIST_PAGE_SIZE } from '../../Script/ui/view/referNow/referNowLists.js';
 import { ReferNowView } from '../../Script/ui/view/referNow/ReferNowView.js';
 import { bindClicks, bindToggles, type ClickTable, type HandlerOf } from './clicks.js';
-import { button, hiddenPicture, labelNode, picture, text } from './prefabParts.js';
+import { button, hiddenPicture, labelNode, picture, popUp, text } from './prefabParts.js';
 import { part, type TreeSpec } from './tree.js';
 
 type Pos = readonly [number, number];
@@ -126,8 +126,11 @@ const REWARD_ROW = (i: number): TreeSpec =>
 const HISTORY_ROW = (i: number): TreeSpec =>
   row(i, 150, [value('time', [-320, 0], [220, 32], 18), value('score', [-130, 0]), value('orderId', [70, 0], [240, 32], 18), value('other', [300, 0], [160, 32])]);
 
-/** The reward details of one month and type, and the commission withdrawal history, as two tabs. */
-export const REWARD_DETAIL: TreeSpec = {
+/**
+ * The reward details of one month and type, and the commission withdrawal history, as two tabs: a pop-up over
+ * the rewards page, whose controls its backdrop keeps out of reach.
+ */
+export const REWARD_DETAIL: TreeSpec = popUp({
   name: 'rewardDetailNode',
   size: PAGE_AREA,
   active: false,
@@ -193,7 +196,7 @@ export const REWARD_DETAIL: TreeSpec = {
     { ...caption('rdNoDataNode', 'No data', [0, 0], [300, 40], 24), active: false },
     button('close', [70, 70], [470, 265], 'Close'),
   ],
-};
+});
 
 /** The note on the subordinate page, over the whole screen. */
 export const SUBORDINATE_RULE: TreeSpec = {

@@ -3,7 +3,7 @@ import { Color, Toggle, type Node } from '../../../../../src/engine/index.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { AppWithDrawModel } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
 import { readWithdrawPage } from '../../../../../src/Script/ui/view/withDraw/withDrawRecord.js';
-import { REFER_NOW_VIEW } from '../../../../../src/Script/ui/view/referNow/referNow.js';
+import { REFER_NOW_EXCHANGE_NODE, REFER_NOW_VIEW } from '../../../../../src/Script/ui/view/referNow/referNow.js';
 import { readRewardDetails, readSubordinateReply } from '../../../../../src/Script/ui/view/referNow/referNowRecord.js';
 import { ReferNowModel } from '../../../../../src/Script/ui/view/referNow/ReferNowModel.js';
 import { ReferNowView } from '../../../../../src/Script/ui/view/referNow/ReferNowView.js';
@@ -211,6 +211,13 @@ describe('refer-now lists', () => {
   describe('reward details', () => {
     beforeEach(() => {
       view.onClickShowRewardDetailView(null, '3');
+    });
+
+    it('lies over a backdrop: a tap where the rewards page has its exchange control reaches nothing beneath', () => {
+      const beneath = view.node.getChildByPath('pages/myRewardsNode/btn_withdraw')!;
+      w().tap(beneath.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      w().frames(3);
+      expect([UIManager.Instance().isShow(REFER_NOW_EXCHANGE_NODE.name), view.rewardDetailNode!.active]).toEqual([false, true]);
     });
 
     it('asks for this month\'s rewards of the type and draws task and bet rows', () => {
