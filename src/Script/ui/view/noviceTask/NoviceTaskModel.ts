@@ -1,6 +1,7 @@
 import { registerClientState } from '../../../common/clientState.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
+import { exchangeOrder } from '../../../common/exchangeOrder.js';
 import { SwitchEnum } from '../../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../../common/SwitchFunction.js';
 import { NetManager } from '../../../network/NetManager.js';
@@ -36,6 +37,24 @@ function ranksBefore(x: NoviceTaskRecord, y: NoviceTaskRecord): boolean {
   if (x.status === IN_PROGRESS && y.status === COLLECTED) return true;
   return x.status === IN_PROGRESS && y.status === IN_PROGRESS && x.sortType < y.sortType;
 }
+
+/** A record with where it ranks: smaller `state`, then smaller `figure`, goes first, exactly as `ranksBefore` says. */
+interface Ranked {
+  readonly task: NoviceTaskRecord;
+  readonly state: number;
+  readonly figure: number;
+}
+
+function ranked(task: NoviceTaskRecord): Ranked {
+  if (task.status === CLAIMABLE) return { task, state: 0, figure: -task.reward };
+  if (task.status === IN_PROGRESS) return { task, state: 1, figure: task.sortType };
+  return { task, state: 2, figure: 0 };
+}
+
+const order = (a: number, b: number): number => (a < b ? -1 : a > b ? 1 : 0);
+const compareRanks = (x: Ranked, y: Ranked): number => order(x.state, y.state) || order(x.figure, y.figure);
+
+const KNOWN_STATES: readonly number[] = [CLAIMABLE, IN_PROGRESS, COLLECTED];
 
 /** The novice tasks: the server's lists in the order the screens show them, and which game the player is in. */
 export class NoviceTaskModel {
@@ -81,10 +100,15 @@ export class NoviceTaskModel {
   }
 
   /**
-   * Orders the list in place by exchanging each record with every earlier one it ranks before; equal records
-   * keep the order this exchange sequence leaves.
+   * Orders the list in place as exchanging each record with every earlier one it ranks before would; equal
+   * records keep the order that this exchange sequence leaves.
    */
   static bubbleSort(list: NoviceTaskRecord[]): NoviceTaskRecord[] {
+    if (list.every((t) => KNOWN_STATES.includes(t.status))) {
+      exchangeOrder(list.map(ranked), compareRanks).forEach((r, i) => (list[i] = r.task));
+      return list;
+    }
+    // A state outside the three ranks against the others in no consistent order: the exchanges themselves decide.
     for (let i = 1; i < list.length; i++) {
       for (let j = 0; j < i; j++) {
         const earlier = list[j];

@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NOVICE_TASK_PLACE_EVENT } from '../../../../../src/Script/ui/view/noviceTask/noviceTask.js';
 import { NoviceTaskModel } from '../../../../../src/Script/ui/view/noviceTask/NoviceTaskModel.js';
-import { readNoviceTask, readNoviceTaskInfo, readNoviceTaskReward, readNoviceTaskUpdate } from '../../../../../src/Script/ui/view/noviceTask/noviceTaskRecord.js';
+import {
+  readNoviceTask,
+  readNoviceTaskInfo,
+  readNoviceTaskReward,
+  readNoviceTaskUpdate,
+  type NoviceTaskRecord,
+} from '../../../../../src/Script/ui/view/noviceTask/noviceTaskRecord.js';
 import { deliver, probe, routeRows, showScene } from '../../../../support/dispatchSupport.js';
 import { switches } from '../../../../support/hallSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
+import { between, pick, seededRandom } from '../../../../support/seededRandom.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { task } from './noviceTaskSupport.js';
 
@@ -43,6 +50,24 @@ describe('novice task store', () => {
     });
     expect(ids(1)).toEqual([3, 2, 1]);
     expect(ids(2)).toEqual([14, 12, 13, 11, 10]);
+  });
+
+  it('orders any list exactly as the exchange of each record with every earlier one it ranks before', () => {
+    // The exchange as it is worded: for each i, for each earlier j, swap when the record at i ranks before.
+    const ranksBefore = (x: NoviceTaskRecord, y: NoviceTaskRecord): boolean =>
+      x.status === 1 && y.status === 1 ? x.reward > y.reward : x.status === 1 ? y.status !== 1 : x.status === 0 && (y.status === 2 || (y.status === 0 && x.sortType < y.sortType));
+    const exchanged = (list: NoviceTaskRecord[]): number[] => {
+      for (let i = 1; i < list.length; i++) for (let j = 0; j < i; j++) if (ranksBefore(list[i]!, list[j]!)) [list[i], list[j]] = [list[j]!, list[i]!];
+      return list.map((t) => t.id);
+    };
+    const rnd = seededRandom(51);
+    for (let round = 0; round < 300; round++) {
+      const states = round % 10 === 0 ? [0, 1, 2, 3] : [0, 1, 2];
+      const list = Array.from({ length: between(rnd, 0, 80) }, (_, id) =>
+        readNoviceTask(task(id, pick(rnd, states), { reward: pick(rnd, [0, 100, 250]), sortType: between(rnd, 1, 4) }))!,
+      );
+      expect(NoviceTaskModel.bubbleSort([...list]).map((t) => t.id)).toEqual(exchanged([...list]));
+    }
   });
 
   it('an update replaces the stored record and orders again; one of an unknown id or type is not added, and the event comes all the same', () => {
