@@ -7,10 +7,10 @@ import { asHundredths, asWholeUnits, type Hundredths, unitsOf, unitsToHundredths
 import { SwitchEnum } from '../../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../../common/SwitchFunction.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
-import { SERVER_REFUSAL_EVENT } from '../../../network/serverErrorRecord.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { IDLE, newWheel, startWheel, stepWheel, type WheelMotion } from '../../component/spinWheel.js';
 import { onTap, setLabel, setShown } from '../../nodes.js';
+import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { CDKGiftModel } from '../cdkGift/CDKGiftModel.js';
 import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
@@ -122,8 +122,15 @@ export class EarnCashView extends Component {
   refresh = true;
   /** A spin is being shown. */
   isTurning = false;
-  /** A spin was asked for and its reply has not come. */
-  spinAsked = false;
+  /** The box asked to open; refused or unanswered, the choice waits for a tap again. */
+  private readonly boxRequest = new PendingRequest(this, {
+    onEnd: (why) => {
+      if (why !== 'reply') this.cooldown = false;
+    },
+  });
+  private readonly spinRequest = new PendingRequest(this);
+  /** The cash-out has no answer of its own: the state record the server sends after it ends it. */
+  private readonly cashOutRequest = new PendingRequest(this);
   readonly wheel = newWheel(EARN_CASH_MOTION);
   /** Target and shown value of the progress, whole units. */
   curScore = 0;
@@ -140,11 +147,12 @@ export class EarnCashView extends Component {
 
   override onLoad(): void {
     const bus = EventManager.getInstance();
-    bus.registerListener(EventType.EVENT_EARN_CASH_500_MSG_EVENT, this, (c) => c._initMainView());
+    bus.registerListener(EventType.EVENT_EARN_CASH_500_MSG_EVENT, this, (c) => {
+      c.cashOutRequest.settle();
+      c._initMainView();
+    });
     bus.registerListener(EventType.EVENT_EARN_CASH_500_OPEN_BOX_RESP_EVENT, this, (c, box) => c._upteChooseBoxView(box));
     bus.registerListener(EventType.EVENT_EARN_CASH_500_TURNTABLE_RESP_EVENT, this, (c, spin) => c._startTurning(spin));
-    // A refused spin may be asked for again.
-    bus.registerListener(SERVER_REFUSAL_EVENT, this, (c) => (c.spinAsked = false));
     for (let i = 0; i < BOXES; i++) onTap(this.box(i), () => this.onClickBox(i));
     EarnCashModel.Instance().ReqEarnCashMsg(STATE);
   }
@@ -292,10 +300,11 @@ export class EarnCashView extends Component {
     this.moveHandTo(i);
     this.cooldown = true;
     this.boxIdx = i;
-    EarnCashModel.Instance().ReqEarnCashMsg(OPEN_BOX);
+    this.boxRequest.send(() => EarnCashModel.Instance().ReqEarnCashMsg(OPEN_BOX));
   }
 
   _upteChooseBoxView(box: EarnCashBox): void {
+    this.boxRequest.settle();
     if (!this.cashEverydayNode?.activeInHierarchy) return;
     this.stopTimer(this.boxReplyCall);
     this.boxReplyCall = this.scheduleOnce(() => this.openBox(box), BOX_REPLY_DELAY);
@@ -357,18 +366,22 @@ export class EarnCashView extends Component {
 
   // ---- the wheel ----
 
-  /** One spin is asked for until its reply or a refusal. */
+  /** A spin was asked for and its reply has not come. */
+  get spinAsked(): boolean {
+    return this.spinRequest.pending;
+  }
+
+  /** One spin is asked for until its reply, a refusal or its deadline. */
   onClickSpin(): void {
     AudioSoundMgr.Instance().playClickEffect();
     const record = EarnCashModel.Instance().earnCashData;
     if (this.isTurning || this.spinAsked || !record || record.num <= 0) return;
-    this.spinAsked = true;
     playOnce(this.spinBtnSpine, 'pxx_free');
-    EarnCashModel.Instance().ReqEarnCashMsg(SPIN);
+    this.spinRequest.send(() => EarnCashModel.Instance().ReqEarnCashMsg(SPIN));
   }
 
   _startTurning(spin: EarnCashSpin): void {
-    this.spinAsked = false;
+    this.spinRequest.settle();
     if (this.isTurning) return;
     const record = EarnCashModel.Instance().earnCashData;
     showHand(this.mainNode, false);
@@ -501,7 +514,7 @@ export class EarnCashView extends Component {
     const record = EarnCashModel.Instance().earnCashData;
     if (!record) return;
     if (record.score < EARN_CASH_TARGET) this._showInviteView(record.score);
-    else if (PlayerData.getInstance().GetPlayerIsBindPhone()) EarnCashModel.Instance().ReqEarnCashMsg(CASH_OUT);
+    else if (PlayerData.getInstance().GetPlayerIsBindPhone()) this.cashOutRequest.send(() => EarnCashModel.Instance().ReqEarnCashMsg(CASH_OUT));
     else PersonalInfoModel.Instance().verifyPhoneLogin();
   }
 

@@ -8,6 +8,7 @@ import { EarnCashView } from '../../../../../src/Script/ui/view/earnCash/EarnCas
 import { deliver, probe, showScene } from '../../../../support/dispatchSupport.js';
 import { loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
+import { sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { useWorld } from '../../../../support/useWorld.js';
 
 const WHEEL = [1, 2, 5, 10, 20, 5, 50, 100];
@@ -61,6 +62,29 @@ describe('the earn-cash screen', () => {
     w().advance(500);
     expect(types()).toEqual([1, 2]);
     expect(UIManager.Instance().isShow(EARN_CASH_VIEW.name)).toBe(false);
+  });
+
+  describe.each([
+    ['the box', { score: 0, num: 0, refreshTime: 3600000 }, 'cashEverydayNode/box_2', 2, ['EARN_CASH_500_OPEN_BOX_RESP', { score: 5000, otherScore: [100, 200, 300] }], 600],
+    ['the spin', { score: 4000, num: 3 }, 'mainNode/spinBtnNode', 3, ['EARN_CASH_500_TURNTABLE_RESP', { wheelTier: 5, spinScore: 512, score: 4512 }], 5500],
+    ['the cash-out', { score: 80000 }, 'congratulationsNode/cashOut', 4, ['EARN_CASH_500_MSG', record({ score: 80000 })], 0],
+  ] as const)('%s', (_, state, control, type, [answer, data], settleMs) => {
+    let view: Node;
+    sendsOncePerRequest(w, {
+      open: () => {
+        view = open(state);
+        loggedIn({ playerId: 7001, phone: '9876543210' });
+      },
+      tap: (world) => world.tap(node(view, control)),
+      sent: () => types().filter((t) => t === type).length,
+      reply: (world) => {
+        deliver(answer, data);
+        world.advance(settleMs);
+        // The tip a spin ends with lies over the screen; a new record brings the control back as the player finds it.
+        UIManager.Instance().closeView(PINDUODUO_TIPS_VIEW.name, false);
+        deliver('EARN_CASH_500_MSG', record(state));
+      },
+    });
   });
 
   it('claims by itself 5.5 s after the box reply, with the tip of the box', () => {
