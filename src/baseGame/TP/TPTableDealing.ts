@@ -1,9 +1,7 @@
-import { member, str } from '../../Script/common/wire.js';
 import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
 import { RoomData } from '../../Script/hall/RoomData.js';
-import { readTableRecord, SELF_SEAT, type TPHandInfo, type TPSeatRecord, type TPTableRecord } from '../../Script/hall/TPTableRecord.js';
+import { SELF_SEAT, type TPHandInfo, type TPSeatRecord, type TPTableRecord } from '../../Script/hall/TPTableRecord.js';
 import { NetManager } from '../../Script/network/NetManager.js';
-import type { ServerMessage } from '../../Script/network/ServerMessage.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { Tips } from '../../Script/ui/component/Tips.js';
@@ -12,11 +10,13 @@ import { UIManager } from '../../Script/ui/UIManager.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { BankruptcyGrantModel } from '../../Script/ui/view/bankruptcyGrant/BankruptcyGrantModel.js';
 import { SelectRoomModel } from '../../Script/ui/view/selectRoom/SelectRoomModel.js';
+import { deal, type DealingTable } from '../common/tableDealing.js';
 import { tableQuitText } from '../common/tableExit.js';
 import { amountText } from '../common/tableText.js';
 import { Card } from './Card.js';
 import { WITHDRAW_TIP_VIEW } from '../../Script/ui/view/withDraw/withDraw.js';
 import type { TPLoser } from './TPShowdown.js';
+import type { TPMessage } from './tpRecord.js';
 import type { TPView } from './TPView.js';
 import { setLabel, showChild } from '../../Script/ui/nodes.js';
 
@@ -57,29 +57,39 @@ export class TPTableDealing {
     }, seconds);
   }
 
-  handle(msg: ServerMessage): void {
+  handle(msg: TPMessage): void {
     const room = this.room;
     if (room.GetReconnect() && room.GetRoomIsGameing()) this.v.initTable();
     room.SetReconnect(false);
-    const data = readTableRecord(msg.data);
-    switch (msg.action) {
-      case 'ERROR_MSG':
-        this.error(str(member(msg.data, 'code'), ''));
-        return;
-      case 'QUITED':
-        if (!this.quit(data)) return;
-        break;
-      case 'SHOW_WIN_BEFORE_PACK':
-        this.v.showPackTip(msg.data);
-        return;
-    }
-    this.common(msg, data);
+    deal(TPTableDealing.DEALING, this, msg);
   }
 
-  private common(msg: ServerMessage, data: TPTableRecord | null): void {
+  /** Each action: the record stored and the seats drawn (`common`), then the action's own reaction. */
+  private static readonly DEALING: DealingTable<TPTableDealing, TPMessage> = {
+    ERROR_MSG: (d, { code }) => d.error(code),
+    SHOW_WIN_BEFORE_PACK: (d, { packTip }) => d.v.showPackTip(packTip),
+    QUITED: (d, msg) => {
+      if (d.quit(msg.record)) d.common(msg);
+    },
+    TP_ADD_TIME_OUT: (d, msg) => d.common(msg),
+    CHAAL: (d, msg) => d.common(msg, (rec) => d.chaal(rec)),
+    FIRST_STEP_OF_SIDESHOW: (d, msg) => d.common(msg, (rec) => d.sideShowAsked(rec)),
+    TWO_STEP_OF_SIDESHOW: (d, msg) => d.common(msg, (rec) => d.sideShowAnswered(rec)),
+    SHOW: (d, msg) => d.common(msg, (rec) => d.show(rec)),
+    PACKED_AND_GAME_OVER: (d, msg) => d.common(msg, (rec) => d.packedAndOver(rec)),
+    QUIT_AND_GAME_OVER: (d, msg) => d.common(msg, (rec) => d.quitAndOver(rec)),
+    GAME_STARTED: (d, msg) => d.common(msg, (rec) => d.gameStarted(rec)),
+    SEED: (d, msg) => d.common(msg, (rec) => d.seen(rec)),
+    PACKED: (d, msg) => d.common(msg, (rec) => d.packed(rec)),
+    KEEP_WAITING: (d, msg) => d.common(msg, (rec) => d.keepWaiting(rec)),
+    other: (d, msg) => d.common(msg),
+  };
+
+  /** What every table message does with its record; `react` runs last, on a "tp" record only. */
+  private common(msg: { readonly action: string; readonly record: TPTableRecord | null }, react?: (rec: TPTableRecord) => void): void {
     const v = this.v;
     const room = this.room;
-    const action = msg.action;
+    const { action, record: data } = msg;
     const tipWas = v.rechargeTipShown;
     const isTp = data?.game?.gameType === 'tp';
     const startOrQuit = action === 'GAME_STARTED' || action === 'QUITED';
@@ -103,7 +113,7 @@ export class TPTableDealing {
     rec.seats.forEach((seat, k) => {
       if (seat.clientSeatId === k) this.refreshSeat(action, rec, seat, tipWas);
     });
-    this.react(action, rec);
+    react?.(rec);
   }
 
   private turnTiming(action: string, rec: TPTableRecord, tipWas: boolean): void {
@@ -162,31 +172,6 @@ export class TPTableDealing {
       v.showdown.showCardType(null, node);
     }
     if (!seat.gaming) v.hideHandMarks(node);
-  }
-
-  private react(action: string, rec: TPTableRecord): void {
-    switch (action) {
-      case 'CHAAL':
-        return this.chaal(rec);
-      case 'FIRST_STEP_OF_SIDESHOW':
-        return this.sideShowAsked(rec);
-      case 'TWO_STEP_OF_SIDESHOW':
-        return this.sideShowAnswered(rec);
-      case 'SHOW':
-        return this.show(rec);
-      case 'PACKED_AND_GAME_OVER':
-        return this.packedAndOver(rec);
-      case 'QUIT_AND_GAME_OVER':
-        return this.quitAndOver(rec);
-      case 'GAME_STARTED':
-        return this.gameStarted(rec);
-      case 'SEED':
-        return this.seen(rec);
-      case 'PACKED':
-        return this.packed(rec);
-      case 'KEEP_WAITING':
-        return this.keepWaiting(rec);
-    }
   }
 
   private potLanded(rec: TPTableRecord): () => void {

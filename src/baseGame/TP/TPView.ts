@@ -18,7 +18,6 @@ import { EventManager } from '../../Script/common/EventManager.js';
 import { EventType } from '../../Script/common/EventType.js';
 import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
 import { GlobalData } from '../../Script/common/GlobalData.js';
-import { member, num } from '../../Script/common/wire.js';
 import { PlayerData } from '../../Script/hall/player/PlayerData.js';
 import { RoomData } from '../../Script/hall/RoomData.js';
 import { SELF_SEAT, type TPSeatRecord, type TPTableRecord } from '../../Script/hall/TPTableRecord.js';
@@ -44,6 +43,7 @@ import { TPLeaving } from './TPLeaving.js';
 import { TPMenu } from './TPMenu.js';
 import { TPShowdown } from './TPShowdown.js';
 import { TPTableDealing } from './TPTableDealing.js';
+import { readTPMessage, type TPPackTip } from './tpRecord.js';
 import { TP_DEFAULT_HEAD } from './tpPictures.js';
 
 /** The table event the dispatcher raises while this scene shows. */
@@ -184,7 +184,7 @@ export class TPView extends CardTable<TPTableRecord> {
 
   /** Every message of the table, one at a time. */
   tableDealing(msg: ServerMessage): void {
-    this.messages.handle(msg);
+    this.messages.handle(readTPMessage(msg));
   }
 
   get record(): TPTableRecord | null {
@@ -622,9 +622,7 @@ export class TPView extends CardTable<TPTableRecord> {
   }
 
   /** The server's answer to the pack button: a warning for a likely winner, else the pack goes out. */
-  showPackTip(data: unknown): void {
-    const juFlag = member(data, 'juFlag') === true;
-    const winRate = num(member(data, 'winRate'), 0);
+  showPackTip({ juFlag, winRate }: TPPackTip): void {
     if (juFlag && winRate >= 9000 && this.packTipNode) {
       this.packTipNode.active = true;
       const rate = this.packTipNode.getChildByName('rateLabel')?.getComponent(i18nLabel);

@@ -9,6 +9,14 @@ export interface ReadTableMessage {
  */
 export type DealingTable<C, M extends ReadTableMessage> = { readonly [A in M['action']]: (table: C, msg: Extract<M, { readonly action: A }>) => void };
 
+/** One member per action, so that each handler of a `DealingTable` is given its own. */
+export type ByAction<A extends string, T> = A extends string ? { readonly action: A } & T : never;
+
+/** A read message of one of the actions `A`, as the member of its own action. */
+export function byAction<A extends string, T extends object>(action: A, rest: T): ByAction<A, T> {
+  return { action, ...rest } as ByAction<A, T>;
+}
+
 /** Hands a read message to its action's handler; a message the reader did not take (null) does nothing. */
 export function deal<C, M extends ReadTableMessage>(handlers: DealingTable<C, M>, table: C, msg: M | null): void {
   if (!msg) return;

@@ -2,6 +2,7 @@ import { isHandClass, type HandClass } from '../../Script/common/cards/HandClass
 import type { HandString } from '../../Script/common/cards/HandString.js';
 import { asHundredths, type Hundredths } from '../../Script/common/money.js';
 import { arr, isObj, member, num, obj, str, type WireObject } from '../../Script/common/wire.js';
+import { byAction, type ByAction } from '../common/tableDealing.js';
 
 /** The six bet areas by wire name; the area of hand class c is entry c − 1. */
 export const BET_TYPES = ['HIGH_CARD', 'PAIR', 'COLOR', 'SEQ', 'PURE_SEQ', 'SET'] as const;
@@ -257,11 +258,7 @@ export type Rizaz3OzezeMessage =
   | { readonly action: 'ERROR_MSG'; readonly code: string }
   /** The game type the quit is of. */
   | { readonly action: 'QUITED'; readonly gameType: string }
-  | { readonly action: 'LUCKY_LOTO_GAME_STARTED'; readonly record: Rizaz3OzezeTableRecord }
-  | { readonly action: 'LUCKY_LOTO_BET'; readonly record: Rizaz3OzezeTableRecord }
-  | { readonly action: 'LUCKY_LOTO_GAME_SYN_DATA'; readonly record: Rizaz3OzezeTableRecord }
-  | { readonly action: 'LUCKY_LOTO_SHOW'; readonly record: Rizaz3OzezeTableRecord }
-  | { readonly action: 'LUCKY_LOTO_WIN_BIG_WINNER'; readonly record: Rizaz3OzezeTableRecord };
+  | ByAction<OverlayAction, { readonly record: Rizaz3OzezeTableRecord }>;
 
 /**
  * A table message as the overlay takes it; null for one it does not take: another action, or one of its own
@@ -275,6 +272,5 @@ export function readRizaz3OzezeMessage(msg: { readonly action: string; readonly 
   if (!isOverlayAction(action)) return null;
   const type = gameTypeOf(data);
   if (type !== null && type !== LUCKY_LOTO) return null;
-  // One member per action, so that each handler is given its own.
-  return { action, record: readTableRecord(data) } as Rizaz3OzezeMessage;
+  return byAction(action, { record: readTableRecord(data) });
 }

@@ -1,5 +1,6 @@
 import { asHundredths, type Hundredths } from '../../Script/common/money.js';
 import { arr, bool, isObj, member, num, str, text, type WireObject } from '../../Script/common/wire.js';
+import { byAction, type ByAction } from '../common/tableDealing.js';
 
 /** Symbol ids the server deals: 1 to 11. */
 export const SYMBOL_COUNT = 11;
@@ -262,9 +263,7 @@ type MergedAction = 'BUFFALO_KING_GAME_STARTED' | 'BUFFALO_KING_SPIN' | 'BUFFALO
 export type VedovevIrerSlotMessage =
   | { readonly action: 'SLOTS_QUIT'; readonly quit: { readonly isMySelf: boolean } | null }
   | { readonly action: 'ERROR_MSG'; readonly desc: string }
-  | { readonly action: 'BUFFALO_KING_GAME_STARTED'; readonly patch: SlotDataPatch }
-  | { readonly action: 'BUFFALO_KING_SPIN'; readonly patch: SlotDataPatch }
-  | { readonly action: 'BUFFALO_KING_GET_BIG_WINNER'; readonly patch: SlotDataPatch }
+  | ByAction<MergedAction, { readonly patch: SlotDataPatch }>
   | { readonly action: 'BUFFALO_KING_SYN_JACKPOT'; readonly patch: SlotDataPatch; readonly sync: JackpotSync }
   /** Stored under the action it came with, nothing more. */
   | { readonly action: 'other'; readonly wireAction: string; readonly patch: SlotDataPatch };
@@ -281,7 +280,6 @@ export function readVedovevIrerSlotMessage(msg: unknown): VedovevIrerSlotMessage
   const patch = readSlotData(data);
   if (!patch) return null;
   if (action === 'BUFFALO_KING_SYN_JACKPOT') return { action, patch, sync: readJackpotSync(data) };
-  // One member per action, so that each handler is given its own.
-  if (isMerged(action)) return { action, patch } as VedovevIrerSlotMessage;
+  if (isMerged(action)) return byAction(action, { patch });
   return { action: 'other', wireAction: action, patch };
 }
