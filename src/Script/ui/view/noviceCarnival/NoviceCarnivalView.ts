@@ -1,9 +1,8 @@
-import { Button, Component, currentEngine, instantiate, ProgressBar, RichText, Skeleton, Sprite, Toggle, tween, type Node, type SpriteFrame, type Timer } from '../../../../engine/index.js';
+import { Button, Component, currentEngine, instantiate, ProgressBar, Skeleton, Toggle, tween, type Node, type SpriteFrame } from '../../../../engine/index.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { asWholeUnits, unitsToHundredths } from '../../../common/money.js';
-import { RandomSource } from '../../../common/RandomSource.js';
 import { LoginLoopModel } from '../../../hall/LoginLoopModel.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
@@ -14,9 +13,10 @@ import { UIManager } from '../../UIManager.js';
 import { openRewardPopup } from '../congratulation/rewardPopup.js';
 import { NOVICE_CARNIVAL_VIEW } from './noviceCarnival.js';
 import { NoviceCarnivalModel, TASKS_PER_SPIN } from './NoviceCarnivalModel.js';
+import { NoviceCarnivalTicker } from './NoviceCarnivalTicker.js';
+import { NoviceCarnivalWheel } from './NoviceCarnivalWheel.js';
 import {
   CARNIVAL_DAYS,
-  readCarnivalTicker,
   TASK_COLLECT,
   TASK_DONE,
   TASK_GO,
@@ -32,15 +32,7 @@ const SPIN_COLLECT = 2;
 const SPIN_SPIN = 3;
 const SPIN_WITHDRAW = 4;
 const WITHDRAWN = 2;
-const CASH_KIND = 1;
 const TICK = 1 / 60;
-const MAX_TICKS = 301;
-const BRAKE_ANGLE = 720;
-/** The hall's cash display, which a cash sector's coin flies to. */
-const HALL_CASH = 'Canvas/panel/gold/gold';
-const BROAD_STEP_SECONDS = 5;
-/** The ticker's lines, shown at the first two heights and waiting at the last two. */
-const BROAD_HEIGHTS = [25, -25, -75, -125] as const;
 
 /** The completed-task bar's fill for c tasks toward the next spin. */
 export function completeFill(c: number): number {
@@ -48,24 +40,14 @@ export function completeFill(c: number): number {
   return c === 2 ? 0.77 : c === 1 ? 0.4 : 0;
 }
 
-/** A made-up winner's amount: r is drawn below 9500; the weights above it name the amount, so 50 never comes. */
-export function randBroad(random: () => number = RandomSource.next): number {
-  const r = random() * 9500;
-  const index = Math.min(4, [4000, 3000, 1000, 1000, 500].filter((w) => w > r).length);
-  return [100, 500, 1000, 50, 10][index]!;
-}
-
-/** A made-up winner line in the ticker's markup; its numbers are the only outside parts. */
-export function madeUpBroad(random: () => number = RandomSource.next): string {
-  const player = Math.floor(random() * 500);
-  return `<b><color=#C6A4FD>Congratulation~</c><color=#03dcf4>Player_${player}...</c><color=#C6A4FD> win </c><color=#ffec4d>Rs${randBroad(random)}</color><color=#C6A4FD> on Roulette</c></b>`;
-}
-
 const isBet = (desc: string): boolean => desc.includes('bet');
 const isRecharge = (desc: string): boolean => desc.includes('recharge');
 const isShare = (desc: string): boolean => desc.includes('Share') || desc.includes('Invited');
 
-/** The ten-day carnival: day tabs and tasks, the wheel for every three tasks, the cash toward 2000, the countdown and the winners ticker. */
+/**
+ * The ten-day carnival: day tabs and tasks, the wheel for every three tasks, the cash toward 2000, the countdown
+ * and the winners ticker; the wheel and the ticker are sections of their own that draw on the screen's state.
+ */
 export class NoviceCarnivalView extends Component {
   static override componentName = 'NoviceCarnivalView';
 
@@ -101,14 +83,15 @@ export class NoviceCarnivalView extends Component {
   broadList: string[] = [];
   broadIdx = 0;
 
-  private broadTimer: Timer | null = null;
-  private spinTimer: Timer | null = null;
+  private readonly wheel = new NoviceCarnivalWheel(this);
+  private readonly ticker = new NoviceCarnivalTicker(this);
 
   private get panel(): Node | null {
     return this.node.getChildByName('panel');
   }
 
-  private at(path: string): Node | null {
+  /** The node at the path below the screen's panel. */
+  at(path: string): Node | null {
     return this.panel?.getChildByPath(path) ?? null;
   }
 
@@ -124,8 +107,7 @@ export class NoviceCarnivalView extends Component {
   override start(): void {
     this.initView();
     this.initCountdownTime();
-    this.showBroad();
-    this.broadTimer = this.schedule(() => this.showBroad(), BROAD_STEP_SECONDS);
+    this.ticker.start();
     NoviceCarnivalModel.getInstance().ReqNewPlayers10Days(SPIN_INFO);
   }
 
@@ -134,8 +116,7 @@ export class NoviceCarnivalView extends Component {
   }
 
   override onDestroy(): void {
-    if (this.broadTimer) this.unschedule(this.broadTimer);
-    this.broadTimer = null;
+    this.ticker.stop();
   }
 
   initView(): void {
@@ -159,18 +140,8 @@ export class NoviceCarnivalView extends Component {
     this.initCompleteProgress();
   }
 
-  /** Each sector's icon (cash or carnival cash, taken in turn) and amount. */
   initSpinReward(): void {
-    const used = { cash: 0, score: 0 };
-    NoviceCarnivalModel.getInstance()
-      .GetSpinRewardInfo()
-      .slice(0, this.gearNum)
-      .forEach((sector, k) => {
-        const frame = sector.kind === CASH_KIND ? this.cashSpriteFrame[used.cash++] : this.cashScoreSpriteFrame[used.score++];
-        const icon = this.spinNode?.getChildByName(`itemIcon${k}`)?.getComponent(Sprite);
-        if (icon && frame) icon.spriteFrame = frame;
-        setLabel(this.spinNode, `itemName${k}`, `Rs${sector.amount}`);
-      });
+    this.wheel.drawRewards();
   }
 
   initSpinButton(): void {
@@ -341,76 +312,7 @@ export class NoviceCarnivalView extends Component {
   }
 
   startTurning(result: CarnivalSpinResult): void {
-    if (this.isTurning || !this.spinNode) return;
-    this.isTurning = true;
-    this.wheelState = 1;
-    this.decAngle = BRAKE_ANGLE;
-    this.curSpeed = 0;
-    this.spinTime = 0;
-    // A sector outside the wheel stops at the first one, so that the wheel still comes to rest.
-    const sector = Number.isInteger(result.spinIndex) && result.spinIndex >= 0 && result.spinIndex < this.gearNum ? result.spinIndex : 0;
-    this.targetID = sector + 1;
-    this.initSpinButton();
-    const wheel = this.spinNode;
-    let ticks = 0;
-    this.spinTimer = this.schedule(
-      () => {
-        ticks++;
-        if (this.turnTick(wheel) || ticks >= MAX_TICKS) {
-          if (this.spinTimer) this.unschedule(this.spinTimer);
-          this.spinTimer = null;
-          this.wheelState = 0;
-          wheel.angle = this.finalAngle;
-          this.onWheelStop(result, sector);
-        }
-      },
-      TICK,
-      MAX_TICKS - 1,
-    );
-  }
-
-  /** One tick of the wheel; true once it has stopped. */
-  private turnTick(wheel: Node): boolean {
-    if (this.wheelState === 1) {
-      this.spinTime += TICK;
-      wheel.angle -= this.curSpeed;
-      if (this.curSpeed < this.maxSpeed) this.curSpeed += this.addSpeed;
-      else if (this.spinTime >= this.duration) {
-        this.finalAngle = (this.targetID - 1) * this.gearAngle;
-        this.maxSpeed = this.curSpeed;
-        wheel.angle = this.finalAngle;
-        this.wheelState = 2;
-      }
-      return false;
-    }
-    const e = wheel.angle - this.finalAngle;
-    if (this.decAngle + e <= 0) return true;
-    this.curSpeed = (this.maxSpeed * (this.decAngle + e)) / this.decAngle + 0.5;
-    wheel.angle -= this.curSpeed;
-    return false;
-  }
-
-  private onWheelStop(result: CarnivalSpinResult, sector: number): void {
-    const spine = this.at('spin_spine');
-    setShown(spine, true);
-    const skeleton = spine?.getComponent(Skeleton);
-    const entry = skeleton?.setAnimation(0, 'animation', false);
-    const land = (): void => {
-      if (!this.isValid) return;
-      let target: Node | null;
-      if (result.rewardType === CASH_KIND) {
-        target = currentEngine().scenes.current?.getChildByPath(HALL_CASH) ?? null;
-        openRewardPopup(unitsToHundredths(result.reward), 0);
-      } else {
-        target = this.at('huo');
-      }
-      const icon = this.spinNode?.getChildByName(`itemIcon${sector}`);
-      if (icon && result.spinIndex === sector) this.flyGlod(icon, this.node, target);
-      this.isTurning = false;
-      this.initSpinButton();
-    };
-    if (skeleton && entry) skeleton.setTrackCompleteListener(entry, land);
-    else land();
+    this.wheel.start(result);
   }
 
   initCountdownTime(): void {
@@ -443,46 +345,11 @@ export class NoviceCarnivalView extends Component {
   }
 
   initBroad(data: unknown): void {
-    this.broadList.push(...readCarnivalTicker(data));
-  }
-
-  private lines(): Node[] {
-    return (this.at('broadMask')?.children ?? []).slice(0, BROAD_HEIGHTS.length);
+    this.ticker.queue(data);
   }
 
   showBroad(): void {
-    const a = this.broadList.shift() ?? madeUpBroad();
-    const b = this.broadList.shift() ?? madeUpBroad();
-    const byHeight = (y: number): Node | undefined => this.lines().find((l) => Math.round(l.y) === y);
-    const write = (line: Node | undefined, markup: string): void => {
-      const rich = line?.getComponent(RichText);
-      if (rich) rich.string = markup;
-    };
-    if (this.broadIdx === 0) {
-      write(byHeight(25), a);
-      write(byHeight(-75), a);
-      write(byHeight(-25), b);
-      write(byHeight(-125), b);
-    } else {
-      write(byHeight(-75), a);
-      write(byHeight(-125), b);
-      const tweens = currentEngine().tweens;
-      BROAD_HEIGHTS.forEach((y, i) => {
-        const line = byHeight(y);
-        if (!line) return;
-        tweens.stopAllByTarget(line);
-        line.y = y;
-        tween(line, this)
-          .delay(i * 0.05)
-          .to(1, { y: y + 100 })
-          .call(() => {
-            if (line.y >= 124) line.y = -75;
-            else if (line.y >= 74) line.y = -125;
-          })
-          .start();
-      });
-    }
-    this.broadIdx++;
+    this.ticker.show();
   }
 
   onClickClose(): void {

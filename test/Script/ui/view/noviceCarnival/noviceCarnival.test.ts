@@ -8,7 +8,8 @@ import { CONGRATULATION_VIEW } from '../../../../../src/Script/ui/view/congratul
 import { NOVICE_CARNIVAL_VIEW } from '../../../../../src/Script/ui/view/noviceCarnival/noviceCarnival.js';
 import { NoviceCarnivalModel } from '../../../../../src/Script/ui/view/noviceCarnival/NoviceCarnivalModel.js';
 import { readCarnivalInfo } from '../../../../../src/Script/ui/view/noviceCarnival/noviceCarnivalRecord.js';
-import { completeFill, madeUpBroad, NoviceCarnivalView, randBroad } from '../../../../../src/Script/ui/view/noviceCarnival/NoviceCarnivalView.js';
+import { madeUpBroad, randBroad } from '../../../../../src/Script/ui/view/noviceCarnival/NoviceCarnivalTicker.js';
+import { completeFill, NoviceCarnivalView } from '../../../../../src/Script/ui/view/noviceCarnival/NoviceCarnivalView.js';
 import { logOut } from '../../../../../src/Script/hall/logOut.js';
 import { deliver, probe, recordRows, reviewModeOff, routeRows, showScene, toastTexts } from '../../../../support/dispatchSupport.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
