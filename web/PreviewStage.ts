@@ -1,9 +1,9 @@
 import { guarded, type Engine } from '../src/engine/index.js';
 import { CanvasRenderer } from '../src/engine/render/CanvasRenderer.js';
 import { DesignViewport } from '../src/engine/render/DesignViewport.js';
-import { cardGlyph } from '../src/Script/common/cards/cardFaces.js';
 import { AccessibleMirror } from './AccessibleMirror.js';
 import { PointerInput } from './PointerInput.js';
+import { PREVIEW_ART } from './previewArt.js';
 
 /**
  * The page's stage: a canvas filling the window with the design area fitted into it, the mirror layer over
@@ -23,7 +23,7 @@ export class PreviewStage {
   ) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2D canvas');
-    this.renderer = new CanvasRenderer(ctx, { frameGlyph: cardGlyph });
+    this.renderer = new CanvasRenderer(ctx, PREVIEW_ART);
     this.mirror = new AccessibleMirror(engine, mirrorLayer);
     this.viewport = this.fit();
     new PointerInput(engine, stage, () => this.viewport).listenForKeys(window);
@@ -42,7 +42,10 @@ export class PreviewStage {
     requestAnimationFrame(frame);
   }
 
-  /** Draws the frame, and names the card ranks and suits it drew on the canvas (`data-cards`) for tests and tools. */
+  /**
+   * Draws the frame, and names the card ranks and suits, the slot symbols ("SYMBOL7") and pay lines ("LINE3") it
+   * drew on the canvas (`data-cards`) for tests and tools.
+   */
   private draw(): void {
     this.renderer.render(this.engine.scenes.current, this.viewport, this.pixelRatio);
     const cards = this.renderer.drawnGlyphs.join(' ');

@@ -1,8 +1,12 @@
+// The page's text face, as the preview draws with it.
+import '@fontsource/noto-sans/400.css';
 import { Button, Component, Engine, Label, Mask, MemoryStore, Node, Scene, Sprite, SpriteFrame, VirtualClock } from '../../src/engine/index.js';
-import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer.js';
+import { CanvasRenderer, FONT_FAMILY } from '../../src/engine/render/CanvasRenderer.js';
 import { DesignViewport } from '../../src/engine/render/DesignViewport.js';
 import { AutoGuestLogin } from '../../src/main/AutoGuestLogin.js';
+import { VEDOVEV_IRER_SLOT_SCENE } from '../../src/baseGame/vedovevIrerSlot/vedovevIrer.js';
 import { HALL_SCENE } from '../../src/resources/scenes/hallScene.js';
+import { PREVIEW_ART } from '../../web/previewArt.js';
 import { startClient } from '../../web/startClient.js';
 
 class Spinner extends Component {
@@ -74,7 +78,7 @@ function measure(engine: Engine, tick: () => void): SceneTimes {
   scene.walk(() => nodes++);
   const canvas = new OffscreenCanvas(1280, 720);
   const ctx = canvas.getContext('2d')!;
-  const renderer = new CanvasRenderer(ctx);
+  const renderer = new CanvasRenderer(ctx, PREVIEW_ART);
   const viewport = new DesignViewport(1280, 720);
   let drawn = 0;
   const draw = (): void => {
@@ -107,8 +111,11 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** The hall as a player sees it: the page's client logs in as a guest at the practice server and waits for the lobby's data. */
-async function liveHall(): Promise<SceneTimes> {
+/**
+ * The hall as a player sees it, then the slot: the page's client logs in as a guest at the practice server and
+ * waits for the lobby's data.
+ */
+async function liveHall(): Promise<SceneTimes[]> {
   const engine = startClient();
   new AutoGuestLogin(engine);
   engine.scenes.loadScene('login');
@@ -124,8 +131,12 @@ async function liveHall(): Promise<SceneTimes> {
   const settled = performance.now() + 2000;
   await frames(() => performance.now() > settled, 5000);
   const times = measure(engine, () => engine.tick());
+  // The slot as built, its reels showing every symbol.
+  engine.scenes.loadScene(VEDOVEV_IRER_SLOT_SCENE);
+  await frames(() => engine.scenes.currentName === VEDOVEV_IRER_SLOT_SCENE, 5000);
+  const slot = measure(engine, () => engine.tick());
   engine.shutdown();
-  return times;
+  return [times, slot];
 }
 
 function syntheticScene(): SceneTimes {
@@ -144,7 +155,8 @@ function syntheticScene(): SceneTimes {
 }
 
 async function run(): Promise<SceneTimes[]> {
-  return [await liveHall(), syntheticScene()];
+  await document.fonts.load(`20px ${FONT_FAMILY}`, 'Aअ');
+  return [...(await liveHall()), syntheticScene()];
 }
 
 (window as unknown as { runBench: typeof run }).runBench = run;

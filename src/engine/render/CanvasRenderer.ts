@@ -46,22 +46,54 @@ const CAPTION_PX = 11;
 const GLYPH_TILE = '#f4f1e8';
 const GLYPH_RED = '#d0202a';
 const GLYPH_BLACK = '#15161a';
+/** The edge of a special symbol, the glow of a lit cell, and the ink of an animation's caption. */
+const GOLD = '#e8b830';
+const HIGHLIGHT = '#fff2a8';
+const CAPTION_INK = '#ffe27a';
 
-/** What a picture whose art the build lacks stands for, drawn as text in its place (a card's rank or suit). */
+/**
+ * What a picture whose art the build lacks stands for, drawn as text on a tile in its place: a card's rank or
+ * suit (red or black on a pale tile), or a game symbol on a tile of its own colour; or a path drawn across the
+ * node's box (a pay line).
+ */
 export interface FrameGlyph {
   readonly text: string;
-  readonly red: boolean;
+  readonly red?: boolean;
+  /** The tile's colour (CSS) in place of the pale one, and the text's. */
+  readonly tile?: string;
+  readonly ink?: string;
+  /** Marked with a gold edge and corner: a special symbol. */
+  readonly special?: boolean;
+  /** A moving picture: 1 smeared along the reel, 2 more so and dimmer. */
+  readonly blur?: number;
+  /** Points across the box, each from (0, 0) at the bottom left to (1, 1) at the top right: drawn as a line in `ink`, without a tile. */
+  readonly path?: readonly (readonly [number, number])[];
+  /** What the list of drawn glyphs names it by, when not its text. */
+  readonly tag?: string;
+}
+
+/** What a skeletal animation stands for in a build without its art. */
+export interface AnimationArt {
+  /** Drawn as this tile, lit: a symbol's win or landing animation over its cell. */
+  readonly glyph?: FrameGlyph;
+  /** A glow: the box's edge in the highlight colour. */
+  readonly glow?: boolean;
+  /** Written large across the box's upper part: what the animation tells the player ("Big win"). */
+  readonly caption?: string;
 }
 
 export interface CanvasRendererOptions {
   /** The glyph a sprite frame stands for, or null for a frame drawn as a box with its name. */
   readonly frameGlyph?: (frame: string) => FrameGlyph | null;
+  /** What an animation of a skeleton stands for, or null for a dashed box alone (its name tells a player nothing). */
+  readonly animationArt?: (skeleton: string, animation: string) => AnimationArt | null;
 }
 
 /**
  * Draws the engine's node tree on a 2D canvas: one pass over the visible nodes, parents before children,
  * children in their stacking order, each under its own transform and cascaded opacity. The build ships no
- * art, so a sprite is a box tinted by its node's colour with its frame's name; text is real text. It only
+ * art, so a sprite is a box tinted by its node's colour with its frame's name, or the glyph it stands for; a
+ * skeletal animation is a dashed box, or what it stands for; text is real text. It only
  * reads the tree: nothing it does changes a node, a component or a layout.
  */
 export class CanvasRenderer {
@@ -73,6 +105,7 @@ export class CanvasRenderer {
   /** Where drawing can still show, in device pixels: the canvas, narrowed by the masks above. */
   private visible: Box = { left: 0, top: 0, right: 0, bottom: 0 };
   private readonly frameGlyph: (frame: string) => FrameGlyph | null;
+  private readonly animationArt: (skeleton: string, animation: string) => AnimationArt | null;
   private readonly glyphs: string[] = [];
 
   constructor(
@@ -81,9 +114,10 @@ export class CanvasRenderer {
   ) {
     this.pen = new CanvasState(ctx);
     this.frameGlyph = options.frameGlyph ?? (() => null);
+    this.animationArt = options.animationArt ?? (() => null);
   }
 
-  /** The glyphs the last pass drew, in drawing order (what a player reads off the cards on screen). */
+  /** The glyphs the last pass drew, in drawing order, by text or tag (what a player reads off the cards and reels). */
   get drawnGlyphs(): readonly string[] {
     return this.glyphs;
   }
@@ -202,7 +236,7 @@ export class CanvasRenderer {
     const name = sprite.spriteFrame?.name;
     const glyph = name ? this.frameGlyph(name) : null;
     if (glyph) {
-      this.glyph(glyph, m, x, y, w, h, alpha * (node.color.a / 255));
+      this.glyph(glyph, m, x, y, w, h, alpha * (node.color.a / 255), node.color, false);
       return;
     }
     const opacity = alpha * (node.color.a / 255);
@@ -237,15 +271,73 @@ export class CanvasRenderer {
     this.text(m, name, x + w / 2, y + h / 2, (CAPTION_PX * this.pixelRatio) / scale, shade(node.color, CAPTION), 'center', w * 0.9);
   }
 
-  /** A pale tile with the glyph as large as the box allows, whatever the box's size. */
-  private glyph(glyph: FrameGlyph, m: Affine, x: number, y: number, w: number, h: number, alpha: number): void {
+  /**
+   * A tile with the glyph as large as the box allows, whatever the box's size: darkened by the node's tint,
+   * smeared when it moves, with a bright edge when lit. A path glyph is only its line.
+   */
+  private glyph(glyph: FrameGlyph, m: Affine, x: number, y: number, w: number, h: number, alpha: number, tint: Color, lit: boolean): void {
     const pen = this.pen;
-    pen.opacity(alpha);
+    const ctx = this.ctx;
+    this.glyphs.push(glyph.tag ?? glyph.text);
     pen.transform(m);
-    pen.fill(GLYPH_TILE);
-    this.ctx.fillRect(x, y, w, h);
-    this.text(m, glyph.text, x + w / 2, y + h / 2, h * 0.8, glyph.red ? GLYPH_RED : GLYPH_BLACK, 'center', w * 0.92, true);
-    this.glyphs.push(glyph.text);
+    if (glyph.path) {
+      this.glyphPath(glyph.path, glyph.ink ?? GLYPH_BLACK, x, y, w, h, alpha);
+      return;
+    }
+    const blur = glyph.blur ?? 0;
+    pen.opacity(alpha * (blur > 1 ? 0.6 : blur > 0 ? 0.8 : 1));
+    pen.fill(glyph.tile ?? GLYPH_TILE);
+    ctx.fillRect(x, y, w, h);
+    const ink = glyph.ink ?? (glyph.red ? GLYPH_RED : GLYPH_BLACK);
+    if (glyph.tile) {
+      // A symbol: its name on one line, as wide as the tile allows.
+      const size = Math.min(h * 0.34, (w * 0.86) / Math.max(0.5, Label.measure(glyph.text, 1)));
+      const smear = blur > 0 ? [-0.1 * blur * h, 0, 0.1 * blur * h] : [0];
+      pen.opacity(alpha * (blur > 0 ? 0.45 : 1));
+      for (const dy of smear) this.text(m, glyph.text, x + w / 2, y + h / 2 + dy, size, ink, 'center', w * 0.92, true);
+      pen.transform(m);
+    } else {
+      this.text(m, glyph.text, x + w / 2, y + h / 2, h * 0.8, ink, 'center', w * 0.92, true);
+      pen.transform(m);
+    }
+    if (glyph.special) {
+      const edge = Math.min(w, h) * 0.06;
+      pen.opacity(alpha);
+      pen.stroke(GOLD, edge);
+      ctx.strokeRect(x + edge / 2, y + edge / 2, w - edge, h - edge);
+      pen.fill(GOLD);
+      ctx.beginPath();
+      ctx.moveTo(x, y + h);
+      ctx.lineTo(x + w * 0.3, y + h);
+      ctx.lineTo(x, y + h - h * 0.3);
+      ctx.closePath();
+      ctx.fill();
+    }
+    const dark = 1 - Math.min(tint.r, tint.g, tint.b) / 255;
+    if (dark > 0) {
+      pen.opacity(alpha * dark);
+      pen.fill(CELL_DARK);
+      ctx.fillRect(x, y, w, h);
+    }
+    if (lit) this.glow(x, y, w, h, alpha, Math.min(w, h) * 0.05);
+  }
+
+  private glyphPath(points: readonly (readonly [number, number])[], ink: string, x: number, y: number, w: number, h: number, alpha: number): void {
+    const ctx = this.ctx;
+    this.pen.opacity(alpha);
+    this.pen.stroke(ink, Math.max(4, Math.min(w, h) * 0.025));
+    ctx.lineJoin = 'round';
+    ctx.beginPath();
+    points.forEach(([px, py], i) => (i === 0 ? ctx.moveTo(x + px * w, y + py * h) : ctx.lineTo(x + px * w, y + py * h)));
+    ctx.stroke();
+    ctx.lineJoin = 'miter';
+  }
+
+  /** The box's edge in the highlight colour (the transform already set). */
+  private glow(x: number, y: number, w: number, h: number, alpha: number, width: number): void {
+    this.pen.opacity(alpha);
+    this.pen.stroke(HIGHLIGHT, width);
+    this.ctx.strokeRect(x + width / 2, y + width / 2, w - width, h - width);
   }
 
   private fillPart(sprite: Sprite, x: number, y: number, w: number, h: number): void {
@@ -326,18 +418,27 @@ export class CanvasRenderer {
   private skeleton(node: Node, skeleton: Skeleton, m: Affine, scale: number, alpha: number): void {
     const ctx = this.ctx;
     const { x, y, w, h } = box(node);
-    this.pen.opacity(alpha * 0.8);
+    const playing = skeleton.getCurrent(0)?.animation.name ?? skeleton.animation;
+    const art = this.animationArt(skeleton.skeletonData?.name ?? '', playing);
+    if (art?.glyph) {
+      this.glyph(art.glyph, m, x, y, w, h, alpha * (node.color.a / 255), node.color, true);
+      return;
+    }
     this.pen.transform(m);
+    if (art?.glow) {
+      this.glow(x, y, w, h, alpha, Math.max(3 / scale, Math.min(w, h) * 0.04));
+      return;
+    }
+    this.pen.opacity(alpha * 0.8);
     this.pen.stroke(SKELETON, 1 / scale);
     ctx.setLineDash([6 / scale, 4 / scale]);
     ctx.strokeRect(x, y, w, h);
     ctx.setLineDash([]);
-    const playing = skeleton.getCurrent(0)?.animation.name ?? skeleton.animation;
-    if (!playing) return;
-    const size = Math.max(8, Math.min(h * 0.4, 22));
+    if (!art?.caption) return;
+    const size = Math.max(8, Math.min(h * 0.16, 72));
     this.clipTo(node, m, false);
-    this.pen.opacity(alpha * 0.8);
-    this.text(m, `\u25B6 ${playing}`, x + w / 2, y + h / 2, size, SKELETON, 'center', w * 0.95);
+    this.pen.opacity(alpha);
+    this.text(m, art.caption, x + w / 2, y + h * 0.78, size, CAPTION_INK, 'center', w * 0.95, true);
     this.pen.restore();
   }
 

@@ -1,16 +1,16 @@
 import { AudioClip, Button, Scene, Label, Sprite, ListView, Mask, ScrollView, Skeleton, SkeletonData, SpriteFrame, Toggle, ToggleContainer, type Engine } from '../../engine/index.js';
-import { lineCheckConfig, SLOT_AUDIO_NAMES, VEDOVEV_IRER_SLOT_SCENE, VedovevIrerSlot, VedovevIrerSlotItem } from '../../baseGame/vedovevIrerSlot/vedovevIrer.js';
+import { SLOT_AUDIO_NAMES, VEDOVEV_IRER_SLOT_SCENE, VedovevIrerSlot, VedovevIrerSlotItem } from '../../baseGame/vedovevIrerSlot/vedovevIrer.js';
 import { bindClicks, bindToggles, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { buttonCaption, backdrop, button, hiddenPicture, labelNode, picture, text } from '../prefabs/prefabParts.js';
 import { part, type TreeSpec } from '../prefabs/tree.js';
 import { tableScene } from './tableScene.js';
+import { lineFrame, SLOT_COLUMN_LIGHT, SLOT_FREE_INTRO, SLOT_FREE_TOTAL, SLOT_JACKPOT_FRAME, SLOT_SYMBOL_LIGHT, SLOT_WIN, SYMBOL_IDS, symbolFrame, symbolLandAnimation, symbolWinAnimation, type SymbolPictureSet } from './vedovevIrerSlotArt.js';
 
 type Pos = readonly [number, number];
 
 /** The symbol pitch of the reels. */
 const ITEM_HEIGHT = 140;
 const COLUMN_WIDTH = 170;
-const SYMBOLS = 11;
 const LINES = 15;
 const POOLS = [
   ['jackpot_minor', 'MINOR'],
@@ -19,7 +19,7 @@ const POOLS = [
 ] as const;
 
 /** Headless art: pictures by name, animations by name and length in seconds, clips by name and length. */
-const frames = (suffix: string) => Array.from({ length: SYMBOLS }, (_, i) => new SpriteFrame(`slot_symbol_${i + 1}${suffix}`, 130, 130));
+const frames = (set: SymbolPictureSet) => SYMBOL_IDS.map((id) => new SpriteFrame(symbolFrame(id, set), 130, 130));
 const anims = (name: string, tracks: Record<string, number>) => new SkeletonData(name, tracks);
 const CLIP_SECONDS: Readonly<Record<string, number>> = { bgm_normal: 60, bgm_jackpot: 30, bgm_freeSpin: 60 };
 
@@ -50,13 +50,13 @@ function symbolSpec(i: number): TreeSpec {
     components: [picture()],
     children: [
       { name: 'spine', size: [130, 130], active: false, components: [skeleton(anims('slot_symbol_win', { animation: 1 }))] },
-      { name: 'light', size: [150, 150], active: false, components: [skeleton(anims('slot_symbol_light', { animation: 1 }))] },
+      { name: 'light', size: [150, 150], active: false, components: [skeleton(anims(SLOT_SYMBOL_LIGHT, { animation: 1 }))] },
     ],
   };
 }
 
 function columnSpec(c: number): TreeSpec {
-  const light = (name: string): TreeSpec => ({ name, size: [COLUMN_WIDTH, 3 * ITEM_HEIGHT], active: false, components: [skeleton(anims('slot_column_light', { animation1: 1, animation2: 1 }))] });
+  const light = (name: string): TreeSpec => ({ name, size: [COLUMN_WIDTH, 3 * ITEM_HEIGHT], active: false, components: [skeleton(anims(SLOT_COLUMN_LIGHT, { animation1: 1, animation2: 1 }))] });
   return {
     name: `column${c}`,
     size: [COLUMN_WIDTH, 3 * ITEM_HEIGHT],
@@ -66,10 +66,9 @@ function columnSpec(c: number): TreeSpec {
   };
 }
 
-/** A pay line's picture: a thin strip across the reels at the row it starts on, so the cells stay in view. */
+/** A pay line's picture over the whole window: the line through its cells. */
 function lineSpec(id: number): TreeSpec {
-  const row = lineCheckConfig[id]![0]!;
-  return hiddenPicture(String(id), [5 * COLUMN_WIDTH, 6], [0, ITEM_HEIGHT * (1 - row) + ((id % 5) - 2) * 8]);
+  return { name: String(id), size: [5 * COLUMN_WIDTH, 3 * ITEM_HEIGHT], active: false, components: [part(Sprite, { spriteFrame: new SpriteFrame(lineFrame(id)) })] };
 }
 
 function tableSpec(): TreeSpec {
@@ -181,7 +180,7 @@ function bigWinSpec(): TreeSpec {
         name: 'winSpine',
         size: [800, 500],
         active: false,
-        components: [skeleton(anims('slot_win', { bigwin_1: 1, bigwin_2: 1, bigwin_3: 1, megawin_1: 1, megawin_2: 1, megawin_3: 1 }))],
+        components: [skeleton(anims(SLOT_WIN, { bigwin_1: 1, bigwin_2: 1, bigwin_3: 1, megawin_1: 1, megawin_2: 1, megawin_3: 1 }))],
       },
       labelNode('winLabel', [500, 80], [0, -120], 60),
     ],
@@ -195,7 +194,7 @@ function congratulationSpec(): TreeSpec {
     active: false,
     children: [
       backdrop(),
-      { name: 'spine', size: [700, 460], components: [skeleton(anims('slot_free_total', { animation: 1.5 }))] },
+      { name: 'spine', size: [700, 460], components: [skeleton(anims(SLOT_FREE_TOTAL, { animation: 1.5 }))] },
       labelNode('winLabel', [500, 80], [0, 0], 56),
       labelNode('freeCountLabel', [200, 40], [0, -80], 30),
       button('btn_close', [140, 70], [300, 200], 'Close'),
@@ -216,7 +215,7 @@ function jackpotWinSpec(): TreeSpec {
         name: 'panel',
         size: [800, 500],
         children: [
-          { name: 'JackpotFrame', size: [800, 500], components: [skeleton(anims('slot_jackpot_frame', frames))] },
+          { name: 'JackpotFrame', size: [800, 500], components: [skeleton(anims(SLOT_JACKPOT_FRAME, frames))] },
           ...['minor_label', 'major_label', 'grand_label'].map((n) => ({ ...labelNode(n, [500, 70], [0, -100], 50), active: false })),
         ],
       },
@@ -300,7 +299,12 @@ function ruleSpec(): TreeSpec {
         children: [0, 1, 2, 3].map((k) => ({ name: `toggle${k}`, size: [180, 60], pos: [(k - 1.5) * 190, 0] as Pos, components: [picture(), part(Toggle)], children: [buttonCaption([180, 60], `Page ${k + 1}`)] })),
       },
       button('btn_close', [120, 56], [560, 290], 'Close'),
-      ...[1, 2, 3].map((k) => hiddenPicture(`goldenIndia_rule_${k}`, [1000, 520], [0, -30])),
+      // The first three pages: the symbols, the lines, the free spins and jackpots.
+      ...[1, 2, 3].map((k) =>
+        hiddenPicture(`goldenIndia_rule_${k}`, [1000, 520], [0, -30], {
+          children: [{ name: 'text', size: [920, 460], components: text(28, `SlotRulePage${k}`, { overflow: 'shrink', horizontalAlign: 'left', verticalAlign: 'top' }) }],
+        }),
+      ),
       {
         name: 'goldenIndia_rule_4',
         size: [1000, 520],
@@ -323,7 +327,8 @@ function panelSpec(): TreeSpec {
       ...POOLS.map(poolSpec),
       tableSpec(),
       { name: 'freeSpineFire', size: [1280, 720], active: false, components: [skeleton(anims('slot_free_fire', { animation: 1 }), 'animation', true)] },
-      labelNode('freeCountLabel', [200, 40], [0, 225], 30),
+      // The free spins left, under its caption; shown while free spins run.
+      { ...labelNode('freeCountLabel', [200, 40], [0, 215], 30), active: false, children: [textNode('title', [300, 26], [0, 30], 20, 'SlotFreeSpinsLeft')] },
       playerSpec(),
       totalWinSpec(),
       bottomSpec(),
@@ -337,7 +342,7 @@ function panelSpec(): TreeSpec {
       },
       // The portrait layout's top bar; this scene shows landscape, so it stays hidden.
       { name: 'adapt', size: [720, 1280], active: false, children: [{ name: 'top', size: [720, 80], pos: [0, 600], children: [button('open', [70, 60], [-300, 0], 'Menu')] }] },
-      { name: 'freeSpinNode', size: [1280, 720], active: false, children: [backdrop(), { name: 'freeSpine', size: [800, 500], components: [skeleton(anims('slot_free_intro', { niu1: 1.4, niu2: 1.6 }))] }] },
+      { name: 'freeSpinNode', size: [1280, 720], active: false, children: [backdrop(), { name: 'freeSpine', size: [800, 500], components: [skeleton(anims(SLOT_FREE_INTRO, { niu1: 1.4, niu2: 1.6 }))] }] },
       // The task widget's parent: the widget sits right of the reels, under the pools.
       { name: 'taskParentNode', size: [1280, 720], pos: [0, -40] },
       bigWinSpec(),
@@ -421,8 +426,8 @@ export function vedovevIrerSlotScene(): Scene {
     itemSpriteFrameAry: frames(''),
     itemBlurSpriteFrameAry: frames('_blur'),
     itemBlurSpriteFrameAry2: frames('_blur2'),
-    itemSkeletonDatas: Array.from({ length: SYMBOLS }, (_, i) => anims(`slot_symbol_${i + 1}_win`, { animation: 1 })),
-    itemSpecialSkeletonDatas: [1, 2, 3].map((id) => anims(`slot_symbol_${id}_land`, { animation: 1 })),
+    itemSkeletonDatas: SYMBOL_IDS.map((id) => anims(symbolWinAnimation(id), { animation: 1 })),
+    itemSpecialSkeletonDatas: [1, 2, 3].map((id) => anims(symbolLandAnimation(id), { animation: 1 })),
     audioClips: SLOT_AUDIO_NAMES.map((name) => new AudioClip(name, CLIP_SECONDS[name] ?? 1)),
   } satisfies Partial<VedovevIrerSlot>);
   // Before the first spin the reels show the symbols in turn.
@@ -430,7 +435,7 @@ export function vedovevIrerSlotScene(): Scene {
     const column = at(`table/reels/column${c}`);
     const cells = [0, 1, 2, 3, 4].map((i) => column.getChildByName(`item${i}`)!);
     column.getComponent(VedovevIrerSlotItem)!.itemNodes = cells;
-    cells.forEach((cell, i) => (cell.getComponent(Sprite)!.spriteFrame = slot.itemSpriteFrameAry[(3 * c + i) % SYMBOLS]!));
+    cells.forEach((cell, i) => (cell.getComponent(Sprite)!.spriteFrame = slot.itemSpriteFrameAry[(3 * c + i) % SYMBOL_IDS.length]!));
   }
   const list = at('jackpotNode/list').getComponent(ListView)!;
   list.template = at('jackpotNode/list/row');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ScrollView, Skeleton, Toggle } from '../../../src/engine/index.js';
+import { Label, ScrollView, Skeleton, Toggle } from '../../../src/engine/index.js';
 import { VedovevIrerSlot } from '../../../src/baseGame/vedovevIrerSlot/VedovevIrerSlot.js';
 import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
@@ -137,6 +137,18 @@ describe('the slot jackpots', () => {
     // Over the winner panel the view's own close button is that same control.
     t.tap('jackpotRuleNode/btn_close');
     expect([t.shown('jackpotRuleNode'), t.shown('jackpotNode')]).toEqual([false, true]);
+  });
+
+  it('every rules page opens with its text', () => {
+    feed(w(), started());
+    t.tap('top/rule');
+    for (const k of [0, 1, 2, 3]) {
+      t.tap(`jackpotRuleNode/ToggleContainer/toggle${k}`);
+      const page = t.at(`jackpotRuleNode/goldenIndia_rule_${k + 1}`);
+      const texts: string[] = [];
+      page.walk((n) => void (n.activeInHierarchy && n.getComponent(Label)?.string && texts.push(n.getComponent(Label)!.string)));
+      expect(texts.length, `page ${k + 1}`).toBeGreaterThan(0);
+    }
   });
 
   it('other players jackpots show one after another, 100 ms apart; the player own is not queued but still asks for the lists', () => {

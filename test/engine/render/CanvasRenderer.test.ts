@@ -11,39 +11,14 @@ import {
   ScrollView,
   Skeleton,
   Slider,
+  SkeletonData,
   Sprite,
   SpriteFrame,
 } from '../../../src/engine/index.js';
-import { CanvasRenderer, type Context2D, type FrameGlyph } from '../../../src/engine/render/CanvasRenderer.js';
+import { CanvasRenderer, type FrameGlyph } from '../../../src/engine/render/CanvasRenderer.js';
 import { DesignViewport } from '../../../src/engine/render/DesignViewport.js';
+import { recordingContext } from '../../support/recordingContext.js';
 import { useWorld } from '../../support/useWorld.js';
-
-/**
- * A 2D context that only records what is drawn: each text with the font in effect, and the clips. It keeps the
- * font and fill across save and restore as a canvas does, so a stale idea of the state shows.
- */
-function recordingContext(width: number, height: number): { ctx: Context2D; texts: string[]; drawn: [string, string, string][]; clips: () => number } {
-  const texts: string[] = [];
-  const drawn: [string, string, string][] = [];
-  let clips = 0;
-  const state: Record<string | symbol, unknown> = { canvas: { width, height }, font: '10px sans-serif', fillStyle: '#000' };
-  const saved: { font: unknown; fillStyle: unknown }[] = [];
-  const ctx = new Proxy(state, {
-    get(target, key) {
-      if (key in target) return target[key];
-      if (key === 'fillText') return (s: string) => texts.push(s) && drawn.push([s, String(target.font), String(target.fillStyle)]);
-      if (key === 'clip') return () => clips++;
-      if (key === 'save') return () => saved.push({ font: target.font, fillStyle: target.fillStyle });
-      if (key === 'restore') return () => Object.assign(target, saved.pop());
-      return () => undefined;
-    },
-    set(target, key, value) {
-      target[key] = value;
-      return true;
-    },
-  });
-  return { ctx: ctx as unknown as Context2D, texts, drawn, clips: () => clips };
-}
 
 function snapshot(root: Node): string {
   const rows: string[] = [];
@@ -103,9 +78,10 @@ describe('canvas renderer', () => {
     expect(snapshot(scene)).toBe(before);
     expect(title.settledLayout).toBeNull();
     expect(drawn).toBe(12);
-    expect(texts).toEqual(expect.arrayContaining(['btn_ok', 'OK', 'red', 'bold', 'under', 'Phone number', '\u25B6 idle', 'Row 1']));
-    // A node's name is never drawn as a button's caption.
+    expect(texts).toEqual(expect.arrayContaining(['btn_ok', 'OK', 'red', 'bold', 'under', 'Phone number', 'Row 1']));
+    // A node's name is never drawn as a button's caption, nor an animation's name, which tells a player nothing.
     expect(texts).not.toContain('close');
+    expect(texts.filter((t) => t.includes('idle'))).toEqual([]);
     expect(texts).not.toContain('Terms');
   });
 
@@ -190,5 +166,50 @@ describe('canvas renderer', () => {
     // The face's own frame is too small for its name; the rank and suit are drawn at 80% of their height.
     expect(drawn.map(([text, font, fill]) => `${text} ${font.split(' ')[1]} ${fill}`)).toEqual(['10 19.2px #d0202a', '\u2663 19.2px #15161a']);
     expect(renderer.drawnGlyphs).toEqual(['10', '\u2663']);
+  });
+
+  it('draws what an animation stands for: a tile lit over its cell, a glow, or a caption; else a box without its name', () => {
+    const tile: FrameGlyph = { text: 'TIGER', tile: '#c9782a', ink: '#1a1208', tag: 'SYMBOL4' };
+    const scene = w().runScene('animations', (s) => {
+      for (const [name, skeleton, animation] of [['cell', 'symbol_win', 'animation'], ['glow', 'light', 'animation'], ['win', 'win', 'bigwin_1'], ['spin', 'spin', 'daiji']] as const) {
+        const n = new Node(name);
+        n.setContentSize(200, 200);
+        const spine = n.addComponent(Skeleton);
+        spine.skeletonData = new SkeletonData(skeleton, { [animation]: 1 });
+        spine.setAnimation(0, animation, true);
+        s.canvas!.addChild(n);
+      }
+    });
+    w().frames(1);
+    const { ctx, drawn } = recordingContext(1280, 720);
+    const renderer = new CanvasRenderer(ctx, {
+      animationArt: (skeleton, animation) =>
+        skeleton === 'symbol_win' ? { glyph: tile } : skeleton === 'light' ? { glow: true } : animation.startsWith('bigwin') ? { caption: 'BIG WIN' } : null,
+    });
+    renderer.render(scene, new DesignViewport(1280, 720));
+    expect(drawn.map(([text]) => text)).toEqual(['TIGER', 'BIG WIN']);
+    expect(drawn[0]![2]).toBe('#1a1208');
+    expect(renderer.drawnGlyphs).toEqual(['SYMBOL4']);
+  });
+
+  it('draws a moving symbol smeared, and a path glyph as its line alone', () => {
+    const scene = w().runScene('reels', (s) => {
+      for (const [name, frame] of [['cell', 'blurred'], ['line', 'line']] as const) {
+        const n = new Node(name);
+        n.setContentSize(130, 130);
+        n.addComponent(Sprite).spriteFrame = new SpriteFrame(frame);
+        s.canvas!.addChild(n);
+      }
+    });
+    w().frames(1);
+    const { ctx, drawn } = recordingContext(1280, 720);
+    const glyphs: Record<string, FrameGlyph> = {
+      blurred: { text: 'COBRA', tile: '#5d7a1f', ink: '#ffffff', blur: 1, tag: 'SYMBOL7' },
+      line: { text: '', path: [[0, 0.5], [1, 0.5]], ink: '#ff5a5a', tag: 'LINE1' },
+    };
+    const renderer = new CanvasRenderer(ctx, { frameGlyph: (frame) => glyphs[frame] ?? null });
+    renderer.render(scene, new DesignViewport(1280, 720));
+    expect(drawn.map(([text]) => text)).toEqual(['COBRA', 'COBRA', 'COBRA']);
+    expect(renderer.drawnGlyphs).toEqual(['SYMBOL7', 'LINE1']);
   });
 });

@@ -57,6 +57,14 @@ export class HallRuleView extends Component {
     if (first >= 0) this.onClickToggle(null, String(first));
   }
 
+  /**
+   * The scroll view drops a scroll asked for before it was enabled (the first tab's, chosen in `onLoad`), which
+   * left that page half above the window, its text out of sight: the window starts at the page's top here.
+   */
+  override start(): void {
+    this.node.getChildByPath('bg/ScrollView')?.getComponent(ScrollView)?.scrollToTop();
+  }
+
   onClickToggle(_event: unknown, tab: string): void {
     const chosen = Number.parseInt(tab, 10);
     if (!Number.isInteger(chosen)) return;

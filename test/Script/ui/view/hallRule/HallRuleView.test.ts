@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LabelOutline, ScrollView, type Node } from '../../../../../src/engine/index.js';
+import { Label, LabelOutline, ScrollView, type Node } from '../../../../../src/engine/index.js';
+import { worldRect } from '../../../../../src/engine/render/nodeSpace.js';
 import { Config } from '../../../../../src/Script/ui/config/Config.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { HallRuleView, RULE_TAB_SWITCHES } from '../../../../../src/Script/ui/view/hallRule/HallRuleView.js';
@@ -60,6 +61,28 @@ describe('the rules view', () => {
     w().tap(view.toggleList[6]!);
     expect(scroll).toHaveBeenCalledTimes(2);
     expect(scroll).toHaveBeenLastCalledWith(0.1);
+  });
+
+  /** Whether the first line of the shown page's rules lies inside the scroll view's window. */
+  function firstLineShown(view: HallRuleView): boolean {
+    const rules = view.contentList[view.curSelect]!.getChildByName('rules')!;
+    const line = rules.getComponent(Label)!.layout.lines[0]!;
+    const top = rules.convertToWorldSpaceAR({ x: line.x, y: line.y }).y;
+    const window = worldRect(view.node.getChildByPath('bg/ScrollView/view')!);
+    return top <= window.y + window.height && top - 24 >= window.y;
+  }
+
+  it.each([
+    ['the first tab', ['HallTP', 'HallRummy'], null],
+    ['a tapped tab', ['HallTP', 'HallRummy'], 6],
+  ])('shows the rules of %s at once, from their first line', (_case, on, tab) => {
+    gameSwitches(on);
+    const view = openRules();
+    if (tab !== null) {
+      w().tap(view.toggleList[tab]!);
+      w().advance(200);
+    }
+    expect(firstLineShown(view)).toBe(true);
   });
 
   it('closes through its close control', () => {
