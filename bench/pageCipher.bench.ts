@@ -27,11 +27,13 @@ export async function run(): Promise<string[]> {
     const r = (await page.evaluate(
       ([f, m]) => (globalThis as unknown as { pageBench: { pageCipherRun: (a: string, b: string) => unknown } }).pageBench.pageCipherRun(f!, m!),
       [CIPHER_TEXT, BENCH_MESSAGES['object-heavy']],
-    )) as { nativeBase64: boolean; seal: number; open: number; receive: number; parse: number };
+    )) as Record<'seal' | 'open' | 'receive' | 'parse' | `${'table' | 'scure' | 'native'}${'Encode' | 'Decode'}`, number> & { nativeBase64: boolean };
     const version = browser.version();
     return [
       `page cipher (Chromium ${version}, ${r.nativeBase64 ? 'native' : 'table'} Base64): seal ${r.seal.toFixed(2)} us, open ${r.open.toFixed(2)} us of a 1 KiB frame`,
       `page cipher: object-heavy 1 KiB message open+parse ${r.receive.toFixed(2)} us, JSON.parse ${r.parse.toFixed(2)} us, ratio ${(r.receive / r.parse).toFixed(1)}x`,
+      `page Base64 of that frame, encode / decode: our table codec ${r.tableEncode.toFixed(2)} / ${r.tableDecode.toFixed(2)} us, ` +
+        `@scure/base pure script ${r.scureEncode.toFixed(2)} / ${r.scureDecode.toFixed(2)} us, native ${r.nativeEncode.toFixed(2)} / ${r.nativeDecode.toFixed(2)} us`,
     ];
   } finally {
     await browser.close();

@@ -13,6 +13,7 @@ import {
   utf8Encode,
   type Base64Codec,
 } from '../../src/platform/cipher/index.js';
+import { isExactBase64 } from '../../src/platform/cipher/node/exactBase64.js';
 import { nodeTextCipher } from '../../src/platform/cipher/node/nodeTextCipher.js';
 import { AES_VECTORS, KEY_TEXT, MD5_VECTORS } from './fixtures/cipherVectors.js';
 
@@ -90,6 +91,25 @@ describe.each(CODECS)('Base64 (%s)', (_name, codec) => {
 
   it.each(NOT_BASE64)('refuses %j', (text) => {
     expect(refusal(() => codec.decode(text)).failure).toBe('base64');
+  });
+});
+
+describe('the exact Base64 test of Node\'s open', () => {
+  // Buffer reads leniently; a text is exact when Buffer writes its bytes back as that very text.
+  const exact = (text: string) => Buffer.from(text, 'base64').toString('base64') === text;
+  const tricky = ['A', 'Q', 'g', 'w', 'B', 'z', '9', '+', '/', '=', '-', '_', ' ', '\n', '@', '\u00e9', '\u0176', '\u0000'];
+
+  it('agrees with encoding again on every text of four of the tricky letters and on every one-letter change of a frame', () => {
+    const texts: string[] = [];
+    for (const a of tricky) for (const b of tricky) for (const c of tricky) for (const d of tricky) texts.push(a + b + c + d);
+    const frame = AES_VECTORS[2]!.sealed;
+    for (let i = 0; i <= frame.length; i++) {
+      for (const c of tricky) texts.push(frame.slice(0, i) + c + frame.slice(i + 1), frame.slice(0, i) + c + frame.slice(i));
+    }
+    texts.push('', frame.slice(0, -1), frame + '=');
+    const disagreeing = texts.filter((t) => isExactBase64(t, Buffer.from(t, 'base64').length) !== exact(t));
+    expect(disagreeing).toEqual([]);
+    expect(texts.filter(exact).length).toBeGreaterThan(1000);
   });
 });
 

@@ -3,6 +3,7 @@ import { createCipheriv, createDecipheriv, createSecretKey } from 'node:crypto';
 import { checkKey } from '../aes.js';
 import { CipherError } from '../CipherError.js';
 import type { TextCipher, TextCipherMaker } from '../TextCipher.js';
+import { isExactBase64 } from './exactBase64.js';
 
 const ALGORITHM = 'aes-256-ecb';
 const BLOCK = 16;
@@ -29,7 +30,7 @@ export const nodeTextCipher: TextCipherMaker = (key): TextCipher => {
     open(frame) {
       const sealed = Buffer.from(frame, 'base64');
       // Buffer skips or reads leniently what is not strict Base64: only the exact encoding of its bytes passes.
-      if (sealed.toString('base64') !== frame) throw new CipherError('base64');
+      if (!isExactBase64(frame, sealed.length)) throw new CipherError('base64');
       // Anything but whole blocks would put the shared context out of step with the next frame.
       if (sealed.length === 0 || sealed.length % BLOCK !== 0) throw new CipherError('cipher');
       const padded = decipher.update(sealed);
