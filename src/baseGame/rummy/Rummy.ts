@@ -36,7 +36,7 @@ import { RummyAlgorithm, type BarColour } from './RummyAlgorithm.js';
 import { RummyCard } from './RummyCard.js';
 import { RummyClocks } from './RummyClocks.js';
 import { MAX_GROUPS, RummyData } from './RummyData.js';
-import { RUMMY_SELF_SEAT, type RummySeatRecord, type RummyTableRecord } from './RummyTableRecord.js';
+import { readRummyMessage, RUMMY_SELF_SEAT, type RummySeatRecord, type RummyTableRecord } from './RummyTableRecord.js';
 import { RummyPanels } from './RummyPanels.js';
 import { RummyTableDealing } from './RummyTableDealing.js';
 
@@ -165,8 +165,7 @@ export class Rummy extends CardTable<RummyTableRecord> {
 
   /** Every message of the table, one at a time. */
   tableDealing(msg: ServerMessage): void {
-    this.settleMove(msg.action);
-    this.dealing_.handle(msg);
+    this.dealing_.handle(readRummyMessage(msg));
   }
 
   get record(): RummyTableRecord | null {

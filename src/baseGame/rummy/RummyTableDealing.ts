@@ -1,14 +1,13 @@
 import { currentEngine, type Node } from '../../engine/index.js';
-import { member, str } from '../../Script/common/wire.js';
 import { i18nLabel } from '../../Script/i18n/i18nLabel.js';
 import type { QuitInfo } from '../../Script/hall/TPTableRecord.js';
 import { NetManager } from '../../Script/network/NetManager.js';
-import type { ServerMessage } from '../../Script/network/ServerMessage.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { Tips } from '../../Script/ui/component/Tips.js';
 import { UILoading } from '../../Script/ui/component/UILoading.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
+import { deal, type DealingTable } from '../common/tableDealing.js';
 import { tableQuitText } from '../common/tableExit.js';
 import { setLabel, showChild } from '../../Script/ui/nodes.js';
 import { amountText } from '../common/tableText.js';
@@ -17,7 +16,7 @@ import type { GroupedHand } from './GroupedHand.js';
 import type { Rummy } from './Rummy.js';
 import { RummyCard } from './RummyCard.js';
 import { MAX_GROUPS, RummyData } from './RummyData.js';
-import { readAutoGroup, readRummyTableRecord, RUMMY_SELF_SEAT, type RummyTableRecord } from './RummyTableRecord.js';
+import { RUMMY_SELF_SEAT, type RummyMessage, type RummyTableRecord } from './RummyTableRecord.js';
 
 const SWITCH_JOIN_MS = 500;
 const LOW_BALANCE_MS = 2000;
@@ -26,6 +25,9 @@ const DRAWN_HAND = 14;
 const FULL_HAND = 13;
 
 const nothing = (): void => {};
+const isRummy = (rec: RummyTableRecord): boolean => rec.game?.gameType === 'rummy';
+// The join has been answered: the entry's veil goes, or its time-out would report a failure.
+const joinAnswered = (): void => UILoading.Instance().hide();
 
 /** Toasts of the table's own error codes; any other code shows none. */
 const ERROR_TOASTS: Readonly<Record<string, string>> = {
@@ -56,63 +58,64 @@ export class RummyTableDealing {
     return RummyData.getInstance();
   }
 
-  handle(msg: ServerMessage): void {
-    const action = msg.action;
-    const raw = msg.data;
-    if (action === 'ERROR_MSG') {
-      this.error(str(member(raw, 'code'), ''));
-      return;
-    }
-    if (action === 'RUMMY_AUTO_GROUP') {
+  handle(msg: RummyMessage): void {
+    this.v.settleMove(msg.action);
+    deal(RummyTableDealing.DEALING, this, msg);
+  }
+
+  private static readonly DEALING: DealingTable<RummyTableDealing, RummyMessage> = {
+    ERROR_MSG: (d, { code }) => d.error(code),
+    RUMMY_AUTO_GROUP: (d, { grouping }) => {
       // An answer without a grouping leaves the hand as it lies rather than emptying it.
-      const sorted = readAutoGroup(raw);
-      if (sorted) this.data.SetAutoGroupData(sorted);
-      this.v.updateGroup();
-      return;
-    }
-    const rec = readRummyTableRecord(raw);
-    if (action === 'QUITED' || action === 'RUMMY_QUIT') {
-      const quit = rec.quitInfo;
-      if (action === 'QUITED' && quit?.gameType !== 'rummy') return;
-      if (quit?.isMySelf) {
-        if (action === 'QUITED') this.ownQuit(quit);
-        else this.ownRummyQuit();
-        return;
-      }
-      const seat = this.v.seatNode(quit?.clientSeatId ?? -1);
-      if (seat) seat.active = false;
-    }
-    if (rec.game?.gameType !== 'rummy') return;
-    if (action === 'RUMMY_GAME_SECOND_TURN_INFO') {
-      this.secondTurn(rec);
-      return;
-    }
-    if (action === 'RUMMY_GAME_TOSS') {
-      this.toss(rec);
-      return;
-    }
-    if (action === 'RUMMY_GAME_STARTED') this.v.reTableView();
-    // The join has been answered: the entry's veil goes, or its time-out would report a failure.
-    if (action === 'RUMMY_GAME_STARTED' || action === 'RUMMY_TAKE_A_SEAT') UILoading.Instance().hide();
+      if (grouping) d.data.SetAutoGroupData(grouping);
+      d.v.updateGroup();
+    },
+    QUITED: (d, msg) => {
+      const quit = msg.record.quitInfo;
+      if (quit?.gameType !== 'rummy') return;
+      if (quit.isMySelf) d.ownQuit(quit);
+      else d.seatLeft(msg);
+    },
+    RUMMY_QUIT: (d, msg) => {
+      if (msg.record.quitInfo?.isMySelf) d.ownRummyQuit();
+      else d.seatLeft(msg);
+    },
+    RUMMY_GAME_SECOND_TURN_INFO: (d, { record }) => {
+      if (isRummy(record)) d.secondTurn(record);
+    },
+    RUMMY_GAME_TOSS: (d, { record }) => {
+      if (isRummy(record)) d.toss(record);
+    },
+    RUMMY_GAME_STARTED: (d, msg) =>
+      d.stored(msg, {
+        before: () => {
+          d.v.reTableView();
+          joinAnswered();
+        },
+        after: (rec) => d.started(rec),
+      }),
+    RUMMY_TAKE_A_SEAT: (d, msg) => d.stored(msg, { before: joinAnswered, after: (rec) => d.v.initPlayerNode(rec.seats, false) }),
+    RUMMY_TAKE_A_CARD: (d, msg) => d.stored(msg, { after: (rec) => d.takeACard(rec) }),
+    RUMMY_DISCARD_A_CARD: (d, msg) => d.stored(msg, { after: (rec) => d.discardACard(rec) }),
+    RUMMY_DECLARE: (d, msg) => d.stored(msg, { after: (rec) => d.declare(rec) }),
+    other: (d, msg) => d.stored(msg),
+  };
+
+  /** A Rummy record is stored whole and the table drawn from it; `before` and `after` are the action's own steps around that. */
+  private stored(msg: { readonly action: string; readonly record: RummyTableRecord }, own: { before?: () => void; after?: (rec: RummyTableRecord) => void } = {}): void {
+    const rec = msg.record;
+    if (!isRummy(rec)) return;
+    own.before?.();
     this.data.SetRummyRoomData(rec);
-    this.common(action, rec);
-    switch (action) {
-      case 'RUMMY_GAME_STARTED':
-        this.started(rec);
-        break;
-      case 'RUMMY_TAKE_A_SEAT':
-        this.v.initPlayerNode(rec.seats, false);
-        break;
-      case 'RUMMY_TAKE_A_CARD':
-        this.takeACard(rec);
-        break;
-      case 'RUMMY_DISCARD_A_CARD':
-        this.discardACard(rec);
-        break;
-      case 'RUMMY_DECLARE':
-        this.declare(rec);
-        break;
-    }
+    this.common(msg.action, rec);
+    own.after?.(rec);
+  }
+
+  /** Another player left: the seat goes, and the record is stored as any other. */
+  private seatLeft(msg: { readonly action: string; readonly record: RummyTableRecord }): void {
+    const seat = this.v.seatNode(msg.record.quitInfo?.clientSeatId ?? -1);
+    if (seat) seat.active = false;
+    this.stored(msg);
   }
 
   // ---- errors and quits ----

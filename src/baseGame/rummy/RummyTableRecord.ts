@@ -1,5 +1,7 @@
 import { arr, bool, isObj, member, num, obj, str, strList, type WireObject } from '../../Script/common/wire.js';
 import { readQuitInfo, type QuitInfo } from '../../Script/hall/TPTableRecord.js';
+import type { ServerMessage } from '../../Script/network/ServerMessage.js';
+import { byAction, type ByAction } from '../common/tableDealing.js';
 import type { CardCode } from './CardCode.js';
 import { readGroupedHand, type GroupedHand } from './GroupedHand.js';
 
@@ -234,4 +236,46 @@ export function readRummyTableRecord(v: unknown): RummyTableRecord {
 export function readAutoGroup(v: unknown): GroupedHand | null {
   const sorted = member(v, 'sortedHand');
   return Array.isArray(sorted) ? readGroupedHand(sorted) : null;
+}
+
+/** Quits, notices shown but not stored, and the stored actions the table reacts to. */
+type RummyTableAction =
+  | 'QUITED'
+  | 'RUMMY_QUIT'
+  | 'RUMMY_GAME_SECOND_TURN_INFO'
+  | 'RUMMY_GAME_TOSS'
+  | 'RUMMY_GAME_STARTED'
+  | 'RUMMY_TAKE_A_SEAT'
+  | 'RUMMY_TAKE_A_CARD'
+  | 'RUMMY_DISCARD_A_CARD'
+  | 'RUMMY_DECLARE';
+
+const TABLE_ACTIONS: ReadonlySet<string> = new Set<RummyTableAction>([
+  'QUITED',
+  'RUMMY_QUIT',
+  'RUMMY_GAME_SECOND_TURN_INFO',
+  'RUMMY_GAME_TOSS',
+  'RUMMY_GAME_STARTED',
+  'RUMMY_TAKE_A_SEAT',
+  'RUMMY_TAKE_A_CARD',
+  'RUMMY_DISCARD_A_CARD',
+  'RUMMY_DECLARE',
+]);
+const isTableAction = (action: string): action is RummyTableAction => TABLE_ACTIONS.has(action);
+
+/** One table message of Rummy, read once: what each action carries. */
+export type RummyMessage =
+  | { readonly action: 'ERROR_MSG'; readonly code: string }
+  /** The server's grouping of the hand; null when the answer has none. */
+  | { readonly action: 'RUMMY_AUTO_GROUP'; readonly grouping: GroupedHand | null }
+  | ByAction<RummyTableAction, { readonly record: RummyTableRecord }>
+  /** Any other action: its record is stored, nothing more. */
+  | { readonly action: 'other'; readonly record: RummyTableRecord };
+
+export function readRummyMessage(msg: ServerMessage): RummyMessage {
+  const { action, data } = msg;
+  if (action === 'ERROR_MSG') return { action, code: str(member(data, 'code'), '') };
+  if (action === 'RUMMY_AUTO_GROUP') return { action, grouping: readAutoGroup(data) };
+  const record = readRummyTableRecord(data);
+  return isTableAction(action) ? byAction(action, { record }) : { action: 'other', record };
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { GroupSlot } from '../../../src/baseGame/rummy/CardCode.js';
 import { RummyAlgorithm } from '../../../src/baseGame/rummy/RummyAlgorithm.js';
 import { RummyData } from '../../../src/baseGame/rummy/RummyData.js';
-import { readAutoGroup, readRummyTableRecord } from '../../../src/baseGame/rummy/RummyTableRecord.js';
+import { readAutoGroup, readRummyMessage, readRummyTableRecord } from '../../../src/baseGame/rummy/RummyTableRecord.js';
 import { between, pick, seededRandom } from '../../support/seededRandom.js';
 
 const g = (text: string): string[] => text.split(' ');
@@ -60,6 +60,24 @@ describe('the table record', () => {
       { nickName: '', cards: [] },
       { nickName: '', cards: [] },
     ]);
+  });
+});
+
+describe('a table message', () => {
+  const read = (action: string, data: unknown) => readRummyMessage({ action, data: data as Record<string, unknown> });
+
+  it.each<[string, string, unknown, unknown]>([
+    ['an error with its code', 'ERROR_MSG', { code: 'RUMMY_CAN_NOT_DECLARE' }, { action: 'ERROR_MSG', code: 'RUMMY_CAN_NOT_DECLARE' }],
+    ['an error with a mistyped code has none', 'ERROR_MSG', { code: 1 }, { action: 'ERROR_MSG', code: '' }],
+    ['an auto-group answer without a grouping', 'RUMMY_AUTO_GROUP', { sortedHand: 'x' }, { action: 'RUMMY_AUTO_GROUP', grouping: null }],
+    ['own __proto__ is no grouping', 'RUMMY_AUTO_GROUP', JSON.parse('{"__proto__": {"sortedHand": [[]]}}'), { action: 'RUMMY_AUTO_GROUP', grouping: null }],
+  ])('%s', (_case, action, data, expected) => {
+    expect(read(action, data)).toEqual(expected);
+  });
+
+  it('a table action and any other carry the record as read, even from a data that is none', () => {
+    expect(read('RUMMY_DECLARE', { game: { gameType: 'rummy' } })).toMatchObject({ action: 'RUMMY_DECLARE', record: { game: { gameType: 'rummy' } } });
+    expect(read('SOME_PUSH', 'x')).toEqual({ action: 'other', record: readRummyTableRecord({}) });
   });
 });
 
