@@ -10,15 +10,15 @@ import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
 import { UILoading } from '../../component/UILoading.js';
 import { itemsFor, onTap, setLabel, setShown } from '../../nodes.js';
+import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { AppWithDrawModel } from '../withDraw/AppWithDrawModel.js';
 import { AddCashModel } from './AddCashModel.js';
 import { channelExtra, optionExtra, rechargeFigures } from './addCashFigures.js';
 import type { AddCashReply, PayCfgItem, PayTypeItem } from './addCashRecord.js';
-import { ADD_CASH_VIEW } from './addCash.js';
+import { ADD_CASH_VIEW, ORDER_REPLY_EVENT } from './addCash.js';
 
 const GUARD_SECONDS = 1;
-const GUARD_MS = 1000;
 /** The name line sits higher when a second line stands under it. */
 const NAME_Y_WITH_LABEL = 8;
 const RECORD_STATUS = ['Failed', 'Processing', 'Successful'] as const;
@@ -66,7 +66,8 @@ export class AddCashView extends Component {
   selectPayType = -1;
   /** 1 while the first-recharge offer applies for this opening. */
   isFirst = 0;
-  isClicked = false;
+  /** The order asked for, under the veil: a second tap sends nothing until its reply, a refusal or its deadline. */
+  private readonly orderRequest = new PendingRequest(this, { veil: { name: 'pay', delay: 0, turn: true } });
   isClick = false;
   /** The channels listed for the selected option, in item order. */
   private channels: PayTypeItem[] = [];
@@ -79,6 +80,7 @@ export class AddCashView extends Component {
     const bus = EventManager.getInstance();
     bus.registerListener(EventType.EVEVT_ADD_CASH_PAY_EVEMT, this, (c, data) => c.onAddCashReply(data));
     bus.registerListener(EventType.EVEVT_CASH_DRAW_EVEMT, this, (c) => c.drawRecords());
+    bus.registerListener(ORDER_REPLY_EVENT, this, (c) => c.orderRequest.settle());
     AddCashModel.ReqAddCashPayList();
     this.isFirst = 0;
     UILoading.Instance().hide();
@@ -242,15 +244,12 @@ export class AddCashView extends Component {
 
   onClickPayBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    if (this.isClicked) return;
-    this.isClicked = true;
-    UILoading.Instance().show('pay', 0, undefined, true);
-    // A global timer, so that a screen closed meanwhile still takes its veil down.
-    currentEngine().scheduler.after(GUARD_MS, () => {
-      if (this.isValid) this.isClicked = false;
-      else UILoading.Instance().hide();
-    });
-    AddCashModel.ReqPay(this.selectMoney, this.isFirst, this.selectPayType);
+    this.orderRequest.send(() => AddCashModel.ReqPay(this.selectMoney, this.isFirst, this.selectPayType));
+  }
+
+  /** An order is out and its reply has not come. */
+  get isClicked(): boolean {
+    return this.orderRequest.pending;
   }
 
   onClickCopyPlayerId(): void {

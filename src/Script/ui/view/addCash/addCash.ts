@@ -5,6 +5,10 @@ export const ADD_CASH_VIEW = { path: 'Prefab/addCashView', name: 'AddCashView' }
 /** The notice over the cashier. */
 export const ADD_CASH_TIP_VIEW = { path: 'Prefab/addCashTipView', name: 'AddCashTipView' } as const;
 
+/** Raised after every order reply, whichever screen placed the order: the order asked for has its answer. */
+export const ORDER_REPLY_EVENT = 'ORDER_REPLY_EVENT';
+
 export interface AddCashEvents {
   EVEVT_ADD_CASH_PAY_EVEMT: AddCashReply;
+  ORDER_REPLY_EVENT: void;
 }

@@ -10,18 +10,17 @@ import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { i18nLabel } from '../../../i18n/i18nLabel.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
-import { UILoading } from '../../component/UILoading.js';
 import { UIManager } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
 import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
 import { VipModel } from '../vip/VipModel.js';
-import { SERVER_REFUSAL_EVENT } from '../../../network/serverErrorRecord.js';
 import { AppWithDrawModel, type AccountKind } from './AppWithDrawModel.js';
 import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW } from './withDraw.js';
 import { accountFormError, type AccountForm } from './accountForm.js';
 import type { PayoutAccounts, WithdrawCfgItem } from './withDrawRecord.js';
 import { SERVER_VIEW } from '../server/server.js';
 import { setLabel, setShown } from '../../nodes.js';
+import { PendingRequest } from '../../pendingRequest.js';
 
 const KIND_NAMES = ['Easypaisa', 'JazzCash', 'Bank'] as const;
 const BANK_NAME_CHARS = 30;
@@ -82,8 +81,8 @@ export class AppWithDrawView extends Component {
   selectIdx = 0;
   selectCfgIdx = 1;
   selectCfgMoney: WholeUnits = asWholeUnits(0);
-  /** A withdrawal is on its way: further taps send nothing until its reply or the veil's time-out. */
-  private withdrawing = false;
+  /** A withdrawal on its way: further taps send nothing until its reply, a refusal or its deadline. */
+  private readonly withdrawRequest = new PendingRequest(this);
 
   override onLoad(): void {
     this.bankType = 0;
@@ -97,12 +96,6 @@ export class AppWithDrawView extends Component {
     bus.registerListener(EventType.EVEVT_FILL_PAY_INFO_EVEMT, this, (c) => c._savePayInfoSuccess());
     bus.registerListener(EventType.EVEVT_SUCCESS_WITHDRAW_EVEMT, this, (c) => c._withdrawSuccess());
     bus.registerListener(EventType.EVEVT_OPEN_WITHDRAW_TIP_EVEMT, this, (c, data) => c.showErrorTip(data));
-    // A refusal is the answer the withdrawal waited for.
-    bus.registerListener(SERVER_REFUSAL_EVENT, this, (c) => c.unlockWithdraw());
-  }
-
-  override onDestroy(): void {
-    if (this.withdrawing) UILoading.Instance().hide();
   }
 
   init(withdrawType: number): void {
@@ -116,7 +109,7 @@ export class AppWithDrawView extends Component {
 
   initWithDraw(): void {
     // A fresh state is the answer the withdrawal waited for (or made stale).
-    this.unlockWithdraw();
+    this.withdrawRequest.settle();
     const cfg = AppWithDrawModel.GetWithDrawCfg();
     if (!cfg) return;
     this.content?.children.forEach((child, i) => {
@@ -272,7 +265,7 @@ export class AppWithDrawView extends Component {
   onClickWithDraw(): void {
     AudioSoundMgr.Instance().playClickEffect();
     const data = AppWithDrawModel.withDrawData;
-    if (!data || this.withdrawing) return;
+    if (!data || this.withdrawRequest.pending) return;
     if (unitsToHundredths(this.selectCfgMoney) > data.scoreWin) {
       Tips.Instance().show('Your balance is not enough.');
       return;
@@ -296,19 +289,11 @@ export class AppWithDrawView extends Component {
         return;
       }
     }
-    this.withdrawing = true;
-    UILoading.Instance().show('withdraw', 0, () => this.unlockWithdraw());
-    AppWithDrawModel.ReqPayOut(this.selectCfgIdx, this.bankType);
-  }
-
-  private unlockWithdraw(): void {
-    if (!this.withdrawing) return;
-    this.withdrawing = false;
-    UILoading.Instance().hide();
+    this.withdrawRequest.send(() => AppWithDrawModel.ReqPayOut(this.selectCfgIdx, this.bankType));
   }
 
   _withdrawSuccess(): void {
-    this.unlockWithdraw();
+    this.withdrawRequest.settle();
     if (this.withdrawType === GAME_WINNINGS) GlobalData.SetLocalItem('CASHOUT_SUCCESS', 'success' + PlayerData.getInstance().GetPlayerID());
     this.openRecords();
     Tips.Instance().show('Application submitted successfully, please wait for processing.');

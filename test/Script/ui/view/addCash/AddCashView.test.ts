@@ -8,6 +8,7 @@ import { AddCashModel } from '../../../../../src/Script/ui/view/addCash/AddCashM
 import { AddCashView } from '../../../../../src/Script/ui/view/addCash/AddCashView.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
+import { sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { deliver, showScene } from '../../../../support/dispatchSupport.js';
 import { ADD_CASH_VIEW } from '../../../../../src/Script/ui/view/addCash/addCash.js';
@@ -147,21 +148,23 @@ describe('AddCashView', () => {
     expect([UIManager.Instance().isShow(ADD_CASH_VIEW.name), AddCashModel.rechargeLogData]).toEqual([false, []]);
   });
 
-  it('sends one order for two taps within a second; a screen closed meanwhile still takes the veil down', () => {
+  describe('an order', () => {
+    sendsOncePerRequest(w, {
+      open: () => open(),
+      tap: (world) => world.tap(at('payBtn')),
+      sent: () => orders().length,
+      reply: () => deliver('DO_ORDER_RESP', { payUrl: '', cusPop: 0 }),
+    });
+  });
+
+  it('shows the turned veil while an order is out; a screen closed meanwhile takes the veil down', () => {
     open();
     expect(at('').angle).toBe(90);
     w().tap(at('payBtn'));
-    w().advance(500);
-    view().onClickPayBtn();
-    expect(orders()).toHaveLength(1);
-    w().advance(600);
-    view().onClickPayBtn();
-    expect(orders()).toHaveLength(2);
     const veil = () => w().scene!.canvas!.getChildByName('UILoading');
     w().frames(2);
-    expect(veil()?.active).toBe(true);
+    expect([veil()?.active, veil()?.getChildByName('loading_ani')?.angle]).toEqual([true, 90]);
     UIManager.Instance().closeView(ADD_CASH_VIEW.name, false);
-    w().advance(1100);
     expect(veil()?.active).toBe(false);
   });
 

@@ -7,6 +7,7 @@ import { AppWithDrawView } from '../../../../../src/Script/ui/view/withDraw/AppW
 import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW } from '../../../../../src/Script/ui/view/withDraw/withDraw.js';
 import { guestLogin } from '../../../../support/connection.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
+import { sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { usePracticeServer } from '../../../../support/usePracticeServer.js';
 import { storePlayer } from '../../../../support/wireData.js';
@@ -85,6 +86,23 @@ describe('AppWithDrawView', () => {
     w().frames(3);
     expect(sent('PAY_OUT')).toEqual([]);
     if (tip) expect(toastTexts(w())).toContain(tip);
+  });
+
+  describe('a withdrawal', () => {
+    sendsOncePerRequest(w, {
+      open: (world) => {
+        open(1, false);
+        deliver('PAY_OUT_CASH_RESP', state({ todayCount: 0 }));
+        world.advance(300);
+      },
+      tap: (world) => world.tap(at('withdrawNode/btn_withdraw')),
+      sent: () => sent('PAY_OUT').length,
+      reply: (world) => {
+        deliver('PAY_OUT_COMPLETE_RESP', { result: 'ok' });
+        world.frames(3);
+        UIManager.Instance().closeView(CASH_AND_DROW_VIEW.name, false);
+      },
+    });
   });
 
   it('withdraws commission without the VIP tests, once until the reply, and opens the records after it', () => {
