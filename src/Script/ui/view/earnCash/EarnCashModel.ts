@@ -11,6 +11,13 @@ import type { EarnCashBox, EarnCashInfo, EarnCashSpin, EarnCashTips, EarnCashWit
 
 /** The cash target, hundredths. */
 export const EARN_CASH_TARGET = asHundredths(80000);
+/** What an "EARN_CASH_500" asks for, by its type. */
+export enum EarnCashAsk {
+  STATE = 1,
+  OPEN_BOX = 2,
+  SPIN = 3,
+  CASH_OUT = 4,
+}
 /** The tip pop-up opens after a spin while the tip counter is at most this. */
 export const LAST_TIP = 3;
 const GUIDE_KEY = 'EARN_CASH_GUIDE_';

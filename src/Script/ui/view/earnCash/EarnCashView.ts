@@ -1,4 +1,4 @@
-import { Button, Component, Label, ListView, ProgressBar, RichText, Skeleton, type Node, type Timer } from '../../../../engine/index.js';
+import { Button, Component, Label, ListView, ProgressBar, RichText, type Skeleton, type Node, type Timer } from '../../../../engine/index.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
@@ -8,30 +8,25 @@ import { SwitchEnum } from '../../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../../common/SwitchFunction.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
-import { IDLE, newWheel, startWheel, stepWheel, type WheelMotion } from '../../component/spinWheel.js';
-import { onTap, setLabel, setShown } from '../../nodes.js';
+import { newWheel, type WheelMotion } from '../../component/spinWheel.js';
+import { setLabel, setShown } from '../../nodes.js';
 import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { CDKGiftModel } from '../cdkGift/CDKGiftModel.js';
 import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
 import { ReferNowModel } from '../referNow/ReferNowModel.js';
 import { CASH_AND_DROW_VIEW } from '../withDraw/withDraw.js';
-import { EARN_CASH_VIEW, PINDUODUO_TIPS_VIEW } from './earnCash.js';
-import { EARN_CASH_TARGET, EarnCashModel, LAST_TIP } from './EarnCashModel.js';
+import { EARN_CASH_VIEW } from './earnCash.js';
+import { EarnCashBoxChoice } from './EarnCashBoxChoice.js';
+import { EARN_CASH_TARGET, EarnCashAsk, EarnCashModel } from './EarnCashModel.js';
+import { money, showHand } from './earnCashNodes.js';
 import type { EarnCashBox, EarnCashInfo, EarnCashSpin } from './earnCashRecord.js';
+import { EarnCashWheel } from './EarnCashWheel.js';
 
-const STATE = 1;
-const OPEN_BOX = 2;
-const SPIN = 3;
-const CASH_OUT = 4;
-const BOXES = 4;
 const SECTORS = 8;
 const GEAR_ANGLE = 360 / SECTORS;
 /** Sector 0 lies under the pointer at this angle. */
 const FIRST_SECTOR_ANGLE = 135;
-const TICK = 1 / 60;
-const BOX_REPLY_DELAY = 0.5;
-const AUTO_CLAIM = 5;
 const AMOUNT_COUNT_SECONDS = 0.5;
 /** The progress moves at least this fast, units per second, so any change takes at most a second. */
 const LEAST_SCORE_SPEED = 5;
@@ -58,29 +53,11 @@ interface RecordsScreen {
   selectToggle(tab: string): void;
 }
 
-const money = (hundredths: number): string => 'Rs' + twoDecimalUnits(hundredths);
-
-/** Plays the animation once and then runs `then`; without the animation `then` runs at once. */
-function playOnce(skeleton: Skeleton | null, name: string, then: () => void = () => {}): void {
-  const entry = skeleton?.setAnimation(0, name, false) ?? null;
-  if (!entry || !skeleton) {
-    then();
-    return;
-  }
-  skeleton.setTrackCompleteListener(entry, () => {
-    skeleton.setTrackCompleteListener(entry, null);
-    then();
-  });
-}
-
-function playLoop(skeleton: Skeleton | null, name: string): void {
-  skeleton?.setAnimation(0, name, true);
-}
-
 /**
  * The earn-cash screen: the box choice for a player with nothing yet, the eight-sector wheel with the spins
  * left and the progress toward the target, the congratulations at the target, the invite panel, the feed of
- * other players' cash-outs and the two countdowns. Opened by the pop-up walk it first shows its banner.
+ * other players' cash-outs and the two countdowns. Opened by the pop-up walk it first shows its banner. The box
+ * choice and the wheel are sections of their own that draw on the screen's state.
  */
 export class EarnCashView extends Component {
   static override componentName = 'EarnCashView';
@@ -122,13 +99,6 @@ export class EarnCashView extends Component {
   refresh = true;
   /** A spin is being shown. */
   isTurning = false;
-  /** The box asked to open; refused or unanswered, the choice waits for a tap again. */
-  private readonly boxRequest = new PendingRequest(this, {
-    onEnd: (why) => {
-      if (why !== 'reply') this.cooldown = false;
-    },
-  });
-  private readonly spinRequest = new PendingRequest(this);
   /** The cash-out has no answer of its own: the state record the server sends after it ends it. */
   private readonly cashOutRequest = new PendingRequest(this);
   readonly wheel = newWheel(EARN_CASH_MOTION);
@@ -142,8 +112,8 @@ export class EarnCashView extends Component {
   autoEnterMainViewCall: Timer | null = null;
   endTimer: Timer | null = null;
   refreshSpinCountTimer: Timer | null = null;
-  private spin: EarnCashSpin | null = null;
-  private boxReplyCall: Timer | null = null;
+  private readonly boxes = new EarnCashBoxChoice(this);
+  private readonly turntable = new EarnCashWheel(this);
 
   override onLoad(): void {
     const bus = EventManager.getInstance();
@@ -153,8 +123,8 @@ export class EarnCashView extends Component {
     });
     bus.registerListener(EventType.EVENT_EARN_CASH_500_OPEN_BOX_RESP_EVENT, this, (c, box) => c._upteChooseBoxView(box));
     bus.registerListener(EventType.EVENT_EARN_CASH_500_TURNTABLE_RESP_EVENT, this, (c, spin) => c._startTurning(spin));
-    for (let i = 0; i < BOXES; i++) onTap(this.box(i), () => this.onClickBox(i));
-    EarnCashModel.Instance().ReqEarnCashMsg(STATE);
+    this.boxes.bindTaps();
+    EarnCashModel.Instance().ReqEarnCashMsg(EarnCashAsk.STATE);
   }
 
   override start(): void {
@@ -179,11 +149,7 @@ export class EarnCashView extends Component {
     if (timer) this.unschedule(timer);
   }
 
-  private box(i: number): Node | null {
-    return this.cashEverydayNode?.getChildByName(`box_${i}`) ?? null;
-  }
-
-  private sectorLabel(i: number): Node | null {
+  sectorLabel(i: number): Node | null {
     return this.spinNode?.getChildByName(`itemName${i}`) ?? null;
   }
 
@@ -226,7 +192,7 @@ export class EarnCashView extends Component {
     return asHundredths(Math.max(0, EARN_CASH_TARGET - score));
   }
 
-  private drawSectors(record: EarnCashInfo): void {
+  drawSectors(record: EarnCashInfo): void {
     for (let i = 0; i < SECTORS; i++) {
       const value = record.whellCfg[i];
       if (value !== undefined) setLabel(this.sectorLabel(i), `Rs${value}`);
@@ -263,7 +229,7 @@ export class EarnCashView extends Component {
         return;
       }
       this.unschedule(timer);
-      EarnCashModel.Instance().ReqEarnCashMsg(STATE);
+      EarnCashModel.Instance().ReqEarnCashMsg(EarnCashAsk.STATE);
     }, 1);
     return timer;
   }
@@ -271,177 +237,38 @@ export class EarnCashView extends Component {
   // ---- box choice ----
 
   _showChooseBoxView(): void {
-    this.cooldown = false;
-    this.boxIdx = -1;
-    const panel = this.cashEverydayNode;
-    setShown(panel, true);
-    for (const name of ['btn_claim', 'congratulationsLabel1', 'congratulationsLabel2']) setShown(panel?.getChildByName(name), false);
-    setShown(panel?.getChildByName('chooseLabel'), true);
-    for (let i = 0; i < BOXES; i++) {
-      const box = this.box(i);
-      setShown(box?.getChildByName('label'), false);
-      setShown(box?.getChildByName('box1'), true);
-      setShown(box?.getChildByName('box2'), false);
-      setShown(box?.getChildByName('boxSpine'), false);
-    }
-    this.moveHandTo(0);
-    showHand(panel, true);
+    this.boxes.show();
   }
 
-  private moveHandTo(i: number): void {
-    const hand = this.cashEverydayNode?.getChildByName('shouNode');
-    const box = this.box(i);
-    if (hand && box) hand.setPosition(box.x, box.y);
-  }
-
-  /** Only the first tapped box counts. */
   onClickBox(i: number): void {
-    if (this.cooldown) return;
-    this.moveHandTo(i);
-    this.cooldown = true;
-    this.boxIdx = i;
-    this.boxRequest.send(() => EarnCashModel.Instance().ReqEarnCashMsg(OPEN_BOX));
+    this.boxes.choose(i);
   }
 
   _upteChooseBoxView(box: EarnCashBox): void {
-    this.boxRequest.settle();
-    if (!this.cashEverydayNode?.activeInHierarchy) return;
-    this.stopTimer(this.boxReplyCall);
-    this.boxReplyCall = this.scheduleOnce(() => this.openBox(box), BOX_REPLY_DELAY);
-  }
-
-  private openBox(reply: EarnCashBox): void {
-    if (!this.isValid) return;
-    const panel = this.cashEverydayNode;
-    showHand(panel, false);
-    setShown(panel?.getChildByName('chooseLabel'), false);
-    for (const name of ['btn_claim', 'congratulationsLabel1', 'congratulationsLabel2']) setShown(panel?.getChildByName(name), true);
-    const chosen = Math.max(0, this.boxIdx);
-    const values: number[] = reply.otherScore.slice(0, BOXES - 1);
-    values.splice(chosen, 0, reply.score);
-    const box = this.box(chosen);
-    setShown(box?.getChildByName('box1'), false);
-    setShown(box?.getChildByName('box2'), false);
-    setShown(box?.getChildByName('boxSpine'), true);
-    const spine = box?.getChildByName('boxSpine')?.getComponent(Skeleton) ?? null;
-    playOnce(spine, 'pxx_lihe', () => {
-      if (!this.isValid) return;
-      playLoop(spine, 'pxx_lihe2');
-      for (let i = 0; i < BOXES; i++) {
-        const b = this.box(i);
-        setShown(b?.getChildByName('box1'), false);
-        setShown(b?.getChildByName('box2'), i !== chosen);
-        setShown(b?.getChildByName('boxSpine'), i === chosen);
-        setShown(b?.getChildByName('label'), true);
-        setLabel(b, 'label', money(values[i] ?? 0));
-      }
-    });
-    this.stopTimer(this.autoEnterMainViewCall);
-    this.autoEnterMainViewCall = this.scheduleOnce(() => {
-      if (this.isValid) this.onClickClaim();
-    }, AUTO_CLAIM);
+    this.boxes.answered(box);
   }
 
   onClickClaim(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    this.stopTimer(this.autoEnterMainViewCall);
-    this.autoEnterMainViewCall = null;
-    UIManager.Instance().openView(PINDUODUO_TIPS_VIEW.path, PINDUODUO_TIPS_VIEW.name);
-    setShown(this.cashEverydayNode, false);
-    setShown(this.mainNode, true);
-    EarnCashModel.Instance().ReqEarnCashMsg(STATE);
+    this.boxes.claim();
   }
 
-  /** Closing before a choice opens the first box, so the player never loses the first amount. */
   onClickCloseBoxView(): void {
-    AudioSoundMgr.Instance().playCloseEffect();
-    this.stopTimer(this.autoEnterMainViewCall);
-    this.autoEnterMainViewCall = null;
-    if (this.boxIdx === -1) {
-      this.boxIdx = 0;
-      EarnCashModel.Instance().ReqEarnCashMsg(OPEN_BOX);
-    }
-    UIManager.Instance().closeView(EARN_CASH_VIEW.name);
+    this.boxes.close();
   }
 
   // ---- the wheel ----
 
   /** A spin was asked for and its reply has not come. */
   get spinAsked(): boolean {
-    return this.spinRequest.pending;
+    return this.turntable.asked;
   }
 
-  /** One spin is asked for until its reply, a refusal or its deadline. */
   onClickSpin(): void {
-    AudioSoundMgr.Instance().playClickEffect();
-    const record = EarnCashModel.Instance().earnCashData;
-    if (this.isTurning || this.spinAsked || !record || record.num <= 0) return;
-    playOnce(this.spinBtnSpine, 'pxx_free');
-    this.spinRequest.send(() => EarnCashModel.Instance().ReqEarnCashMsg(SPIN));
+    this.turntable.ask();
   }
 
   _startTurning(spin: EarnCashSpin): void {
-    this.spinRequest.settle();
-    if (this.isTurning) return;
-    const record = EarnCashModel.Instance().earnCashData;
-    showHand(this.mainNode, false);
-    this.isTurning = true;
-    this.refresh = true;
-    if (record) {
-      this.drawSectors(record);
-      setLabel(this.spinCountLabel?.node, `x${record.num - 1}`);
-    }
-    this.spin = spin;
-    // A tier that appears twice lands on its first sector.
-    const position = record ? record.whellCfg.indexOf(spin.wheelTier) : -1;
-    playOnce(this.spinBtnSpine, 'pxx_free');
-    if (this.spinBtnNode) this.spinBtnNode.interactable = false;
-    setShown(this.spinLightSpine?.node, true);
-    playOnce(this.spinLightSpine, 'xz_guang1', () => {
-      if (this.isValid && this.isTurning) playLoop(this.spinLightSpine, 'xz_guang2');
-    });
-    startWheel(this.wheel, position + 1);
-    this.stopTimer(this.turnCallback);
-    this.turnCallback = this.schedule(() => this.turnTick(), TICK);
-  }
-
-  private turnTick(): void {
-    if (!this.isValid) return;
-    const rested = stepWheel(this.wheel, TICK);
-    if (this.spinNode) this.spinNode.angle = this.wheel.angle;
-    if (!rested && this.wheel.wheelState !== IDLE) return;
-    this.stopTimer(this.turnCallback);
-    this.turnCallback = null;
-    this.endSpin();
-  }
-
-  private endSpin(): void {
-    const landed = this.wheel.targetID - 1;
-    playOnce(this.spinLightSpine, 'xz_guang3');
-    playOnce(this.spinTableBgSpine, 'pxx_zp_guang', () => {
-      if (this.isValid) playLoop(this.spinTableBgSpine, 'pxx_zp_guang_jintai');
-    });
-    setShown(this.spinRewardSpine?.node, true);
-    playOnce(this.spinRewardSpine, 'animation', () => {
-      if (!this.isValid) return;
-      setShown(this.spinRewardSpine?.node, false);
-      if (landed >= 0 && this.spin) setLabel(this.sectorLabel(landed), money(this.spin.spinScore));
-      setShown(this.spinCoinSpine?.node, true);
-      playOnce(this.spinCoinSpine, 'animation', () => {
-        if (this.isValid) this.restWheel();
-      });
-    });
-  }
-
-  private restWheel(): void {
-    setShown(this.spinCoinSpine?.node, false);
-    playLoop(this.spinBtnSpine, 'pxx_free_daiji');
-    if (this.spinBtnNode) this.spinBtnNode.interactable = true;
-    this.isTurning = false;
-    this.refresh = false;
-    const model = EarnCashModel.Instance();
-    model.ReqEarnCashMsg(STATE);
-    if (model.pinduoduoTipsCount <= LAST_TIP) UIManager.Instance().openView(PINDUODUO_TIPS_VIEW.path, PINDUODUO_TIPS_VIEW.name);
+    this.turntable.turn(spin);
   }
 
   // ---- progress toward the target ----
@@ -514,7 +341,7 @@ export class EarnCashView extends Component {
     const record = EarnCashModel.Instance().earnCashData;
     if (!record) return;
     if (record.score < EARN_CASH_TARGET) this._showInviteView(record.score);
-    else if (PlayerData.getInstance().GetPlayerIsBindPhone()) this.cashOutRequest.send(() => EarnCashModel.Instance().ReqEarnCashMsg(CASH_OUT));
+    else if (PlayerData.getInstance().GetPlayerIsBindPhone()) this.cashOutRequest.send(() => EarnCashModel.Instance().ReqEarnCashMsg(EarnCashAsk.CASH_OUT));
     else PersonalInfoModel.Instance().verifyPhoneLogin();
   }
 
@@ -558,9 +385,4 @@ export class EarnCashView extends Component {
 
 function toggle(node: Node | null): void {
   if (node?.isValid) node.active = !node.active;
-}
-
-/** The pointing hand "shouNode" of a panel. */
-function showHand(panel: Node | null, on: boolean): void {
-  setShown(panel?.getChildByName('shouNode'), on);
 }
