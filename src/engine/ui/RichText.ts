@@ -45,9 +45,12 @@ export class RichText extends Component {
   get string(): string {
     return this._string;
   }
+  /** The markup is parsed and laid out only when the text changes: counters give their text every frame. */
   set string(v: string) {
-    this._string = v == null ? '' : String(v);
-    this._segments = parseRichText(this._string);
+    const text = v == null ? '' : String(v);
+    if (text === this._string) return;
+    this._string = text;
+    this._segments = parseRichText(text);
     this.relayout();
   }
 

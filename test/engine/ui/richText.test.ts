@@ -96,4 +96,18 @@ describe('RichText', () => {
     expect([node.width, node.height]).toEqual([90, 88]);
     expect(rt.plainText).toBe('aaaa bbbb cc\nX');
   });
+
+  it('parses and lays out again only for a new text', () => {
+    const node = new Node('rt');
+    w().runScene('s').canvas!.addChild(node);
+    const rt = node.addComponent(RichText);
+    rt.string = '<b>Rs</b>1,250.50';
+    const [segments, lines] = [rt.segments, rt.lines];
+    rt.string = '<b>Rs</b>1,250.50';
+    expect(rt.segments).toBe(segments);
+    expect(rt.lines).toBe(lines);
+    rt.string = '<b>Rs</b>1,250.51';
+    expect(rt.plainText).toBe('Rs1,250.51');
+    expect(rt.lines).not.toBe(lines);
+  });
 });
