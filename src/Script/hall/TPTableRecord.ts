@@ -281,6 +281,9 @@ function readActions(v: WireObject) {
   };
 }
 
+/** A Teen Patti table's seats: entries past them have no seat to be drawn in, and are not kept. */
+const TABLE_SEATS = 5;
+
 /** Null for data that is not an object. Seats keep their positions; a broken entry reads as an empty seat. */
 export function readTableRecord(v: unknown): TPTableRecord | null {
   if (!isObj(v)) return null;
@@ -290,7 +293,7 @@ export function readTableRecord(v: unknown): TPTableRecord | null {
     ...v,
     game: readGame(member(v, 'game')),
     room: { practice: bool(member(room, 'practice'), false), gameOption: str(member(room, 'gameOption'), '') },
-    seats: arr(member(v, 'seats')).map(readSeat),
+    seats: arr(member(v, 'seats')).slice(0, TABLE_SEATS).map(readSeat),
     takenSeat: isObj(taken) ? { clientSeatId: seatId(taken) } : null,
     ...readActions(v),
   };

@@ -126,6 +126,7 @@ export interface RummyWinnerInfo {
 
 /** The own seat's client seat id. */
 export const RUMMY_SELF_SEAT = 0;
+const RUMMY_SEATS = 2;
 
 const seatId = (v: unknown): number => num(member(v, 'clientSeatId'), -1);
 const code = (v: unknown, key: string): CardCode => str(member(v, key), '');
@@ -188,7 +189,8 @@ export function readRummyTableRecord(v: unknown): RummyTableRecord {
       practice: bool(member(room, 'practice'), false),
     },
     game: readGame(member(raw, 'game')),
-    seats: arr(member(raw, 'seats')).map(readRummySeat),
+    // Two seats: entries past them have no seat to be drawn in, and are not kept.
+    seats: arr(member(raw, 'seats')).slice(0, RUMMY_SEATS).map(readRummySeat),
     nextGameInfo: present(member(raw, 'nextGameInfo'), (o) => ({ delay: num(member(o, 'delay'), 0) })),
     nextTurnInfo: present(member(raw, 'nextTurnInfo'), (o) => ({
       clientSeatId: seatId(o),

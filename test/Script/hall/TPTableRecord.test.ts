@@ -41,6 +41,11 @@ describe('Teen Patti table record reader', () => {
     ]);
   });
 
+  it('keeps the five seats a table has, whatever the length of the list', () => {
+    const seats = Array.from({ length: 10_000 }, (_, clientSeatId) => ({ clientSeatId, gaming: true }));
+    expect(readTableRecord({ seats })!.seats.map((s) => s.clientSeatId)).toEqual([0, 1, 2, 3, 4]);
+  });
+
   it('reads only own members, so "__proto__" and inherited names give defaults', () => {
     const data = JSON.parse('{"__proto__": {"game": {"gameType": "tp"}}, "seats": [{"__proto__": {"gaming": true}, "clientSeatId": 1}]}') as unknown;
     const r = readTableRecord(data)!;

@@ -36,6 +36,11 @@ describe('the table record', () => {
     expect(own && { myTurn: own.myTurn, hand: own.hand }).toEqual(want.own);
   });
 
+  it('keeps the two seats a table has, whatever the length of the list', () => {
+    const seats = Array.from({ length: 10_000 }, (_, clientSeatId) => ({ clientSeatId, occupy: true }));
+    expect(readRummyTableRecord({ seats }).seats.map((s) => s.clientSeatId)).toEqual([0, 1]);
+  });
+
   it('reads the action blocks with their defaults', () => {
     const r = readRummyTableRecord({
       declareInfo: { clientSeatId: 1, declareResult: 3, requestHand: [[], []], loserClientSeatIds: [0, 'x'] },

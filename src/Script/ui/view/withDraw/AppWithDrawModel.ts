@@ -11,6 +11,8 @@ import { APP_WITH_DRAW_VIEW } from './withDraw.js';
 import type { PayoutAccounts, WithdrawCfgItem, WithdrawRecord, WithdrawState } from './withDrawRecord.js';
 
 const PAGE_SIZE = 50;
+/** The withdrawal rows held at most, twenty pages: rows past them are not kept. */
+const MAX_HELD_ROWS = 20 * PAGE_SIZE;
 const RECHARGE_RECORDS = 0;
 const WITHDRAW_RECORDS = 1;
 const COMMISSION_EXCHANGE = 2;
@@ -119,10 +121,12 @@ export class AppWithDrawModel {
     NetManager.getInstance().request('RECHARGE_WITHDRAW_LOG', { type, pageSize: String(PAGE_SIZE), outType, pageNum: nextPage(held) });
   }
 
-  /** A page of withdrawal rows, appended to those held. */
+  /** A page of withdrawal rows, appended to those held up to the most held. */
   static SetDrawLogData(page: readonly WithdrawRecord[]): void {
-    if (page.length === 0) AppWithDrawModel.isBoMax = false;
-    AppWithDrawModel.drawLogData.push(...page);
+    const held = AppWithDrawModel.drawLogData;
+    const kept = page.slice(0, Math.max(0, MAX_HELD_ROWS - held.length));
+    if (kept.length === 0) AppWithDrawModel.isBoMax = false;
+    for (const row of kept) held.push(row);
     EventManager.getInstance().sendListener(EventType.EVEVT_CASH_DRAW_EVEMT, 'draw');
   }
 

@@ -60,7 +60,6 @@ export class CashAndDrowView extends Component {
   fuilureTipsNode: Node | null = null;
 
   drawRecordType = 'draw';
-  recordList: WithdrawRecord[][] = [];
   currPageIdx = 1;
   totalPageIdx = 1;
 
@@ -103,15 +102,20 @@ export class CashAndDrowView extends Component {
     if (this.earnCashNode) this.earnCashNode.active = false;
     if (this.infoNode) this.infoNode.active = true;
     const rows = AppWithDrawModel.drawLogData;
-    this.recordList = FunctionCommon.GetSliceListDate(rows, PAGE_ROWS);
-    this.totalPageIdx = Math.max(1, this.recordList.length);
+    this.totalPageIdx = Math.max(1, Math.ceil(rows.length / PAGE_ROWS));
     this.updateArrow();
     this.updateTotalAmount();
     if (this.noData) this.noData.active = rows.length === 0;
   }
 
+  /** The held rows of the page shown, read by position rather than by cutting every row into pages. */
+  private pageRows(): readonly WithdrawRecord[] {
+    const start = (this.currPageIdx - 1) * PAGE_ROWS;
+    return start < 0 ? [] : AppWithDrawModel.drawLogData.slice(start, start + PAGE_ROWS);
+  }
+
   private updateArrow(): void {
-    const rows = this.recordList[this.currPageIdx - 1] ?? [];
+    const rows = this.pageRows();
     if (this.page) {
       this.page.node.active = rows.length > 0 || this.currPageIdx !== 1;
       this.page.string = pageText(this.currPageIdx, this.totalPageIdx);

@@ -55,6 +55,16 @@ describe('CashAndDrowView', () => {
     expect(paging()[0]).toBe('3/3');
   });
 
+  it('holds twenty pages of rows at most, and pages through them by position', () => {
+    open('draw');
+    for (let p = 0; p < 21; p++) deliver('WITHDRAW_LOG_RESP', { result: Array.from({ length: 50 }, (_, i) => row(p * 50 + i)) });
+    expect([AppWithDrawModel.drawLogData.length, paging()]).toEqual([1000, ['1/200', false, true]]);
+    const view = root().getComponent(CashAndDrowView)!;
+    view.currPageIdx = 200;
+    view.updateCashData();
+    expect(slots('drawNode', 'drawLayout').map((s) => s[0])).toEqual(['W995', 'W996', 'W997', 'W998', 'W999']);
+  });
+
   it.each([
     ['exactly five rows', 5, ['1', false, false], false],
     ['no rows', 0, [false, false, false], true],
