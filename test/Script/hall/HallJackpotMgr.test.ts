@@ -77,6 +77,12 @@ describe('the lobby jackpot counter', () => {
     expect(shown()).toBe('Rs130,000.00');
   });
 
+  it("starts the slot's counter from the GRAND pool the slot last saw, in rupees", () => {
+    GlobalData.vedovevIrerJackpotNum = asHundredths(25000050);
+    const mgr = counter('vedovevIrerSlot');
+    expect([mgr.curJackpotNum, shown()]).toEqual([250000.5, 'Rs250,000.50']);
+  });
+
   it('a catch-up stops at the maximum and stays there', () => {
     GlobalData.vedovevIrerJackpotNum = asHundredths(99999000);
     const mgr = counter('vedovevIrerSlot');

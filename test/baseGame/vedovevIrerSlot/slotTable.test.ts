@@ -6,12 +6,14 @@ import type { VedovevIrerSlotItem } from '../../../src/baseGame/vedovevIrerSlot/
 import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
 import { GlobalData } from '../../../src/Script/common/GlobalData.js';
-import { unitsOf } from '../../../src/Script/common/money.js';
 import { RandomSource } from '../../../src/Script/common/RandomSource.js';
+import { JACKPOT_GAMES, storedJackpot } from '../../../src/Script/hall/hallJackpotGames.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { Alert } from '../../../src/Script/ui/component/Alert.js';
+import { AddCashModel } from '../../../src/Script/ui/view/addCash/AddCashModel.js';
 import { UILoading } from '../../../src/Script/ui/component/UILoading.js';
 import { PRACTICE_SLOT_SCRIPT } from '../../../tools/practice-server/practiceSlot.js';
+import { deliver } from '../../support/dispatchSupport.js';
 import { balancePush } from '../../support/requestLock.js';
 import { seededRandom } from '../../support/seededRandom.js';
 import { useWorld } from '../../support/useWorld.js';
@@ -50,7 +52,8 @@ describe('the slot table', () => {
       feed(w(), started(100000));
       expect([money(), t.label('bottom/totalBet/num'), slot().curSelectChip]).toEqual(['1000.00', '0.75', 0]);
       expect(t.label('player/nameBg/name')).toBe('Player');
-      expect(unitsOf(GlobalData.vedovevIrerJackpotNum)).toBe(1200000);
+      // The hall's jackpot number: the GRAND pool in rupees.
+      expect(storedJackpot(JACKPOT_GAMES.vedovevIrerSlot!)).toBe(1200000);
       // The counters start at 90 % of the pools.
       expect(t.label('jackpot_grand/num')).toMatch(/^1,08\d,\d{3}\.\d\d$/);
       expect(GlobalData.isGaming).toBe(true);
@@ -465,6 +468,20 @@ describe('the slot table', () => {
       // The tip lies over the table: the next control is reached once it is gone.
       slot().onClickAddBetBtn();
       expect(t.shown('addCashPopNode')).toBe(true);
+    });
+
+    it.each([
+      ['step 1, Rs1.50', 0, 2],
+      ['step 3, Rs15', 2, 15],
+    ])('the need-cash tip at %s opens add cash with the bet in whole units, rounded up', (_step, adds, units) => {
+      senior(true);
+      // A player who has recharged before: the screen preselects the amount, not the first-recharge offer.
+      deliver('ADD_CASH_RESP', { changred: true });
+      feed(w(), started(50));
+      for (let i = 0; i < adds; i++) t.tap('bottom/add');
+      t.tap('bottom/spin');
+      alert()!.addcashCb!(true);
+      expect(AddCashModel.TakePreselection()).toEqual({ first: false, amount: units });
     });
 
     it('a short senior player gets the need-cash tip, unless the server lets him spin anyway', () => {
