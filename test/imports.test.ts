@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sourceFiles, valueImports } from './support/sourceFiles.js';
 
@@ -10,6 +10,19 @@ const CLIENT = ['src/Script', 'src/resources', 'src/baseGame', 'src/main'].map((
 /** What the client and the games must never import: the prefabs and scenes built on top of them. */
 const RESOURCES = join(SRC, 'resources');
 
+/** A feature's or a game's face: named like its folder, or like it with "Face" where a class file differs only in case. */
+function isFace(file: string): boolean {
+  const folder = basename(dirname(file));
+  const name = basename(file, '.ts');
+  return name === folder || name === `${folder}Face`;
+}
+
+/** Each value import of a face that is not another face, as "face -> module". */
+function faceLeaks(graph: ReadonlyMap<string, readonly string[]>): string[] {
+  return [...graph]
+    .filter(([file]) => isFace(file))
+    .flatMap(([file, imports]) => imports.filter((to) => !isFace(to)).map((to) => `${relative(SRC, file)} -> ${relative(SRC, to)}`));
+}
 
 /** A shortest import path from `start` back to itself, or null. */
 function cycleThrough(graph: ReadonlyMap<string, readonly string[]>, start: string): string[] | null {
@@ -45,6 +58,19 @@ describe('imports', () => {
     const graph = new Map([[a!, [b!]], [b!, [c!]], [c!, [a!]]]);
     expect(cycleThrough(graph, b!)).toEqual(['b.ts', 'c.ts', 'a.ts']);
     expect(cycleThrough(new Map([[a!, [b!]], [b!, []]]), a!)).toBeNull();
+  });
+
+  // A face is what openers, hubs, scenes and the jump table import: loading it must not load a model or a view.
+  it('a face loads nothing but other faces', () => {
+    const graph = new Map(['Script', 'baseGame'].flatMap((dir) => sourceFiles(join(SRC, dir))).map((f) => [f, valueImports(f, readFileSync(f, 'utf8'))]));
+    expect([...graph.keys()].filter(isFace).length).toBeGreaterThan(40);
+    expect(faceLeaks(graph)).toEqual([]);
+  });
+
+  it('finds a face that loads a component, and lets one load another face', () => {
+    const [mail, hall, view, slotFace, slot] = ['mail/mail.ts', 'hall/hall.ts', 'mail/MailView.ts', 'slot/slotFace.ts', 'slot/Slot.ts'].map((f) => join(SRC, f));
+    const graph = new Map([[mail!, [hall!]], [slotFace!, [slot!, mail!]], [view!, [slot!]]]);
+    expect(faceLeaks(graph)).toEqual(['slot/slotFace.ts -> slot/Slot.ts']);
   });
 
   it('the client and the games import nothing, not even a type, of the resources built on them', () => {

@@ -2,7 +2,7 @@ import { log } from '../../engine/index.js';
 import { registerClientState } from '../common/clientState.js';
 import { UIManager } from '../ui/UIManager.js';
 import { sendJoinRoom, type JoinRoomFields } from './joinRoom.js';
-import { RED_BLACK_VIEW, RIZAZ3OZEZE_VIEW } from './smallGames.js';
+import { RED_BLACK_VIEW, RIZAZ3OZEZE_VIEW } from './hall.js';
 
 
 /** The overlay games: view name to the server game type that their "JOIN_ROOM" carries. */

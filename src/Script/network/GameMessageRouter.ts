@@ -5,7 +5,7 @@ import { UIManager } from '../ui/UIManager.js';
 import { BundleSceneLoader } from './BundleSceneLoader.js';
 import { GAME_START_TABLE, RIZAZ3OZEZE_EVENT, type GameStartRow, type TableEvent } from './gameStartTable.js';
 import type { ServerMessage } from './ServerMessage.js';
-import { RIZAZ3OZEZE_VIEW } from '../hall/smallGames.js';
+import { RIZAZ3OZEZE_VIEW } from '../hall/hall.js';
 
 const BY_ACTION: ReadonlyMap<string, GameStartRow> = new Map(GAME_START_TABLE.map((row) => [row.action, row]));
 const EVENT_BY_SCENE: ReadonlyMap<string, TableEvent> = new Map(GAME_START_TABLE.map((row) => [row.scene, row.event]));

@@ -22,7 +22,7 @@ import { readLoginSuccess } from './loginSuccessRecord.js';
 import { NetManager } from './NetManager.js';
 import type { NetNode } from './NetNode.js';
 import type { ServerMessage } from './ServerMessage.js';
-import { RIZAZ3OZEZE_VIEW } from '../hall/smallGames.js';
+import { RIZAZ3OZEZE_VIEW } from '../hall/hall.js';
 
 const RE_ENTRY_DELAY_MS = 300;
 const STILL_PLAYING = 1;

@@ -45,7 +45,7 @@ import { DIWALI_RULE_VIEW, DIWALI_VIEW } from './view/diwali/diwali.js';
 import { LUCKY_BOX_VIEW } from './view/luckyBox/luckyBox.js';
 import { SCRATCH_CARD_VIEW } from './view/scratchCard/scratchCard.js';
 import { EARN_CASH_VIEW } from './view/earnCash/earnCash.js';
-import { RIZAZ3OZEZE_VIEW } from '../hall/smallGames.js';
+import { RIZAZ3OZEZE_VIEW } from '../hall/hall.js';
 import { WEEK_MONTH_VIEW } from './view/weekMonth/weekMonth.js';
 import { RECORDS_VIEW } from './view/records/records.js';
 import { FIRST_PAY_VIEW } from './view/firstPay/firstPay.js';

@@ -3,7 +3,7 @@ import { SwitchEnum } from '../common/SwitchEnum.js';
 import { SwitchFunction } from '../common/SwitchFunction.js';
 import { Alert } from './component/Alert.js';
 import { UIManager } from './UIManager.js';
-import { RIZAZ3OZEZE_VIEW } from '../hall/smallGames.js';
+import { RIZAZ3OZEZE_VIEW } from '../hall/hall.js';
 import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW } from './view/withDraw/withDraw.js';
 import { ADD_CASH_VIEW } from './view/addCash/addCash.js';
 

@@ -7,7 +7,7 @@ import { ChatModel } from '../../Script/ui/view/chat/ChatModel.js';
 import type { TPView } from './TPView.js';
 import { CLASSIC_VIEW } from './TP.js';
 import { GOOGLE_PAY_VIEW } from '../../Script/ui/view/firstPay/firstPay.js';
-import { RED_BLACK_VIEW, RIZAZ3OZEZE_VIEW } from '../../Script/hall/smallGames.js';
+import { RED_BLACK_VIEW, RIZAZ3OZEZE_VIEW } from '../../Script/hall/hall.js';
 
 /** The menu's slide, as far as the menu is wide. */
 const MENU_SLIDE = 300;

@@ -5,7 +5,7 @@ import { quitText } from '../../Script/network/QuitHandler.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
 import { AudioSoundMgr } from '../../Script/ui/component/AudioSoundMgr.js';
 import { UIManager } from '../../Script/ui/UIManager.js';
-import { RED_BLACK_VIEW, RIZAZ3OZEZE_VIEW } from '../../Script/hall/smallGames.js';
+import { RED_BLACK_VIEW, RIZAZ3OZEZE_VIEW } from '../../Script/hall/hall.js';
 
 /** The alert of an own quit at a card table that the player did not choose. */
 export function tableQuitText(quitType: number): string {

@@ -53,7 +53,7 @@ import {
 import { betRefusal, bigWinTime, jackpotInterval, repeatAffordable, stakeOf } from './rizaz3OzezeRules.js';
 import { RIZAZ3OZEZE_DEALING } from './rizaz3OzezeDealing.js';
 import { deal } from '../common/tableDealing.js';
-import { RIZAZ3OZEZE_VIEW } from '../../Script/hall/smallGames.js';
+import { RIZAZ3OZEZE_VIEW } from '../../Script/hall/hall.js';
 import { ROOM_SETTING_VIEW } from '../../Script/ui/view/setting/setting.js';
 
 const CHIPS = [10, 50, 100, 500, 1000, 2000] as const;

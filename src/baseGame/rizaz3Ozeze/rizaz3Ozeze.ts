@@ -1,4 +1,4 @@
-import { RIZAZ3OZEZE_VIEW } from '../../Script/hall/smallGames.js';
+import { RIZAZ3OZEZE_VIEW } from '../../Script/hall/hall.js';
 
 /**
  * The betting overlay's face: its view (the one-overlay opener names it beside the other side game) and its
@@ -12,6 +12,3 @@ export interface Rizaz3OzezeEvents {
   /** The red-dot flag of the game's entries changed; read it from the store. */
   EVEVT_SMALL_GAME_REDDOT_EVEMT: void;
 }
-
-export { Rizaz3OzezeView } from './Rizaz3OzezeView.js';
-export { Rizaz3OzezeData } from './Rizaz3OzezeData.js';

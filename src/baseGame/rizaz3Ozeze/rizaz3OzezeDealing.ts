@@ -1,4 +1,4 @@
-import { RIZAZ3OZEZE_VIEW } from '../../Script/hall/smallGames.js';
+import { RIZAZ3OZEZE_VIEW } from '../../Script/hall/hall.js';
 import { SmallGameMsg } from '../../Script/hall/SmallGameMsg.js';
 import { i18nMgr } from '../../Script/i18n/i18nMgr.js';
 import { unitsText } from '../../Script/common/decimalText.js';

@@ -49,9 +49,8 @@ import { readSlotBroadcast, readVedovevIrerSlotMessage, type BigWinnerRecord, ty
 import { baseSpinPlan, freeSpinPlan } from './winEntries.js';
 import { POOL_FIRST_STEPS, POOL_KEYS, POOL_NAMES, poolOfIndex, spinWin, type PoolIndex } from './winClass.js';
 import { ROOM_SETTING_VIEW } from '../../Script/ui/view/setting/setting.js';
+import { EVENT_BUFFALO_KING_SLOT_EVENT } from './vedovevIrerSlotFace.js';
 
-/** The table event the dispatcher raises while this scene shows. */
-export const EVENT_BUFFALO_KING_SLOT_EVENT = 'EVENT_BUFFALO_KING_SLOT_EVENT' as const;
 export const SLOT_GAME_KEY = 'HallVedovevIrerSlot';
 
 const NO_DATA_SECONDS = 15;

@@ -1,5 +1,6 @@
 import { Animation, Button, Label, Layout, Mask, ScrollView, Skeleton, SkeletonData, SpriteFrame, type Node } from '../../engine/index.js';
-import { RIZAZ3OZEZE_VIEW, Rizaz3OzezeView } from '../../baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
+import { RIZAZ3OZEZE_VIEW } from '../../baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
+import { Rizaz3OzezeView } from '../../baseGame/rizaz3Ozeze/Rizaz3OzezeView.js';
 import { BET_TYPES, type BetType } from '../../baseGame/rizaz3Ozeze/rizaz3OzezeRecord.js';
 import { LoopList } from '../../Script/common/List/LoopList.js';
 import { LoopListItem } from '../../Script/common/List/LoopListItem.js';

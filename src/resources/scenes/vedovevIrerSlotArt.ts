@@ -1,4 +1,4 @@
-import { lineCheckConfig } from '../../baseGame/vedovevIrerSlot/vedovevIrer.js';
+import { lineCheckConfig } from '../../baseGame/vedovevIrerSlot/payLines.js';
 import type { AnimationArt, FrameGlyph } from '../../engine/render/CanvasRenderer.js';
 import { i18nMgr } from '../../Script/i18n/i18nMgr.js';
 

@@ -1,5 +1,8 @@
 import { AudioClip, Button, Scene, Label, Sprite, ListView, Mask, ScrollView, Skeleton, SkeletonData, SpriteFrame, Toggle, ToggleContainer, type Engine } from '../../engine/index.js';
-import { SLOT_AUDIO_NAMES, VEDOVEV_IRER_SLOT_SCENE, VedovevIrerSlot, VedovevIrerSlotItem } from '../../baseGame/vedovevIrerSlot/vedovevIrer.js';
+import { SLOT_AUDIO_NAMES } from '../../baseGame/vedovevIrerSlot/SlotAudio.js';
+import { VedovevIrerSlot } from '../../baseGame/vedovevIrerSlot/VedovevIrerSlot.js';
+import { VEDOVEV_IRER_SLOT_SCENE } from '../../baseGame/vedovevIrerSlot/vedovevIrerSlotFace.js';
+import { VedovevIrerSlotItem } from '../../baseGame/vedovevIrerSlot/VedovevIrerSlotItem.js';
 import { bindClicks, bindToggles, handlerOf, type ClickTable } from '../prefabs/clicks.js';
 import { buttonCaption, backdrop, button, hiddenPicture, labelNode, picture, text } from '../prefabs/prefabParts.js';
 import { part, type TreeSpec } from '../prefabs/tree.js';

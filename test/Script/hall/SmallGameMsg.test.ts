@@ -5,7 +5,7 @@ import { UIManager } from '../../../src/Script/ui/UIManager.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { showScene } from '../../support/dispatchSupport.js';
-import { RED_BLACK_VIEW, RIZAZ3OZEZE_VIEW } from '../../../src/Script/hall/smallGames.js';
+import { RED_BLACK_VIEW, RIZAZ3OZEZE_VIEW } from '../../../src/Script/hall/hall.js';
 
 const RIZAZ = { path: RIZAZ3OZEZE_VIEW.path, view: RIZAZ3OZEZE_VIEW.name } as const;
 const RED_BLACK = { path: RED_BLACK_VIEW.path, view: RED_BLACK_VIEW.name } as const;

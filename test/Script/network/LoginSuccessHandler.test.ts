@@ -17,7 +17,7 @@ import { useWorld } from '../../support/useWorld.js';
 import { bare, usePracticeServer } from '../../support/usePracticeServer.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
 import { registerScenes, reviewModeOff, showScene } from '../../support/dispatchSupport.js';
-import { RIZAZ3OZEZE_VIEW } from '../../../src/Script/hall/smallGames.js';
+import { RIZAZ3OZEZE_VIEW } from '../../../src/Script/hall/hall.js';
 
 const FIRST_REQUESTS = [
   ['PLAYER_INFO', {}],

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KeyCode } from '../../../src/engine/index.js';
-import { RIZAZ3OZEZE_VIEW, Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
+import { RIZAZ3OZEZE_VIEW } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
+import { Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/Rizaz3OzezeData.js';
 import { asHundredths } from '../../../src/Script/common/money.js';
 import { RandomSource } from '../../../src/Script/common/RandomSource.js';
 import { SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';

@@ -1,5 +1,6 @@
 import type { Node } from '../../../src/engine/index.js';
-import { RIZAZ3OZEZE_VIEW, Rizaz3OzezeView } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
+import { RIZAZ3OZEZE_VIEW } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
+import { Rizaz3OzezeView } from '../../../src/baseGame/rizaz3Ozeze/Rizaz3OzezeView.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { readPlayerRecord } from '../../../src/Script/hall/player/playerRecord.js';
 import { SmallGameMsg } from '../../../src/Script/hall/SmallGameMsg.js';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
+import { Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/Rizaz3OzezeData.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
 import { readPlayerRecord } from '../../../src/Script/hall/player/playerRecord.js';
 import { sendJoinRoom } from '../../../src/Script/hall/joinRoom.js';
@@ -16,7 +16,7 @@ import { useWorld } from '../../support/useWorld.js';
 import { usePracticeServer } from '../../support/usePracticeServer.js';
 import { reviewModeOff, showScene } from '../../support/dispatchSupport.js';
 import { overlayOf, PROMPT_ROUND } from './overlaySupport.js';
-import { RIZAZ3OZEZE_VIEW } from '../../../src/Script/hall/smallGames.js';
+import { RIZAZ3OZEZE_VIEW } from '../../../src/Script/hall/hall.js';
 
 /** The recorded Teen Patti deal without its waits and its time-out: the player's move leads on. */
 const normal = PRACTICE_TABLE_SCRIPTS.normal!;
