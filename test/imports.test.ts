@@ -9,6 +9,20 @@ const SRC = join(ROOT, 'src');
 const CLIENT = ['src/Script', 'src/resources', 'src/baseGame', 'src/main'].map((p) => join(ROOT, p));
 /** What the client and the games must never import: the prefabs and scenes built on top of them. */
 const RESOURCES = join(SRC, 'resources');
+/** What the client must never import: the games built on it. */
+const GAMES = join(SRC, 'baseGame');
+
+/** Each import, types included, of a module under `to` by one under the folders `from` of src, as "module -> imported". */
+function importsInto(from: readonly string[], to: string): string[] {
+  return from
+    .flatMap((dir) => sourceFiles(join(SRC, dir)))
+    .flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(/from '(\.[^']+)'/g)]
+        .map((m) => resolve(dirname(f), m[1]!))
+        .filter((target) => target.startsWith(to + '/'))
+        .map((target) => `${relative(SRC, f)} -> ${relative(SRC, target)}`),
+    );
+}
 
 /** A feature's or a game's face: named like its folder, or like it with "Face" where a class file differs only in case. */
 function isFace(file: string): boolean {
@@ -74,15 +88,12 @@ describe('imports', () => {
   });
 
   it('the client and the games import nothing, not even a type, of the resources built on them', () => {
-    const upward = ['Script', 'baseGame']
-      .flatMap((dir) => sourceFiles(join(SRC, dir)))
-      .flatMap((f) =>
-        [...readFileSync(f, 'utf8').matchAll(/from '(\.[^']+)'/g)]
-          .map((m) => resolve(dirname(f), m[1]!))
-          .filter((to) => to.startsWith(RESOURCES + '/'))
-          .map((to) => `${relative(SRC, f)} -> ${relative(SRC, to)}`),
-      );
-    expect(upward).toEqual([]);
+    expect(importsInto(['Script', 'baseGame'], RESOURCES)).toEqual([]);
+  });
+
+  // The games import the client; the logout learns of their resets from the games' list.
+  it('the client imports nothing, not even a type, of the games', () => {
+    expect(importsInto(['Script'], GAMES)).toEqual([]);
   });
 
   it('the engine and adapter tests load nothing of the client, directly or through the harness', () => {

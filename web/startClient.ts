@@ -5,7 +5,7 @@ import { setPlatformLog } from '../src/platform/platformLog.js';
 import { registerClientManifest } from '../src/resources/clientManifest.js';
 import { registerClientResources } from '../src/resources/index.js';
 import { installFeatures } from '../src/Script/features.js';
-import { registerGameComponents } from '../src/baseGame/games.js';
+import { installGames } from '../src/baseGame/games.js';
 import { ClientSettings } from '../src/Script/common/ClientSettings.js';
 import { HostApi } from '../src/Script/common/HostApi.js';
 import { HotUpdateEnv } from '../src/Script/hotUpdate/HotUpdateEnv.js';
@@ -21,7 +21,7 @@ export function startClient(): Engine {
   setPlatformLog(log);
   ClientSettings.loadAtStartup();
   installFeatures();
-  registerGameComponents();
+  installGames();
   const platform = createBrowserPlatform();
   HostApi.install(platform.host, { native: false, callbacks: platform.hostCallbacks });
   // The browser checks a wss server's certificate itself.

@@ -6,7 +6,7 @@ import { ScriptedHost, selectPlatform, setPlatformLog } from '../platform/index.
 import { CLIENT_MANIFEST_PATH, registerClientManifest } from '../resources/clientManifest.js';
 import { registerClientResources } from '../resources/index.js';
 import { installFeatures } from '../Script/features.js';
-import { registerGameComponents } from '../baseGame/games.js';
+import { installGames } from '../baseGame/games.js';
 import { ClientSettings } from '../Script/common/ClientSettings.js';
 import { resetClientState } from '../Script/common/clientState.js';
 import { HostApi } from '../Script/common/HostApi.js';
@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   setPlatformLog(log);
   ClientSettings.loadAtStartup();
   installFeatures();
-  registerGameComponents();
+  installGames();
 
   let practice: PracticeServers | null = null;
   if (ClientSettings.gameServerUrl === '') {

@@ -4,7 +4,7 @@ import { HostApi } from '../../src/Script/common/HostApi.js';
 import { localHostAnswers } from '../../src/Script/common/localHostAnswers.js';
 import { registerClientResources } from '../../src/resources/index.js';
 import { installFeatures } from '../../src/Script/features.js';
-import { registerGameComponents } from '../../src/baseGame/games.js';
+import { installGames } from '../../src/baseGame/games.js';
 import { registerReset, registerWorldSetup } from './resets.js';
 
 // The client layer of the harness: every test of the client starts from a restarted client on a pretend
@@ -14,5 +14,5 @@ registerReset('client', () => {
   HostApi.install(new ScriptedHost(localHostAnswers()), { native: true });
 });
 installFeatures();
-registerGameComponents();
+installGames();
 registerWorldSetup('client resources', registerClientResources);

@@ -1,5 +1,4 @@
-import { Rizaz3OzezeData } from '../../baseGame/rizaz3Ozeze/Rizaz3OzezeData.js';
-import { VedovevIrerSlotData } from '../../baseGame/vedovevIrerSlot/VedovevIrerSlotData.js';
+import { registerClientState } from '../common/clientState.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { AppExit } from '../login/AppExit.js';
 import { DailyJackpotModel } from '../ui/view/dailyJackpot/DailyJackpotModel.js';
@@ -12,6 +11,15 @@ import { ReferNowModel } from '../ui/view/referNow/ReferNowModel.js';
 import { ScratchCardModel } from '../ui/view/scratchCard/ScratchCardModel.js';
 import { AuditPassModel } from './auditPass/AuditPassModel.js';
 import { LoginLoopModel } from './LoginLoopModel.js';
+
+/** What a logout clears beyond the client's own stores: each game's reset, from its line of the games' list. */
+export class LogOutResets {
+  /** Wiring handed over at start-up (`installGames`), since the games import the client: a restart keeps it. */
+  static games: readonly (() => void)[] = [];
+
+  static reset(): void {}
+}
+registerClientState(LogOutResets);
 
 /** Back to the login scene, to log in by phone again, with the connection closed and not reconnecting. */
 export function returnToLogin(): void {
@@ -32,14 +40,13 @@ export function logOut(resetGameBack: boolean): void {
   if (resetGameBack) LoginLoopModel.isGameBackHall = false;
   NoviceCarnivalModel.getInstance().clear();
   NoviceTaskModel.clear();
-  Rizaz3OzezeData.Instance().clear();
   ReferNowModel.Instance().clear();
   EarnCashModel.Instance().clear();
   DiwaliModel.getInstance().clear();
   ScratchCardModel.getInstance().clear();
   LuckySpinModel.reset();
-  VedovevIrerSlotData.reset();
   // Tickets waiting for their pop-up are the player's own.
   DailyJackpotModel.reset();
+  for (const reset of LogOutResets.games) reset();
   returnToLogin();
 }
