@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RichText } from '../../../src/engine/index.js';
-import { RIZAZ3OZEZE_VIEW, Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
+import { RIZAZ3OZEZE_VIEW } from '../../../src/baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
+import { Rizaz3OzezeData } from '../../../src/baseGame/rizaz3Ozeze/Rizaz3OzezeData.js';
 import { VedovevIrerSlot } from '../../../src/baseGame/vedovevIrerSlot/VedovevIrerSlot.js';
 import { asWholeUnits } from '../../../src/Script/common/money.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
