@@ -29,7 +29,6 @@ import type { NetworkEvents } from './network/network.js';
 import { PersistRootNode } from './network/PersistRootNode.js';
 import { CASHIER_ROUTES } from './network/routes/cashierRoutes.js';
 import { CORE_ROUTES } from './network/routes/coreRoutes.js';
-import { GIFT_ROUTES } from './network/routes/giftRoutes.js';
 import { LOBBY_ROUTES } from './network/routes/lobbyRoutes.js';
 import { REFERRAL_ROUTES } from './network/routes/referralRoutes.js';
 import { installRoutes } from './network/routes/index.js';
@@ -188,7 +187,6 @@ export const FEATURES: readonly Feature[] = [
   { routes: POP_WINDOW_ROUTES },
   { routes: TABLE_ROUTES },
   { routes: CASHIER_ROUTES },
-  { routes: GIFT_ROUTES },
   { routes: REFERRAL_ROUTES },
   // The features.
   { routes: PERSONAL_INFO_ROUTES, components: [PersonalInfoView, ChangeName, PhoneVerlfy] },

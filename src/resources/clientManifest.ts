@@ -9,7 +9,7 @@ export const CLIENT_MANIFEST_PATH = 'manifest/project';
  * The manifest packaged with the build: its version and where its updates are published. It lists no
  * files, since the build's own files are in the build; an update downloads every file it publishes.
  */
-export function clientManifest(updateBase: string): ManifestData {
+function clientManifest(updateBase: string): ManifestData {
   const base = updateBase === '' || updateBase.endsWith('/') ? updateBase : `${updateBase}/`;
   return {
     version: CLIENT_VERSION,

@@ -86,7 +86,8 @@ import { FREE_CASH_VIEW } from '../Script/ui/view/freeCash/freeCash.js';
 import { freeCashViewPrefab } from './prefabs/freeCashViewPrefab.js';
 import { TOMORROW_GIFT_VIEW } from '../Script/ui/view/tomorrowGift/tomorrowGift.js';
 import { tomorrowGiftViewPrefab } from './prefabs/tomorrowGiftViewPrefab.js';
-import { RIZAZ3OZEZE_NODE_PREFAB_PATH, rizaz3OzezeNodePrefab } from './prefabs/rizaz3OzezeNodePrefab.js';
+import { RIZAZ3OZEZE_VIEW } from '../baseGame/rizaz3Ozeze/rizaz3Ozeze.js';
+import { rizaz3OzezeNodePrefab } from './prefabs/rizaz3OzezeNodePrefab.js';
 import { DAILY_JACKPOT_GET_TICKET_VIEW, DAILY_JACKPOT_VIEW, DAILY_JACKPOT_WINNING_VIEW } from '../Script/ui/view/dailyJackpot/dailyJackpot.js';
 import { dailyJackpotViewPrefab } from './prefabs/dailyJackpotViewPrefab.js';
 import { dailyJackpotGetTicketViewPrefab } from './prefabs/dailyJackpotGetTicketViewPrefab.js';
@@ -184,7 +185,7 @@ const PREFABS: Readonly<Record<string, () => Node>> = {
   [TOMORROW_GIFT_VIEW.path]: tomorrowGiftViewPrefab,
   [NOVICE_CARNIVAL_VIEW.path]: noviceCarnivalViewPrefab,
   [NOVICE_CARNIVAL_GULLAK_VIEW.path]: noviceCarnivalGullakViewPrefab,
-  [RIZAZ3OZEZE_NODE_PREFAB_PATH]: rizaz3OzezeNodePrefab,
+  [RIZAZ3OZEZE_VIEW.path]: rizaz3OzezeNodePrefab,
   [DAILY_JACKPOT_VIEW.path]: dailyJackpotViewPrefab,
   [DAILY_JACKPOT_GET_TICKET_VIEW.path]: dailyJackpotGetTicketViewPrefab,
   [DAILY_JACKPOT_WINNING_VIEW.path]: dailyJackpotWinningViewPrefab,

@@ -6,7 +6,7 @@ import { RED_BLACK_VIEW, RIZAZ3OZEZE_VIEW } from './hall.js';
 
 
 /** The overlay games: view name to the server game type that their "JOIN_ROOM" carries. */
-export const SmallGameType: Readonly<Record<string, string>> = {
+const SmallGameType: Readonly<Record<string, string>> = {
   [RIZAZ3OZEZE_VIEW.name]: 'luckyLoto',
   [RED_BLACK_VIEW.name]: 'redVsBlack',
 };

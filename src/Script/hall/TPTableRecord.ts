@@ -211,7 +211,7 @@ function readGame(v: unknown): TPGameRules | null {
 }
 
 /** Null for anything that is not an object. */
-export function readHandInfo(v: unknown): TPHandInfo | null {
+function readHandInfo(v: unknown): TPHandInfo | null {
   if (!isObj(v)) return null;
   return {
     clientSeatId: seatId(v),

@@ -16,7 +16,7 @@ export interface JoinRoomFields {
 const FIELD_ORDER = ['gameOption', 'gameType', 'tpType', 'practice', 'longitudeAndLatitude', 'rummyType'] as const;
 
 /** The request's data with its fields in the order the server reads them, whatever order the caller wrote. */
-export function joinRoomData(fields: JoinRoomFields): Record<string, unknown> {
+function joinRoomData(fields: JoinRoomFields): Record<string, unknown> {
   const data: Record<string, unknown> = {};
   for (const key of FIELD_ORDER) if (fields[key] !== undefined) data[key] = fields[key];
   return data;

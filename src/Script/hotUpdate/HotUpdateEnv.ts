@@ -15,7 +15,7 @@ export interface HotUpdatePlatform {
 }
 
 /** The folder of the client's own update, under the writable path. */
-export const UPDATE_FOLDER = 'hotupdate_asset';
+const UPDATE_FOLDER = 'hotupdate_asset';
 /** Game bundles, each in a folder of its name, under the writable path. */
 export const BUNDLES_FOLDER = 'hotupdate_asset/assets/';
 /** JSON text: the search paths after the last finished update, newest first. */

@@ -7,7 +7,7 @@ import { phoneBoxIn, setShown } from './loginNodes.js';
 import type { NetExample } from './NetExample.js';
 import { savedAccounts } from './SavedAccountList.js';
 
-export const OTP_COOL_DOWN = 60;
+const OTP_COOL_DOWN = 60;
 
 /** The phone login: a stored or saved token for a known number, else a one-time code with its cool-down. */
 export class CodeLogin {

@@ -26,7 +26,7 @@ const ARROW_FLIGHTS = 20;
 const nothing = (): void => {};
 
 /** The low-balance text of quit types 7 and 10. */
-export function lowBalanceText(practice: boolean, lbStr: string, minEntry: number): string {
+function lowBalanceText(practice: boolean, lbStr: string, minEntry: number): string {
   return practice ? 'Your balance is under！' : 'Your balance is under ' + lbStr + amountText(minEntry) + ', add cash now?';
 }
 

@@ -50,7 +50,7 @@ export function stopClockTint(tint: object | null): void {
 }
 
 /** The bar's share left after `steps` ticks of 100 ms; 0 once it leaves (0, 1]. */
-export function barAfter(start: number, countDownTime: number, steps: number): number {
+function barAfter(start: number, countDownTime: number, steps: number): number {
   const v = start - steps / (countDownTime * 10);
   return v > 0 && v <= 1 ? v : 0;
 }

@@ -179,7 +179,7 @@ function listOrNull<T>(v: unknown, key: string, read: (e: unknown) => T): T[] | 
   return Array.isArray(list) ? list.map(read) : null;
 }
 
-export function readGameRecord(v: unknown): Rizaz3OzezeGameRecord {
+function readGameRecord(v: unknown): Rizaz3OzezeGameRecord {
   return {
     gameType: str(member(v, 'gameType'), ''),
     status: num(member(v, 'status'), 0),
@@ -194,7 +194,7 @@ export function readGameRecord(v: unknown): Rizaz3OzezeGameRecord {
   };
 }
 
-export function readSelfRecord(v: unknown): Rizaz3OzezeSelfRecord {
+function readSelfRecord(v: unknown): Rizaz3OzezeSelfRecord {
   return {
     score: hundredths(member(v, 'score')),
     win: hundredths(member(v, 'win')),

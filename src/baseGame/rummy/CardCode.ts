@@ -8,7 +8,7 @@ export type CardCode = string;
 export type EmptiedSlot = null;
 export type GroupSlot = CardCode | EmptiedSlot;
 
-export const PRINTED_JOKERS: readonly string[] = ['S', 'B'];
+const PRINTED_JOKERS: readonly string[] = ['S', 'B'];
 
 const NUMERIC_RANK: Readonly<Record<string, string>> = { A: '14', '0': '10', J: '11', Q: '12', K: '13' };
 
@@ -21,7 +21,7 @@ export function codePart(code: CardCode | null | undefined, part: 0 | 1): string
 }
 
 /** The rank in numeric form: "A" is "14", "0" "10", "J" "11", "Q" "12", "K" "13"; others as written. */
-export function numericRank(rank: string): string {
+function numericRank(rank: string): string {
   return NUMERIC_RANK[rank] ?? rank;
 }
 

@@ -41,7 +41,7 @@ const ERROR_TOASTS: Readonly<Record<string, string>> = {
 };
 
 /** The low-balance text of quit types 7 and 10. */
-export function rummyLowBalanceText(rec: RummyTableRecord | null): string {
+function rummyLowBalanceText(rec: RummyTableRecord | null): string {
   if (!rec) return 'Your balance insufficient,add cash now?';
   if (rec.room.practice) return 'Your balance is under！';
   return 'Your balance is under Rs' + amountText(rec.game?.minEntry ?? 0) + ', add cash now?';

@@ -142,7 +142,7 @@ function handOrNull(v: unknown): GroupedHand | null {
   return hand[0].some((g) => g.length > 0) || hand[1].some((g) => g.length > 0) ? hand : null;
 }
 
-export function readRummySeat(v: unknown): RummySeatRecord {
+function readRummySeat(v: unknown): RummySeatRecord {
   const raw = obj(v) ?? {};
   return {
     clientSeatId: seatId(raw),

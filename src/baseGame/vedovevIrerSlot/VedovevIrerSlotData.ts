@@ -5,7 +5,7 @@ import { BankRuptGiftModel } from '../../Script/ui/view/bankRuptGift/BankRuptGif
 import { lineCheckConfig } from './payLines.js';
 import type { JackpotOddRow, SlotDataPatch, SlotGame, SlotGameResult, SlotSelfInfo, SymbolGrid } from './vedovevIrerSlotRecord.js';
 
-export const BIG_WINNER_ACTION = 'BUFFALO_KING_GET_BIG_WINNER';
+const BIG_WINNER_ACTION = 'BUFFALO_KING_GET_BIG_WINNER';
 
 /** The slot's record as the server last sent it, kept for the whole run so that a second visit starts from the first's. */
 export class VedovevIrerSlotData {

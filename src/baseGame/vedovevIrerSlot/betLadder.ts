@@ -41,7 +41,7 @@ export interface SpinCheck {
 export type SpinDecision = 'send' | 'bankruptView' | 'needCash' | 'premium';
 
 /** Short: the kept balance is below the minimum entry or below the bet. */
-export function isShort(check: Pick<SpinCheck, 'balance' | 'minEntry' | 'ladder' | 'index'>): boolean {
+function isShort(check: Pick<SpinCheck, 'balance' | 'minEntry' | 'ladder' | 'index'>): boolean {
   return check.balance < check.minEntry || check.balance < totalBet(check.ladder, check.index);
 }
 

@@ -9,7 +9,6 @@ export const NODES = 5;
 /** The lift before the travel and the bounce after it. */
 export const LIFT_PX = 80;
 export const LIFT_SECONDS = 0.2;
-export const BOUNCE_SECONDS = 0.2;
 
 /** How a spin plays; the first that applies wins: free, fast, automatic, normal. */
 export type SpinKind = 'free' | 'fast' | 'auto' | 'normal';
@@ -64,7 +63,7 @@ export function travelDistance(runTime: number, runEndTime: number, moveLen: num
 }
 
 /** The last-three-wraps mark of a distance: 1, 2 or 3 picks `result[m - 1]`; 0 a random picture. */
-export function wrapMark(distance: number, moveLen: number, h: number): number {
+function wrapMark(distance: number, moveLen: number, h: number): number {
   if (distance >= moveLen - 2 * h && distance < moveLen - h) return 1;
   if (distance >= moveLen - 3 * h && distance < moveLen - 2 * h) return 2;
   if (distance >= moveLen - 4 * h && distance < moveLen - 3 * h) return 3;

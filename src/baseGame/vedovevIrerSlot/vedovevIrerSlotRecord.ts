@@ -3,9 +3,9 @@ import { arr, bool, isObj, member, num, str, text, type WireObject } from '../..
 import { byAction, type ByAction } from '../common/tableDealing.js';
 
 /** Symbol ids the server deals: 1 to 11. */
-export const SYMBOL_COUNT = 11;
+const SYMBOL_COUNT = 11;
 export const COLUMNS = 5;
-export const ROWS = 3;
+const ROWS = 3;
 /** The ladder always has ten steps. */
 export const LADDER_STEPS = 10;
 
@@ -130,7 +130,7 @@ function readOddRow(v: unknown): JackpotOddRow {
 }
 
 /** Ten whole, non-negative amounts, or nothing: a ladder with a hole would show NaN bets. */
-export function readLadder(v: unknown): readonly Hundredths[] | null {
+function readLadder(v: unknown): readonly Hundredths[] | null {
   if (!Array.isArray(v) || v.length !== LADDER_STEPS) return null;
   return v.every((e) => Number.isSafeInteger(e) && (e as number) >= 0) ? v.map((e) => asHundredths(e as number)) : null;
 }
@@ -165,7 +165,7 @@ function readSelf(v: unknown): SlotSelfInfo {
 }
 
 /** Five columns of three ids from 1 to 11, or null: a grid with a hole cannot be landed. */
-export function readGrid(v: unknown): SymbolGrid | null {
+function readGrid(v: unknown): SymbolGrid | null {
   if (!Array.isArray(v) || v.length !== COLUMNS) return null;
   const ok = v.every(
     (col) => Array.isArray(col) && col.length === ROWS && col.every((id) => Number.isInteger(id) && (id as number) >= 1 && (id as number) <= SYMBOL_COUNT),
@@ -226,7 +226,7 @@ export function readSlotData(v: unknown): SlotDataPatch | null {
   };
 }
 
-export function readJackpotSync(v: unknown): JackpotSync {
+function readJackpotSync(v: unknown): JackpotSync {
   return { jackpot1: cents(member(v, 'jackpot1')), jackpot2: cents(member(v, 'jackpot2')), jackpot3: cents(member(v, 'jackpot3')) };
 }
 

@@ -1,8 +1,8 @@
 import type { LineRecord } from './payLines.js';
 import type { FreeSpinResult, SlotGameResult, WinEntry } from './vedovevIrerSlotRecord.js';
 
-export const JACKPOT_CODE = 'Jackpot';
-export const SCATTER_CODE = 'SCATTER';
+const JACKPOT_CODE = 'Jackpot';
+const SCATTER_CODE = 'SCATTER';
 
 /** What a spin's win entries ask the presentation to show. */
 export interface SpinPlan {

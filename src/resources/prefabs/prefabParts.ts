@@ -104,7 +104,7 @@ export function closableDialog(spec: ClosableDialogSpec): TreeSpec[] {
   return [dimMask(), ...(spec.holder ? [{ name: spec.holder.name, size: spec.holder.size, children }] : children)];
 }
 
-export function textButton(name: string, pos: readonly [number, number], key: string, active = true): TreeSpec {
+function textButton(name: string, pos: readonly [number, number], key: string, active = true): TreeSpec {
   return {
     name,
     size: [280, 96],

@@ -7,8 +7,6 @@ import { bindClicks } from './clicks.js';
 import { backdrop, button, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-export const REFER_NOW_SHARE_NODE_PREFAB_PATH = REFER_NOW_SHARE_NODE.path;
-export const REFER_SHARE_VIEW_PREFAB_PATH = REFER_SHARE_VIEW.path;
 
 const code = (name: string, side: number, pos: readonly [number, number]): TreeSpec => ({ name, size: [side, side], pos, components: [part(QRCode)] });
 const camera: TreeSpec = { name: 'camera', components: [part(Camera, { enabled: false })] };

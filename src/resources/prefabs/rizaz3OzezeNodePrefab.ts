@@ -8,7 +8,6 @@ import { bindClicks, type ClickTable } from './clicks.js';
 import { backdrop, button, picture, richText, text as languageText } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-export const RIZAZ3OZEZE_NODE_PREFAB_PATH = RIZAZ3OZEZE_VIEW.path;
 
 type Pos = readonly [number, number];
 

@@ -36,7 +36,7 @@ function panel(name: string): TreeSpec {
 }
 
 /** The practice hall: background, the two panels (one shows), and the Teen Patti table button. */
-export function auditPassScene(): Scene {
+function auditPassScene(): Scene {
   const scene = Scene.withCanvas(AUDIT_PASS_SCENE);
   const canvas = scene.canvas!;
   const parts: readonly TreeSpec[] = [

@@ -512,7 +512,7 @@ const PAGE_TABS_DATA: readonly (readonly [string, string])[] = [
 ];
 
 /** The lobby: its controller on the canvas, the game grid, the header, the icons and the stake picker. */
-export function hallScene(): Scene {
+function hallScene(): Scene {
   const scene = Scene.withCanvas(HALL_SCENE);
   const canvas = scene.canvas!;
   for (const spec of CANVAS_CHILDREN) canvas.addChild(tree(spec));

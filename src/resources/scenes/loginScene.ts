@@ -26,7 +26,7 @@ import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 import { CLIENT_MANIFEST_PATH } from '../clientManifest.js';
 import { bindClicks, bindToggles, type ClickTable } from '../prefabs/clicks.js';
 
-export const LOGIN_SCENE = 'login';
+const LOGIN_SCENE = 'login';
 
 function languageToggle(name: string, x: number, caption: string): TreeSpec {
   return {
@@ -221,7 +221,7 @@ const CLICKS: ClickTable<NetExample> = {
 };
 
 /** The login screen: its controller on the canvas, every control wired to it, and the update node. */
-export function loginScene(): Scene {
+function loginScene(): Scene {
   const scene = Scene.withCanvas(LOGIN_SCENE);
   const canvas = scene.canvas!;
   for (const spec of CANVAS_CHILDREN) canvas.addChild(tree(spec));

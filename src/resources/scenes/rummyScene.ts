@@ -9,7 +9,7 @@ import { buttonCaption, button, hiddenPicture, label, picture, richText, text } 
 import { part, type TreeSpec } from '../prefabs/tree.js';
 import { tableScene } from './tableScene.js';
 
-export const RUMMY_SCENE = 'rummy';
+const RUMMY_SCENE = 'rummy';
 
 type Pos = readonly [number, number];
 
@@ -20,7 +20,7 @@ const DECK_IN_S = 0.5;
 
 
 /** One Rummy card: the back, the face over it (suit, rank, wild mark), and its place in the hand. */
-export function rummyCardSpec(name: string, pos: Pos = [0, 0], active = true, children: readonly TreeSpec[] = []): TreeSpec {
+function rummyCardSpec(name: string, pos: Pos = [0, 0], active = true, children: readonly TreeSpec[] = []): TreeSpec {
   return {
     name,
     size: [80, 110],
@@ -345,7 +345,7 @@ const TOGGLES: ClickTable<Rummy> = { 'autoGroup/autoToggle': 'onClickAutoSortBtn
 const BAR_FRAMES = { red: 'rummy_bar_red', yellow: 'rummy_bar_yellow', green: 'rummy_bar_green' } as const;
 
 /** The two-player Rummy table: seats, decks, the hand in six groups, the result panel and the flight layer. */
-export function rummyScene(): Scene {
+function rummyScene(): Scene {
   const { scene, canvas, panel, at } = tableScene(RUMMY_SCENE, panelSpec());
   const table = canvas.addComponent(Rummy);
   Object.assign(table, {

@@ -18,7 +18,7 @@ import { button, hiddenPicture, label, picture, richText, text } from '../prefab
 import { part, type TreeSpec } from '../prefabs/tree.js';
 import { tableScene } from './tableScene.js';
 
-export const TEENPATTI_SCENE = 'teenpatti';
+const TEENPATTI_SCENE = 'teenpatti';
 
 type Pos = readonly [number, number];
 
@@ -54,7 +54,7 @@ const REVIEW_HEADS = Array.from({ length: 6 }, (_, i) => new SpriteFrame(`tp_rev
 const skeleton = (data: SkeletonData): ReturnType<typeof part> => part(Skeleton, { skeletonData: data, loop: false });
 
 /** One card: the plain back, and over it the face with suit, rank, wild mark and the joker's back (a face shown covers the back). */
-export function cardSpec(name: string, x: number): TreeSpec {
+function cardSpec(name: string, x: number): TreeSpec {
   return {
     name,
     size: [80, 110],
@@ -368,7 +368,7 @@ const CLICKS: ClickTable<TPView> = {
 };
 
 /** The Teen Patti table: one panel with five seats, their card holders, the pot, the controls and the showdown layers. */
-export function teenpattiScene(): Scene {
+function teenpattiScene(): Scene {
   const { scene, canvas, panel, at } = tableScene(TEENPATTI_SCENE, panelSpec());
   const seats = [0, 1, 2, 3, 4];
   const view = canvas.addComponent(TPView);

@@ -395,7 +395,7 @@ const TOGGLES: ClickTable<VedovevIrerSlot> = {
 };
 
 /** The built-in slot: five reels under the three jackpot pools, the ladder and spin controls, and the presentation layers. */
-export function vedovevIrerSlotScene(): Scene {
+function vedovevIrerSlotScene(): Scene {
   const { scene, canvas, panel, at } = tableScene(VEDOVEV_IRER_SLOT_SCENE, panelSpec());
   const slot = canvas.addComponent(VedovevIrerSlot);
   const skeletonAt = (path: string): Skeleton | null => at(path).getComponent(Skeleton);

@@ -1,7 +1,7 @@
 /** 0 idle, 1 running, 2 braking. */
 export type WheelState = 0 | 1 | 2;
 export const IDLE = 0;
-export const RUNNING = 1;
+const RUNNING = 1;
 export const BRAKING = 2;
 
 /** The brake covers two full turns. */

@@ -26,7 +26,7 @@ export function guideFigures(option: PayCfgItem): GuideFigures {
 }
 
 /** The guide runs for ten hours from the player's last login. */
-export const GUIDE_MS = 36_000_000;
+const GUIDE_MS = 36_000_000;
 
 /** Ms left of the guide's period at `now`, 0 to ten hours: a start after now (a clock set back) counts as now. */
 export function guideRemaining(start: number, now: number): number {

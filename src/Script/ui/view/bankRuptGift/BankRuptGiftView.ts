@@ -25,7 +25,7 @@ function twoDecimals(units: number): string {
 }
 
 /** The extra cash and bonus as a whole percent of the price. */
-export function tierPercent(t: BankruptGiftTier): number {
+function tierPercent(t: BankruptGiftTier): number {
   return roundedPercent([t.rebateCash, t.rebateBonus], t.rechargeAmount);
 }
 

@@ -16,7 +16,7 @@ import { BONUS_VIEW } from './bonus.js';
 const RATES_WITH_LEVEL_0 = 13;
 
 /** The rates the view lists: a copy, without the level-0 entry when the server sent one. */
-export function shownRates(cfg: readonly number[]): number[] {
+function shownRates(cfg: readonly number[]): number[] {
   return cfg.length === RATES_WITH_LEVEL_0 ? cfg.slice(1) : [...cfg];
 }
 

@@ -21,7 +21,7 @@ export interface BroadCastNews {
   readonly contentMap: BroadCastCard | null;
 }
 
-export function readBroadCastCard(v: unknown): BroadCastCard | null {
+function readBroadCastCard(v: unknown): BroadCastCard | null {
   if (!isObj(v)) return null;
   return {
     type: num(member(v, 'type'), 0),

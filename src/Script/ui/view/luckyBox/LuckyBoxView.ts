@@ -37,7 +37,7 @@ const BROADCAST_PRIZES: readonly { readonly amount: number; readonly weight: num
 ];
 
 /** Whole units with two decimals and grouped thousands: 1000 is "1,000.00". */
-export function prizeText(cash: number): string {
+function prizeText(cash: number): string {
   return FunctionCommon.ToThousands2(cash, 2);
 }
 

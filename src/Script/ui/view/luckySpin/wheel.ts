@@ -3,7 +3,7 @@ import type { Hundredths } from '../../../common/money.js';
 import { CASH_AWARD, SECTORS } from './luckySpinRecord.js';
 
 /** The angle of one sector, degrees. */
-export const GEAR_ANGLE = 360 / SECTORS;
+const GEAR_ANGLE = 360 / SECTORS;
 
 /** The rotation that brings the sector under the pointer. */
 function sectorAngle(sector: number): number {

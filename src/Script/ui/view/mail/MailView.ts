@@ -28,7 +28,7 @@ function shownLink(link: string): string {
 }
 
 /** The address a shown link opens: "https://" put back, unless it names its own http scheme. */
-export function linkAddress(shown: string): string {
+function linkAddress(shown: string): string {
   return /^http:\/\//i.test(shown) ? shown : LINK_SCHEME + shown;
 }
 

@@ -19,7 +19,7 @@ export interface MailItem {
 }
 
 /** Plain notices are type 1; every other type carries items. */
-export const PLAIN_MAIL = 1;
+const PLAIN_MAIL = 1;
 /** The type the jump target and the box's "next uncollected" look for. */
 export const ITEM_MAIL = 2;
 

@@ -26,7 +26,7 @@ import {
 } from './noviceCarnivalRecord.js';
 
 /** The carnival cash target, whole units. */
-export const CARNIVAL_TARGET = 2000;
+const CARNIVAL_TARGET = 2000;
 const SPIN_INFO = 1;
 const SPIN_COLLECT = 2;
 const SPIN_SPIN = 3;

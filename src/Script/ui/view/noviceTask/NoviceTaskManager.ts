@@ -10,7 +10,7 @@ import { HALL_GAME_TYPE, NoviceTaskModel } from './NoviceTaskModel.js';
 import { CLAIMABLE, countsText, progressOf, type NoviceTaskRecord } from './noviceTaskRecord.js';
 
 /** Where the widget goes: its parent by path from the scene root (none: the game gets no widget). */
-export function widgetParentPath(gameKey: string): string | null {
+function widgetParentPath(gameKey: string): string | null {
   switch (gameKey) {
     case 'HallRizaz3Ozeze':
       return 'Canvas/Rizaz3OzezeView/taskParentNode';
@@ -62,7 +62,7 @@ export function widgetPosition(gameKey: string, parentWidth: number, widgetWidth
 }
 
 /** The one task that matters most: the largest claimable reward, else the first task in progress by sort type. */
-export function widgetTask(): NoviceTaskRecord | null {
+function widgetTask(): NoviceTaskRecord | null {
   const claimable = NoviceTaskModel.GetMaxRewardInTaskOverData();
   if (claimable) return claimable;
   const top = NoviceTaskModel.GetMaxSortType();

@@ -24,7 +24,7 @@ import {
 export const HALL_GAME_TYPE = 'Hall';
 
 /** The request of the programme: 1 asks for the lists, 2 collects a task (or the box). */
-export const NOVICE_TASK_REQUEST = 'PLAYER_TASK';
+const NOVICE_TASK_REQUEST = 'PLAYER_TASK';
 export type NoviceTaskRequest = 1 | 2;
 
 /** The sort type looked up among the weekly tasks; every other one among the daily tasks. */

@@ -103,7 +103,7 @@ export function readNoviceTaskReward(data: unknown): NoviceTaskReward {
 }
 
 /** Counts of bet and recharge tasks are money (case-sensitive: "bet" is a plain count). */
-export function countsMoney(task: NoviceTaskRecord): boolean {
+function countsMoney(task: NoviceTaskRecord): boolean {
   return task.desc.includes('Bet') || task.desc.includes('Recharge');
 }
 

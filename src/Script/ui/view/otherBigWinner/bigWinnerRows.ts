@@ -27,7 +27,7 @@ function range(from: number, to: number): string[] {
   return Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 }
 
-export const ANDAR_BAHAR_RANGES: readonly (readonly [range: string, multiplier: string])[] = [
+const ANDAR_BAHAR_RANGES: readonly (readonly [range: string, multiplier: string])[] = [
   ['1-5', '3.5x'],
   ['6-10', '4.5x'],
   ['11-15', '5.5x'],
@@ -38,7 +38,7 @@ export const ANDAR_BAHAR_RANGES: readonly (readonly [range: string, multiplier: 
   ['41+', '120x'],
 ];
 
-export const BACCARAT_CLASSES: ReadonlyMap<string, readonly [name: string, multiplier: string]> = new Map([
+const BACCARAT_CLASSES: ReadonlyMap<string, readonly [name: string, multiplier: string]> = new Map([
   ['PAIR', ['Pair', '3.5x']],
   ['COLOR', ['Color', '10x']],
   ['SEQUENCE', ['Seq', '15x']],
@@ -47,7 +47,7 @@ export const BACCARAT_CLASSES: ReadonlyMap<string, readonly [name: string, multi
 ]);
 
 /** Multipliers of the zoo's animals by index. */
-export const ZOO_MULTIPLIERS: readonly number[] = [6, 6, 8, 8, 8, 8, 12, 12, 24, 100, 2, 2, 24];
+const ZOO_MULTIPLIERS: readonly number[] = [6, 6, 8, 8, 8, 8, 12, 12, 24, 100, 2, 2, 24];
 
 const SEVEN_UP_NUMBERS = range(2, 12);
 const CARS = range(0, 8).map((i) => `image_car_${i}`);

@@ -5,7 +5,6 @@ import { UIManager } from '../../UIManager.js';
 import { PersonalInfoModel } from './PersonalInfoModel.js';
 import { CHANGE_NAME_VIEW } from './personalInfo.js';
 
-export const CHANGE_NAME_VIEW_NAME = 'ChangeName';
 /** The longest nickname the box takes: the profile shows 9 characters and the hall header 8, then "...". */
 export const NICKNAME_MAX_CHARS = 16;
 

@@ -13,7 +13,6 @@ import { UIManager } from '../../UIManager.js';
 import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
 import { PHONE_VERLFY_VIEW } from './phoneVerlfyFace.js';
 
-export const PHONE_VERLFY_VIEW_NAME = 'PhoneVerlfy';
 /** The time of the last code request, ms since the epoch; one key for the whole phone, whoever plays. */
 export const OTP_COOL_DOWN_KEY = 'PhoneVerlfy_Otp_Cool_Down';
 const COOL_DOWN_SECONDS = 60;

@@ -10,7 +10,7 @@ const FAILED = 5;
 
 /** Why an amount is not sent, as a label key. */
 const EXCHANGE_AT_LEAST_ONE = 'Exchange amount ≥ 1';
-export const EXCHANGE_OVER_AVAILABLE = 'ExchangeOverAvailable';
+const EXCHANGE_OVER_AVAILABLE = 'ExchangeOverAvailable';
 
 /** What an exchange text asks: nothing (empty), a whole amount to send, or the reason none is sent. */
 export type ExchangeAsk = { readonly kind: 'empty' } | { readonly kind: 'send'; readonly units: WholeUnits } | { readonly kind: 'refused'; readonly reason: string };

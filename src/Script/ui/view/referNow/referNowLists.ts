@@ -12,7 +12,7 @@ export const DRUM_MONTHS: readonly number[] = Array.from({ length: 12 }, (_, i) 
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 

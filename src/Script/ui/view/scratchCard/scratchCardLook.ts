@@ -4,7 +4,7 @@ import { asWholeUnits, type Hundredths, unitsOf, unitsToHundredths } from '../..
 import type { ScratchLevel } from './scratchCardRecord.js';
 
 /** The reward class of an amount that no range holds. */
-export const OTHER_CLASS = 3;
+const OTHER_CLASS = 3;
 
 const byLevel = (cfg: readonly ScratchLevel[], level: number): ScratchLevel | null => cfg.find((e) => e.level === level) ?? null;
 

@@ -29,7 +29,7 @@ interface WithdrawScreen {
 }
 
 /** The page to ask for with `held` rows already here: the one after the last (partly) filled page. */
-export function nextPage(held: number): number {
+function nextPage(held: number): number {
   return held === 0 ? 1 : Math.ceil(held / PAGE_SIZE) + 1;
 }
 

@@ -30,7 +30,7 @@ const RED = new Color(255, 0, 0);
 const SHARE_FILTERS: Readonly<Record<string, number>> = { All: ALL_OUT_TYPES, Withdrawal: 0, Commission: COMMISSION };
 
 /** The total of the successful withdrawals among the held rows, in whole units to the nearest one. */
-export function successTotal(rows: readonly WithdrawRecord[]): string {
+function successTotal(rows: readonly WithdrawRecord[]): string {
   const sum = rows.filter((r) => r.status === SUCCESS).reduce((s, r) => s + r.amount, 0);
   return 'Rs' + unitsText(unitsToHundredths(wholeUnitsNearest(asHundredths(sum))));
 }

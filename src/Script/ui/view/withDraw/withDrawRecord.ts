@@ -61,7 +61,7 @@ const ACCOUNT_FIELDS = [
   'bkUserName', 'bkAccount', 'bkName', 'outIdNumber', 'outPhone',
 ] as const satisfies readonly (keyof PayoutAccounts)[];
 
-export function readPayoutAccounts(v: unknown): PayoutAccounts {
+function readPayoutAccounts(v: unknown): PayoutAccounts {
   return Object.fromEntries(ACCOUNT_FIELDS.map((f) => [f, text(member(v, f), '')])) as unknown as PayoutAccounts;
 }
 

@@ -1,4 +1,0 @@
-import type { RouteTable } from './Route.js';
-
-/** Gifts and events. */
-export const GIFT_ROUTES: RouteTable = {};
