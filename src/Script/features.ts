@@ -1,4 +1,5 @@
 import { ComponentRegistry, type ComponentClass } from '../engine/index.js';
+import { EventManager, type Reactions } from './common/EventManager.js';
 import { FunctionCommon } from './common/FunctionCommon.js';
 import { i18nLabel } from './i18n/i18nLabel.js';
 import { i18nSkeleton } from './i18n/i18nSkeleton.js';
@@ -73,7 +74,7 @@ import { CDK_GIFT_ROUTES } from './ui/view/cdkGift/cdkGiftRoutes.js';
 import { CDKGiftView } from './ui/view/cdkGift/CDKGiftView.js';
 import { CongratulationView } from './ui/view/congratulation/CongratulationView.js';
 import type { DailyGiftEvents } from './ui/view/dailyGift/dailyGift.js';
-import { DAILY_GIFT_ROUTES } from './ui/view/dailyGift/dailyGiftRoutes.js';
+import { DAILY_GIFT_ROUTES, DAILY_GIFT_REACTIONS } from './ui/view/dailyGift/dailyGiftRoutes.js';
 import { DailyGiftView } from './ui/view/dailyGift/DailyGiftView.js';
 import type { DailyJackpotEvents } from './ui/view/dailyJackpot/dailyJackpot.js';
 import type { DiwaliEvents } from './ui/view/diwali/diwali.js';
@@ -99,7 +100,7 @@ import { DAILY_JACKPOT_ROUTES } from './ui/view/dailyJackpot/dailyJackpotRoutes.
 import { DailyJackpotGetTicketView } from './ui/view/dailyJackpot/DailyJackpotGetTicketView.js';
 import { DailyJackpotView } from './ui/view/dailyJackpot/DailyJackpotView.js';
 import { DailyJackpotWinningView } from './ui/view/dailyJackpot/DailyJackpotWinningView.js';
-import { LUCKY_SPIN_ROUTES } from './ui/view/luckySpin/luckySpinRoutes.js';
+import { LUCKY_SPIN_ROUTES, LUCKY_SPIN_REACTIONS } from './ui/view/luckySpin/luckySpinRoutes.js';
 import { LuckySpinView } from './ui/view/luckySpin/LuckySpinView.js';
 import type { FirstGiftEvents } from './ui/view/firstGift/firstGift.js';
 import type { LuckyBoxEvents } from './ui/view/luckyBox/luckyBox.js';
@@ -109,7 +110,7 @@ import { FREE_CASH_ROUTES } from './ui/view/freeCash/freeCashRoutes.js';
 import { FreeCashView } from './ui/view/freeCash/FreeCashView.js';
 import { TOMORROW_GIFT_ROUTES } from './ui/view/tomorrowGift/tomorrowGiftRoutes.js';
 import { TomorrowGiftView } from './ui/view/tomorrowGift/TomorrowGiftView.js';
-import { FIRST_GIFT_ROUTES } from './ui/view/firstGift/firstGiftRoutes.js';
+import { FIRST_GIFT_ROUTES, FIRST_GIFT_REACTIONS } from './ui/view/firstGift/firstGiftRoutes.js';
 import { FirstGiftView } from './ui/view/firstGift/FirstGiftView.js';
 import type { MailEvents } from './ui/view/mail/mail.js';
 import { MAIL_REPLIES, MAIL_ROUTES } from './ui/view/mail/mailRoutes.js';
@@ -127,7 +128,7 @@ import type { OtherBigWinnerEvents } from './ui/view/otherBigWinner/otherBigWinn
 import { OtherBigWinnerView } from './ui/view/otherBigWinner/OtherBigWinnerView.js';
 import { ChangeName } from './ui/view/personalInfo/ChangeName.js';
 import type { PersonalInfoEvents } from './ui/view/personalInfo/personalInfo.js';
-import { PERSONAL_INFO_ROUTES } from './ui/view/personalInfo/personalInfoRoutes.js';
+import { PERSONAL_INFO_ROUTES, PERSONAL_INFO_REACTIONS } from './ui/view/personalInfo/personalInfoRoutes.js';
 import { PersonalInfoView } from './ui/view/personalInfo/PersonalInfoView.js';
 import { PhoneVerlfy } from './ui/view/phoneVerlfy/PhoneVerlfy.js';
 import type { PhoneVerlfyEvents } from './ui/view/phoneVerlfy/phoneVerlfyFace.js';
@@ -138,7 +139,7 @@ import { ReferNowInviteRuleNode } from './ui/view/referNow/ReferNowInviteRuleNod
 import { ReferNowShareNode } from './ui/view/referNow/ReferNowShareNode.js';
 import { ReferNowModel } from './ui/view/referNow/ReferNowModel.js';
 import { ReferNowView } from './ui/view/referNow/ReferNowView.js';
-import { REFER_NOW_ROUTES } from './ui/view/referNow/referNowRoutes.js';
+import { REFER_NOW_ROUTES, REFER_NOW_REACTIONS } from './ui/view/referNow/referNowRoutes.js';
 import { ReferShareView } from './ui/view/referNow/ReferShareView.js';
 import type { ScratchCardEvents } from './ui/view/scratchCard/scratchCard.js';
 import { SCRATCH_CARD_ROUTES } from './ui/view/scratchCard/scratchCardRoutes.js';
@@ -172,6 +173,8 @@ export interface Feature {
   /** Replies to its requests that are named neither as the request nor as its "_RESP" form. */
   readonly replies?: ReplyTable;
   readonly components?: readonly ComponentClass[];
+  /** What its store does on other features' events. */
+  readonly on?: Reactions;
 }
 
 /**
@@ -189,7 +192,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: CASHIER_ROUTES },
   { routes: REFERRAL_ROUTES },
   // The features.
-  { routes: PERSONAL_INFO_ROUTES, components: [PersonalInfoView, ChangeName, PhoneVerlfy] },
+  { routes: PERSONAL_INFO_ROUTES, on: PERSONAL_INFO_REACTIONS, components: [PersonalInfoView, ChangeName, PhoneVerlfy] },
   { routes: MAIL_ROUTES, replies: MAIL_REPLIES, components: [MailView] },
   { routes: GUIDE_DOWNLOAD_ROUTES, components: [GuideDownloadView] },
   { routes: SELECT_ROOM_ROUTES, components: [SelectRoomView] },
@@ -206,12 +209,12 @@ export const FEATURES: readonly Feature[] = [
   { routes: VIP_ROUTES, components: [VipView, VipTipView] },
   { routes: WEEK_MONTH_ROUTES, components: [WeekMonthView] },
   { routes: EARN_CASH_ROUTES, components: [EarnCashView, PinduoduoTips] },
-  { routes: REFER_NOW_ROUTES, components: [ReferNowView, ReferNowShareNode, ReferShareView, ReferNowExchangeNode, ReferNowInviteRuleNode] },
+  { routes: REFER_NOW_ROUTES, on: REFER_NOW_REACTIONS, components: [ReferNowView, ReferNowShareNode, ReferShareView, ReferNowExchangeNode, ReferNowInviteRuleNode] },
   { routes: CDK_GIFT_ROUTES, components: [CDKGiftView] },
-  { routes: DAILY_GIFT_ROUTES, components: [DailyGiftView] },
+  { routes: DAILY_GIFT_ROUTES, on: DAILY_GIFT_REACTIONS, components: [DailyGiftView] },
   { routes: DAILY_JACKPOT_ROUTES, components: [DailyJackpotView, DailyJackpotGetTicketView, DailyJackpotWinningView] },
-  { routes: LUCKY_SPIN_ROUTES, components: [LuckySpinView] },
-  { routes: FIRST_GIFT_ROUTES, components: [FirstGiftView] },
+  { routes: LUCKY_SPIN_ROUTES, on: LUCKY_SPIN_REACTIONS, components: [LuckySpinView] },
+  { routes: FIRST_GIFT_ROUTES, on: FIRST_GIFT_REACTIONS, components: [FirstGiftView] },
   { routes: NOVICE_TASK_ROUTES, components: [NoviceTaskManager, NoviceTaskView] },
   { routes: SCRATCH_CARD_ROUTES, components: [ScratchCardView] },
   { routes: LUCKY_BOX_ROUTES, components: [LuckyBoxView] },
@@ -231,6 +234,7 @@ export const ROUTE_TABLES: readonly RouteTable[] = FEATURES.flatMap((f) => (f.ro
  */
 export function installFeatures(): void {
   installRoutes(ROUTE_TABLES);
+  EventManager.installReactions(FEATURES.flatMap((f) => (f.on ? [f.on] : [])));
   installReplies(FEATURES.flatMap((f) => (f.replies ? [f.replies] : [])));
   LoginLoopModel.jump = (target, closeCb, record) => JumpFunction.Jump(target, null, closeCb, record);
   FunctionCommon.liveChatLevels = { vipLevel: () => VipModel.GetVipLevel(), teamLevel: () => ReferNowModel.Instance().GetTeamLevel() };

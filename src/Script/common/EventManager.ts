@@ -14,6 +14,12 @@ export type BusEvent = keyof BusEvents;
 /** The data a send passes: none for an event without any, optional where the event may go without. */
 export type SendArgs<K extends BusEvent> = undefined extends BusEvents[K] ? [data?: BusEvents[K]] : [data: BusEvents[K]];
 
+/**
+ * What a feature's store does on another feature's event, whoever raised it, keyed by the event's text: a
+ * store is no component, so it cannot listen, and the features' lines hand these over at start-up.
+ */
+export type Reactions = { readonly [K in BusEvent]?: (data: BusEvents[K]) => void };
+
 /** Called with the owner component (also as `this`) and the event's data. */
 export type BusCallback<C extends Component = Component, D = unknown> = (this: C, component: C, data: D) => void;
 
@@ -43,6 +49,18 @@ function isDead(e: Entry): boolean {
  * receiving, a destroyed one is never called again and its entries are dropped as it is destroyed.
  */
 export class EventManager extends singleton('getInstance') {
+  /** Wiring handed over by `installFeatures`, not state: a restart keeps it. */
+  private static reactions: ReadonlyMap<string, readonly ((data: unknown) => void)[]> = new Map();
+
+  /** The stores' reactions, in the order of the lists; each event's run before its listeners. */
+  static installReactions(lists: readonly Reactions[]): void {
+    const byName = new Map<string, ((data: unknown) => void)[]>();
+    for (const list of lists) {
+      for (const [name, react] of Object.entries(list) as [string, (data: unknown) => void][]) byName.set(name, [...(byName.get(name) ?? []), react]);
+    }
+    EventManager.reactions = byName;
+  }
+
   private readonly names = new Map<string, Listeners>();
   /** Each owner's live entries, with the list each is in, so that destroying it touches only its own. */
   private readonly owned = new WeakMap<Component, { entry: Entry; list: Listeners }[]>();
@@ -85,14 +103,21 @@ export class EventManager extends singleton('getInstance') {
   }
 
   /**
-   * Calls every live listener of the name in registration order and returns when all have run.
-   * Listeners added during the delivery are called in it too; one destroyed or removed during it is
+   * Runs the stores' reactions to the name, then calls every live listener of it in registration order, and
+   * returns when all have run. A reaction that throws is logged and the next one still runs. Listeners added during the delivery are called in it too; one destroyed or removed during it is
    * skipped. A listener that throws is logged and the next one still runs.
    */
   sendListener<K extends BusEvent>(name: K, ...data: SendArgs<K>): void {
+    const payload = data[0];
+    for (const react of EventManager.reactions.get(name) ?? []) {
+      try {
+        react(payload);
+      } catch (err) {
+        log.error(`reaction to ${name} failed: ${err instanceof Error ? err.name : typeof err}`);
+      }
+    }
     const list = this.names.get(name);
     if (!list) return;
-    const payload = data[0];
     list.delivering++;
     try {
       // Removal only marks entries while a delivery runs, so positions stay put and the length is read anew each step.

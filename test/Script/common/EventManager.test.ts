@@ -3,6 +3,8 @@ import { Component, Node } from '../../../src/engine/index.js';
 import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { anyNameBus } from '../../support/anyNameBus.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
+import { resetClientState } from '../../../src/Script/common/clientState.js';
+import { FEATURES } from '../../../src/Script/features.js';
 import type { MailRecord } from '../../../src/Script/ui/view/mail/mailRecord.js';
 import { useWorld } from '../../support/useWorld.js';
 import { captureLog } from '../../support/logCapture.js';
@@ -170,6 +172,31 @@ describe('EventManager', () => {
     expect(calls).toEqual(['b']);
     expect(log.lines.some((l) => l.includes('E') && l.includes('TypeError'))).toBe(true);
     expect(log.lines.join('\n')).not.toContain('secret-token-123');
+  });
+
+  it("runs the stores' reactions in list order before the listeners, a throwing one logged, and keeps them over a reset", () => {
+    const log = captureLog();
+    stopLog = log.stop;
+    const calls: string[] = [];
+    try {
+      EventManager.installReactions([
+        { EVEVT_SUCCESS_WITHDRAW_EVEMT: () => calls.push('profile') },
+        {
+          EVEVT_SUCCESS_WITHDRAW_EVEMT: () => {
+            throw new TypeError('broken');
+          },
+        },
+        { EVEVT_SUCCESS_WITHDRAW_EVEMT: () => calls.push('refer now') },
+      ]);
+      EventManager.getInstance().registerListener(EventType.EVEVT_SUCCESS_WITHDRAW_EVEMT, view('a'), () => calls.push('view'));
+      EventManager.getInstance().sendListener(EventType.EVEVT_SUCCESS_WITHDRAW_EVEMT);
+      resetClientState();
+      EventManager.getInstance().sendListener(EventType.EVEVT_SUCCESS_WITHDRAW_EVEMT);
+      expect(calls).toEqual(['profile', 'refer now', 'view', 'profile', 'refer now']);
+      expect(log.lines.some((l) => l.includes('EVEVT_SUCCESS_WITHDRAW_EVEMT') && l.includes('TypeError'))).toBe(true);
+    } finally {
+      EventManager.installReactions(FEATURES.flatMap((f) => (f.on ? [f.on] : [])));
+    }
   });
 
   it('hears a listed name with its payload typed, and an owner registers again after an early drop', () => {

@@ -15,7 +15,6 @@ import { exchangeAsk, exchangeRecordTexts, RECORD_PAGE_ROWS } from './referNowEx
 import type { MainPageInfoData, WithdrawalEntry, WithdrawRecordData } from './referNowRecord.js';
 import { ReferNowModel } from './ReferNowModel.js';
 
-const COMMISSION_EXCHANGE = 2;
 const COMMISSION_WITHDRAWAL = 1;
 const PAGE_COOLDOWN_SECONDS = 0.5;
 
@@ -111,7 +110,7 @@ export class ReferNowExchangeNode extends Component {
     const available = ReferNowModel.Instance().mainPageInfoData?.totalAvailableCommission;
     const ask = exchangeAsk(this.exchangeEdit?.string ?? '', available ?? asHundredths(0));
     if (ask.kind === 'refused') Tips.Instance().show(ask.reason);
-    else if (ask.kind === 'send') this.exchange.send(() => AppWithDrawModel.ReqPayOut(0, 0, COMMISSION_EXCHANGE, ask.units));
+    else if (ask.kind === 'send') this.exchange.send(() => AppWithDrawModel.ReqCommissionExchange(ask.units));
   }
 
   onClickWithDrawBtn(): void {

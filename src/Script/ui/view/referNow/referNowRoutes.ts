@@ -1,3 +1,4 @@
+import type { Reactions } from '../../../common/EventManager.js';
 import type { RouteTable } from '../../../network/routes/Route.js';
 import {
   readMainPageInfo,
@@ -14,4 +15,8 @@ export const REFER_NOW_ROUTES: RouteTable = {
   INVITE_V4_REWARD_DETAILS: (msg) => ReferNowModel.Instance().RespInviteFriendV4_RewardsDetails(readRewardDetails(msg.data)),
   INVITE_WITHDRAWAL_RECORD: (msg) => ReferNowModel.Instance().SetWithdrawRecordData(readWithdrawRecord(msg.data)),
   NEW_INVITE_ACTIVITY_RESP: (msg) => ReferNowModel.Instance().SetData(readShareReport(msg.data)),
+};
+
+export const REFER_NOW_REACTIONS: Reactions = {
+  EVEVT_SUCCESS_WITHDRAW_EVEMT: () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData(),
 };

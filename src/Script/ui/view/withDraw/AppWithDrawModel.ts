@@ -88,16 +88,18 @@ export class AppWithDrawModel {
     return AppWithDrawModel.withDrawData?.todayCount ?? null;
   }
 
-  /**
-   * Kind 2 exchanges `amount` whole units of commission into the game balance; any other kind withdraws
-   * the option `cfgId` to the saved account of kind `channel`.
-   */
+  /** Withdraws the option `cfgId` to the saved account of kind `channel`; kind 2 is the commission exchange of `amount`. */
   static ReqPayOut(cfgId: number, channel: AccountKind, kind = 0, amount?: WholeUnits): void {
     if (kind === COMMISSION_EXCHANGE) {
-      NetManager.getInstance().request('PAY_OUT', { outType: COMMISSION_EXCHANGE, money: unitsToHundredths(amount ?? asWholeUnits(0)) });
+      AppWithDrawModel.ReqCommissionExchange(amount ?? asWholeUnits(0));
       return;
     }
     NetManager.getInstance().request('PAY_OUT', { cfgId, outType: AppWithDrawModel.outType, withdrawChannel: channel + 1 });
+  }
+
+  /** Exchanges whole units of referral commission into the game balance. */
+  static ReqCommissionExchange(units: WholeUnits): void {
+    NetManager.getInstance().request('PAY_OUT', { outType: COMMISSION_EXCHANGE, money: unitsToHundredths(units) });
   }
 
   /** Saves one payout account; the bank name goes only with a bank account. */

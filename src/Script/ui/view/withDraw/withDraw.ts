@@ -19,6 +19,7 @@ export interface WithDrawEvents {
   EVEVT_CASH_DRAW_EVEMT: CashRecordKind;
   EVEVT_FILL_PAY_INFO_EVEMT: void;
   EVENT_GET_IFSC_SUCCESS_EVENT: void;
+  /** A withdrawal or a commission exchange went through: the profile and refer now refresh on it. */
   EVEVT_SUCCESS_WITHDRAW_EVEMT: void;
   EVEVT_DEL_CASH_DRAW_EVEMT: void;
   /** The text to show. */

@@ -2,8 +2,6 @@ import { EventType } from '../../../common/EventType.js';
 import type { RouteTable } from '../../../network/routes/Route.js';
 import { all, raise, toast, whenOk } from '../../../network/routes/routeHelpers.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
-import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
-import { ReferNowModel } from '../referNow/ReferNowModel.js';
 import { AppWithDrawModel } from './AppWithDrawModel.js';
 import { readWithdrawPage, readWithdrawState } from './withDrawRecord.js';
 
@@ -14,13 +12,7 @@ export const WITHDRAW_ROUTES: RouteTable = {
     all(raise(EventType.EVEVT_FILL_PAY_INFO_EVEMT), () => AddCashModel.ReqAddCashPayList(), () => AppWithDrawModel.ReqWithDrawList()),
   ),
   GET_IFSC: raise(EventType.EVENT_GET_IFSC_SUCCESS_EVENT),
-  PAY_OUT_COMPLETE_RESP: whenOk(
-    all(
-      () => PersonalInfoModel.Instance().reqPresonalInfo(),
-      () => ReferNowModel.Instance().ReqInviteFriendV4_MainPageInfoData(),
-      () => AppWithDrawModel.ReqWithDrawList(),
-      raise(EventType.EVEVT_SUCCESS_WITHDRAW_EVEMT),
-    ),
-  ),
+  // The profile and refer now refresh on the event.
+  PAY_OUT_COMPLETE_RESP: whenOk(all(raise(EventType.EVEVT_SUCCESS_WITHDRAW_EVEMT), () => AppWithDrawModel.ReqWithDrawList())),
   RECHARGE_WITHDRAW_LOG_RESP: whenOk(raise(EventType.EVEVT_DEL_CASH_DRAW_EVEMT), toast('Delete Fail')),
 };
