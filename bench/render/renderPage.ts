@@ -4,7 +4,7 @@ import { Button, Component, Engine, Label, Mask, MemoryStore, Node, Scene, Sprit
 import { CanvasRenderer, FONT_FAMILY } from '../../src/engine/render/CanvasRenderer.js';
 import { DesignViewport } from '../../src/engine/render/DesignViewport.js';
 import { AutoGuestLogin } from '../../src/main/AutoGuestLogin.js';
-import { VEDOVEV_IRER_SLOT_SCENE } from '../../src/baseGame/vedovevIrerSlot/vedovevIrer.js';
+import { VEDOVEV_IRER_SLOT_SCENE } from '../../src/baseGame/vedovevIrerSlot/vedovevIrerSlotFace.js';
 import { HALL_SCENE } from '../../src/resources/scenes/hallScene.js';
 import { PREVIEW_ART } from '../../web/previewArt.js';
 import { startClient } from '../../web/startClient.js';
