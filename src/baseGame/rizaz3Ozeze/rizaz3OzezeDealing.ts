@@ -56,9 +56,9 @@ export const RIZAZ3OZEZE_DEALING: DealingTable<Rizaz3OzezeView, Rizaz3OzezeMessa
     if (record.gameOverTime !== undefined) view.gameOverTime = record.gameOverTime;
     view.initTable();
   }),
-  LUCKY_LOTO_BET: merged((view, record) => view.onOwnBet(record)),
-  LUCKY_LOTO_GAME_SYN_DATA: merged((view, record) => view.onOtherBets(record)),
-  LUCKY_LOTO_SHOW: merged((view, record) => view.onShow(record.resultCard ?? null)),
+  LUCKY_LOTO_BET: merged((view, record) => view.bets.onOwnBet(record)),
+  LUCKY_LOTO_GAME_SYN_DATA: merged((view, record) => view.bets.onOtherBets(record)),
+  LUCKY_LOTO_SHOW: merged((view, record) => view.reveal.onShow(record.resultCard ?? null)),
   // Not merged: the winner lists come with the next round.
   LUCKY_LOTO_WIN_BIG_WINNER: (view, { record }) => nextRound(view, record),
 };
