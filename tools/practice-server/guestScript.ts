@@ -115,9 +115,9 @@ export function guestScript(server: GameServer, book: GuestBook, playerOf: Playe
     if (player !== undefined) book.credit(player, num(data.changeScore), num(data.changeBonus));
   });
 
+  /** The balance push that answers a collection, as the real server sends it, also when nothing was left to collect. */
   const collect = (mails: readonly Mail[]): Reply[] => {
     const taken = mails.filter(collectable);
-    if (taken.length === 0) return [];
     for (const m of taken) Object.assign(m, { isGet: 1, isRead: 1 });
     const items = taken.flatMap((m) => m.items);
     return [{ action: 'SCORE_CHANGE_PUSH', data: { changeType: MAIL_ITEMS_CHANGE, changeScore: cash(items, false), changeBonus: cash(items, true), isRecharge: false } }];

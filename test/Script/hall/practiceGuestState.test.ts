@@ -30,25 +30,36 @@ describe('the practice server keeps what a guest did', () => {
     await w().until(() => mail(9002)?.isGet === 1, 'the mail marked collected');
     await w().until(() => player().GetPlayerScore() === start + 1000 && player().GetPlayerBonuses() === 500, 'the credit in the record');
 
-    // Again, one by one and all at once: nothing more is paid.
+    // Again, one by one and all at once: nothing more is paid, and collecting all still brings its balance push.
+    const pushes: unknown[] = [];
+    server().onSent((action, data) => {
+      if (action === 'SCORE_CHANGE_PUSH') pushes.push(data);
+    });
     mails.reqGetMail(4, 9002);
     mails.reqGetMail(6, '');
     mails.reqGetMail(2, '');
     const collections = () => server().received.filter((f) => f.action === 'GET_MAIL' && [4, 6].includes(f.data['type'] as number));
     await w().until(() => collections().length === 3, 'the collections');
+    await w().until(() => pushes.length > 0, 'the push after collecting all');
+    expect(pushes).toEqual([{ changeType: 27, changeScore: 0, changeBonus: 0, isRecharge: false }]);
     NetManager.getInstance().request('PLAYER_INFO', {});
     w().advance(200);
     await w().until(() => server().received.filter((f) => f.action === 'PLAYER_INFO').length >= 2, 'profile asked again');
     expect([player().GetPlayerScore(), player().GetPlayerBonuses()]).toEqual([start + 1000, 500]);
 
     // 9003 was read before; 9002 is read and collected; 9001 is unread and stays.
+    // A list asked for while an earlier one is unanswered is that one: ask until one after the deletion comes.
     mails.reqGetMail(5, '');
-    mails.reqGetMail(2, '');
-    await w().until(() => mails.getMailList().length === 1, 'read mail deleted');
+    await w().until(() => {
+      mails.reqGetMail(2, '');
+      return mails.getMailList().length === 1;
+    }, 'read mail deleted');
     expect(mails.getMailList().map((m) => m.mid)).toEqual([9001]);
     mails.reqDelMail(9001);
-    mails.reqGetMail(2, '');
-    await w().until(() => mails.getMailList().length === 0, 'last mail deleted');
+    await w().until(() => {
+      mails.reqGetMail(2, '');
+      return mails.getMailList().length === 0;
+    }, 'last mail deleted');
   });
 
   it('a bound phone shows in the profile; a second binding is refused', async () => {

@@ -7,8 +7,8 @@ import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { Alert } from '../../component/Alert.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
-import { UILoading } from '../../component/UILoading.js';
 import { itemsFor, onTap, setLabel, setShown } from '../../nodes.js';
+import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { MAIL_VIEW } from './mail.js';
 import { MailModel } from './MailModel.js';
@@ -57,7 +57,12 @@ export class MailView extends Component {
   /** The player collected a mail: the next list moves on to the next uncollected one. */
   curGotItem = false;
   isDeleteAction = false;
-  private collectingAll = false;
+  /**
+   * A collection asked for. Its answer is the balance push that follows it, which asks for the list: the list
+   * ends the wait, as a refusal or the deadline do. Only the single collection shows the veil.
+   */
+  private readonly collectRequest = new PendingRequest(this, { veil: { name: 'conllect' } });
+  private readonly collectAllRequest = new PendingRequest(this);
 
   override onLoad(): void {
     const bus = EventManager.getInstance();
@@ -86,7 +91,8 @@ export class MailView extends Component {
   // ---- list ----
 
   updateMailList(): void {
-    this.collectingAll = false;
+    this.collectRequest.settle();
+    this.collectAllRequest.settle();
     const mails = this.mails();
     if (this.list) this.list.numItems = mails.length;
     const any = mails.length > 0;
@@ -193,10 +199,12 @@ export class MailView extends Component {
   }
 
   private collectMail(mail: MailRecord): void {
-    if (mail.mid === null) return;
-    this.curGotItem = true;
-    UILoading.Instance().show('conllect');
-    MailModel.Instance().reqGetMail(4, mail.mid);
+    const mid = mail.mid;
+    if (mid === null) return;
+    this.collectRequest.send(() => {
+      this.curGotItem = true;
+      MailModel.Instance().reqGetMail(4, mid);
+    });
   }
 
   private deleteMail(mail: MailRecord): void {
@@ -246,11 +254,7 @@ export class MailView extends Component {
 
   onClickCollectAll(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    if (this.collectingAll) return;
-    // Sent once until the list it renews arrives, or the veil gives up.
-    this.collectingAll = true;
-    UILoading.Instance().show('conllect', undefined, () => (this.collectingAll = false));
-    MailModel.Instance().reqGetMail(6, '');
+    this.collectAllRequest.send(() => MailModel.Instance().reqGetMail(6, ''));
   }
 
   onClickDeleteReads(): void {

@@ -7,6 +7,7 @@ import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import type { GameServer, Reply } from '../../../../../tools/practice-server/GameServer.js';
 import { openLink } from '../../../../support/connection.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
+import { sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { bare, usePracticeServer } from '../../../../support/usePracticeServer.js';
 import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
@@ -49,6 +50,24 @@ describe('the mail box', () => {
     loggedIn();
     switches();
     loadHall(w());
+  });
+
+  // A collection's answer is the balance push, which asks for the list: the list ends the wait.
+  describe.each([
+    ['a collection', 'detail/conllectBtn', 4],
+    ['collect all', 'btn_collectall', 6],
+  ] as const)('%s', (_, control, type) => {
+    sendsOncePerRequest(w, {
+      open: (world) => {
+        deliver('MAIL_LIST', { mails: [gift(9)] });
+        openBox(w);
+        deliver('MAIL_CONTENT', { mail: gift(9) });
+        world.advance(300);
+      },
+      tap: (world) => world.tap(box(w).getChildByPath(control)!),
+      sent: () => sent.messages.filter((m) => m.action === 'GET_MAIL' && m.data.type === type).length,
+      reply: () => deliver('MAIL_LIST', { mails: [gift(9)] }),
+    });
   });
 
   it('with no mails shows only the empty-list node', () => {
