@@ -38,6 +38,44 @@ function faceLeaks(graph: ReadonlyMap<string, readonly string[]>): string[] {
     .flatMap(([file, imports]) => imports.filter((to) => !isFace(to)).map((to) => `${relative(SRC, file)} -> ${relative(SRC, to)}`));
 }
 
+/** Inside the client: ground, features and hubs, each importing nothing of a floor above its own. */
+type Floor = 'ground' | 'feature' | 'hub' | 'unplaced';
+const HUBS = ['ui/JumpFunction.ts', 'ui/UIController.ts', 'network/ScoreChangeHandler.ts', 'network/LoginSuccessHandler.ts', 'features.ts'];
+/** Ground modules that the client's layout places in a feature's folder; each imports only ground itself. */
+const GROUND_ELSEWHERE: Readonly<Record<string, string>> = {
+  'hall/auditPass/AuditPassModel.ts': "the store-review gate that every scene load passes, ground's loads to the hall and the login among them",
+  'hall/TPTableRecord.ts': "a pure reader on wire.ts; its quit record is the dispatcher's too",
+};
+/** Imports across the floors that stay, each with why. */
+const FLOOR_EXCEPTIONS: Readonly<Record<string, string>> = {
+  'network/QuitHandler.ts -> hall/LoginLoopModel.ts': "leaving a table sets the hall's own flag LoginLoopModel.isGameBackHall, which the hall reads as it loads",
+};
+
+function floorOf(path: string): Floor {
+  if (HUBS.includes(path) || /^hall\/Hall[^/]*\.ts$/.test(path)) return 'hub';
+  if (/^(common|hall\/player|network|i18n|ui\/component)\//.test(path) || ['ui/UIManager.ts', 'ui/nodes.ts'].includes(path)) return 'ground';
+  if (path in GROUND_ELSEWHERE) return 'ground';
+  if (path.startsWith('ui/view/') || path.startsWith('hall/')) return 'feature';
+  return 'unplaced';
+}
+
+/**
+ * Each import, types included, that breaks the floors, as "module -> imported" (paths inside src/Script): a
+ * ground module's of a feature or a hub, a feature's of a hub other than the jump table. A face is no
+ * feature's behaviour: it names views and events and loads nothing, so ground may read one (the bus's map
+ * is built from faces, and the dispatcher names the views it routes to).
+ */
+function floorBreaks(imports: readonly (readonly [string, string])[]): string[] {
+  return imports
+    .filter(([from, to]) => {
+      const [a, b] = [floorOf(from), floorOf(to)];
+      if (a === 'ground') return (b === 'feature' && !isFace(to)) || b === 'hub';
+      return a === 'feature' && b === 'hub' && to !== 'ui/JumpFunction.ts';
+    })
+    .map(([from, to]) => `${from} -> ${to}`)
+    .filter((pair) => !(pair in FLOOR_EXCEPTIONS));
+}
+
 /** A shortest import path from `start` back to itself, or null. */
 function cycleThrough(graph: ReadonlyMap<string, readonly string[]>, start: string): string[] | null {
   const previous = new Map<string, string>();
@@ -94,6 +132,40 @@ describe('imports', () => {
   // The games import the client; the logout learns of their resets from the games' list.
   it('the client imports nothing, not even a type, of the games', () => {
     expect(importsInto(['Script'], GAMES)).toEqual([]);
+  });
+
+  it('inside the client, ground imports no feature and no hub, and a feature no hub but the jump table', () => {
+    const script = join(SRC, 'Script');
+    const imports = sourceFiles(script).flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(/from '(\.[^']+)'/g)].map((m) => [relative(script, f), relative(script, resolve(dirname(f), m[1]!.replace(/\.js$/, '.ts')))] as const),
+    );
+    expect(imports.length).toBeGreaterThan(1000);
+    expect(floorBreaks(imports)).toEqual([]);
+    // The exceptions still stand, and what counts as ground elsewhere imports only ground.
+    const pairs = new Set(imports.map(([from, to]) => `${from} -> ${to}`));
+    expect(Object.keys(FLOOR_EXCEPTIONS).filter((pair) => !pairs.has(pair))).toEqual([]);
+    expect(imports.filter(([from, to]) => from in GROUND_ELSEWHERE && !to.startsWith('..') && floorOf(to) !== 'ground')).toEqual([]);
+  });
+
+  it('finds what breaks the floors, and lets ground read a face', () => {
+    expect(
+      floorBreaks([
+        ['network/NetManager.ts', 'ui/view/mail/MailModel.ts'],
+        ['network/NetManager.ts', 'ui/view/mail/mail.ts'],
+        ['common/GlobalData.ts', 'features.ts'],
+        ['ui/view/mail/MailView.ts', 'ui/UIController.ts'],
+        ['ui/view/mail/MailView.ts', 'ui/JumpFunction.ts'],
+        ['ui/view/mail/MailView.ts', 'ui/view/vip/VipModel.ts'],
+        ['hall/HallView.ts', 'ui/view/mail/MailModel.ts'],
+        ['hall/player/PlayerData.ts', 'hall/LoginLoopModel.ts'],
+        ['network/QuitHandler.ts', 'hall/LoginLoopModel.ts'],
+      ]),
+    ).toEqual([
+      'network/NetManager.ts -> ui/view/mail/MailModel.ts',
+      'common/GlobalData.ts -> features.ts',
+      'ui/view/mail/MailView.ts -> ui/UIController.ts',
+      'hall/player/PlayerData.ts -> hall/LoginLoopModel.ts',
+    ]);
   });
 
   it('the engine and adapter tests load nothing of the client, directly or through the harness', () => {

@@ -30,12 +30,13 @@ import type { NetworkEvents } from './network/network.js';
 import { PersistRootNode } from './network/PersistRootNode.js';
 import { CASHIER_ROUTES } from './network/routes/cashierRoutes.js';
 import { CORE_ROUTES } from './network/routes/coreRoutes.js';
-import { LOBBY_ROUTES } from './network/routes/lobbyRoutes.js';
 import { REFERRAL_ROUTES } from './network/routes/referralRoutes.js';
 import { installRoutes } from './network/routes/index.js';
 import type { ReplyTable, RouteTable } from './network/routes/Route.js';
 import { installReplies } from './network/UnansweredRequests.js';
-import { TABLE_ROUTES } from './network/routes/tableRoutes.js';
+import { TABLE_ROUTES } from './hall/tableRoutes.js';
+import { LOGIN_SUCCESS_ROUTES } from './network/LoginSuccessHandler.js';
+import { SCORE_CHANGE_ROUTES } from './network/ScoreChangeHandler.js';
 import { AlertPanel } from './ui/component/AlertPanel.js';
 import { QRCode } from './ui/component/QRCode.js';
 import { TipsItem } from './ui/component/TipsItem.js';
@@ -186,7 +187,9 @@ export const FEATURES: readonly Feature[] = [
   { routes: CORE_ROUTES, components: [PersistRootNode, UIController, AlertPanel, TipsItem, i18nLabel, i18nSprite, i18nSkeleton] },
   { components: [Touchable, LoopList, LoopListItem, UIScrollViewExtra, UILoopScrow, UIPageViewIndicator, QRCode] },
   { routes: LOGIN_ROUTES, components: [LoginView, HotUpdateModule, BundleHotUpdateMgr, NetExample, EnforceGuideView] },
-  { routes: LOBBY_ROUTES, components: [HallView, HallIcons, HallActivityColumn, HallJackpotMgr, LoginLoopView, AuditPass] },
+  { routes: LOGIN_SUCCESS_ROUTES },
+  { routes: SCORE_CHANGE_ROUTES },
+  { components: [HallView, HallIcons, HallActivityColumn, HallJackpotMgr, LoginLoopView, AuditPass] },
   { routes: POP_WINDOW_ROUTES },
   { routes: TABLE_ROUTES },
   { routes: CASHIER_ROUTES },

@@ -19,7 +19,7 @@ import { GlobalData } from '../common/GlobalData.js';
 import { unitsText } from '../common/decimalText.js';
 import { SwitchEnum } from '../common/SwitchEnum.js';
 import { SwitchFunction } from '../common/SwitchFunction.js';
-import type { CoinFly } from '../network/ScoreChangeHandler.js';
+import type { CoinFly } from '../network/network.js';
 import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { onBackKey, overlayTakesBackKey } from '../ui/backKey.js';
 import { JumpFunction, LOAD_BUNDLE_EVENT } from '../ui/JumpFunction.js';

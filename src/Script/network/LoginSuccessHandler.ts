@@ -22,6 +22,7 @@ import { readLoginSuccess } from './loginSuccessRecord.js';
 import { NetManager } from './NetManager.js';
 import type { NetNode } from './NetNode.js';
 import type { ServerMessage } from './ServerMessage.js';
+import type { RouteTable } from './routes/Route.js';
 import { RIZAZ3OZEZE_VIEW } from '../hall/hall.js';
 
 const RE_ENTRY_DELAY_MS = 300;
@@ -82,6 +83,11 @@ const RE_ENTRY: ReadonlyMap<string, (node: NetNode) => void> = new Map([
   ],
   ['vedovevIrer', () => currentEngine().scenes.loadScene('vedovevIrerSlot', () => join('vedovevIrer'))],
 ]);
+
+/** The login reply, routed here since its handling asks for the data of many features. */
+export const LOGIN_SUCCESS_ROUTES: RouteTable = {
+  LOGIN_SUCCESS: (msg, node) => LoginSuccessHandler.handle(msg, node),
+};
 
 /**
  * The end of every login, also of the re-login after a drop: stores the player and the token, asks for the

@@ -2,7 +2,6 @@ import { guarded } from '../../engine/index.js';
 import { GlobalData } from '../common/GlobalData.js';
 import { readFirebaseEvent } from './firebaseRecord.js';
 import { GameMessageRouter } from './GameMessageRouter.js';
-import { LoginSuccessHandler } from './LoginSuccessHandler.js';
 import type { NetNode } from './NetNode.js';
 import { QuitHandler } from './QuitHandler.js';
 import { ROUTES } from './routes/index.js';
@@ -33,10 +32,6 @@ export class MessageDispatcher {
       return;
     }
     if (action === 'QUITED' && QuitHandler.handle(msg)) return;
-    if (action === 'LOGIN_SUCCESS') {
-      LoginSuccessHandler.handle(msg, node);
-      return;
-    }
     GameMessageRouter.route(msg);
   }
 }

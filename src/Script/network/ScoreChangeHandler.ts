@@ -21,7 +21,9 @@ import { TomorrowGiftModel } from '../ui/view/tomorrowGift/TomorrowGiftModel.js'
 import { VipModel } from '../ui/view/vip/VipModel.js';
 import { WeekMonthModel } from '../ui/view/weekMonth/WeekMonthModel.js';
 import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
-import type { ScoreChange } from './scoreChangeRecord.js';
+import type { CoinFly } from './network.js';
+import { readScoreChange, type ScoreChange } from './scoreChangeRecord.js';
+import type { RouteTable } from './routes/Route.js';
 import { APP_WITH_DRAW_VIEW } from '../ui/view/withDraw/withDraw.js';
 import { VIP_VIEW } from '../ui/view/vip/vip.js';
 import { NOVICE_CARNIVAL_VIEW } from '../ui/view/noviceCarnival/noviceCarnival.js';
@@ -31,12 +33,6 @@ import { ADD_CASH_VIEW } from '../ui/view/addCash/addCash.js';
 import { FIRST_GIFT_VIEW } from '../ui/view/firstGift/firstGift.js';
 import { SELECT_PAY_VIEW } from '../ui/view/selectPay/selectPay.js';
 import { BANKRUPT_GIFT_VIEW } from '../ui/view/bankRuptGift/bankRuptGift.js';
-
-/** The coin-fly event's data: the changes as received, hundredths. */
-export interface CoinFly {
-  readonly changeScore: number;
-  readonly changeBonus: number;
-}
 
 /**
  * The kinds of balance change the client tells apart by `changeType`; the server sends others too (1, 2, 5,
@@ -146,6 +142,11 @@ function coinFly(fly: CoinFly): void {
  * closes the pay-channel picker and tells the player: the recharge dialog, or the reward pop-up. Both end
  * with the coin-fly event.
  */
+/** The balance push, routed here since its handling refreshes the stores of many features. */
+export const SCORE_CHANGE_ROUTES: RouteTable = {
+  SCORE_CHANGE_PUSH: (msg) => ScoreChangeHandler.handle(readScoreChange(msg.data)),
+};
+
 export class ScoreChangeHandler {
   static handle(change: ScoreChange): void {
     const fly: CoinFly = { changeScore: change.changeScore, changeBonus: change.changeBonus };

@@ -1,5 +1,10 @@
 import type { SwitchReply } from '../common/switchRecord.js';
-import type { CoinFly } from './ScoreChangeHandler.js';
+
+/** Coins to fly to the balance, in hundredths. */
+export interface CoinFly {
+  readonly changeScore: number;
+  readonly changeBonus: number;
+}
 
 export interface NetworkEvents {
   /** The link to the game server closed. */

@@ -1,6 +1,6 @@
 import { registerClientState } from '../../Script/common/clientState.js';
 import { asHundredths, type Hundredths } from '../../Script/common/money.js';
-import type { BankruptGiftState } from '../../Script/ui/view/bankRuptGift/bankRuptGiftRecord.js';
+import type { BankruptGiftState } from '../../Script/hall/player/playerRecord.js';
 import { BankRuptGiftModel } from '../../Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { lineCheckConfig } from './payLines.js';
 import type { JackpotOddRow, SlotDataPatch, SlotGame, SlotGameResult, SlotSelfInfo, SymbolGrid } from './vedovevIrerSlotRecord.js';

@@ -15,7 +15,7 @@ import { useWorld } from '../../support/useWorld.js';
 import { bare, usePracticeServer } from '../../support/usePracticeServer.js';
 import { captureLog } from '../../support/logCapture.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
-import { deliver, probe, recordRows, registerScenes, reviewModeOff, routeRows, showScene, toastTexts } from '../../support/dispatchSupport.js';
+import { deliver, probe, registerScenes, reviewModeOff, routeRows, showScene, toastTexts } from '../../support/dispatchSupport.js';
 
 const alerts = () => Alert.Instance().queue;
 
@@ -224,8 +224,6 @@ describe('dispatcher: shutdown, quits and named routes', () => {
   });
 
   routeRows(w, [
-    ['BINDING_PHONE_RESP', { result: 'ok' }, ['EVENT_BIND_PHONE_SUCCESS_EVENT'], ['PLAYER_INFO'], ['binding phone Success']],
-    ['ROOM_RECHARGE', { score: 5 }, ['EVEVT_UPDATE_ROOM_MONEY_EVEMT'], ['ADD_CASH'], []],
     ['INVITE_V4_NEW_REFERRALS', {}, ['EVENT_NEW_REFERRALS'], [], []],
     ['INVITE_V4_MAIN_PAGE_INFO_DATA', { mainPageInfoData: { teamLevel: 1 } }, ['EVENT_INVITE_V4_MAIN_PAGE_INFO_DATA_EVENT'], [], []],
     ['INVITE_V4_MAIN_PAGE_INFO_DATA', { mainPageInfoData: 'x' }, [], [], []],
@@ -235,10 +233,6 @@ describe('dispatcher: shutdown, quits and named routes', () => {
     ['NEW_INVITE_ACTIVITY_RESP', { type: 0, cfg: [], todayCount: 1 }, ['EVEVT_UPDATE_WITH_DRAW_EVEMT'], [], []],
     ['NEW_INVITE_ACTIVITY_RESP', { type: 1, cfg: [] }, [], [], []],
     ['BINDING_INVITE_CODE_RESP', { result: 'ok' }, [], [], ['binding invite success']],
-  ]);
-
-  recordRows(w, [
-    ['ROOM_RECHARGE', { score: 5, seat: 2 }, 'EVEVT_UPDATE_ROOM_MONEY_EVEMT', { score: 5 }],
   ]);
 
   it('routes the switches and the identity to their stores', () => {

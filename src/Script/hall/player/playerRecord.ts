@@ -1,5 +1,18 @@
 import { bool, idNum, isObj, member, num, str, strOrNull, textOrNum } from '../../common/wire.js';
-import { readBankruptGiftState, type BankruptGiftState } from '../../ui/view/bankRuptGift/bankRuptGiftRecord.js';
+
+/** The server's bankrupt-gift offer as the player record or a slot message carries it. */
+export interface BankruptGiftState {
+  /** The offer can be bought now. */
+  readonly canRechare: boolean;
+  /** Milliseconds left at the moment the state arrived. */
+  readonly countDown: number;
+}
+
+/** Null when the value is not an object; a missing or mistyped member reads as "not buyable" or 0 ms. */
+export function readBankruptGiftState(v: unknown): BankruptGiftState | null {
+  if (!isObj(v)) return null;
+  return { canRechare: bool(member(v, 'canRechare'), false), countDown: num(member(v, 'countDown'), 0) };
+}
 
 /**
  * The player record of "LOGIN_SUCCESS" and of the profile replies: the members the client reads are

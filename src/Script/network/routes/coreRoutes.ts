@@ -7,8 +7,6 @@ import { PlayerData } from '../../hall/player/PlayerData.js';
 import { readPlayerIdentity } from '../../hall/player/playerRecord.js';
 import { Alert } from '../../ui/component/Alert.js';
 import { NetManager } from '../NetManager.js';
-import { ScoreChangeHandler } from '../ScoreChangeHandler.js';
-import { readScoreChange } from '../scoreChangeRecord.js';
 import type { Route, RouteTable } from './Route.js';
 import { nothing } from './routeHelpers.js';
 
@@ -31,7 +29,6 @@ function kickOut(text: string): Route {
 export const CORE_ROUTES: RouteTable = {
   SWITCH_CONFIG_RESP: (msg) => SwitchFunction.SetSwitchData(readSwitchReply(msg.data, GlobalData.GetChannelId())),
   PLAYER_IDENTITY_RESP: (msg) => PlayerData.getInstance().SetPlayerIdentity(readPlayerIdentity(msg.data)),
-  SCORE_CHANGE_PUSH: (msg) => ScoreChangeHandler.handle(readScoreChange(msg.data)),
   HEART_BEAT: nothing,
   THE_SERVER_WILL_SHUT_DOWN: () => {
     if (currentEngine().scenes.currentName !== 'Hall') return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readPlayerIdentity, readPlayerRecord } from '../../../../src/Script/hall/player/playerRecord.js';
+import { readBankruptGiftState, readPlayerIdentity, readPlayerRecord } from '../../../../src/Script/hall/player/playerRecord.js';
 
 const EMPTY_INFO = { playerId: null, nickName: '', avatar: '', phone: null, allScore: 0, bonuses: 0, bankruptGift: null };
 
@@ -36,5 +36,15 @@ describe('player record reader', () => {
     ['garbage', { seniorPlayer: false, seniorMoney: 0 }],
   ])('identity %j', (raw, read) => {
     expect(readPlayerIdentity(raw)).toEqual(read);
+  });
+
+  it.each([
+    [{ canRechare: true, countDown: 60000 }, { canRechare: true, countDown: 60000 }],
+    [{}, { canRechare: false, countDown: 0 }],
+    [{ canRechare: 1, countDown: '60000' }, { canRechare: false, countDown: 0 }],
+    ['soon', null],
+    [null, null],
+  ])("the bankrupt gift's state %j", (raw, state) => {
+    expect(readBankruptGiftState(raw)).toEqual(state);
   });
 });

@@ -11,7 +11,8 @@ import { NetManager } from '../../../network/NetManager.js';
 import { singleton } from '../../../common/singleton.js';
 import { UIManager } from '../../UIManager.js';
 import { openPayPicker, PurchaseKind } from '../selectPay/purchase.js';
-import type { BankruptGiftInfo, BankruptGiftState, BankruptGiftTier } from './bankRuptGiftRecord.js';
+import type { BankruptGiftState } from '../../../hall/player/playerRecord.js';
+import type { BankruptGiftInfo, BankruptGiftTier } from './bankRuptGiftRecord.js';
 import { BANKRUPT_GIFT_VIEW } from './bankRuptGift.js';
 
 

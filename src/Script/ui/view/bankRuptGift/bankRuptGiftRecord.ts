@@ -1,12 +1,4 @@
-import { arr, bool, isObj, member, num, textOrNum } from '../../../common/wire.js';
-
-/** The server's bankrupt-gift offer as the player record or a slot message carries it. */
-export interface BankruptGiftState {
-  /** The offer can be bought now. */
-  readonly canRechare: boolean;
-  /** Milliseconds left at the moment the state arrived. */
-  readonly countDown: number;
-}
+import { arr, member, num, textOrNum } from '../../../common/wire.js';
 
 /** One tier of the offer; money in whole currency units. */
 export interface BankruptGiftTier {
@@ -22,12 +14,6 @@ export interface BankruptGiftTier {
 /** The "GET_BANKRUPT_GIFT_INFO" reply. */
 export interface BankruptGiftInfo {
   readonly bankruptGiftInfoList: readonly BankruptGiftTier[];
-}
-
-/** Null when the value is not an object; a missing or mistyped member reads as "not buyable" or 0 ms. */
-export function readBankruptGiftState(v: unknown): BankruptGiftState | null {
-  if (!isObj(v)) return null;
-  return { canRechare: bool(member(v, 'canRechare'), false), countDown: num(member(v, 'countDown'), 0) };
 }
 
 function readTier(v: unknown): BankruptGiftTier {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBankruptGiftInfo, readBankruptGiftState } from '../../../../../src/Script/ui/view/bankRuptGift/bankRuptGiftRecord.js';
+import { readBankruptGiftInfo } from '../../../../../src/Script/ui/view/bankRuptGift/bankRuptGiftRecord.js';
 
 const TIER = { tier: '2', display: 300, rechargeAmount: 200, rebateCash: 50, rebateBonus: 50 };
 const NO_TIER = { tier: '', display: 0, rechargeAmount: 0, rebateCash: 0, rebateBonus: 0 };
@@ -13,15 +13,5 @@ describe('bankrupt-gift readers', () => {
     ['an inherited list is not read', JSON.parse('{"__proto__":{"bankruptGiftInfoList":[{}]}}'), []],
   ])('info: %s', (_what, raw, tiers) => {
     expect(readBankruptGiftInfo(raw)).toEqual({ bankruptGiftInfoList: tiers });
-  });
-
-  it.each([
-    [{ canRechare: true, countDown: 60000 }, { canRechare: true, countDown: 60000 }],
-    [{}, { canRechare: false, countDown: 0 }],
-    [{ canRechare: 1, countDown: '60000' }, { canRechare: false, countDown: 0 }],
-    ['soon', null],
-    [null, null],
-  ])('state %j', (raw, state) => {
-    expect(readBankruptGiftState(raw)).toEqual(state);
   });
 });
