@@ -5,11 +5,10 @@ import { SwitchEnum } from '../../../common/SwitchEnum.js';
 import { SwitchFunction } from '../../../common/SwitchFunction.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { setShown } from '../../nodes.js';
+import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { CDKGiftModel } from './CDKGiftModel.js';
 import { CDK_GIFT_VIEW } from './cdkGift.js';
-
-const LOCK_SECONDS = 1;
 
 /** The gift-code dialog: the code field with its confirm button, the official channels and the rules. */
 export class CDKGiftView extends Component {
@@ -19,11 +18,16 @@ export class CDKGiftView extends Component {
   telegramBtn: Node | null = null;
   whatsAppBtn: Node | null = null;
   ruleNode: Node | null = null;
-  /** The confirm button's one-second lock. */
-  isClicked = false;
+  /** The code sent: confirm sends nothing more until its answer, a refusal or its deadline. */
+  private readonly codeRequest = new PendingRequest(this);
 
   override onLoad(): void {
     EventManager.getInstance().registerListener(EventType.EVENT_CDKEY_GIFT_EVENT, this, (c) => c._cdkey());
+  }
+
+  /** The confirm button's lock: a code is out. */
+  get isClicked(): boolean {
+    return this.codeRequest.pending;
   }
 
   override start(): void {
@@ -33,18 +37,14 @@ export class CDKGiftView extends Component {
 
   /** An accepted code empties the field. */
   _cdkey(): void {
+    this.codeRequest.settle();
     if (this.cdkEdit) this.cdkEdit.string = '';
   }
 
   onClickGetGift(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    if (this.isClicked) return;
-    this.isClicked = true;
-    this.scheduleOnce(() => {
-      this.isClicked = false;
-    }, LOCK_SECONDS);
     const code = this.cdkEdit?.string ?? '';
-    if (code !== '') CDKGiftModel.Instance().ReqCDKey(code);
+    if (code !== '') this.codeRequest.send(() => CDKGiftModel.Instance().ReqCDKey(code));
   }
 
   onClickShare(_event: unknown, kind: string): void {

@@ -9,6 +9,8 @@ import { CDK_GIFT_VIEW } from '../../../../../src/Script/ui/view/cdkGift/cdkGift
 import { readCDKContacts } from '../../../../../src/Script/ui/view/cdkGift/cdkGiftRecord.js';
 import type { GameServer } from '../../../../../tools/practice-server/GameServer.js';
 import { guestLogin } from '../../../../support/connection.js';
+import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
+import { sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { storeSwitches } from '../../../../support/wireData.js';
 import { deliver, routeRows, showScene, toastTexts } from '../../../../support/dispatchSupport.js';
@@ -37,7 +39,7 @@ describe('the gift-code dialog against the practice server', () => {
 
   const sentCodes = () => server.received.filter((f) => f.action === 'CDKEY').map((f) => f.data.cdkey);
 
-  it('sends the code as typed, one per second; an accepted code empties the field, a refused one stays', async () => {
+  it('sends the code as typed, one until its answer; an accepted code empties the field, a refused one stays', async () => {
     const view = openDialog(w);
     const field = view.getChildByPath('panel/cdkEdit')!.getComponent(EditBox)!;
     const confirm = view.getChildByPath('panel/confirm')!;
@@ -87,6 +89,25 @@ describe('the gift-code dialog', () => {
   afterEach(() => setUrlOpener(null));
 
   routeRows(w, [['CDKEY', { anything: 1 }, ['EVENT_CDKEY_GIFT_EVENT'], [], []]]);
+
+  describe('a code', () => {
+    let view: Node;
+    let sent: RecordingNode;
+    const field = () => view.getChildByPath('panel/cdkEdit')!.getComponent(EditBox)!;
+    sendsOncePerRequest(w, {
+      open: () => {
+        sent = installRecordingNode();
+        view = openDialog(w);
+        field().string = 'WELCOME10';
+      },
+      tap: (world) => world.tap(view.getChildByPath('panel/confirm')!),
+      sent: () => sent.messages.filter((m) => m.action === 'CDKEY').length,
+      reply: () => {
+        deliver('CDKEY', {});
+        field().string = 'WELCOME20';
+      },
+    });
+  });
 
   it.each([
     ['CDKEY_NOT_EXIST', 'The cdkey not exist'],
