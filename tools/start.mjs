@@ -5,8 +5,8 @@
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { SourceMap } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
-import process from 'node:process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -92,8 +92,39 @@ async function buildRunner(builder) {
   writeWhole(STAMP, JSON.stringify({ builder, inputs }));
 }
 
+/**
+ * Stack traces name the sources through the bundle's map, read the first time a trace of the bundle is
+ * written: Node's own source maps would read and parse the whole map at every start.
+ */
+function mapStackTraces(bundle) {
+  const url = pathToFileURL(bundle).href;
+  let map = null;
+  const original = (site) => {
+    const file = site.getFileName();
+    if (file !== url && file !== bundle) return null;
+    map ??= new SourceMap(JSON.parse(readFileSync(`${bundle}.map`, 'utf8')));
+    const entry = map.findEntry(site.getLineNumber() - 1, site.getColumnNumber() - 1);
+    if (!entry?.originalSource) return null;
+    return { at: `${file}:${site.getLineNumber()}:${site.getColumnNumber()}`, to: `${resolve(dirname(bundle), entry.originalSource)}:${entry.originalLine + 1}:${entry.originalColumn + 1}` };
+  };
+  Error.prepareStackTrace = (error, sites) => {
+    let head;
+    try {
+      head = String(error);
+    } catch {
+      head = 'Error';
+    }
+    const frames = sites.map((site) => {
+      const text = String(site);
+      const mapped = original(site);
+      return `    at ${mapped ? text.replace(mapped.at, mapped.to) : text}`;
+    });
+    return [head, ...frames].join('\n');
+  };
+}
+
 const esbuildVersion = JSON.parse(readFileSync(join(ROOT, 'node_modules', 'esbuild', 'package.json'), 'utf8')).version;
 const builder = `esbuild ${esbuildVersion}, ${fingerprint('tools/start.mjs')}`;
 if (!current(builder)) await buildRunner(builder);
-process.setSourceMapsEnabled(true);
+mapStackTraces(BUNDLE);
 await import(pathToFileURL(BUNDLE).href);

@@ -1,7 +1,9 @@
+import QRCode from 'qrcode';
 import { Engine, log, RealClock, SceneEvent } from '../src/engine/index.js';
 import { BrowserStore } from '../src/engine/storage/BrowserStore.js';
 import { createBrowserPlatform } from '../src/platform/browser.js';
 import { setPlatformLog } from '../src/platform/platformLog.js';
+import { useQrLibrary } from '../src/platform/qr/qrMatrix.js';
 import { registerClientManifest } from '../src/resources/clientManifest.js';
 import { registerClientResources } from '../src/resources/index.js';
 import { installFeatures } from '../src/Script/features.js';
@@ -23,6 +25,8 @@ export function startClient(): Engine {
   installFeatures();
   installGames();
   const platform = createBrowserPlatform();
+  // The page bundles the QR library; the Node runner loads it with the first code it draws.
+  useQrLibrary(QRCode);
   HostApi.install(platform.host, { native: false, callbacks: platform.hostCallbacks });
   // The browser checks a wss server's certificate itself.
   SocketSetup.install(platform.sockets);

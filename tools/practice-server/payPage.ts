@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { createCanvas } from '@napi-rs/canvas';
 import type { GameServer, ReceivedFrame, Reply } from './GameServer.js';
+import { nodeCanvasLibrary } from '../../src/platform/canvas/nodeSurface.js';
 import cashierReplies from './fixtures/cashierReplies.json' with { type: 'json' };
 
 /** The balance push of a completed recharge. */
@@ -46,7 +46,7 @@ function page(res: ServerResponse, status: number, title: string, body: string):
 
 /** A plain picture that names itself, for the notices and banners of the fixtures. */
 function picture(res: ServerResponse, name: string): true {
-  const canvas = createCanvas(640, 320);
+  const canvas = nodeCanvasLibrary().createCanvas(640, 320);
   const g = canvas.getContext('2d');
   g.fillStyle = '#1d4f91';
   g.fillRect(0, 0, 640, 320);

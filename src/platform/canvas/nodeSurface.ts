@@ -1,8 +1,16 @@
-import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
+import type * as NodeCanvas from '@napi-rs/canvas';
+import { createRequire } from 'node:module';
 import { isSurfaceSize, pixelAccess, type PixelSurface } from '../../engine/index.js';
 import type { Context2D } from '../../engine/render/CanvasState.js';
 import { platformLog } from '../platformLog.js';
 import { NODE_FACES, faceFile } from './pageFace.js';
+
+let library: typeof NodeCanvas | null = null;
+
+/** The canvas library, loaded with the first surface or picture: a run that draws none never loads it. */
+export function nodeCanvasLibrary(): typeof NodeCanvas {
+  return (library ??= createRequire(import.meta.url)('@napi-rs/canvas') as typeof NodeCanvas);
+}
 
 let facesRegistered = false;
 
@@ -11,7 +19,7 @@ function registerFaces(): void {
   if (facesRegistered) return;
   facesRegistered = true;
   try {
-    for (const [subset, family] of NODE_FACES) GlobalFonts.registerFromPath(faceFile(subset), family);
+    for (const [subset, family] of NODE_FACES) nodeCanvasLibrary().GlobalFonts.registerFromPath(faceFile(subset), family);
   } catch {
     platformLog().warn('text face missing: surfaces draw text in a system font');
   }
@@ -21,7 +29,7 @@ function registerFaces(): void {
 export function nodeSurface(width: number, height: number): PixelSurface | null {
   if (!isSurfaceSize(width, height)) return null;
   registerFaces();
-  const canvas = createCanvas(width, height);
+  const canvas = nodeCanvasLibrary().createCanvas(width, height);
   const ctx = canvas.getContext('2d');
   return {
     width,

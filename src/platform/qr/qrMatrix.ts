@@ -1,4 +1,4 @@
-import QRCode from 'qrcode';
+import type QRCodeLibrary from 'qrcode';
 import { platformLog } from '../platformLog.js';
 
 export interface QrMatrix {
@@ -8,12 +8,30 @@ export interface QrMatrix {
   isDark(row: number, col: number): boolean;
 }
 
+type QrLibrary = Pick<typeof QRCodeLibrary, 'create'>;
+
+let library: QrLibrary | null = null;
+
+/** The page bundles the QR library and hands it over as it starts. */
+export function useQrLibrary(qr: QrLibrary): void {
+  library = qr;
+}
+
+/** Node loads the library with the first code, so that a run that draws none (a login) never loads it. */
+function qrLibrary(): QrLibrary {
+  if (library) return library;
+  const nodeModules = (globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process?.getBuiltinModule?.('node:module');
+  if (!nodeModules) throw new Error('no QR library');
+  library = (nodeModules as typeof import('node:module')).createRequire(import.meta.url)('qrcode') as QrLibrary;
+  return library;
+}
+
 /** The QR symbol of a text, or null for the empty text and for a text too long for any symbol. */
 export function qrMatrix(text: string): QrMatrix | null {
   if (text === '') return null;
-  let modules: QRCode.BitMatrix;
+  let modules: QRCodeLibrary.BitMatrix;
   try {
-    modules = QRCode.create(text).modules;
+    modules = qrLibrary().create(text).modules;
   } catch (e) {
     platformLog().warn(`qr code not made: ${e instanceof Error ? e.name : typeof e}`);
     return null;
