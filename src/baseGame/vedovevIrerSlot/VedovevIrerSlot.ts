@@ -49,6 +49,7 @@ import { readSlotBroadcast, readVedovevIrerSlotMessage, type BigWinnerRecord, ty
 import { baseSpinPlan, freeSpinPlan } from './winEntries.js';
 import { POOL_FIRST_STEPS, POOL_KEYS, POOL_NAMES, poolOfIndex, spinWin, type PoolIndex } from './winClass.js';
 import { ROOM_SETTING_VIEW } from '../../Script/ui/view/setting/setting.js';
+import { CountMode, SlotButtons } from './slotModes.js';
 import { EVENT_BUFFALO_KING_SLOT_EVENT } from './vedovevIrerSlotFace.js';
 
 export const SLOT_GAME_KEY = 'HallVedovevIrerSlot';
@@ -176,11 +177,11 @@ export class VedovevIrerSlot extends Component {
   curSelfMoney = 0;
   lastSelfMoney = 0;
   selfMoneyOffset = 0;
-  isSelfMoneyAdd = 0;
+  isSelfMoneyAdd = CountMode.Still;
   curTotalWinNum = 0;
   lastTotalWinNum = 0;
   totalWinOffset = 0;
-  isTotalWinAdd = 0;
+  isTotalWinAdd = CountMode.Still;
   turnTimes = 0;
   jackpotState = [false, false, false];
   /** The pool shown in the winner panel. */
@@ -390,7 +391,7 @@ export class VedovevIrerSlot extends Component {
     if (!this.isAuto) return;
     if (this.spinBtn) this.spinBtn.interactable = true;
     if (this.isCanStart) {
-      this._initBtnStatus(1);
+      this._initBtnStatus(SlotButtons.Spinning);
       this.onClickSpinBtn();
     }
   }
@@ -409,8 +410,8 @@ export class VedovevIrerSlot extends Component {
     this.showCheck(this.maxBetBtn, this.isMaxBet);
   }
 
-  _initBtnStatus(state: 1 | 2): void {
-    if (state === 1) {
+  _initBtnStatus(state: SlotButtons): void {
+    if (state === SlotButtons.Spinning) {
       for (const b of [this.subBtn, this.addBtn, this.maxBetBtn]) if (b) b.interactable = false;
       return;
     }
@@ -485,7 +486,7 @@ export class VedovevIrerSlot extends Component {
     this.isCanStart = true;
     this.stopAuto();
     this._showSpinAni();
-    this._initBtnStatus(2);
+    this._initBtnStatus(SlotButtons.Idle);
   }
 
   private stopAuto(): void {
@@ -504,7 +505,7 @@ export class VedovevIrerSlot extends Component {
     this.isCanStart = false;
     this._hideAllLine();
     this._stopShowLineOneByOneSchedule();
-    this._initBtnStatus(1);
+    this._initBtnStatus(SlotButtons.Spinning);
     this._showSpinAni(true);
     this.almostWinNum = 0;
     this.turnEndIndex = -1;
@@ -544,7 +545,7 @@ export class VedovevIrerSlot extends Component {
     this._stopShowLineOneByOneSchedule();
     this._hideAllLine();
     this._showSpinAni(true);
-    this._initBtnStatus(1);
+    this._initBtnStatus(SlotButtons.Spinning);
     this.turnTimes = 0;
     this.freeSlotData = grid;
     this.slotResult = ROWS.map((r) => COLUMNS.map((c) => grid[c]![r]! - 1));
@@ -685,7 +686,7 @@ export class VedovevIrerSlot extends Component {
       this.isCanStart = true;
       this.isFreeTruning = false;
       this._showSpinAni();
-      this._initBtnStatus(2);
+      this._initBtnStatus(SlotButtons.Idle);
     }
   }
 
@@ -706,7 +707,7 @@ export class VedovevIrerSlot extends Component {
       this.initTotalWin(0, false);
       this._restoreAllItemBlack();
       this._showSpinAni();
-      this._initBtnStatus(2);
+      this._initBtnStatus(SlotButtons.Idle);
     }, FOLLOW_UP_SECONDS);
   }
 
@@ -761,7 +762,7 @@ export class VedovevIrerSlot extends Component {
     const name = player.getChildByPath('nameBg/name')?.getComponent(Label);
     if (name) name.string = FunctionCommon.GetSliceStr(self.nickName, 8);
     this.curSelfMoney = this.lastSelfMoney = self.score;
-    this.isSelfMoneyAdd = 0;
+    this.isSelfMoneyAdd = CountMode.Still;
     this.writeMoney(self.score);
   }
 
@@ -769,7 +770,7 @@ export class VedovevIrerSlot extends Component {
   initSelfMoney(value: number): void {
     this.selfMoneyOffset = Math.abs(value - this.lastSelfMoney);
     this.curSelfMoney = value;
-    this.isSelfMoneyAdd = value > this.lastSelfMoney ? 1 : value < this.lastSelfMoney ? 2 : 0;
+    this.isSelfMoneyAdd = value > this.lastSelfMoney ? CountMode.CountUp : value < this.lastSelfMoney ? CountMode.SetAtOnce : CountMode.Still;
   }
 
   /** A top-up at the table: while idle the display takes the new balance, during a spin it rises by the top-up. */
@@ -787,13 +788,13 @@ export class VedovevIrerSlot extends Component {
   }
 
   changeSelfMoneyByOffset(dt: number): void {
-    if (this.isSelfMoneyAdd === 1) {
+    if (this.isSelfMoneyAdd === CountMode.CountUp) {
       if (this.lastSelfMoney >= this.curSelfMoney) return;
       this.lastSelfMoney = Math.min(this.curSelfMoney, this.lastSelfMoney + dt * this.selfMoneyOffset);
       this.writeMoney(this.lastSelfMoney);
-    } else if (this.isSelfMoneyAdd === 2) {
+    } else if (this.isSelfMoneyAdd === CountMode.SetAtOnce) {
       this.lastSelfMoney = this.curSelfMoney;
-      this.isSelfMoneyAdd = 0;
+      this.isSelfMoneyAdd = CountMode.Still;
       this.writeMoney(this.lastSelfMoney);
     }
   }
@@ -824,19 +825,19 @@ export class VedovevIrerSlot extends Component {
     }
     this.totalWinOffset = Math.abs(value - this.lastTotalWinNum);
     this.curTotalWinNum = value;
-    this.isTotalWinAdd = value > this.lastTotalWinNum ? 1 : value < this.lastTotalWinNum ? 2 : 0;
+    this.isTotalWinAdd = value > this.lastTotalWinNum ? CountMode.CountUp : value < this.lastTotalWinNum ? CountMode.SetAtOnce : CountMode.Still;
   }
 
   changeTotalWinByOffset(dt: number): void {
     const label = this.totalWinLabel;
-    if (this.isTotalWinAdd === 1) {
+    if (this.isTotalWinAdd === CountMode.CountUp) {
       if (this.lastTotalWinNum >= this.curTotalWinNum) return;
       this.lastTotalWinNum = Math.min(this.curTotalWinNum, this.lastTotalWinNum + dt * this.totalWinOffset);
       if (label) label.string = totalWinText(this.lastTotalWinNum);
-    } else if (this.isTotalWinAdd === 2) {
+    } else if (this.isTotalWinAdd === CountMode.SetAtOnce) {
       if (label) label.string = totalWinText(this.curTotalWinNum);
       this.lastTotalWinNum = 0;
-      this.isTotalWinAdd = 0;
+      this.isTotalWinAdd = CountMode.Still;
     }
   }
 
@@ -946,7 +947,7 @@ export class VedovevIrerSlot extends Component {
   /** Automatic and fast spins do not wait for the count: the total shows at once over a halted animation. */
   private showTotalWinAtOnce(value: number): void {
     this.curTotalWinNum = this.lastTotalWinNum = value;
-    this.isTotalWinAdd = 0;
+    this.isTotalWinAdd = CountMode.Still;
     if (this.totalWinLabel) this.totalWinLabel.string = money(value);
     const spine = this.totalWinSpineNode;
     if (!spine) return;
