@@ -50,7 +50,7 @@ import { ACTIVITY_ROUTES } from './ui/view/activity/activityRoutes.js';
 import { ActivityView } from './ui/view/activity/ActivityView.js';
 import { BannerView } from './ui/view/activity/BannerView.js';
 import type { AddCashEvents } from './ui/view/addCash/addCash.js';
-import { ADD_CASH_ROUTES } from './ui/view/addCash/addCashRoutes.js';
+import { ADD_CASH_REACTIONS, ADD_CASH_ROUTES } from './ui/view/addCash/addCashRoutes.js';
 import { AddCashView } from './ui/view/addCash/AddCashView.js';
 import { AddCashGuideView } from './ui/view/addCashGuide/AddCashGuideView.js';
 import { AddCashTipView } from './ui/view/addCashGuide/AddCashTipView.js';
@@ -203,7 +203,7 @@ export const FEATURES: readonly Feature[] = [
   { routes: SUPER_HOT_ROUTES, components: [SuperHotView] },
   { routes: ACTIVITY_ROUTES, components: [ActivityView, BannerView] },
   { routes: CHAT_ROUTES, components: [ChatView, ChatManager] },
-  { routes: ADD_CASH_ROUTES, components: [AddCashView, SelectPayView, AddCashGuideView, AddCashTipView] },
+  { routes: ADD_CASH_ROUTES, on: ADD_CASH_REACTIONS, components: [AddCashView, SelectPayView, AddCashGuideView, AddCashTipView] },
   { routes: WITHDRAW_ROUTES, components: [AppWithDrawView, CashAndDrowView, WithDrawTipView] },
   { routes: BONUS_ROUTES, components: [BonusView, RecordsView] },
   { routes: BANKRUPT_GIFT_ROUTES, components: [BankRuptGiftView, BankRuptGiftManager] },

@@ -1,3 +1,4 @@
+import type { Reactions } from '../../../common/EventManager.js';
 import type { RouteTable } from '../../../network/routes/Route.js';
 import { all, raise, whenOk } from '../../../network/routes/routeHelpers.js';
 import { UIManager } from '../../UIManager.js';
@@ -12,4 +13,9 @@ export const ADD_CASH_ROUTES: RouteTable = {
   RECHARGE_LOG_RESP: (msg) => AddCashModel.SetRechargeLogData(readRechargePage(msg.data)),
   // The offers whose screens are open refresh on the event.
   PAY_COMPLETE_RESP: whenOk(all(() => UIManager.Instance().closeView(ADD_CASH_VIEW.name), raise(PAY_COMPLETE_EVENT))),
+};
+
+/** Saved payout details change what the cashier offers. */
+export const ADD_CASH_REACTIONS: Reactions = {
+  EVEVT_FILL_PAY_INFO_EVEMT: () => AddCashModel.ReqAddCashPayList(),
 };
