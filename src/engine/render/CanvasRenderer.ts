@@ -325,7 +325,7 @@ export class CanvasRenderer {
   private glyphPath(points: readonly (readonly [number, number])[], ink: string, x: number, y: number, w: number, h: number, alpha: number): void {
     const ctx = this.ctx;
     this.pen.opacity(alpha);
-    this.pen.stroke(ink, Math.max(4, Math.min(w, h) * 0.025));
+    this.pen.stroke(ink, Math.max(3, Math.min(w, h) * 0.018));
     ctx.lineJoin = 'round';
     ctx.beginPath();
     points.forEach(([px, py], i) => (i === 0 ? ctx.moveTo(x + px * w, y + py * h) : ctx.lineTo(x + px * w, y + py * h)));

@@ -63,11 +63,11 @@ function symbolTile(id: number, blur: number): FrameGlyph | null {
   return { text: i18nMgr._getLabel(symbolNameKey(id)), tile: look.tile, ink: look.ink, special: look.special ?? false, blur, tag: `SYMBOL${id}` };
 }
 
-/** A pay line through the middles of its cells, from the reels' left edge to their right. */
+/** A pay line through its cells, below the names they show, from the reels' left edge to their right. */
 function linePath(line: number): FrameGlyph | null {
   const rows = lineCheckConfig[line];
   if (!rows) return null;
-  const height = (row: number): number => (2.5 - row) / 3;
+  const height = (row: number): number => (2.5 - row - 0.35) / 3;
   const points: [number, number][] = rows.map((row, c) => [(c + 0.5) / rows.length, height(row)]);
   return { text: '', path: [[0, height(rows[0]!)], ...points, [1, height(rows.at(-1)!)]], ink: LINE_INKS[(line - 1) % LINE_INKS.length]!, tag: `LINE${line}` };
 }

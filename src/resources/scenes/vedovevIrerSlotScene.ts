@@ -97,7 +97,7 @@ function poolSpec([name, title]: readonly [string, string], k: number): TreeSpec
     components: [picture(), part(Button)],
     children: [
       { name: 'spine', size: [280, 90], components: [skeleton(anims(`slot_${name}`, { animation1: 2, animation2: 2, animation3: 2 }))] },
-      labelNode('title', [120, 30], [0, 28], 22, { string: title }),
+      labelNode('title', [120, 30], [0, 28], 22, { key: title }),
       labelNode('num', [260, 40], [0, -10], 30, { string: '0.00' }),
       { name: 'suo', size: [36, 36], pos: [118, 24], components: [picture()] },
       {
@@ -234,7 +234,7 @@ function winnerPanelSpec(): TreeSpec {
     pos: [(k - 1) * 250, 0],
     components: [picture(), part(Toggle)],
     // The gray look of an unchosen tab lies under its texts.
-    children: [hiddenPicture('gray', [240, 70]), labelNode('title', [200, 26], [0, 14], 20, { string: POOLS[k]![1] }), labelNode(amount, [220, 30], [0, -14], 24, { string: '0.00' })],
+    children: [hiddenPicture('gray', [240, 70]), labelNode('title', [200, 26], [0, 14], 20, { key: POOLS[k]![1] }), labelNode(amount, [220, 30], [0, -14], 24, { string: '0.00' })],
   }));
   const row: TreeSpec = {
     name: 'row',
