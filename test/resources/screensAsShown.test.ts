@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BlockInputEvents, Button, instantiate, Label, Mask, Node as NodeClass, PageView, Prefab, RichText, ScrollView, Sprite, type Node, type Rect } from '../../src/engine/index.js';
+import { BlockInputEvents, Button, instantiate, Label, Node as NodeClass, PageView, Prefab, RichText, ScrollView, Sprite, type Node, type Rect } from '../../src/engine/index.js';
 import { worldRect } from '../../src/engine/render/nodeSpace.js';
 import { i18nLabel } from '../../src/Script/i18n/i18nLabel.js';
 import { i18nMgr } from '../../src/Script/i18n/i18nMgr.js';
@@ -20,6 +20,7 @@ import { VIP_VIEW } from '../../src/Script/ui/view/vip/vip.js';
 import { WEEK_MONTH_VIEW } from '../../src/Script/ui/view/weekMonth/weekMonth.js';
 import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW } from '../../src/Script/ui/view/withDraw/withDraw.js';
 import { loadHall, loggedIn, switches } from '../support/hallSupport.js';
+import { labelRect, maskOver, overlap, pathIn, within, withinX } from '../support/layoutRects.js';
 import { useWorld } from '../support/useWorld.js';
 
 const w = useWorld();
@@ -62,12 +63,6 @@ function* screens(): Generator<Screen> {
     const root = world.engine.scenes.current!;
     yield { name: `scene ${name}`, root, keys: [...keyFaults(root), ...uncaptioned(root)], backdrop: true };
   }
-}
-
-function pathIn(root: Node, node: Node): string {
-  const parts: string[] = [];
-  for (let n: Node | null = node; n && n !== root; n = n.parent) parts.unshift(n.name);
-  return parts.join('/');
 }
 
 const hasText = (n: Node): boolean => !!(n.getComponent(Label) || n.getComponent(RichText));
@@ -210,8 +205,6 @@ function wordsSplit(root: Node): string[] {
   return out;
 }
 
-const SLACK = 2;
-
 /** A server's text as long as the client shows one: a thousand characters, in words. */
 const LONGEST_SERVER_TEXT = 'Lorem ipsum dolor sit amet, '.repeat(36).slice(0, 1000);
 
@@ -270,30 +263,6 @@ function overflows(root: Node, screen: string): string[] {
   return out;
 }
 
-/** The text's extent in world space: its lines as laid out, under the node's transform. */
-function labelRect(n: Node, label: Label): Rect {
-  const layout = label.layout;
-  if (layout.lines.length === 0) return worldRect(n);
-  const left = Math.min(...layout.lines.map((l) => l.x));
-  const right = Math.max(...layout.lines.map((l) => l.x + l.width));
-  // Glyphs stand a font size high, centred in their line.
-  const leading = Math.max(0, (layout.lineHeight - layout.fontSize) / 2);
-  const top = layout.lines[0]!.y - leading;
-  const bottom = layout.lines.at(-1)!.y - layout.lineHeight + leading;
-  const m = n.getWorldMatrix();
-  const a = m.apply({ x: left, y: bottom });
-  const b = m.apply({ x: right, y: top });
-  const text = { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
-  // A clamped label shows only what lies in its box.
-  return label.overflow === 'clamp' ? intersection(text, worldRect(n)) : text;
-}
-
-function intersection(a: Rect, b: Rect): Rect {
-  const x = Math.max(a.x, b.x);
-  const y = Math.max(a.y, b.y);
-  return { x, y, width: Math.max(0, Math.min(a.x + a.width, b.x + b.width) - x), height: Math.max(0, Math.min(a.y + a.height, b.y + b.height) - y) };
-}
-
 /** The nearest picture that holds the label's centre: a label set beside a picture (an amount by its icon) has none. */
 function panelOf(n: Node): Node | null {
   const r = worldRect(n);
@@ -313,30 +282,10 @@ function offScreenByDesign(n: Node): boolean {
   return false;
 }
 
-function maskOver(n: Node): Node | null {
-  for (let p = n.parent; p; p = p.parent) if (p.getComponent(Mask)) return p;
-  return null;
-}
-
-/** Two texts overlap when their glyph boxes share more than the slack. */
-function overlap(a: Rect, b: Rect): boolean {
-  const x = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
-  const y = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-  return x > SLACK && y > SLACK;
-}
-
 function scrollsSideways(mask: Node): boolean {
   const holder = mask.parent;
   const scroll = holder?.getComponent(ScrollView);
   return !!holder?.getComponent(PageView) || !!scroll?.horizontal;
-}
-
-function within(inner: Rect, outer: Rect): boolean {
-  return withinX(inner, outer) && inner.y >= outer.y - SLACK && inner.y + inner.height <= outer.y + outer.height + SLACK;
-}
-
-function withinX(inner: Rect, outer: Rect): boolean {
-  return inner.x >= outer.x - SLACK && inner.x + inner.width <= outer.x + outer.width + SLACK;
 }
 
 describe('the language switch', () => {

@@ -30,8 +30,8 @@ function after(server: GameServer, action: string, more: (frame: ReceivedFrame, 
 }
 
 /**
- * The novice tasks, per guest: the lists are pushed when the player sits at the slot or opens the betting
- * overlay, spins and bets move the fixture's tasks on (claimable once full), and a claim of a claimable task
+ * The novice tasks, per guest: the lists are pushed after the hall's load and when the player sits at the
+ * slot or opens the betting overlay, spins and bets move the fixture's tasks on (claimable once full), and a claim of a claimable task
  * or of the ready box collects it; each collected task counts toward the box.
  */
 export function noviceTaskScript(server: GameServer, playerOf: (frame: ReceivedFrame) => number | undefined): GameServer {
@@ -47,6 +47,11 @@ export function noviceTaskScript(server: GameServer, playerOf: (frame: ReceivedF
   const info = (lists: Map<string, Task[]>): Reply => ({ action: 'PLAYER_TASK_INFO', data: { taskInfo: Object.fromEntries(lists) } });
   const find = (lists: Map<string, Task[]>, id: number): Task | undefined => [...lists.values()].flat().find((t) => t.id === id);
 
+  // The hall's last load request (its earn-cash record) brings the lists too, for the hall's task icon.
+  after(server, 'EARN_CASH_500', (frame) => {
+    const player = playerOf(frame);
+    return player !== undefined && frame.data.type === 1 ? [info(listsOf(player))] : [];
+  });
   after(server, 'JOIN_ROOM', (frame) => {
     const player = playerOf(frame);
     return player !== undefined && noviceTasks.joins.includes(String(frame.data.gameType)) ? [info(listsOf(player))] : [];

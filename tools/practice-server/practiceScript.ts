@@ -48,16 +48,22 @@ function replyFromFixtures(server: GameServer, fixtures: readonly FixtureReply[]
   return server;
 }
 
-/** The lucky box's event lasts this long from the server's start. */
-const LUCKY_BOX_DAYS_MS = 3 * 24 * 3600 * 1000;
+const DAY_MS = 24 * 3600 * 1000;
+/** The lucky box's event and the first-pay offer last this long from the server's start. */
+const LUCKY_BOX_DAYS_MS = 3 * DAY_MS;
+const FIRST_PAY_DAYS_MS = 2 * DAY_MS;
 
-/** Pushes whose times count from now: the lucky box's end. */
+/** A push whose end counts from now. */
+function withLiveTime(p: Reply, now: number): Reply {
+  if (p.action === 'LUCKY_BOX_RESP') return { ...p, data: { ...p.data, endTime: now + LUCKY_BOX_DAYS_MS } };
+  if (p.action === 'FIRST_PAY_GIFT') return { ...p, data: { ...p.data, giftInfo: { ...(p.data?.giftInfo as object), endTime: now + FIRST_PAY_DAYS_MS } } };
+  return p;
+}
+
+/** Pushes whose times count from now: the lucky box's end and the first-pay offer's. */
 function withLiveTimes(following: readonly FollowingPushes[]): FollowingPushes[] {
-  const endTime = Date.now() + LUCKY_BOX_DAYS_MS;
-  return following.map((f) => ({
-    ...f,
-    pushes: f.pushes.map((p) => (p.action === 'LUCKY_BOX_RESP' ? { ...p, data: { ...p.data, endTime } } : p)),
-  }));
+  const now = Date.now();
+  return following.map((f) => ({ ...f, pushes: f.pushes.map((p) => withLiveTime(p, now)) }));
 }
 
 /** What the practice server tells every edition: the normal login gate, guest login on, store review off. */
@@ -70,6 +76,7 @@ export const PRACTICE_SWITCHES: Readonly<Record<string, boolean>> = {
   HallOfficialWebsite: false,
   HallScratchCard: true,
   HallDailyJackpot: true,
+  HallFirstPay: true,
   NoviceTask: true,
 };
 

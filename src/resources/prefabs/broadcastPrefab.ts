@@ -4,7 +4,8 @@ import { BroadCast } from '../../Script/ui/view/broadCast/BroadCast.js';
 import { picture } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-const CARD: readonly [number, number] = [460, 120];
+/** Low enough to slide into the hall's row of page tabs, under its icons. */
+const CARD: readonly [number, number] = [400, 84];
 const STRIP: readonly [number, number] = [800, 50];
 
 const BIG_WIN_CARD: TreeSpec = {
@@ -12,13 +13,13 @@ const BIG_WIN_CARD: TreeSpec = {
   size: CARD,
   components: [picture(), part(Button), part(Touchable)],
   children: [
-    { name: 'mask', size: [90, 90], pos: [-170, 0], components: [part(Mask)], children: [{ name: 'head', size: [90, 90], components: [picture()] }] },
-    { name: 'jackpot', size: [60, 60], pos: [-200, 40], active: false, components: [picture()] },
-    { name: 'bigWin', size: [60, 60], pos: [-200, 40], active: false, components: [picture()] },
-    { name: 'vip', size: [60, 60], pos: [-200, 40], active: false, components: [picture()] },
-    { name: 'name', pos: [40, 35], components: [part(RichText, { fontSize: 24 })] },
-    { name: 'gameType', pos: [40, 0], components: [part(RichText, { fontSize: 22 })] },
-    { name: 'score', size: [300, 36], pos: [40, -35], components: [part(Label, { fontSize: 28, string: '' })] },
+    { name: 'mask', size: [68, 68], pos: [-155, 0], components: [part(Mask)], children: [{ name: 'head', size: [68, 68], components: [picture()] }] },
+    { name: 'jackpot', size: [40, 40], pos: [-180, 24], active: false, components: [picture()] },
+    { name: 'bigWin', size: [40, 40], pos: [-180, 24], active: false, components: [picture()] },
+    { name: 'vip', size: [40, 40], pos: [-180, 24], active: false, components: [picture()] },
+    { name: 'name', pos: [40, 27], components: [part(RichText, { fontSize: 20, lineHeight: 24 })] },
+    { name: 'gameType', pos: [40, 3], components: [part(RichText, { fontSize: 18, lineHeight: 22 })] },
+    { name: 'score', size: [280, 28], pos: [40, -25], components: [part(Label, { fontSize: 24, string: '' })] },
   ],
 };
 

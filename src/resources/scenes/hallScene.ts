@@ -22,7 +22,8 @@ import { JACKPOT_GAMES } from '../../Script/hall/hallJackpotGames.js';
 import { HallJackpotMgr } from '../../Script/hall/HallJackpotMgr.js';
 import { HallView } from '../../Script/hall/HallView.js';
 import { LoginLoopView } from '../../Script/hall/LoginLoopView.js';
-import { ARROW_FOLDED, ARROW_UNFOLDED, HallActivityColumn } from '../../Script/hall/HallActivityColumn.js';
+import { ARROW_FOLDED, ARROW_UNFOLDED, COLUMN_SLOT, columnSlot, HallActivityColumn } from '../../Script/hall/HallActivityColumn.js';
+import { FIRST_PAY_IDLE, FIRST_PAY_RUNNING } from '../../Script/hall/hallFirstPayIcon.js';
 import { HallIcons } from '../../Script/hall/HallIcons.js';
 import { SelectRoomView } from '../../Script/ui/view/selectRoom/SelectRoomView.js';
 import { SuperHotView } from '../../Script/ui/view/superHot/SuperHotView.js';
@@ -40,6 +41,8 @@ const TILE_SPACING = 20;
 /** Above the built-in order's last position (43), below the filler's (100). */
 const UNORDERED_BASE = 50;
 const GRID_VIEW: readonly [number, number] = [1000, 2 * TILE[1] + TILE_SPACING];
+/** The grid's top edge, under the page tabs and the big-win card's row. */
+const GRID_TOP = 175;
 
 /** What a tile's button starts: a game bundle, or the stake picker at a tab. */
 type TileStart = { readonly bundle: string } | { readonly tab: string; readonly title: string };
@@ -108,10 +111,26 @@ function pickerTab(name: string, pos: readonly [number, number], caption: string
 }
 
 /** An icon with its red dot (and further children). */
-function icon(name: string, pos: readonly [number, number], caption: string, extra: readonly TreeSpec[] = [], reddot = true): TreeSpec {
-  const dot: TreeSpec[] = reddot ? [{ name: 'reddot', size: [24, 24], pos: [36, 36], active: false, components: [picture()] }] : [];
-  return button(name, [90, 90], pos, caption, [...dot, ...extra]);
+function icon(name: string, pos: readonly [number, number], caption: string, extra: readonly TreeSpec[] = [], reddot = true, side = 90): TreeSpec {
+  const corner = side / 2 - 9;
+  const dot: TreeSpec[] = reddot ? [{ name: 'reddot', size: [24, 24], pos: [corner, corner], active: false, components: [picture()] }] : [];
+  return button(name, [side, side], pos, caption, [...dot, ...extra]);
 }
+
+/** The side of the icons below the grid, which leave a strip above them for the withdrawal tip. */
+const BOTTOM_ICON = 76;
+const BOTTOM_ROW_Y = -320;
+const bottomIcon = (name: string, x: number, caption: string, extra: readonly TreeSpec[] = [], reddot = true): TreeSpec =>
+  icon(name, [x, BOTTOM_ROW_Y], caption, extra, reddot, BOTTOM_ICON);
+
+/** A column icon, in a slot that leaves room below it for its figure or countdown. */
+const columnIcon = (slot: number, name: string, caption: string, extra: readonly TreeSpec[] = [], reddot = true): TreeSpec => {
+  const { x, y } = columnSlot(slot);
+  return { ...icon(name, [x, y], caption, extra, reddot, COLUMN_SLOT.icon), active: false };
+};
+
+/** A figure under a column icon: the jackpot, or the time left. */
+const underIcon = (name: string): TreeSpec => ({ name, size: [COLUMN_SLOT.width, 26], pos: [0, -COLUMN_SLOT.icon / 2 - 14], components: [part(Label, { fontSize: 20, string: '' })] });
 
 /** The counter's name for a game is its bundle name, but for one game written with a small first letter. */
 const JACKPOT_NAMES: ReadonlyMap<string, string> = new Map(Object.keys(JACKPOT_GAMES).map((name) => [name.toLowerCase(), name]));
@@ -173,7 +192,7 @@ const COMING_SOON_TILE: TreeSpec = {
 const GAME_LIST: TreeSpec = {
   name: 'gameList',
   size: GRID_VIEW,
-  pos: [80, -40],
+  pos: [80, GRID_TOP - GRID_VIEW[1] / 2],
   components: [part(ScrollView, { vertical: false, horizontal: true })],
   children: [
     {
@@ -200,15 +219,16 @@ const GAME_LIST: TreeSpec = {
   ],
 };
 
+/** Left of the row where the big-win card slides in. */
 const PAGE_TABS: TreeSpec = {
   name: 'pageTabs',
-  size: [600, 60],
-  pos: [80, 230],
+  size: [516, 50],
+  pos: [-22, 232],
   children: [
-    button('All', [140, 56], [-225, 0], 'All'),
-    button('Multiplayer', [140, 56], [-75, 0], 'Multiplayer'),
-    button('Slots', [140, 56], [75, 0], 'Slots'),
-    button('Skill', [140, 56], [225, 0], 'Skill'),
+    button('All', [120, 50], [-198, 0], 'All'),
+    button('Multiplayer', [120, 50], [-66, 0], 'Multiplayer'),
+    button('Slots', [120, 50], [66, 0], 'Slots'),
+    button('Skill', [120, 50], [198, 0], 'Skill'),
   ],
 };
 
@@ -252,65 +272,90 @@ const PANEL: TreeSpec = {
   ],
 };
 
-/** The six time-limited promotions at the side, named by their keys. */
+/** The column's top-left corner: its icons stand in slots from there (the column places them). */
+const COLUMN_CORNER: readonly [number, number] = [-610, 235];
+/** The arrow stands below the folded column's four slots. */
+const ARROW_AT: readonly [number, number] = [COLUMN_CORNER[0] + COLUMN_SLOT.width / 2, COLUMN_CORNER[1] - COLUMN_SLOT.icon / 2 - 4 * COLUMN_SLOT.height];
+
+/** The time-limited promotions at the side, named by their keys, then the new players' offers. */
 const LEFT_COLUMN: TreeSpec = {
   name: 'left',
-  size: [120, 520],
-  pos: [-560, -40],
+  size: [COLUMN_SLOT.width, 4 * COLUMN_SLOT.height],
+  pos: COLUMN_CORNER,
   components: [picture()],
   children: [
-    icon('WeekMonthCard', [0, 175], 'Cards'),
-    icon('HallDailyJackpot', [0, 87], 'Jackpot', [{ name: 'jackpotLabel', size: [110, 30], pos: [0, -50], components: [part(Label, { fontSize: 20, string: '0' })] }]),
-    icon('LuckySpin', [0, -1], 'Spin'),
-    icon('DailyGift', [0, -89], 'Gift'),
-    icon('HallScratchCard', [0, -177], 'Scratch'),
-    icon('HallVerlfy', [0, -265], 'Verify', [], false),
+    columnIcon(0, 'WeekMonthCard', 'Cards'),
+    columnIcon(1, 'HallDailyJackpot', 'Jackpot', [{ ...underIcon('jackpotLabel'), components: [part(Label, { fontSize: 20, string: '0' })] }]),
+    columnIcon(2, 'LuckySpin', 'Spin', [underIcon('countdown')]),
+    columnIcon(3, 'DailyGift', 'Gift'),
+    columnIcon(4, 'HallScratchCard', 'Scratch'),
+    columnIcon(5, 'HallVerlfy', 'Verify', [], false),
+    columnIcon(
+      6,
+      'HallFirstPay',
+      'First Pay',
+      [
+        { name: 'spine', size: [COLUMN_SLOT.icon, COLUMN_SLOT.icon], components: [part(Skeleton, { skeletonData: new SkeletonData('firstPayIcon', { [FIRST_PAY_IDLE]: 1, [FIRST_PAY_RUNNING]: 1 }) })] },
+        { ...underIcon('countdown'), active: false },
+      ],
+      false,
+    ),
+    columnIcon(7, 'NoviceTask', 'Task'),
   ],
 };
+
+const hand: TreeSpec = { name: 'shou', size: [50, 50], pos: [30, -30], active: false, components: [picture()] };
+const WITHDRAW_X = 380;
+const BONUS_X = 260;
 
 const ICONS: readonly TreeSpec[] = [
   icon('messageIconNode', [400, 310], 'Mail'),
   icon('activityIconNode', [300, 310], 'Notices'),
   icon('referIconNode', [200, 310], 'Refer', [], false),
   icon('serviceIconNode', [500, 310], 'Service', [], false),
-  icon('earnCashIconNode', [-465, 140], 'Earn', []),
+  icon('earnCashIconNode', [-475, 130], 'Earn', [], true, 80),
   icon('cdkIconNode', [100, 310], 'Code', [], false),
-  icon('freeCashIconNode', [-460, 230], 'FreeCashTitle'),
-  icon('addCashIconNode', [500, -300], 'Add Cash', [], false),
+  icon('freeCashIconNode', [-475, 225], 'FreeCashTitle', [], true, 80),
+  bottomIcon('addCashIconNode', 500, 'Add Cash', [], false),
   button('addIconNode', [50, 50], [-250, 320], '+'),
-  icon('withdrawIconNode', [380, -300], 'Withdraw', [{ name: 'shou', size: [50, 50], pos: [30, -30], active: false, components: [picture()] }]),
+  bottomIcon('withdrawIconNode', WITHDRAW_X, 'Withdraw', [hand]),
+  // In the strip between the grid and the icons below it, over the withdraw icon.
   {
     name: 'withdrawTips',
-    size: [220, 70],
-    pos: [380, -220],
+    size: [200, 28],
+    pos: [WITHDRAW_X, BOTTOM_ROW_Y + BOTTOM_ICON / 2 + 19],
     active: false,
     components: [picture()],
-    children: [{ name: 'Layout', size: [200, 50], children: [labelNode('Label2', [200, 40], [0, 0], 22, { key: '' })] }],
+    children: [{ name: 'Layout', size: [190, 26], children: [labelNode('Label2', [190, 26], [0, 0], 20, { key: '' })] }],
   },
-  icon('bonusIconNode', [260, -300], 'Bonus', [{ name: 'shou', size: [50, 50], pos: [30, -30], active: false, components: [picture()] }]),
-  labelNode('bonusNum', [120, 30], [260, -350], 20, { key: '' }),
-  icon('vipBeneitsIconNode', [140, -300], 'VIP'),
+  // The bonus figure stands inside its icon, under the caption.
+  {
+    ...bottomIcon('bonusIconNode', BONUS_X, '', [hand]),
+    children: [{ name: 'Label', size: [66, 30], pos: [0, 14], components: text(24, 'Bonus', { overflow: 'shrink' }) }, { name: 'reddot', size: [24, 24], pos: [29, 29], active: false, components: [picture()] }, hand],
+  },
+  labelNode('bonusNum', [70, 24], [BONUS_X, BOTTOM_ROW_Y - 18], 18, { key: '' }),
+  bottomIcon('vipBeneitsIconNode', 140, 'VIP'),
   // Shown once an offer applies.
-  { ...icon('guideDownloadNode', [20, -300], 'Upgrade'), active: false },
+  { ...bottomIcon('guideDownloadNode', 20, 'Upgrade'), active: false },
   button('moreBtn', [90, 90], [590, 310], 'More'),
-  button('rulesBtn', [90, 90], [-100, -300], 'Rules'),
+  button('rulesBtn', [BOTTOM_ICON, BOTTOM_ICON], [-100, BOTTOM_ROW_Y], 'Rules'),
   // Under the column, so that the unfolded column and its arrow stay within reach.
   { name: 'leftMaskNode', size: [1280, 720], active: false, opacity: 120, components: [picture(), part(BlockInputEvents)] },
   LEFT_COLUMN,
-  labelNode('luckySpinCountdownLabel', [110, 30], [-560, -80], 20, { key: '' }),
   {
     name: 'leftArrowIconNode',
-    size: [60, 40],
-    pos: [-560, -330],
+    size: [COLUMN_SLOT.icon, 40],
+    pos: ARROW_AT,
     active: false,
     components: [picture(), part(Button)],
     children: [
-      buttonCaption([60, 40], 'Show More'),
-      { name: ARROW_FOLDED, size: [40, 24], components: [picture()] },
-      { name: ARROW_UNFOLDED, size: [40, 24], active: false, components: [picture()] },
+      // The caption, and the arrow's two pictures beside it.
+      { name: 'Label', size: [56, 30], pos: [-10, 0], components: text(20, 'Show More', { overflow: 'shrink' }) },
+      { name: ARROW_FOLDED, size: [14, 12], pos: [30, 0], components: [picture()] },
+      { name: ARROW_UNFOLDED, size: [14, 12], pos: [30, 0], active: false, components: [picture()] },
     ],
   },
-  { name: 'leftArrowReddotNode', size: [24, 24], pos: [-535, -315], active: false, components: [picture()] },
+  { name: 'leftArrowReddotNode', size: [24, 24], pos: [ARROW_AT[0] + COLUMN_SLOT.icon / 2 - 9, ARROW_AT[1] + 15], active: false, components: [picture()] },
 ];
 
 const HEADER: readonly TreeSpec[] = [
@@ -405,17 +450,19 @@ const CAROUSEL_PAGES: readonly string[] = [
   'HallJackpotJoker',
   'HallPowerofTheKraken',
 ];
-const CAROUSEL_SIZE: readonly [number, number] = [260, 140];
+const CAROUSEL_SIZE: readonly [number, number] = [240, 100];
 
+/** Below the grid, left of the icons there. */
 const CAROUSEL: TreeSpec = {
   name: 'superHot',
   size: CAROUSEL_SIZE,
-  pos: [-330, -250],
+  pos: [-300, BOTTOM_ROW_Y + 15],
   children: [
     {
       name: 'pageView',
       size: CAROUSEL_SIZE,
-      components: [part(PageView)],
+      // Its banners are added before it is enabled: only then would it drop the vertical axis itself.
+      components: [part(PageView, { vertical: false })],
       children: [{ name: 'view', size: CAROUSEL_SIZE, components: [part(Mask)], children: [{ name: 'content', size: CAROUSEL_SIZE }] }],
     },
     {
@@ -433,7 +480,8 @@ const CANVAS_CHILDREN: readonly TreeSpec[] = [
   ...HEADER,
   ...ICONS,
   CAROUSEL,
-  broadcastSpec('broadcastNode', [0, 0], false),
+  // Its big-win card slides into the row of the page tabs, right of them, clear of the icons above.
+  broadcastSpec('broadcastNode', [0, -30], false),
   { name: 'CloseSelectViewBtn', size: [1280, 720], active: false, opacity: 150, components: [picture(), part(Button)] },
   SELECT_ROOM_VIEW,
   flyNode('goldCashFlyNode'),
@@ -480,6 +528,8 @@ const COLUMN_CLICKS: ClickTable<HallActivityColumn> = {
   'left/DailyGift': 'onClickDailyGift',
   'left/HallScratchCard': 'onClickScratchCardBtn',
   'left/HallVerlfy': 'onClickPhoneVerlfyBtn',
+  'left/HallFirstPay': 'onClickFirstPayBtn',
+  'left/NoviceTask': 'onClickNoviceTaskBtn',
 };
 
 /** The fixed feature icons, by their path under the canvas. */
@@ -573,9 +623,11 @@ function hallScene(): Scene {
   Object.assign(superHot.addComponent(SuperHotView), { pageView: pages, banners: at('superHot/banners') } satisfies Partial<SuperHotView>);
 
   canvas.addComponent(LoginLoopView);
+  // The column grows from its top-left corner as it unfolds.
+  at('left')!.setAnchorPoint(0, 1);
   Object.assign(canvas.addComponent(HallActivityColumn), {
     left: at('left'),
-    luckySpinCountdownLabel: at('luckySpinCountdownLabel')?.getComponent(Label) ?? null,
+    luckySpinCountdownLabel: at('left/LuckySpin/countdown')?.getComponent(Label) ?? null,
     leftArrowIconNode: at('leftArrowIconNode'),
     leftArrowReddotNode: at('leftArrowReddotNode'),
     leftMaskNode: at('leftMaskNode'),

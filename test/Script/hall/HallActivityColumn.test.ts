@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Label, Sprite } from '../../../src/engine/index.js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label, Skeleton, Sprite } from '../../../src/engine/index.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
-import { COLUMN_KEYS, HallActivityColumn } from '../../../src/Script/hall/HallActivityColumn.js';
+import { COLUMN_KEYS, columnSlot, HallActivityColumn, NEW_PLAYER_KEYS } from '../../../src/Script/hall/HallActivityColumn.js';
+import { FIRST_PAY_IDLE, FIRST_PAY_RUNNING } from '../../../src/Script/hall/hallFirstPayIcon.js';
+import { FirstPayModel } from '../../../src/Script/ui/view/firstPay/FirstPayModel.js';
+import { deliver } from '../../support/dispatchSupport.js';
 import { readDailyJackpotInfo } from '../../../src/Script/ui/view/dailyJackpot/dailyJackpotRecord.js';
 import { DailyJackpotModel } from '../../../src/Script/ui/view/dailyJackpot/DailyJackpotModel.js';
 import { LuckySpinModel } from '../../../src/Script/ui/view/luckySpin/LuckySpinModel.js';
@@ -80,7 +83,7 @@ describe('hall activity column', () => {
   it('counts the lucky spin down each second and hides its icon when the time is up', () => {
     loadHall(w());
     for (const name of REPORTS) raise(name);
-    const label = () => at(w(), 'luckySpinCountdownLabel').getComponent(Label)!.string;
+    const label = () => at(w(), 'left/LuckySpin/countdown').getComponent(Label)!.string;
     expect(label()).toBe('00:00:03');
     w().advance(1000);
     w().frames(1);
@@ -122,3 +125,82 @@ describe('hall activity column', () => {
   });
 });
 
+
+describe('the column\'s offers for new players', () => {
+  const w = useWorld();
+  const raise = (name: EventType) => anyNameBus().sendListener(name);
+  const shown = (key: string) => at(w(), `left/${key}`).active;
+  const now = () => w().engine.clock.wallNow();
+  const firstPay = (status: number, endTime: number) =>
+    deliver('FIRST_PAY_GIFT', { type: 0, giftInfo: { status, endTime }, conf: [{ id: 1, type: 0, cash: 100, score: 20, bonus: 30 }] });
+  const tasks = (status: number) =>
+    deliver('PLAYER_TASK_INFO', { taskInfo: { '1': [{ id: 1, type: 1, status, desc: 'Bet Rs100', currentCount: 1, maxCount: 1, reward: 500, sortType: 1, jump: 29 }] } });
+  /** The hall with its six keys reported: only the phone binding among them can show. */
+  const hallWith = (values: Record<string, boolean>) => {
+    installRecordingNode();
+    loggedIn();
+    switches({ HallScratchCard: false, WeekMonthCard: false, DailyGift: false, LuckySpin: false, ...values });
+    loadHall(w());
+    for (const name of REPORTS) raise(name);
+  };
+
+  it('the first-pay icon shows while the offer is open and switched on, plays the running offer and counts its time down, then asks again', () => {
+    hallWith({ HallFirstPay: true });
+    expect(shown('HallFirstPay')).toBe(false);
+    const asked = vi.spyOn(FirstPayModel, 'ReqFirstPayMsg');
+    firstPay(0, now() + 3000);
+    const spine = () => at(w(), 'left/HallFirstPay/spine').getComponent(Skeleton)!.animation;
+    const countdown = () => at(w(), 'left/HallFirstPay/countdown');
+    expect([shown('HallFirstPay'), spine(), countdown().active, countdown().getComponent(Label)!.string]).toEqual([true, FIRST_PAY_RUNNING, true, '00:00:03']);
+    w().advance(1000);
+    w().frames(1);
+    expect(countdown().getComponent(Label)!.string).toBe('00:00:02');
+    expect(asked).not.toHaveBeenCalled();
+    w().advance(2000);
+    w().frames(1);
+    expect([countdown().active, asked.mock.calls]).toEqual([false, [[1]]]);
+    // An open offer without time left plays the other animation; a closed one hides the icon.
+    firstPay(0, now() - 1000);
+    expect([shown('HallFirstPay'), spine(), countdown().active]).toEqual([true, FIRST_PAY_IDLE, false]);
+    firstPay(1, now() + 3000);
+    expect(shown('HallFirstPay')).toBe(false);
+  });
+
+  it('the first-pay icon stays away while its switch is off, and its tap opens the offer', () => {
+    hallWith({ HallFirstPay: false });
+    firstPay(0, now() + 60000);
+    expect(shown('HallFirstPay')).toBe(false);
+    switches({ HallScratchCard: false, WeekMonthCard: false, DailyGift: false, LuckySpin: false, HallFirstPay: true });
+    raise(EventType.EVENT_FIRST_PAY_EVNET);
+    w().tap(at(w(), 'left/HallFirstPay'));
+    w().frames(3);
+    expect(w().find('Canvas/FirstPayView')?.active).toBe(true);
+  });
+
+  it('the task icon shows until every task is collected, with a red dot for a claimable one, and opens the task screen', () => {
+    hallWith({ NoviceTask: true });
+    expect(shown('NoviceTask')).toBe(false);
+    tasks(1);
+    expect([shown('NoviceTask'), at(w(), 'left/NoviceTask/reddot').active]).toEqual([true, true]);
+    tasks(0);
+    expect([shown('NoviceTask'), at(w(), 'left/NoviceTask/reddot').active]).toEqual([true, false]);
+    w().tap(at(w(), 'left/NoviceTask'));
+    w().frames(3);
+    expect(w().find('Canvas/NoviceTaskView')?.active).toBe(true);
+    tasks(2);
+    expect(shown('NoviceTask')).toBe(false);
+  });
+
+  it('counts toward the fold: past four the arrow shows and carries a folded task\'s red dot; each shown icon takes the next slot', () => {
+    hallWith({ NoviceTask: true, HallFirstPay: true, WeekMonthCard: true, DailyGift: true });
+    firstPay(0, now() + 60000);
+    tasks(1);
+    const keys = [...COLUMN_KEYS, ...NEW_PLAYER_KEYS].filter(shown);
+    expect(keys).toEqual(['WeekMonthCard', 'DailyGift', 'HallVerlfy', 'HallFirstPay']);
+    expect([at(w(), 'leftArrowIconNode').active, at(w(), 'leftArrowReddotNode').active]).toEqual([true, true]);
+    expect(keys.map((k) => [at(w(), `left/${k}`).x, at(w(), `left/${k}`).y])).toEqual([0, 1, 2, 3].map((i) => [columnSlot(i).x, columnSlot(i).y]));
+    w().tap(at(w(), 'leftArrowIconNode'));
+    expect(shown('NoviceTask')).toBe(true);
+    expect([at(w(), 'left/NoviceTask').x, at(w(), 'left/NoviceTask').y]).toEqual([columnSlot(4).x, columnSlot(4).y]);
+  });
+});
