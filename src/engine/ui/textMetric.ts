@@ -15,12 +15,21 @@ const EM_SHARE = [0, 0.55, 0.55, 1, 0.55];
 
 export type GlyphKind = typeof ZERO | typeof NORMAL | typeof WIDE | typeof SPACE;
 
-/** The face's advances as shares of an em, by code point below the last one it has; NaN where it has none. */
-const FACE = ((): Float32Array => {
-  const last = advances.runs.reduce((end, [from, run]) => Math.max(end, (from as number) + (run as number[]).length), 0);
-  const table = new Float32Array(last).fill(Number.NaN);
-  for (const [from, run] of advances.runs as [number, number[]][]) run.forEach((units, i) => (table[from + i] = units / advances.unitsPerEm));
-  return table;
+/** Below this the face's advances are kept by code point; the few above it by a map. */
+const DENSE_END = 0x3000;
+
+/** The face's advances as shares of an em: by code point below DENSE_END (NaN where it has none), else by map. */
+const FACE = ((): { dense: Float32Array; sparse: Map<number, number> } => {
+  const dense = new Float32Array(DENSE_END).fill(Number.NaN);
+  const sparse = new Map<number, number>();
+  for (const [from, run] of advances.runs as [number, number[]][]) {
+    run.forEach((units, i) => {
+      const cp = from + i;
+      if (cp < DENSE_END) dense[cp] = units / advances.unitsPerEm;
+      else sparse.set(cp, units / advances.unitsPerEm);
+    });
+  }
+  return { dense, sparse };
 })();
 
 export function glyphKind(cp: number): GlyphKind {
@@ -32,7 +41,7 @@ export function glyphKind(cp: number): GlyphKind {
 
 /** A glyph's width at 1 px: the face's advance, else its class's share. */
 export function glyphEm(cp: number, kind: GlyphKind = glyphKind(cp)): number {
-  const face = cp < FACE.length ? FACE[cp]! : Number.NaN;
+  const face = cp < DENSE_END ? FACE.dense[cp]! : (FACE.sparse.get(cp) ?? Number.NaN);
   return Number.isNaN(face) ? EM_SHARE[kind]! : face;
 }
 
