@@ -69,13 +69,18 @@ describe('the slot as the preview draws it', () => {
     expect([...lines.texts, ...big.texts].filter((text) => ART_NAME.test(text))).toEqual([]);
   });
 
-  it('the free-spin intro says "FREE SPINS" and what the count it shows is', () => {
+  it('free spins say so, with what each count they show is: the intro, and the total at their end', () => {
     feed(w(), spinReply(spinOf('free spins')));
+    const until = (shown: string): string[] => {
+      for (let ms = 0; ms < 60000 && !t.shown(shown); ms += 100) w().advance(100);
+      w().advance(100);
+      return draw().texts;
+    };
     // The scatters hold the later reels longer; the intro follows a second after they stop.
-    for (let ms = 0; ms < 15000 && !t.shown('freeSpinNode'); ms += 100) w().advance(100);
-    w().advance(100);
-    const { texts } = draw();
-    expect(texts).toEqual(expect.arrayContaining(['FREE SPINS', 'Free spins left', '3']));
-    expect(texts.filter((text) => ART_NAME.test(text))).toEqual([]);
+    const intro = until('freeSpinNode');
+    expect(intro).toEqual(expect.arrayContaining(['FREE SPINS', 'Free spins left', '3']));
+    const total = until('congratulationNode');
+    expect(total).toEqual(expect.arrayContaining(['FREE SPINS WIN', 'Free spins won', '3']));
+    expect([...intro, ...total].filter((text) => ART_NAME.test(text))).toEqual([]);
   });
 });

@@ -199,7 +199,8 @@ function congratulationSpec(): TreeSpec {
       backdrop(),
       { name: 'spine', size: [700, 460], components: [skeleton(anims(SLOT_FREE_TOTAL, { animation: 1.5 }))] },
       labelNode('winLabel', [500, 80], [0, 0], 56),
-      labelNode('freeCountLabel', [200, 40], [0, -80], 30),
+      // The number of free spins won, under its caption.
+      { ...labelNode('freeCountLabel', [200, 40], [0, -100], 30), children: [textNode('title', [300, 26], [0, 30], 20, 'SlotFreeSpinsWon')] },
       button('btn_close', [140, 70], [300, 200], 'Close'),
     ],
   };
