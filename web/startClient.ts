@@ -19,6 +19,12 @@ import { SocketSetup } from '../src/Script/login/SocketSetup.js';
  * name), the page's local storage and the real clock. The server address comes from CLIENT_CONFIG. The
  * caller runs the frames and loads the first scene.
  */
+/** A test's page may run its clock faster, so that it sits through its designed delays sooner. */
+function testClockRate(): number {
+  const rate = ((globalThis as Record<string, unknown>).CLIENT_CONFIG as { testClockRate?: unknown } | undefined)?.testClockRate;
+  return typeof rate === 'number' && rate >= 1 && rate <= 10 ? rate : 1;
+}
+
 export function startClient(): Engine {
   setPlatformLog(log);
   ClientSettings.loadAtStartup();
@@ -30,7 +36,7 @@ export function startClient(): Engine {
   HostApi.install(platform.host, { native: false, callbacks: platform.hostCallbacks });
   // The browser checks a wss server's certificate itself.
   SocketSetup.install(platform.sockets);
-  const engine = new Engine({ clock: new RealClock(), storage: new BrowserStore(window.localStorage) }).activate();
+  const engine = new Engine({ clock: new RealClock(testClockRate()), storage: new BrowserStore(window.localStorage) }).activate();
   engine.surfaces = platform.surfaces;
   registerClientResources(engine);
   registerClientManifest(engine, '');

@@ -13,6 +13,8 @@ const SCREENSHOTS = resolve('.local/screenshots');
 const WAIT_MS = 15_000;
 /** The practice tables play their recorded hands this much faster; the player's time to move stays. */
 const TABLE_PACE = 0.3;
+/** The page's clock runs this much faster, so the walk sits through its designed delays (marquee cards, pauses) sooner. */
+const PAGE_CLOCK_RATE = 2.5;
 
 /**
  * The built page in a real headless Chromium against the practice server, driven by the mirror's names. Each
@@ -34,7 +36,7 @@ describe.concurrent('preview page', () => {
     ]);
     game = server;
     browser = chromium;
-    pages = await PageServer.start(folder, { gameServerUrl: game.url });
+    pages = await PageServer.start(folder, { gameServerUrl: game.url, testClockRate: PAGE_CLOCK_RATE });
   }, 90_000);
 
   afterAll(async () => {

@@ -4,8 +4,11 @@ import type { Clock } from './Clock.js';
 export class RealClock implements Clock {
   private readonly origin = performance.now();
 
+  /** `rate`: frame time runs this much faster than the system's (a test's page); wall time never does. */
+  constructor(private readonly rate = 1) {}
+
   now(): number {
-    return performance.now() - this.origin;
+    return (performance.now() - this.origin) * this.rate;
   }
 
   wallNow(): number {
