@@ -51,7 +51,7 @@ export class Rizaz3OzezeBets {
   }
 
   /** A tip rising 60 units from 60 above the area's centre with the amount, back to the pool at the top. */
-  riseTip(area: Node | null, amount: Hundredths): void {
+  private riseTip(area: Node | null, amount: Hundredths): void {
     const pool = this.v.chipTipPool;
     if (!area?.isValid || !pool) return;
     const tip = pool.take();
@@ -91,7 +91,7 @@ export class Rizaz3OzezeBets {
     if (amounts.length > 0) sound('bet');
   }
 
-  chipButtons(): { sub: Node | null; add: Node | null } {
+  private chipButtons(): { sub: Node | null; add: Node | null } {
     return { sub: this.v.operationBetNode?.getChildByName('sub') ?? null, add: this.v.operationBetNode?.getChildByName('add') ?? null };
   }
 

@@ -55,7 +55,7 @@ export class Rizaz3OzezeReveal {
     this.v.scheduleOnce(() => this.showOutcome(handClass), REVEAL_STEP_SECONDS);
   }
 
-  showOutcome(handClass: HandClass): void {
+  private showOutcome(handClass: HandClass): void {
     if (handClass !== HandClass.None) {
       const winner = betTypeOf(handClass);
       for (const area of this.v.areas()) {
@@ -87,7 +87,7 @@ export class Rizaz3OzezeReveal {
     }
   }
 
-  showOwnWin(win: Hundredths): void {
+  private showOwnWin(win: Hundredths): void {
     const tip = this.v.winTip;
     if (!tip) return;
     if (win <= 0) {

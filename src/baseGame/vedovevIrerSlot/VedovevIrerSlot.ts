@@ -1,23 +1,20 @@
 import {
   Button,
   Component,
-  currentEngine,
   Label,
   ListView,
   Skeleton,
   Toggle,
   tween,
   type AudioClip,
-  type Tween,
   type Node,
   type SkeletonData,
   type SpriteFrame,
 } from '../../engine/index.js';
 import { EventManager } from '../../Script/common/EventManager.js';
 import { EventType } from '../../Script/common/EventType.js';
-import { FunctionCommon } from '../../Script/common/FunctionCommon.js';
 import { GlobalData } from '../../Script/common/GlobalData.js';
-import { asHundredths, type Hundredths, percentShare, wholeUnitsUp } from '../../Script/common/money.js';
+import { type Hundredths, wholeUnitsUp } from '../../Script/common/money.js';
 import { StagedCounter } from '../../Script/common/stagedCounter.js';
 import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
 import { NoviceTaskModel } from '../../Script/ui/view/noviceTask/NoviceTaskModel.js';
@@ -33,21 +30,23 @@ import { UIManager } from '../../Script/ui/UIManager.js';
 import { AddCashModel } from '../../Script/ui/view/addCash/AddCashModel.js';
 import { BankRuptGiftModel } from '../../Script/ui/view/bankRuptGift/BankRuptGiftModel.js';
 import { BroadCastModel } from '../../Script/ui/view/broadCast/BroadCastModel.js';
-import { decimalOf, decimalText, fromHundredths, roundTo, unitsText } from '../../Script/common/decimalText.js';
 import { amountText } from '../common/tableText.js';
 import { deal } from '../common/tableDealing.js';
 import { askLeaveTable } from '../common/tableExit.js';
 import { VEDOVEV_IRER_SLOT_DEALING } from './vedovevIrerSlotDealing.js';
 import { BUILT_IN_LADDER, LAST_INDEX, lowestIndex, spinDecision, TOTAL_LINE_COUNT, totalBet } from './betLadder.js';
 import { nearMissMarks } from './nearMiss.js';
-import { litCells, type LineRecord } from './payLines.js';
+import { type LineRecord } from './payLines.js';
 import { travelSeconds, spinKind } from './reelTravel.js';
 import { SLOT_MUSIC, SlotAudio } from './SlotAudio.js';
+import { SlotCounters } from './SlotCounters.js';
+import { SlotJackpots } from './SlotJackpots.js';
+import { SlotWins } from './SlotWins.js';
 import { VedovevIrerSlotData } from './VedovevIrerSlotData.js';
 import type { VedovevIrerSlotItem } from './VedovevIrerSlotItem.js';
-import { readSlotBroadcast, readVedovevIrerSlotMessage, type BigWinnerRecord, type SlotBroadcast, type SlotGameResult, type SymbolGrid, type WinEntry } from './vedovevIrerSlotRecord.js';
+import { readVedovevIrerSlotMessage, type SlotBroadcast, type SlotGameResult, type SymbolGrid, type WinEntry } from './vedovevIrerSlotRecord.js';
 import { baseSpinPlan, freeSpinPlan } from './winEntries.js';
-import { POOL_FIRST_STEPS, POOL_KEYS, POOL_NAMES, poolOfIndex, spinWin, type PoolIndex } from './winClass.js';
+import { type PoolIndex } from './winClass.js';
 import { ROOM_SETTING_VIEW } from '../../Script/ui/view/setting/setting.js';
 import { CountMode, SlotButtons } from './slotModes.js';
 import { EVENT_BUFFALO_KING_SLOT_EVENT } from './vedovevIrerSlotFace.js';
@@ -59,45 +58,19 @@ const SETTLE_SECONDS = 0.3;
 const FOLLOW_UP_SECONDS = 0.5;
 const COOL_DOWN_SECONDS = 1;
 const NORMAL_WIN_SECONDS = 1.5;
-/** The lines show together for a second, then one at a time every 2.8 s. */
-const CYCLE_DELAY_SECONDS = 1;
-const CYCLE_SECONDS = 2.8;
-const LINE_BLINK_SECONDS = 0.5;
-const FREE_INTRO_DELAY_SECONDS = 1;
-const CONGRATULATION_SECONDS = 3;
-const CONGRATULATION_FADE_SECONDS = 1;
-/** The amount of a big or mega win fades in, counts up, and fades out as the last segment begins. */
-const WIN_LABEL_FADE_SECONDS = 0.5;
-const WIN_LABEL_COUNT_SECONDS = 0.5;
-const JACKPOT_COUNT_SECONDS = 1;
-const TIPS_SECONDS = 2;
 const MORE_SLIDE_SECONDS = 0.3;
 const COLUMNS = [0, 1, 2, 3, 4];
 const ROWS = [0, 1, 2];
-const POOL_PANELS = ['jackpot_minor', 'jackpot_major', 'jackpot_grand'];
-const POOL_IDLE = ['animation2', 'animation3', 'animation1'];
-const JACKPOT_LABELS = ['minor_label', 'major_label', 'grand_label'];
-const JACKPOT_FRAMES = ['bull_jackpot_3', 'bull_jackpot_2', 'bull_jackpot_1'];
-const TAB_AMOUNTS = ['label_minor', 'label_major', 'label_grand'];
-/** The chosen tab of the winner panel is drawn above the others. */
-const CHOSEN_TAB_ORDER = 3;
-/** The rule view's last page is the odds table. */
-const ODDS_PAGE = 3;
-const NAME_LENGTH = 8;
-const BROADCAST_COUNT_SECONDS = 1;
-const BROADCAST_GAP_SECONDS = 0.1;
 
 const nothing = (): void => {};
 const toHall = (): void => AuditPassModel.loadScene('Hall');
-/** Rupees with two decimals, from hundredths. */
-const money = (hundredths: number): string => amountText(Math.round(hundredths), 2);
-/** Rupees grouped by thousands with two decimals, from hundredths. */
-const grouped = (hundredths: number): string => decimalText(roundTo(fromHundredths(Math.round(hundredths))!, 2), true);
 
 /**
  * The slot table: the frame (entry, watchdog, quit, side menu), every slot message, the bet ladder and the
  * spin cycle from the reply through the reels' stop and the presentations to the next spin. The server
- * decides every outcome; this decides when and how it is revealed.
+ * decides every outcome; this decides when and how it is revealed. The jackpots (`SlotJackpots`), the win
+ * presentation (`SlotWins`) and the balance and total-win displays (`SlotCounters`) are sections of their
+ * own; their members stay here as one-line delegates.
  */
 export class VedovevIrerSlot extends Component {
   static override componentName = 'VedovevIrerSlot';
@@ -191,12 +164,11 @@ export class VedovevIrerSlot extends Component {
   isShowJackpotBroadCast = false;
   /** MINOR, MAJOR and GRAND. */
   readonly jackpotCounters: readonly [StagedCounter, StagedCounter, StagedCounter] = [new StagedCounter(), new StagedCounter(), new StagedCounter()];
-  private readonly lineBlinks = new Map<Node, Tween>();
   /** The running one-by-one line cycle, or its pending start. */
   showLineOneByOneSchedule: (() => void) | null = null;
-  private readonly hideTips = (): void => {
-    this.showPanelChild('jackpotOddNode', false);
-  };
+  readonly jackpots = new SlotJackpots(this);
+  readonly wins = new SlotWins(this);
+  readonly counters = new SlotCounters(this);
   /** The one spin request in flight: a refusal or a lost reply resets the table as a refused spin does. */
   private readonly spinLock = new PendingRequest(this, {
     onEnd: (why) => {
@@ -209,11 +181,12 @@ export class VedovevIrerSlot extends Component {
     return this.spinLock.pending;
   }
 
-  private get items(): VedovevIrerSlotItem[] {
+  get items(): VedovevIrerSlotItem[] {
     return this.itemNodes.map((n) => n.getComponent('VedovevIrerSlotItem') as VedovevIrerSlotItem | null).filter((c): c is VedovevIrerSlotItem => !!c);
   }
 
-  private get alive(): boolean {
+  /** The table still exists: a delayed step does nothing once it is gone. */
+  get alive(): boolean {
     return this.isValid && this.node.isValid;
   }
 
@@ -447,8 +420,8 @@ export class VedovevIrerSlot extends Component {
     if (this.clickCoolDown || this.spinRequested) return;
     this.clickCoolDown = true;
     this.scheduleOnce(() => (this.clickCoolDown = false), COOL_DOWN_SECONDS);
-    this.unschedule(this.hideTips);
-    this.hideTips();
+    this.unschedule(this.jackpots.hideTips);
+    this.jackpots.hideTips();
     const ladder = this.chipList;
     const gift = BankRuptGiftModel.getInstance();
     const decision = spinDecision({
@@ -752,272 +725,14 @@ export class VedovevIrerSlot extends Component {
     if (clip) AudioSoundMgr.Instance().stopFxByClip(clip);
   }
 
-  // ---- the player's balance and the total win ----
-
-  initSelfInfo(): void {
-    const self = VedovevIrerSlotData.GetVedovevIrerSlotSelfData();
-    const player = this.playerNode;
-    if (!self || !player) return;
-    if (self.avatar) FunctionCommon.LoadSprite(self.avatar, player.getChildByPath('headNode/headBg/head'));
-    const name = player.getChildByPath('nameBg/name')?.getComponent(Label);
-    if (name) name.string = FunctionCommon.GetSliceStr(self.nickName, 8);
-    this.curSelfMoney = this.lastSelfMoney = self.score;
-    this.isSelfMoneyAdd = CountMode.Still;
-    this.writeMoney(self.score);
-  }
-
-  /** A new balance target in hundredths: a gain counts up over one second, a loss shows at once. */
-  initSelfMoney(value: number): void {
-    this.selfMoneyOffset = Math.abs(value - this.lastSelfMoney);
-    this.curSelfMoney = value;
-    this.isSelfMoneyAdd = value > this.lastSelfMoney ? CountMode.CountUp : value < this.lastSelfMoney ? CountMode.SetAtOnce : CountMode.Still;
-  }
-
-  /** A top-up at the table: while idle the display takes the new balance, during a spin it rises by the top-up. */
-  updateSelfMoney(_component: Component, recharge: RoomRecharge): void {
-    const score = recharge.score;
-    if (this.isCanStart) {
-      this.curSelfMoney = this.lastSelfMoney = score;
-    } else {
-      const rise = score - VedovevIrerSlotData.GetVedovevIrerSlotSelfScore();
-      this.curSelfMoney += rise;
-      this.lastSelfMoney += rise;
-    }
-    this.writeMoney(this.curSelfMoney);
-    VedovevIrerSlotData.SetVedovevIrerSlotSelfScore(asHundredths(score));
-  }
-
-  changeSelfMoneyByOffset(dt: number): void {
-    if (this.isSelfMoneyAdd === CountMode.CountUp) {
-      if (this.lastSelfMoney >= this.curSelfMoney) return;
-      this.lastSelfMoney = Math.min(this.curSelfMoney, this.lastSelfMoney + dt * this.selfMoneyOffset);
-      this.writeMoney(this.lastSelfMoney);
-    } else if (this.isSelfMoneyAdd === CountMode.SetAtOnce) {
-      this.lastSelfMoney = this.curSelfMoney;
-      this.isSelfMoneyAdd = CountMode.Still;
-      this.writeMoney(this.lastSelfMoney);
-    }
-  }
-
-  private writeMoney(hundredths: number): void {
-    const label = this.playerNode?.getChildByPath('moneyIcon/money')?.getComponent(Label);
-    if (label) label.string = money(hundredths);
-  }
-
-  /** A new total-win target in hundredths; 0 shows the plain background, with the good-luck sign unless hidden. */
-  initTotalWin(value: number, hideGoodLuck: boolean): void {
-    const bg = this.totalWinBgNode;
-    const spine = this.totalWinSpineNode;
-    if (value === 0) {
-      if (bg) bg.active = true;
-      const luck = bg?.getChildByName('goodlucklabel');
-      if (luck) luck.active = !hideGoodLuck;
-      if (spine) spine.active = false;
-    } else {
-      if (bg) bg.active = false;
-      if (spine) {
-        spine.active = true;
-        const animation = spine.getComponent(Skeleton);
-        // The display set at once in automatic or fast mode halts the animation; it plays again here.
-        if (animation) animation.timeScale = 1;
-        animation?.setAnimation(0, 'animation', false);
-      }
-    }
-    this.totalWinOffset = Math.abs(value - this.lastTotalWinNum);
-    this.curTotalWinNum = value;
-    this.isTotalWinAdd = value > this.lastTotalWinNum ? CountMode.CountUp : value < this.lastTotalWinNum ? CountMode.SetAtOnce : CountMode.Still;
-  }
-
-  changeTotalWinByOffset(dt: number): void {
-    const label = this.totalWinLabel;
-    if (this.isTotalWinAdd === CountMode.CountUp) {
-      if (this.lastTotalWinNum >= this.curTotalWinNum) return;
-      this.lastTotalWinNum = Math.min(this.curTotalWinNum, this.lastTotalWinNum + dt * this.totalWinOffset);
-      if (label) label.string = totalWinText(this.lastTotalWinNum);
-    } else if (this.isTotalWinAdd === CountMode.SetAtOnce) {
-      if (label) label.string = totalWinText(this.curTotalWinNum);
-      this.lastTotalWinNum = 0;
-      this.isTotalWinAdd = CountMode.Still;
-    }
-  }
-
-  // ---- lines and presentations ----
-
-  _hideAllLine(): void {
-    for (const line of this.panelNode?.getChildByPath('table/lines')?.children ?? []) line.active = false;
-  }
-
-  _restoreAllItemBlack(): void {
-    for (const item of this.items) item.restoreAllItemBlack();
-  }
-
-  /** Shows the lines with their cells lit; with `present` the win follows, else the next step 500 ms later. */
-  _showWinLines(present: boolean): void {
-    this._showAllLineByResult(this.slotLines);
-    if (present) this.showWinAni();
-    else this.scheduleOnce(() => this._checkTurning(), FOLLOW_UP_SECONDS);
-  }
-
-  _showAllLineByLines(lines: readonly LineRecord[]): void {
-    this._hideAllLine();
-    if (lines.length === 0) return;
-    const items = this.items;
-    for (const item of items) item.setAllItemBlack();
-    const grid = this.isFreeTruning ? this.freeSlotData : (this.playingResult?.vedovevIrerData ?? []);
-    for (const line of lines) {
-      const picture = this.panelNode?.getChildByPath(`table/lines/${line.id}`);
-      if (picture) this.blinkLine(picture);
-      for (const cell of litCells(line)) {
-        const id = grid[cell.column]?.[cell.row];
-        if (id) items[cell.column]?.showLineByIndex(cell.row, id - 1);
-      }
-    }
-  }
-
-  /** A line picture shown, blinking twice in half a second; a blink still running on it gives way. */
-  private blinkLine(picture: Node): void {
-    this.lineBlinks.get(picture)?.stop();
-    picture.active = true;
-    picture.opacity = 255;
-    const blink = tween(picture, picture).to(LINE_BLINK_SECONDS / 4, { opacity: 0 }).to(LINE_BLINK_SECONDS / 4, { opacity: 255 });
-    this.lineBlinks.set(picture, tween(picture, picture).repeat(2, blink).start());
-  }
-
-  /** Every line at once; with two or more and nothing else due, outside automatic spins, then one at a time. */
-  _showAllLineByResult(lines: readonly LineRecord[]): void {
-    this._showAllLineByLines(lines);
-    if (!this.haveFreeSpinLine && !this.haveJackpotLine && !this.isAuto && lines.length >= 2) this.cycleLater(lines);
-  }
-
-  private cycleLater(lines: readonly LineRecord[]): void {
-    this._stopShowLineOneByOneSchedule();
-    const later = (): void => this._startshowLineOneByOneSchedule(lines);
-    this.showLineOneByOneSchedule = later;
-    this.scheduleOnce(later, CYCLE_DELAY_SECONDS);
-  }
-
-  /** Every 2.8 s the next line alone, until the next spin, the end of a jackpot presentation or the scene's end. */
-  _startshowLineOneByOneSchedule(lines: readonly LineRecord[]): void {
-    this._stopShowLineOneByOneSchedule();
-    if (lines.length === 0) return;
-    const next = (): void => {
-      this._showAllLineOneByOne(lines[this.turnTimes % lines.length]!);
-      this.turnTimes++;
-    };
-    this.showLineOneByOneSchedule = next;
-    this.schedule(next, CYCLE_SECONDS);
-  }
-
-  _stopShowLineOneByOneSchedule(): void {
-    if (this.showLineOneByOneSchedule) this.unschedule(this.showLineOneByOneSchedule);
-    this.showLineOneByOneSchedule = null;
-  }
-
-  _showAllLineOneByOne(line: LineRecord): void {
-    this._showAllLineByLines([line]);
-  }
-
-  /** The win of the spin shown (during free spins: of all of them) in its class, then the next step. */
-  showWinAni(): void {
-    const { amount, winClass } = spinWin(this.playingResult, this.isFreeTruning);
-    if (winClass === 'mega') this.showMegaWinSpine(amount);
-    else if (winClass === 'big') this.showBigWinSpine(amount);
-    else this.showNormalWin(amount);
-  }
-
-  showNormalWin(value: number): void {
-    if (value <= 0) {
-      this.showFreeSpineFire(false);
-      this.initTotalWin(0, false);
-      this.scheduleOnce(() => this._checkTurning(), FOLLOW_UP_SECONDS);
-      return;
-    }
-    if (this.isFreeTruning || (!this.isAuto && !this.isFast)) this.initTotalWin(value, true);
-    else this.showTotalWinAtOnce(value);
-    if (this.winLabel) this.winLabel.string = '';
-    this.playAudio(SlotAudio.win_normal);
-    const big = this.showBigWinNode(false);
-    this.scheduleOnce(() => {
-      if (!this.alive) return;
-      if (big) big.active = false;
-      this.afterWin(value);
-    }, NORMAL_WIN_SECONDS);
-  }
-
-  /** Automatic and fast spins do not wait for the count: the total shows at once over a halted animation. */
-  private showTotalWinAtOnce(value: number): void {
-    this.curTotalWinNum = this.lastTotalWinNum = value;
-    this.isTotalWinAdd = CountMode.Still;
-    if (this.totalWinLabel) this.totalWinLabel.string = money(value);
-    const spine = this.totalWinSpineNode;
-    if (!spine) return;
-    spine.active = true;
-    const animation = spine.getComponent(Skeleton);
-    if (animation) animation.timeScale = 0;
-  }
-
-  showBigWinSpine(value: number): void {
-    this.playWinSpine(value, SlotAudio.win_big, ['bigwin_1', 'bigwin_2', 'bigwin_3'], false);
-  }
-
-  showMegaWinSpine(value: number): void {
-    this.playWinSpine(value, SlotAudio.win_mega, ['megawin_1', 'megawin_2', 'megawin_3'], true);
-  }
-
-  /** The big and mega wins: three segments of the win animation, with the amount counting up between them. */
-  private playWinSpine(value: number, audio: SlotAudio, segments: readonly [string, string, string], mega: boolean): void {
-    this.initTotalWin(value, true);
-    this.playAudio(audio);
-    const big = this.showBigWinNode(true);
-    if (mega) {
-      this.loopSpine(this.winGoldSpine, 'animation4');
-      this.loopSpine(this.winFireSpine, 'Loop2');
-    }
-    const label = this.winLabel;
-    if (label) {
-      label.string = '';
-      label.node.opacity = 0;
-      tween(label.node, label.node)
-        .to(WIN_LABEL_FADE_SECONDS, { opacity: 255 })
-        .call(() => FunctionCommon.progressNum(label, value, true, false, 2, WIN_LABEL_COUNT_SECONDS))
-        .start();
-    }
-    const spine = this.winSpine;
-    if (spine) spine.node.active = true;
-    this.playSegments(spine, segments, {
-      third: () => {
-        if (label) tween(label.node, label.node).to(WIN_LABEL_FADE_SECONDS, { opacity: 0 }).start();
-      },
-      end: () => {
-        if (big) big.active = false;
-        this.afterWin(value);
-      },
-    });
-  }
-
-  /** "bigWinNode" over the table with its win animations hidden; its dark mask only for the big and mega wins. */
-  private showBigWinNode(mask: boolean): Node | null {
-    const big = this.panelNode?.getChildByName('bigWinNode') ?? null;
-    if (!big) return null;
-    big.active = true;
-    const dim = big.getChildByName('mask');
-    if (dim) dim.active = mask;
-    for (const spine of [this.winSpine, this.winGoldSpine, this.winFireSpine]) if (spine) spine.node.active = false;
-    return big;
-  }
-
-  private loopSpine(spine: Skeleton | null, name: string): void {
-    if (!spine) return;
-    spine.node.active = true;
-    spine.setAnimation(0, name, true);
-  }
+  // ---- animations the sections share ----
 
   /**
    * Plays three segments one after another on the spine; `third` runs as the third begins and `end` when it
    * ends, each only while the scene exists. Without the spine or its segments the end follows after the
    * length of a normal win, so that the spin goes on.
    */
-  private playSegments(spine: Skeleton | null, segments: readonly [string, string, string], on: { third?: () => void; end: () => void }): void {
+  playSegments(spine: Skeleton | null, segments: readonly [string, string, string], on: { third?: () => void; end: () => void }): void {
     const end = (): void => {
       if (this.alive) on.end();
     };
@@ -1034,427 +749,191 @@ export class VedovevIrerSlot extends Component {
     spine.setTrackCompleteListener(third, end);
   }
 
-  /** After a win's presentation: during free spins the free-spins total, else the next step. */
-  private afterWin(value: number): void {
-    if (this.isFreeTruning) this.showCongratulationNode(value);
-    else this._checkTurning();
-  }
-
-  /** The free-spins total: shown 3 s, or until its close button, then the next step once. */
-  showCongratulationNode(value: number): void {
-    if (value <= 0) {
-      this.initTotalWin(0, false);
-      this.showFreeSpineFire(false);
-      this.scheduleOnce(() => this._checkTurning(), FOLLOW_UP_SECONDS);
-      return;
-    }
-    this.initTotalWin(value, true);
-    this.playAudio(SlotAudio.win_normal);
-    const node = this.panelNode?.getChildByName('congratulationNode');
-    if (node) {
-      node.active = true;
-      const win = node.getChildByName('winLabel')?.getComponent(Label);
-      if (win) {
-        win.string = '';
-        win.node.opacity = 255;
-        FunctionCommon.progressNum(win, value, true, false, 2, WIN_LABEL_FADE_SECONDS);
-        tween(win.node, win.node).delay(CONGRATULATION_SECONDS).to(CONGRATULATION_FADE_SECONDS, { opacity: 0 }).start();
-      }
-      const count = node.getChildByName('freeCountLabel')?.getComponent(Label);
-      if (count) count.string = String(this.playingResult?.freeWinData.length ?? 0);
-      node.getChildByName('spine')?.getComponent(Skeleton)?.setAnimation(0, 'animation', false);
-    }
-    let done = false;
-    const close = (): void => {
-      if (done || !this.alive) return;
-      done = true;
-      this.unschedule(close);
-      if (node) node.active = false;
-      this.showFreeSpineFire(false);
-      this._checkTurning();
-    };
-    this.closeCongratulation = close;
-    this.scheduleOnce(close, CONGRATULATION_SECONDS);
-  }
-
-  /** The close button of the free-spins total. */
-  closeCongratulation: () => void = nothing;
-
-  onClickCongratulationClose(): void {
-    this.closeCongratulation();
-  }
-
-  /** The jackpot prize: the tier's panel with the amount, for the length of its frame animation. */
-  showJackpotWinSpine(): void {
-    this.playAudio(SlotAudio.bgm_jackpot, false);
-    this.playAudio(SlotAudio.sp_jackpot);
-    const grid = this.isFreeTruning ? this.freeSlotData : (this.playingResult?.vedovevIrerData ?? []);
-    if (this.jackpotSlotLines.length > 0) {
-      this._showAllLineByLines(this.jackpotSlotLines);
-      this.cycleLater(this.jackpotSlotLines);
-    } else {
-      this._hideAllLine();
-      this._restoreAllItemBlack();
-      const items = this.items;
-      grid.forEach((col, c) => col.forEach((id, r) => id === this.jackpotLine?.id && items[c]?.showLineByIndex(r, id - 1)));
-    }
-    const node = this.panelNode?.getChildByName('jackpotWinNode');
-    const pool = poolOfIndex(this.playingResult?.tier ?? 0);
-    const panel = node?.getChildByName('panel');
-    if (node) node.active = true;
-    panel?.setPosition(0, 0);
-    panel?.setScale(1, 1);
-    JACKPOT_LABELS.forEach((name, k) => {
-      const label = panel?.getChildByName(name);
-      if (label) label.active = k === pool;
-    });
-    const shown = panel?.getChildByName(JACKPOT_LABELS[pool]!)?.getComponent(Label);
-    if (shown) {
-      shown.string = '';
-      shown.node.opacity = 0;
-      const prize = this.jackpotLine?.winScore ?? 0;
-      tween(shown.node, shown.node)
-        .to(WIN_LABEL_FADE_SECONDS, { opacity: 255 })
-        .call(() => FunctionCommon.progressNum(shown, prize, true, true, 2, JACKPOT_COUNT_SECONDS, true))
-        .start();
-    }
-    const frame = panel?.getChildByName('JackpotFrame')?.getComponent(Skeleton) ?? null;
-    const name = JACKPOT_FRAMES[pool]!;
-    this.playSegments(frame, [name, `${name}_2`, `${name}_3`], {
-      end: () => {
-        this._stopShowLineOneByOneSchedule();
-        if (node) node.active = false;
-        this.playAudio(SlotAudio.bgm_normal, false);
-        this._checkTurning();
-      },
-    });
-  }
-
-  /** The free-spin intro: the scatter cells lit, then the intro animation, then the first free spin. */
-  showFreeWinSpine(): void {
-    this._hideAllLine();
-    this._restoreAllItemBlack();
-    const items = this.items;
-    (this.playingResult?.vedovevIrerData ?? []).forEach((col, c) => col.forEach((id, r) => id === this.freeSpinLine?.id && items[c]?.showLineByIndex(r, id - 1)));
-    this.scheduleOnce(() => {
-      if (!this.alive) return;
-      this.playAudio(SlotAudio.free_start);
-      if (this.freeCountLabel) {
-        this.freeCountLabel.node.active = true;
-        this.freeCountLabel.string = String(this.totalFreeSpinCount);
-      }
-      if (this.freeSpinNode) this.freeSpinNode.active = true;
-      this.scheduleOnce(() => {
-        if (this.alive && this.freeTurnBgNode) this.freeTurnBgNode.active = true;
-      }, FOLLOW_UP_SECONDS);
-      const spine = this.freeSpine;
-      const begin = (): void => {
-        if (!this.alive) return;
-        this.playAudio(SlotAudio.bgm_freeSpin, false);
-        this.showFreeSpineFire(true);
-        if (this.freeSpinNode) this.freeSpinNode.active = false;
-        this.totalFreeSpinCount--;
-        if (this.freeCountLabel) this.freeCountLabel.string = String(this.totalFreeSpinCount);
-        this.curTotalWinNum = 0;
-        this._startFreeTurning();
-        if (this.totalFreeSpinCount > 0) this.curFreeSpinIdx++;
-      };
-      if (!spine) {
-        begin();
-        return;
-      }
-      spine.timeScale = 0.7;
-      const first = spine.setAnimation(0, 'niu1', false);
-      if (!first) {
-        begin();
-        return;
-      }
-      spine.setTrackCompleteListener(first, () => {
-        spine.timeScale = 1;
-        this.playAudio(SlotAudio.free_time);
-        const second = spine.setAnimation(0, 'niu2', false);
-        if (second) spine.setTrackCompleteListener(second, begin);
-        else begin();
-      });
-    }, FREE_INTRO_DELAY_SECONDS);
-  }
-
-  showFreeSpineFire(on: boolean): void {
-    const fire = this.panelNode?.getChildByName('freeSpineFire');
-    if (!fire) return;
-    if (on) {
-      const size = currentEngine().app.visibleSize;
-      fire.setScale(size.width / 1280, size.height / 720);
-    }
-    fire.active = on;
-  }
-
-  // ---- jackpots ----
+  // ---- the jackpots, the win presentation and the displays, each a section of its own ----
 
   /** A pool's new value in hundredths; `first` at game start. The counter eases toward it in stages. */
   _checkJackpotAdd(value: number, pool: number, first: boolean): void {
-    const counter = this.jackpotCounters[pool];
-    if (counter?.receive(value, first)) this.setJackpotNum(counter.lastJackpotNum, pool);
+    this.jackpots._checkJackpotAdd(value, pool, first);
   }
 
   /** Starts a stage of a pool's counter toward `value` over `seconds`. */
   initJackPot(value: number, pool: number, seconds = 1): void {
-    this.jackpotCounters[pool]?.initJackPot(value, seconds);
+    this.jackpots.initJackPot(value, pool, seconds);
   }
 
   changeJackpotByOffset(dt: number): void {
-    this.jackpotCounters.forEach((counter, pool) => {
-      if (counter.step(dt)) this.setJackpotNum(counter.lastJackpotNum, pool);
-    });
+    this.jackpots.changeJackpotByOffset(dt);
   }
 
   setJackpotNum(value: number, pool: number): void {
-    const label = this.jackpotLabel[pool];
-    if (label) label.string = grouped(value);
+    this.jackpots.setJackpotNum(value, pool);
   }
 
   /** Only the pool the chosen step can win is unlocked; a locked pool's animation halts at the end of its loop. */
   initJackpotState(): void {
-    const open = poolOfIndex(this.curSelectChip);
-    POOL_PANELS.forEach((name, pool) => {
-      const panel = this.panelNode?.getChildByName(name);
-      const unlock = pool === open;
-      if (!panel || this.jackpotState[pool] === unlock) return;
-      this.jackpotState[pool] = unlock;
-      const spine = panel.getChildByName('spine')?.getComponent(Skeleton);
-      // A new entry carries no listener: a halt still pending from the last lock is dropped with the old one.
-      if (spine && unlock) {
-        spine.timeScale = 0.5;
-        spine.setAnimation(0, POOL_IDLE[pool]!, true);
-      } else if (spine) {
-        const loop = spine.getCurrent(0);
-        if (loop) {
-          spine.setTrackCompleteListener(loop, () => {
-            spine.setTrackCompleteListener(loop, null);
-            if (this.alive && !this.jackpotState[pool]) spine.timeScale = 0;
-          });
-        } else {
-          spine.timeScale = 0;
-        }
-      }
-      const lock = panel.getChildByName('suo');
-      if (lock) lock.active = !unlock;
-    });
+    this.jackpots.initJackpotState();
   }
 
   /** The prizes of the chosen step for three, four and five jackpot symbols, shown for 2 s; none without its odds row. */
   initJackpotTips(): void {
-    this.unschedule(this.hideTips);
-    const row = VedovevIrerSlotData.GetJackpotOdd()[this.curSelectChip];
-    const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
-    if (!row || !game) {
-      this.hideTips();
-      return;
-    }
-    const node = this.showPanelChild('jackpotOddNode', true);
-    const pot = game[POOL_KEYS[poolOfIndex(this.curSelectChip)]!].jackpot;
-    [row.size3, row.size4, row.size5].forEach((size, k) => {
-      const label = node?.getChildByName(`label${k}`)?.getComponent(Label);
-      if (label) label.string = 'Rs' + money(percentShare(pot, size));
-    });
-    this.scheduleOnce(this.hideTips, TIPS_SECONDS);
+    this.jackpots.initJackpotTips();
   }
 
-  // ---- the winner panel ----
-
   /** A pool panel's tap: the winner panel of that pool shown, or hidden when it was shown. */
-  onClickJackpotBtn(_event?: unknown, custom = '0'): void {
-    this.playAudio(SlotAudio.click_other);
-    this.curSelectJackpotIdx = poolOfCustom(custom);
-    const node = this.jackpotNode;
-    if (!node) return;
-    node.active = !node.active;
-    if (node.active) this.initJackpotList();
+  onClickJackpotBtn(event?: unknown, custom = '0'): void {
+    this.jackpots.onClickJackpotBtn(event, custom);
   }
 
   /** A tab of the winner panel. */
-  onClickJackpotToggle(_toggle?: unknown, custom = '0'): void {
-    const pool = poolOfCustom(custom);
-    if (pool === this.curSelectJackpotIdx) return;
-    this.curSelectJackpotIdx = pool;
-    this.initJackpotList();
+  onClickJackpotToggle(toggle?: unknown, custom = '0'): void {
+    this.jackpots.onClickJackpotToggle(toggle, custom);
   }
 
   /** The winner panel's three tab amounts. */
   updateJackpotListJacpot(): void {
-    const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
-    POOL_KEYS.forEach((key, k) => {
-      const label = this.jackpotNode?.getChildByPath(`ToggleContainer/toggle${k}/${TAB_AMOUNTS[k]}`)?.getComponent(Label);
-      if (label && game) label.string = grouped(game[key].jackpot);
-    });
+    this.jackpots.updateJackpotListJacpot();
   }
 
   /** The chosen pool's past winners, its hint and its tab, from the stored pools. */
   initJackpotList(): void {
-    const pool = this.curSelectJackpotIdx;
-    const hint = this.jackpotNode?.getChildByName('tishiLabel')?.getComponent(Label);
-    const firstBet = unitsText(totalBet(this.chipList, POOL_FIRST_STEPS[pool]));
-    if (hint) hint.string = `The total bet reaches Rs${firstBet} and same symbol is the JACKPOT,you get the ${POOL_NAMES[pool]} JACKPOT!`;
-    for (let k = 0; k < POOL_KEYS.length; k++) {
-      const tab = this.jackpotNode?.getChildByPath(`ToggleContainer/toggle${k}`);
-      if (!tab) continue;
-      const toggle = tab.getComponent(Toggle);
-      if (toggle) toggle.isChecked = k === pool;
-      const gray = tab.getChildByName('gray');
-      if (gray) gray.active = k !== pool;
-      tab.zIndex = k === pool ? CHOSEN_TAB_ORDER : k;
-    }
-    const list = this.jackpotList;
-    if (list) {
-      list.scrollTo(0, 0);
-      list.numItems = this.shownWinners().length;
-    }
-    this.updateJackpotListJacpot();
+    this.jackpots.initJackpotList();
   }
 
   /** The list's render callback: one past winner of the chosen pool. */
   renderJackpotList(item: Node, index: number): void {
-    const record = this.shownWinners()[index];
-    if (!record || !item?.isValid) return;
-    const write = (path: string, value: string): void => {
-      const label = item.getChildByPath(path)?.getComponent(Label);
-      if (label) label.string = value;
-    };
-    write('time', FunctionCommon.TimeFormat2(record.time));
-    write('rewards', money(record.rewards));
-    write('name', FunctionCommon.GetSliceStr(record.nickName, NAME_LENGTH));
-    write('singleBet', 'Rs' + money(record.bet * TOTAL_LINE_COUNT));
-    if (record.avatar) FunctionCommon.LoadSprite(record.avatar, item.getChildByPath('headBg/head'));
-    (item.getChildByName('types')?.children ?? []).forEach((mark, k) => (mark.active = k < record.type));
+    this.jackpots.renderJackpotList(item, index);
   }
-
-  private shownWinners(): readonly BigWinnerRecord[] {
-    const game = VedovevIrerSlotData.GetVedovevIrerSlotGameData();
-    return game ? game[POOL_KEYS[this.curSelectJackpotIdx]!].bigWinner : [];
-  }
-
-  // ---- the rule view ----
 
   onClickRuleBtn(): void {
-    this.playAudio(SlotAudio.click_other);
-    this.showPanelChild('jackpotRuleNode', true);
-    this._initRuleView(0);
+    this.jackpots.onClickRuleBtn();
   }
 
   /** The odds table, or the rule view closed when it shows. */
   onClickJackpotRuleBtn(): void {
-    this.playAudio(SlotAudio.click_other);
-    const node = this.panelNode?.getChildByName('jackpotRuleNode');
-    if (!node) return;
-    node.active = !node.active;
-    if (node.active) this._initRuleView(ODDS_PAGE);
+    this.jackpots.onClickJackpotRuleBtn();
   }
 
   onClickRuleToggle(event?: unknown, custom = '0'): void {
-    if (event !== undefined && event !== null) this.playAudio(SlotAudio.click_other);
-    const page = Number(custom);
-    if (Number.isInteger(page) && page >= 0 && page <= ODDS_PAGE) this._initRuleView(page);
+    this.jackpots.onClickRuleToggle(event, custom);
   }
 
   _initRuleView(page: number): void {
-    const node = this.panelNode?.getChildByName('jackpotRuleNode');
-    if (!node) return;
-    (node.getChildByName('ToggleContainer')?.children ?? []).forEach((tab, k) => {
-      const toggle = tab.getComponent(Toggle);
-      if (toggle) toggle.isChecked = k === page;
-    });
-    for (let k = 0; k <= ODDS_PAGE; k++) {
-      const shown = node.getChildByName(`goldenIndia_rule_${k + 1}`);
-      if (shown) shown.active = k === page;
-    }
-    const table = node.getChildByPath('goldenIndia_rule_4/view/rule');
-    if (!table) return;
-    const write = (name: string, value: string): void => {
-      const label = table.getChildByName(name)?.getComponent(Label);
-      if (label) label.string = value;
-    };
-    const rows = VedovevIrerSlotData.GetJackpotOdd();
-    rows.forEach((row, s) => {
-      write(`bet${s}`, 'Rs' + unitsText(row.bet * TOTAL_LINE_COUNT));
-      write(`size${s}_3`, percentText(row.size3));
-      write(`size${s}_4`, percentText(row.size4));
-      write(`size${s}_5`, percentText(row.size5));
-    });
-    const first = rows[0];
-    if (first) write('totalBet', 'Rs' + decimalText(roundTo(fromHundredths(first.bet * TOTAL_LINE_COUNT)!, 1), false));
+    this.jackpots._initRuleView(page);
   }
-
-  // ---- other players' jackpots ----
 
   /** Another player's jackpot joins the queue (the player's own is presented by the spin); the lists are asked for again. */
   updateJackpotbroadCastData(_component: Component, data: unknown): void {
-    const record = readSlotBroadcast(data);
-    if (record && record.nickName !== PlayerData.getInstance().GetPlayerNickName()) this.jackpotBroadCastList.push(record);
-    this.reqGetBigWinnerList();
-    if (!this.isShowJackpotBroadCast) this.showJackpotBroadCast();
+    this.jackpots.updateJackpotbroadCastData(data);
   }
 
   /** The queued wins one after another on their pools' panels, 100 ms apart. */
   showJackpotBroadCast(): void {
-    let record = this.jackpotBroadCastList.shift();
-    while (record && !(record.poolType >= 1 && record.poolType <= 3 && Number.isInteger(record.poolType))) record = this.jackpotBroadCastList.shift();
-    // Only dropped records left: the next broadcast must still find the overlay free.
-    if (!record) {
-      this.isShowJackpotBroadCast = false;
-      return;
-    }
-    const pool = record.poolType - 1;
-    const overlay = this.panelNode?.getChildByPath(`${POOL_PANELS[pool]}/jackpot`);
-    this.playAudio(SlotAudio.other_jackpot);
-    this.isShowJackpotBroadCast = true;
-    if (overlay) {
-      overlay.active = true;
-      const name = overlay.getChildByName('name')?.getComponent(Label);
-      if (name) name.string = FunctionCommon.GetSliceStr(record.nickName, NAME_LENGTH);
-      if (record.avatar) FunctionCommon.LoadSprite(record.avatar, overlay.getChildByPath('headMask/icon'));
-      FunctionCommon.progressNum(overlay.getChildByName('label')?.getComponent(Label), record.totalBonus, true, false, 2, BROADCAST_COUNT_SECONDS, true);
-    }
-    const particle = overlay?.getChildByName('GoldParticle')?.getComponent(Skeleton) ?? null;
-    const segments: [string, string, string] = pool === 2 ? ['animation1', 'animation2', 'animation2'] : ['animation4', 'animation4', 'animation4'];
-    this.playSegments(particle, segments, {
-      end: () => {
-        this.stopAudio(SlotAudio.other_jackpot);
-        if (overlay) overlay.active = false;
-        if (this.jackpotBroadCastList.length === 0) {
-          this.isShowJackpotBroadCast = false;
-          return;
-        }
-        this.scheduleOnce(() => {
-          if (this.alive) this.showJackpotBroadCast();
-        }, BROADCAST_GAP_SECONDS);
-      },
-    });
+    this.jackpots.showJackpotBroadCast();
   }
 
   reqGetBigWinnerList(): void {
-    if (GlobalData.isGaming) NetManager.getInstance().request('BUFFALO_KING_GET_BIG_WINNER', {});
+    this.jackpots.reqGetBigWinnerList();
   }
 
-  private showPanelChild(name: string, shown: boolean): Node | null {
-    const node = this.panelNode?.getChildByName(name) ?? null;
-    if (node) node.active = shown;
-    return node;
+  _hideAllLine(): void {
+    this.wins._hideAllLine();
   }
-}
 
-/** A tab's custom number: 0, 1 or 2; anything else is the first pool. */
-function poolOfCustom(custom: unknown): PoolIndex {
-  const n = Number(custom);
-  return n === 1 || n === 2 ? n : 0;
-}
+  _restoreAllItemBlack(): void {
+    this.wins._restoreAllItemBlack();
+  }
 
-/** A percent of the odds table: two decimals and "%". */
-function percentText(value: number): string {
-  const d = decimalOf(value);
-  return (d ? decimalText(roundTo(d, 2), false) : '0.00') + '%';
-}
+  /** Shows the lines with their cells lit; with `present` the win follows, else the next step 500 ms later. */
+  _showWinLines(present: boolean): void {
+    this.wins._showWinLines(present);
+  }
 
-/** "0.00" for nothing, else the amount grouped by thousands with two decimals. */
-function totalWinText(hundredths: number): string {
-  return hundredths <= 0 ? '0.00' : grouped(hundredths);
+  _showAllLineByLines(lines: readonly LineRecord[]): void {
+    this.wins._showAllLineByLines(lines);
+  }
+
+  /** Every line at once; with two or more and nothing else due, outside automatic spins, then one at a time. */
+  _showAllLineByResult(lines: readonly LineRecord[]): void {
+    this.wins._showAllLineByResult(lines);
+  }
+
+  /** Every 2.8 s the next line alone, until the next spin, the end of a jackpot presentation or the scene's end. */
+  _startshowLineOneByOneSchedule(lines: readonly LineRecord[]): void {
+    this.wins._startshowLineOneByOneSchedule(lines);
+  }
+
+  _stopShowLineOneByOneSchedule(): void {
+    this.wins._stopShowLineOneByOneSchedule();
+  }
+
+  _showAllLineOneByOne(line: LineRecord): void {
+    this.wins._showAllLineOneByOne(line);
+  }
+
+  /** The win of the spin shown (during free spins: of all of them) in its class, then the next step. */
+  showWinAni(): void {
+    this.wins.showWinAni();
+  }
+
+  showNormalWin(value: number): void {
+    this.wins.showNormalWin(value);
+  }
+
+  showBigWinSpine(value: number): void {
+    this.wins.showBigWinSpine(value);
+  }
+
+  showMegaWinSpine(value: number): void {
+    this.wins.showMegaWinSpine(value);
+  }
+
+  /** The free-spins total: shown 3 s, or until its close button, then the next step once. */
+  showCongratulationNode(value: number): void {
+    this.wins.showCongratulationNode(value);
+  }
+
+  onClickCongratulationClose(): void {
+    this.wins.onClickCongratulationClose();
+  }
+
+  /** The jackpot prize: the tier's panel with the amount, for the length of its frame animation. */
+  showJackpotWinSpine(): void {
+    this.wins.showJackpotWinSpine();
+  }
+
+  /** The free-spin intro: the scatter cells lit, then the intro animation, then the first free spin. */
+  showFreeWinSpine(): void {
+    this.wins.showFreeWinSpine();
+  }
+
+  showFreeSpineFire(on: boolean): void {
+    this.wins.showFreeSpineFire(on);
+  }
+
+  initSelfInfo(): void {
+    this.counters.initSelfInfo();
+  }
+
+  /** A new balance target in hundredths: a gain counts up over one second, a loss shows at once. */
+  initSelfMoney(value: number): void {
+    this.counters.initSelfMoney(value);
+  }
+
+  /** A top-up at the table: while idle the display takes the new balance, during a spin it rises by the top-up. */
+  updateSelfMoney(_component: Component, recharge: RoomRecharge): void {
+    this.counters.updateSelfMoney(recharge);
+  }
+
+  changeSelfMoneyByOffset(dt: number): void {
+    this.counters.changeSelfMoneyByOffset(dt);
+  }
+
+  /** A new total-win target in hundredths; 0 shows the plain background, with the good-luck sign unless hidden. */
+  initTotalWin(value: number, hideGoodLuck: boolean): void {
+    this.counters.initTotalWin(value, hideGoodLuck);
+  }
+
+  changeTotalWinByOffset(dt: number): void {
+    this.counters.changeTotalWinByOffset(dt);
+  }
 }
