@@ -1,11 +1,11 @@
 import { Component, currentEngine, tween, type Node } from '../../../../engine/index.js';
-import { decimalOf, decimalText, roundTo } from '../../../common/decimalText.js';
+import { twoDecimalUnits } from '../../../common/decimalText.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { GlobalData } from '../../../common/GlobalData.js';
 import { Touchable } from '../../../common/List/Touchable.js';
-import { roundedPercent } from '../../../common/money.js';
+import { asWholeUnits, roundedPercent, unitsToHundredths } from '../../../common/money.js';
 import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { setLabel, setShown, setText } from '../../nodes.js';
@@ -17,12 +17,6 @@ import type { BankruptGiftTier } from './bankRuptGiftRecord.js';
 import { BANKRUPT_GIFT_VIEW } from './bankRuptGift.js';
 
 const SLOTS = 3;
-
-/** "50.00" for 50. */
-function twoDecimals(units: number): string {
-  const d = decimalOf(units);
-  return d ? decimalText(roundTo(d, 2), false) : '0.00';
-}
 
 /** The extra cash and bonus as a whole percent of the price. */
 function tierPercent(t: BankruptGiftTier): number {
@@ -98,7 +92,7 @@ export class BankRuptGiftView extends Component {
 
   private drawPortrait(layout: Node, t: BankruptGiftTier, i: number): void {
     this.drawCommon(layout, t, i);
-    setLabel(layout, `old_${i}`, `Rs${twoDecimals(t.display)}`);
+    setLabel(layout, `old_${i}`, `Rs${twoDecimalUnits(unitsToHundredths(asWholeUnits(t.display)))}`);
     setText(layout.getChildByName(`dec_cash_${i}`), 'Bankrupt_Cash', [t.rechargeAmount + t.rebateCash]);
     const withBonus = t.rebateBonus > 0;
     setShown(layout.getChildByName(`add_${i}`), withBonus);

@@ -8,13 +8,9 @@ import { asWholeUnits, unitsToHundredths } from '../../../common/money.js';
 
 const GUARD_SECONDS = 1;
 
-/** "12.50" for 12.5: worked on whole hundredths, so no float rounding shows. */
-function twoDecimals(amount: number): string {
-  return twoDecimalUnits(unitsToHundredths(asWholeUnits(amount)));
-}
-
+/** Whole units with two decimals, 12.5 as "Rs12.50", worked on whole hundredths so that no float rounding shows. */
 function amountMarkup(amount: number): string {
-  return `<outline color=bla width=1><color=#fff000>Rs<b>${twoDecimals(amount)}</b></color></outline>`;
+  return `<outline color=bla width=1><color=#fff000>Rs<b>${twoDecimalUnits(unitsToHundredths(asWholeUnits(amount)))}</b></color></outline>`;
 }
 
 /** The reward pop-up: a cash and a bonus row; it cannot be closed during its first second. */

@@ -1,5 +1,5 @@
 import { Component, currentEngine, Label, ProgressBar, Skeleton, Sprite, type Node, type SpriteFrame, type Timer } from '../../../../engine/index.js';
-import { fromHundredths, roundTo, decimalText } from '../../../common/decimalText.js';
+import { twoDecimalUnits } from '../../../common/decimalText.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
@@ -20,11 +20,6 @@ const ACTIVATED_CARDS = '30';
 
 function now(): number {
   return currentEngine().clock.wallNow();
-}
-
-function twoDecimals(amount: Hundredths): string {
-  const d = fromHundredths(amount);
-  return d ? decimalText(roundTo(d, 2), false) : '0.00';
 }
 
 function drawProgress(node: Node | null, progress: Progress): void {
@@ -209,7 +204,7 @@ export class ScratchCardView extends Component {
       this.drawIcon(slot.getChildByName('bonus'), reward.id === BONUS_SLOT, this.bounsSpriteFrames[rewardClassAt]);
       const amount = slot.getChildByName('cashLabel');
       setShown(amount, reward.id !== EMPTY_SLOT);
-      setLabel(amount, `X${twoDecimals(reward.score)}`);
+      setLabel(amount, `X${twoDecimalUnits(reward.score)}`);
       setShown(slot.getChildByName('empty'), reward.id === EMPTY_SLOT);
     });
   }
