@@ -12,7 +12,7 @@ import { UILoading } from '../../component/UILoading.js';
 import { itemsFor, onTap, setLabel, setShown } from '../../nodes.js';
 import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
-import { AppWithDrawModel } from '../withDraw/AppWithDrawModel.js';
+import { AppWithDrawModel, RECHARGE_RECORDS } from '../withDraw/AppWithDrawModel.js';
 import { AddCashModel } from './AddCashModel.js';
 import { channelExtra, optionExtra, rechargeFigures } from './addCashFigures.js';
 import type { AddCashReply, PayCfgItem, PayTypeItem } from './addCashRecord.js';
@@ -22,7 +22,6 @@ const GUARD_SECONDS = 1;
 /** The name line sits higher when a second line stands under it. */
 const NAME_Y_WITH_LABEL = 8;
 const RECORD_STATUS = ['Failed', 'Processing', 'Successful'] as const;
-const RECHARGE_RECORDS = 0;
 const RECHARGE_OUT_TYPE = 1;
 
 /** "Rs" and the amount in its shortest decimal form. */

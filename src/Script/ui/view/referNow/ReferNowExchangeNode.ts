@@ -9,13 +9,12 @@ import { Tips } from '../../component/Tips.js';
 import { setLabel, setShown } from '../../nodes.js';
 import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
-import { AppWithDrawModel } from '../withDraw/AppWithDrawModel.js';
+import { AppWithDrawModel, COMMISSION } from '../withDraw/AppWithDrawModel.js';
 import { REFER_NOW_EXCHANGE_NODE } from './referNow.js';
 import { exchangeAsk, exchangeRecordTexts, RECORD_PAGE_ROWS } from './referNowExchange.js';
 import type { MainPageInfoData, WithdrawalEntry, WithdrawRecordData } from './referNowRecord.js';
 import { ReferNowModel } from './ReferNowModel.js';
 
-const COMMISSION_WITHDRAWAL = 1;
 const PAGE_COOLDOWN_SECONDS = 0.5;
 
 /**
@@ -115,7 +114,7 @@ export class ReferNowExchangeNode extends Component {
 
   onClickWithDrawBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
-    AppWithDrawModel.OpenAppWithDrawView(COMMISSION_WITHDRAWAL);
+    AppWithDrawModel.OpenAppWithDrawView(COMMISSION);
   }
 
   onClickHistoryBtn(): void {

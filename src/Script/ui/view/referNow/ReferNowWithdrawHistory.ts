@@ -2,14 +2,11 @@ import { unitsText } from '../../../common/decimalText.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { checkToggle, setLabel, setShown } from '../../nodes.js';
-import { AppWithDrawModel } from '../withDraw/AppWithDrawModel.js';
+import { AppWithDrawModel, COMMISSION, WITHDRAW_RECORDS } from '../withDraw/AppWithDrawModel.js';
 import { pageText, recordState } from '../withDraw/recordTexts.js';
 import { HISTORY_PAGE_ROWS } from './referNowLists.js';
 import { ReferNowModel } from './ReferNowModel.js';
 import type { ReferNowView } from './ReferNowView.js';
-
-const WITHDRAW_RECORDS = 1;
-const COMMISSION = 1;
 
 /** The withdrawal-history tab: the player's commission withdrawals from the cashier's records, seven to a page. */
 export class ReferNowWithdrawHistory {

@@ -13,9 +13,14 @@ import type { PayoutAccounts, WithdrawCfgItem, WithdrawRecord, WithdrawState } f
 const PAGE_SIZE = 50;
 /** The withdrawal rows held at most, twenty pages: rows past them are not kept. */
 const MAX_HELD_ROWS = 20 * PAGE_SIZE;
-const RECHARGE_RECORDS = 0;
-const WITHDRAW_RECORDS = 1;
+/** What a withdrawal pays out (its `outType`): game winnings or referral commission; 2 exchanges commission into the balance. */
+export const GAME_WINNINGS = 0;
+export const COMMISSION = 1;
 const COMMISSION_EXCHANGE = 2;
+/** The records `ReqDrawLogData` asks for, by its `type`, and the `outType` that asks for the withdrawals of both kinds. */
+export const RECHARGE_RECORDS = 0;
+export const WITHDRAW_RECORDS = 1;
+export const ALL_OUT_TYPES = -1;
 /** Bare keys; the value carries the player id. */
 const KEY_SUCCESS = 'CASHOUT_SUCCESS';
 const KEY_GUIDE = 'CASHOUT_GUIDE';
@@ -40,8 +45,8 @@ function nextPage(held: number): number {
  */
 export class AppWithDrawModel {
   static withDrawData: WithdrawState | null = null;
-  /** What the withdrawal screen pays out: 0 game winnings, 1 referral commission; set by each opening. */
-  static outType = 0;
+  /** What the withdrawal screen pays out, game winnings or referral commission; set by each opening. */
+  static outType = GAME_WINNINGS;
   /** The withdrawal record rows received so far, in arrival order. */
   static drawLogData: WithdrawRecord[] = [];
   /** False once a page came back empty; the callers that empty drawLogData set it true again. */
@@ -49,7 +54,7 @@ export class AppWithDrawModel {
 
   static reset(): void {
     AppWithDrawModel.withDrawData = null;
-    AppWithDrawModel.outType = 0;
+    AppWithDrawModel.outType = GAME_WINNINGS;
     AppWithDrawModel.drawLogData = [];
     AppWithDrawModel.isBoMax = true;
   }

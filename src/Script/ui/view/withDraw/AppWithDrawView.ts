@@ -14,7 +14,7 @@ import { UIManager } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
 import { PersonalInfoModel } from '../personalInfo/PersonalInfoModel.js';
 import { VipModel } from '../vip/VipModel.js';
-import { AppWithDrawModel, type AccountKind } from './AppWithDrawModel.js';
+import { AppWithDrawModel, GAME_WINNINGS, type AccountKind } from './AppWithDrawModel.js';
 import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW } from './withDraw.js';
 import { accountFormError, type AccountForm } from './accountForm.js';
 import type { PayoutAccounts, WithdrawCfgItem } from './withDrawRecord.js';
@@ -26,7 +26,6 @@ const KIND_NAMES = ['Easypaisa', 'JazzCash', 'Bank'] as const;
 const BANK_NAME_CHARS = 30;
 const WITHDRAW_BTN_Y = -246;
 const WITHDRAW_BTN_X_WITH_RULES = 433;
-const GAME_WINNINGS = 0;
 
 /** The form's layout per account kind. */
 const FORM_BY_KIND = [

@@ -10,15 +10,12 @@ import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UIManager } from '../../UIManager.js';
 import { EarnCashModel } from '../earnCash/EarnCashModel.js';
 import { CASH_AND_DROW_VIEW } from './withDraw.js';
-import { AppWithDrawModel } from './AppWithDrawModel.js';
+import { ALL_OUT_TYPES, AppWithDrawModel, COMMISSION, GAME_WINNINGS, WITHDRAW_RECORDS } from './AppWithDrawModel.js';
 import type { WithdrawRecord } from './withDrawRecord.js';
 import { pageText, recordState } from './recordTexts.js';
 import { setLabel } from '../../nodes.js';
 
 const PAGE_ROWS = 5;
-const WITHDRAW_RECORDS = 1;
-const ALL_OUT_TYPES = -1;
-const COMMISSION = 1;
 const EARN_CASH_RECORDS = 5;
 const PROCESSING = 1;
 const SUCCESS = 2;
@@ -27,7 +24,7 @@ const EARN_CASH_SUCCESS = 1;
 const GREEN = new Color(0, 255, 0);
 const RED = new Color(255, 0, 0);
 /** The share tab's filter toggles by node name: the label and the outType asked. */
-const SHARE_FILTERS: Readonly<Record<string, number>> = { All: ALL_OUT_TYPES, Withdrawal: 0, Commission: COMMISSION };
+const SHARE_FILTERS: Readonly<Record<string, number>> = { All: ALL_OUT_TYPES, Withdrawal: GAME_WINNINGS, Commission: COMMISSION };
 
 /** The total of the successful withdrawals among the held rows, in whole units to the nearest one. */
 function successTotal(rows: readonly WithdrawRecord[]): string {
@@ -137,7 +134,7 @@ export class CashAndDrowView extends Component {
       const state = recordState(record.status);
       const stateLabel = setLabel(slot, 'state', state.text);
       if (stateLabel) stateLabel.node.color = state.color;
-      setLabel(slot, 'type', record.outType === 0 ? 'Withdrawal' : 'Commission');
+      setLabel(slot, 'type', record.outType === GAME_WINNINGS ? 'Withdrawal' : 'Commission');
       this.bindFailureHint(slot, record.status);
     });
   }

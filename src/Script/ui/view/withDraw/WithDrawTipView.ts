@@ -1,10 +1,8 @@
 import { Component } from '../../../../engine/index.js';
 import type { ViewCallback } from '../../UIManager.js';
 import { UIManager } from '../../UIManager.js';
-import { AppWithDrawModel } from './AppWithDrawModel.js';
+import { AppWithDrawModel, GAME_WINNINGS } from './AppWithDrawModel.js';
 import { WITHDRAW_TIP_VIEW } from './withDraw.js';
-
-const GAME_WINNINGS = 0;
 
 /** The congratulation after a table ended the seat for a cash-out: its one button leads to the withdrawal screen. */
 export class WithDrawTipView extends Component {
