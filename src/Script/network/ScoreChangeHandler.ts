@@ -132,21 +132,20 @@ const AFTER_RECHARGE_DIALOG: readonly (() => void)[] = [
   () => DailyJackpotModel.getInstance().IsCanPopView(),
 ];
 
-
 function coinFly(fly: CoinFly): void {
   EventManager.getInstance().sendListener(EventType.EVENT_GLOD_FLY_EVENT, fly);
 }
+
+/** The balance push, routed here since its handling refreshes the stores of many features. */
+export const SCORE_CHANGE_ROUTES: RouteTable = {
+  SCORE_CHANGE_PUSH: (msg) => ScoreChangeHandler.handle(readScoreChange(msg.data)),
+};
 
 /**
  * "SCORE_CHANGE_PUSH": the player's cash or bonus changed outside a table. Refreshes what may have changed,
  * closes the pay-channel picker and tells the player: the recharge dialog, or the reward pop-up. Both end
  * with the coin-fly event.
  */
-/** The balance push, routed here since its handling refreshes the stores of many features. */
-export const SCORE_CHANGE_ROUTES: RouteTable = {
-  SCORE_CHANGE_PUSH: (msg) => ScoreChangeHandler.handle(readScoreChange(msg.data)),
-};
-
 export class ScoreChangeHandler {
   static handle(change: ScoreChange): void {
     const fly: CoinFly = { changeScore: change.changeScore, changeBonus: change.changeBonus };
