@@ -104,8 +104,8 @@ export class EventManager extends singleton('getInstance') {
 
   /**
    * Runs the stores' reactions to the name, then calls every live listener of it in registration order, and
-   * returns when all have run. A reaction that throws is logged and the next one still runs. Listeners added during the delivery are called in it too; one destroyed or removed during it is
-   * skipped. A listener that throws is logged and the next one still runs.
+   * returns when all have run. Listeners added during the delivery are called in it too; one destroyed or
+   * removed during it is skipped. A reaction or listener that throws is logged and the next one still runs.
    */
   sendListener<K extends BusEvent>(name: K, ...data: SendArgs<K>): void {
     const payload = data[0];
