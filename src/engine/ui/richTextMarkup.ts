@@ -70,7 +70,9 @@ const MAX_SIZE = 512;
 const MAX_OUTLINE = 32;
 const DEFAULT_OUTLINE = new Color(0, 0, 0, 255);
 
-const TAG = /^<(\/?)([a-zA-Z]+)([^<>]*?)(\/?)>/;
+const TAG = /<(\/?)([a-zA-Z]+)([^<>]*?)(\/?)>/y;
+/** A longer tag is surely not authored; it shows as text. */
+const MAX_TAG = 256;
 const ATTR = /([a-zA-Z]+)\s*=\s*("[^"]*"|'[^']*'|[^\s"']+)/g;
 
 export function parseRichText(text: string): RichSegment[] {
@@ -78,17 +80,6 @@ export function parseRichText(text: string): RichSegment[] {
   const out: RichSegment[] = [];
   const stack: Open[] = [];
   let buf = '';
-
-  const flush = (): void => {
-    if (!buf) return;
-    const lines = decodeEntities(buf).split(/\r?\n/);
-    lines.forEach((line, i) => {
-      if (i > 0) out.push({ ...styleOf(stack), text: '', br: true });
-      if (line) out.push({ ...styleOf(stack), text: line, br: false });
-    });
-    buf = '';
-  };
-
   let i = 0;
   while (i < src.length) {
     const lt = src.indexOf('<', i);
@@ -97,17 +88,35 @@ export function parseRichText(text: string): RichSegment[] {
       break;
     }
     buf += src.slice(i, lt);
-    const m = TAG.exec(src.slice(lt, lt + 256));
-    const consumed = m ? applyTag(m, stack, () => flush(), out) : false;
-    if (consumed) {
+    TAG.lastIndex = lt;
+    const m = TAG.exec(src);
+    const tag = m && m[0].length <= MAX_TAG ? readTag(m) : null;
+    if (tag) {
+      pushText(out, stack, buf);
+      buf = '';
+      applyTag(tag, stack, out);
       i = lt + m![0].length;
     } else {
       buf += '<';
       i = lt + 1;
     }
   }
-  flush();
+  pushText(out, stack, buf);
   return out;
+}
+
+/** The text gathered since the last tag, in the current style, its line breaks as breaks. */
+function pushText(out: RichSegment[], stack: readonly Open[], raw: string): void {
+  if (!raw) return;
+  const text = decodeEntities(raw);
+  if (!text.includes('\n')) {
+    out.push(segment(stack, text, false));
+    return;
+  }
+  text.split(/\r?\n/).forEach((line, i) => {
+    if (i > 0) out.push(segment(stack, '', true));
+    if (line) out.push(segment(stack, line, false));
+  });
 }
 
 /** Makes outside text safe to put into markup: it shows exactly as typed and forms no tag. */
@@ -117,29 +126,18 @@ export function escapeRichText(text: string): string {
     .replace(/</g, '&lt;');
 }
 
-/** Applies a tag match; false when it is no tag of the set (it then shows as text). */
-function applyTag(m: RegExpExecArray, stack: Open[], flush: () => void, out: RichSegment[]): boolean {
-  const closing = m[1] === '/';
+/** What a tag of the set does; none for anything else. */
+type Tag = { kind: 'close'; of: Open['kind'] } | { kind: 'br' } | { kind: 'open'; open: Open; selfClosing: boolean };
+
+/** The tag a match names; null when it is no tag of the set (it then shows as text). */
+function readTag(m: RegExpExecArray): Tag | null {
   const name = m[2]!.toLowerCase();
   const rest = m[3]!;
-  if (closing) {
-    const kind = CLOSE_KIND[name];
-    if (!kind || rest.trim()) return false;
-    flush();
-    for (let k = stack.length - 1; k >= 0; k--) {
-      if (stack[k]!.kind === kind) {
-        stack.splice(k, 1);
-        break;
-      }
-    }
-    return true;
+  if (m[1] === '/') {
+    const of = CLOSE_KIND[name];
+    return of && !rest.trim() ? { kind: 'close', of } : null;
   }
-  if (name === 'br') {
-    if (rest.trim()) return false;
-    flush();
-    out.push({ ...styleOf(stack), text: '', br: true });
-    return true;
-  }
+  if (name === 'br') return rest.trim() ? null : { kind: 'br' };
   let open: Open;
   switch (name) {
     case 'color':
@@ -168,11 +166,24 @@ function applyTag(m: RegExpExecArray, stack: Open[], flush: () => void, out: Ric
       break;
     }
     default:
-      return false;
+      return null;
   }
-  flush();
-  if (m[4] !== '/' && stack.length < MAX_DEPTH) stack.push(open);
-  return true;
+  return { kind: 'open', open, selfClosing: m[4] === '/' };
+}
+
+function applyTag(tag: Tag, stack: Open[], out: RichSegment[]): void {
+  if (tag.kind === 'close') {
+    for (let k = stack.length - 1; k >= 0; k--) {
+      if (stack[k]!.kind === tag.of) {
+        stack.splice(k, 1);
+        break;
+      }
+    }
+  } else if (tag.kind === 'br') {
+    out.push(segment(stack, '', true));
+  } else if (!tag.selfClosing && stack.length < MAX_DEPTH) {
+    stack.push(tag.open);
+  }
 }
 
 /** The value of "=value" right after a tag name ("<color=#fff>", "<size = 30>"). */
@@ -202,38 +213,32 @@ function parseColor(value: string): Color | null {
   return Color.fromHex(v);
 }
 
-function styleOf(stack: readonly Open[]): Omit<RichSegment, 'text' | 'br'> {
-  const style: Omit<RichSegment, 'text' | 'br'> = {
-    color: null,
-    bold: false,
-    italic: false,
-    underline: false,
-    size: null,
-    outline: null,
-  };
+/** A segment of `text` in the style the open tags give. */
+function segment(stack: readonly Open[], text: string, br: boolean): RichSegment {
+  const seg: RichSegment = { text, br, color: null, bold: false, italic: false, underline: false, size: null, outline: null };
   for (const o of stack) {
     switch (o.kind) {
       case 'color':
-        style.color = o.color;
+        seg.color = o.color;
         break;
       case 'b':
-        style.bold = true;
+        seg.bold = true;
         break;
       case 'i':
-        style.italic = true;
+        seg.italic = true;
         break;
       case 'u':
-        style.underline = true;
+        seg.underline = true;
         break;
       case 'size':
-        if (o.size !== null) style.size = o.size;
+        if (o.size !== null) seg.size = o.size;
         break;
       case 'outline':
-        style.outline = o.outline;
+        seg.outline = o.outline;
         break;
     }
   }
-  return style;
+  return seg;
 }
 
 function decodeEntities(s: string): string {
