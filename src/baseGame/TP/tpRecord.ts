@@ -1,7 +1,7 @@
 import { bool, member, num, str } from '../../Script/common/wire.js';
 import { readTableRecord, type TPTableRecord } from '../../Script/hall/TPTableRecord.js';
 import type { ServerMessage } from '../../Script/network/ServerMessage.js';
-import { byAction, type ByAction } from '../common/tableDealing.js';
+import { byAction, oneOf, type ByAction } from '../common/tableDealing.js';
 
 /** "SHOW_WIN_BEFORE_PACK": whether the player is asked before packing a hand this likely to win. */
 export interface TPPackTip {
@@ -11,21 +11,7 @@ export interface TPPackTip {
 }
 
 /** The table actions the table reacts to beyond storing the record. */
-type TPTableAction =
-  | 'QUITED'
-  | 'TP_ADD_TIME_OUT'
-  | 'CHAAL'
-  | 'FIRST_STEP_OF_SIDESHOW'
-  | 'TWO_STEP_OF_SIDESHOW'
-  | 'SHOW'
-  | 'PACKED_AND_GAME_OVER'
-  | 'QUIT_AND_GAME_OVER'
-  | 'GAME_STARTED'
-  | 'SEED'
-  | 'PACKED'
-  | 'KEEP_WAITING';
-
-const TABLE_ACTIONS: ReadonlySet<string> = new Set<TPTableAction>([
+const TABLE_ACTIONS = [
   'QUITED',
   'TP_ADD_TIME_OUT',
   'CHAAL',
@@ -38,8 +24,9 @@ const TABLE_ACTIONS: ReadonlySet<string> = new Set<TPTableAction>([
   'SEED',
   'PACKED',
   'KEEP_WAITING',
-]);
-const isTableAction = (action: string): action is TPTableAction => TABLE_ACTIONS.has(action);
+] as const;
+type TPTableAction = (typeof TABLE_ACTIONS)[number];
+const isTableAction = oneOf(TABLE_ACTIONS);
 
 /** One table message of Teen Patti, read once: what each action carries; the record is null when the data is none. */
 export type TPMessage =

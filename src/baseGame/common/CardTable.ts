@@ -3,7 +3,7 @@ import { EventManager } from '../../Script/common/EventManager.js';
 import { EventType } from '../../Script/common/EventType.js';
 import { SwitchEnum } from '../../Script/common/SwitchEnum.js';
 import { SwitchFunction } from '../../Script/common/SwitchFunction.js';
-import { member, num } from '../../Script/common/wire.js';
+import type { RoomRecharge } from '../../Script/hall/roomRechargeRecord.js';
 import { AuditPassModel } from '../../Script/hall/auditPass/AuditPassModel.js';
 import { LoginLoopModel } from '../../Script/hall/LoginLoopModel.js';
 import { Alert } from '../../Script/ui/component/Alert.js';
@@ -117,13 +117,13 @@ export abstract class CardTable<R extends TableRecord> extends Component {
   /** The listeners both tables register after their own table event. */
   protected registerTableListeners(): void {
     const bus = EventManager.getInstance();
-    bus.registerListener(EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, this, (_c, data) => this.updateSelfMoney(data));
+    bus.registerListener(EventType.EVEVT_UPDATE_ROOM_MONEY_EVEMT, this, (_c, recharge) => this.updateSelfMoney(recharge));
     bus.registerListener(EventType.EVEVT_SMALL_GAME_REDDOT_EVEMT, this, () => this.updateSmallGameRedDot());
     bus.registerListener(EventType.EVEVT_BROAD_CAST_EVEMT, this, () => this.loadBradCast());
   }
 
-  updateSelfMoney(data: unknown): void {
-    this.setSelfMoney(num(member(data, 'score'), 0));
+  updateSelfMoney(recharge: RoomRecharge): void {
+    this.setSelfMoney(recharge.score);
   }
 
   updateSmallGameRedDot(): void {}

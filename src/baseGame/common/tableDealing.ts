@@ -17,6 +17,12 @@ export function byAction<A extends string, T extends object>(action: A, rest: T)
   return { action, ...rest } as ByAction<A, T>;
 }
 
+/** A test that an action is one of `actions`, narrowing it to them. */
+export function oneOf<A extends string>(actions: readonly A[]): (action: string) => action is A {
+  const set: ReadonlySet<string> = new Set(actions);
+  return (action): action is A => set.has(action);
+}
+
 /** Hands a read message to its action's handler; a message the reader did not take (null) does nothing. */
 export function deal<C, M extends ReadTableMessage>(handlers: DealingTable<C, M>, table: C, msg: M | null): void {
   if (!msg) return;

@@ -2,7 +2,7 @@ import { isHandClass, type HandClass } from '../../Script/common/cards/HandClass
 import type { HandString } from '../../Script/common/cards/HandString.js';
 import { asHundredths, type Hundredths } from '../../Script/common/money.js';
 import { arr, isObj, member, num, obj, str, type WireObject } from '../../Script/common/wire.js';
-import { byAction, type ByAction } from '../common/tableDealing.js';
+import { byAction, oneOf, type ByAction } from '../common/tableDealing.js';
 
 /** The six bet areas by wire name; the area of hand class c is entry c − 1. */
 export const BET_TYPES = ['HIGH_CARD', 'PAIR', 'COLOR', 'SEQ', 'PURE_SEQ', 'SET'] as const;
@@ -243,15 +243,15 @@ function gameTypeOf(data: unknown): string | null {
 }
 
 /** The table messages of the overlay's own game; only these are merged into its store. */
-type OverlayAction = 'LUCKY_LOTO_GAME_STARTED' | 'LUCKY_LOTO_BET' | 'LUCKY_LOTO_GAME_SYN_DATA' | 'LUCKY_LOTO_SHOW' | 'LUCKY_LOTO_WIN_BIG_WINNER';
-const OVERLAY_ACTIONS: ReadonlySet<string> = new Set<OverlayAction>([
+const OVERLAY_ACTIONS = [
   'LUCKY_LOTO_GAME_STARTED',
   'LUCKY_LOTO_BET',
   'LUCKY_LOTO_GAME_SYN_DATA',
   'LUCKY_LOTO_SHOW',
   'LUCKY_LOTO_WIN_BIG_WINNER',
-]);
-const isOverlayAction = (action: string): action is OverlayAction => OVERLAY_ACTIONS.has(action);
+] as const;
+type OverlayAction = (typeof OVERLAY_ACTIONS)[number];
+const isOverlayAction = oneOf(OVERLAY_ACTIONS);
 
 /** One table message of the overlay, read once: what each action carries. */
 export type Rizaz3OzezeMessage =

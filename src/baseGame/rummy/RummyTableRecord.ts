@@ -1,7 +1,7 @@
 import { arr, bool, isObj, member, num, obj, str, strList, type WireObject } from '../../Script/common/wire.js';
 import { readQuitInfo, type QuitInfo } from '../../Script/hall/TPTableRecord.js';
 import type { ServerMessage } from '../../Script/network/ServerMessage.js';
-import { byAction, type ByAction } from '../common/tableDealing.js';
+import { byAction, oneOf, type ByAction } from '../common/tableDealing.js';
 import type { CardCode } from './CardCode.js';
 import { readGroupedHand, type GroupedHand } from './GroupedHand.js';
 
@@ -241,18 +241,7 @@ export function readAutoGroup(v: unknown): GroupedHand | null {
 }
 
 /** Quits, notices shown but not stored, and the stored actions the table reacts to. */
-type RummyTableAction =
-  | 'QUITED'
-  | 'RUMMY_QUIT'
-  | 'RUMMY_GAME_SECOND_TURN_INFO'
-  | 'RUMMY_GAME_TOSS'
-  | 'RUMMY_GAME_STARTED'
-  | 'RUMMY_TAKE_A_SEAT'
-  | 'RUMMY_TAKE_A_CARD'
-  | 'RUMMY_DISCARD_A_CARD'
-  | 'RUMMY_DECLARE';
-
-const TABLE_ACTIONS: ReadonlySet<string> = new Set<RummyTableAction>([
+const TABLE_ACTIONS = [
   'QUITED',
   'RUMMY_QUIT',
   'RUMMY_GAME_SECOND_TURN_INFO',
@@ -262,8 +251,9 @@ const TABLE_ACTIONS: ReadonlySet<string> = new Set<RummyTableAction>([
   'RUMMY_TAKE_A_CARD',
   'RUMMY_DISCARD_A_CARD',
   'RUMMY_DECLARE',
-]);
-const isTableAction = (action: string): action is RummyTableAction => TABLE_ACTIONS.has(action);
+] as const;
+type RummyTableAction = (typeof TABLE_ACTIONS)[number];
+const isTableAction = oneOf(TABLE_ACTIONS);
 
 /** One table message of Rummy, read once: what each action carries. */
 export type RummyMessage =

@@ -1,6 +1,6 @@
 import { asHundredths, type Hundredths } from '../../Script/common/money.js';
 import { arr, bool, isObj, member, num, str, text, type WireObject } from '../../Script/common/wire.js';
-import { byAction, type ByAction } from '../common/tableDealing.js';
+import { byAction, oneOf, type ByAction } from '../common/tableDealing.js';
 
 /** Symbol ids the server deals: 1 to 11. */
 const SYMBOL_COUNT = 11;
@@ -257,7 +257,9 @@ export function readSlotBroadcast(v: unknown): SlotBroadcast | null {
 }
 
 /** The slot actions whose data the store merges; any other action is merged too and shows nothing. */
-type MergedAction = 'BUFFALO_KING_GAME_STARTED' | 'BUFFALO_KING_SPIN' | 'BUFFALO_KING_GET_BIG_WINNER';
+const MERGED_ACTIONS = ['BUFFALO_KING_GAME_STARTED', 'BUFFALO_KING_SPIN', 'BUFFALO_KING_GET_BIG_WINNER'] as const;
+type MergedAction = (typeof MERGED_ACTIONS)[number];
+const isMerged = oneOf(MERGED_ACTIONS);
 
 /** One table message of the slot, read once: what each action carries. */
 export type VedovevIrerSlotMessage =
@@ -267,9 +269,6 @@ export type VedovevIrerSlotMessage =
   | { readonly action: 'BUFFALO_KING_SYN_JACKPOT'; readonly patch: SlotDataPatch; readonly sync: JackpotSync }
   /** Stored under the action it came with, nothing more. */
   | { readonly action: 'other'; readonly wireAction: string; readonly patch: SlotDataPatch };
-
-const MERGED_ACTIONS: readonly MergedAction[] = ['BUFFALO_KING_GAME_STARTED', 'BUFFALO_KING_SPIN', 'BUFFALO_KING_GET_BIG_WINNER'];
-const isMerged = (action: string): action is MergedAction => (MERGED_ACTIONS as readonly string[]).includes(action);
 
 /** A table message of the slot; null for a message whose data the store cannot take (not an object), a quit aside. */
 export function readVedovevIrerSlotMessage(msg: unknown): VedovevIrerSlotMessage | null {
