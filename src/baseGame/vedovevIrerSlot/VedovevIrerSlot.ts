@@ -751,12 +751,10 @@ export class VedovevIrerSlot extends Component {
 
   // ---- the jackpots, the win presentation and the displays, each a section of its own ----
 
-  /** A pool's new value in hundredths; `first` at game start. The counter eases toward it in stages. */
   _checkJackpotAdd(value: number, pool: number, first: boolean): void {
     this.jackpots._checkJackpotAdd(value, pool, first);
   }
 
-  /** Starts a stage of a pool's counter toward `value` over `seconds`. */
   initJackPot(value: number, pool: number, seconds = 1): void {
     this.jackpots.initJackPot(value, pool, seconds);
   }
@@ -769,37 +767,30 @@ export class VedovevIrerSlot extends Component {
     this.jackpots.setJackpotNum(value, pool);
   }
 
-  /** Only the pool the chosen step can win is unlocked; a locked pool's animation halts at the end of its loop. */
   initJackpotState(): void {
     this.jackpots.initJackpotState();
   }
 
-  /** The prizes of the chosen step for three, four and five jackpot symbols, shown for 2 s; none without its odds row. */
   initJackpotTips(): void {
     this.jackpots.initJackpotTips();
   }
 
-  /** A pool panel's tap: the winner panel of that pool shown, or hidden when it was shown. */
   onClickJackpotBtn(event?: unknown, custom = '0'): void {
     this.jackpots.onClickJackpotBtn(event, custom);
   }
 
-  /** A tab of the winner panel. */
   onClickJackpotToggle(toggle?: unknown, custom = '0'): void {
     this.jackpots.onClickJackpotToggle(toggle, custom);
   }
 
-  /** The winner panel's three tab amounts. */
   updateJackpotListJacpot(): void {
     this.jackpots.updateJackpotListJacpot();
   }
 
-  /** The chosen pool's past winners, its hint and its tab, from the stored pools. */
   initJackpotList(): void {
     this.jackpots.initJackpotList();
   }
 
-  /** The list's render callback: one past winner of the chosen pool. */
   renderJackpotList(item: Node, index: number): void {
     this.jackpots.renderJackpotList(item, index);
   }
@@ -808,7 +799,6 @@ export class VedovevIrerSlot extends Component {
     this.jackpots.onClickRuleBtn();
   }
 
-  /** The odds table, or the rule view closed when it shows. */
   onClickJackpotRuleBtn(): void {
     this.jackpots.onClickJackpotRuleBtn();
   }
@@ -821,12 +811,10 @@ export class VedovevIrerSlot extends Component {
     this.jackpots._initRuleView(page);
   }
 
-  /** Another player's jackpot joins the queue (the player's own is presented by the spin); the lists are asked for again. */
   updateJackpotbroadCastData(_component: Component, data: unknown): void {
     this.jackpots.updateJackpotbroadCastData(data);
   }
 
-  /** The queued wins one after another on their pools' panels, 100 ms apart. */
   showJackpotBroadCast(): void {
     this.jackpots.showJackpotBroadCast();
   }
@@ -843,7 +831,6 @@ export class VedovevIrerSlot extends Component {
     this.wins._restoreAllItemBlack();
   }
 
-  /** Shows the lines with their cells lit; with `present` the win follows, else the next step 500 ms later. */
   _showWinLines(present: boolean): void {
     this.wins._showWinLines(present);
   }
@@ -852,12 +839,10 @@ export class VedovevIrerSlot extends Component {
     this.wins._showAllLineByLines(lines);
   }
 
-  /** Every line at once; with two or more and nothing else due, outside automatic spins, then one at a time. */
   _showAllLineByResult(lines: readonly LineRecord[]): void {
     this.wins._showAllLineByResult(lines);
   }
 
-  /** Every 2.8 s the next line alone, until the next spin, the end of a jackpot presentation or the scene's end. */
   _startshowLineOneByOneSchedule(lines: readonly LineRecord[]): void {
     this.wins._startshowLineOneByOneSchedule(lines);
   }
@@ -870,7 +855,6 @@ export class VedovevIrerSlot extends Component {
     this.wins._showAllLineOneByOne(line);
   }
 
-  /** The win of the spin shown (during free spins: of all of them) in its class, then the next step. */
   showWinAni(): void {
     this.wins.showWinAni();
   }
@@ -887,7 +871,6 @@ export class VedovevIrerSlot extends Component {
     this.wins.showMegaWinSpine(value);
   }
 
-  /** The free-spins total: shown 3 s, or until its close button, then the next step once. */
   showCongratulationNode(value: number): void {
     this.wins.showCongratulationNode(value);
   }
@@ -896,12 +879,10 @@ export class VedovevIrerSlot extends Component {
     this.wins.onClickCongratulationClose();
   }
 
-  /** The jackpot prize: the tier's panel with the amount, for the length of its frame animation. */
   showJackpotWinSpine(): void {
     this.wins.showJackpotWinSpine();
   }
 
-  /** The free-spin intro: the scatter cells lit, then the intro animation, then the first free spin. */
   showFreeWinSpine(): void {
     this.wins.showFreeWinSpine();
   }
@@ -914,12 +895,10 @@ export class VedovevIrerSlot extends Component {
     this.counters.initSelfInfo();
   }
 
-  /** A new balance target in hundredths: a gain counts up over one second, a loss shows at once. */
   initSelfMoney(value: number): void {
     this.counters.initSelfMoney(value);
   }
 
-  /** A top-up at the table: while idle the display takes the new balance, during a spin it rises by the top-up. */
   updateSelfMoney(_component: Component, recharge: RoomRecharge): void {
     this.counters.updateSelfMoney(recharge);
   }
@@ -928,7 +907,6 @@ export class VedovevIrerSlot extends Component {
     this.counters.changeSelfMoneyByOffset(dt);
   }
 
-  /** A new total-win target in hundredths; 0 shows the plain background, with the good-luck sign unless hidden. */
   initTotalWin(value: number, hideGoodLuck: boolean): void {
     this.counters.initTotalWin(value, hideGoodLuck);
   }
