@@ -1,4 +1,4 @@
-import { currentEngine, instantiate, Label, Layout, Toggle, type Node } from '../../engine/index.js';
+import { currentEngine, instantiate, Label, Layout, Toggle, type Node, type Skeleton } from '../../engine/index.js';
 import { Touchable } from '../common/List/Touchable.js';
 import { i18nLabel } from '../i18n/i18nLabel.js';
 import type { LabelParam } from '../i18n/i18nMgr.js';
@@ -46,6 +46,16 @@ export function findNode(root: Node | null | undefined, name: string): Node | nu
 /** Marks the toggle at that place among the container's children as the chosen one. */
 export function checkToggle(container: Node | null | undefined, at: number): void {
   container?.children[at]?.getComponent(Toggle)?.check();
+}
+
+/** Plays the skeleton's animation once; `done` runs at its end, or at once when the skeleton or the animation is missing. */
+export function playOnce(skeleton: Skeleton | null | undefined, name: string, done: () => void = () => {}): void {
+  const entry = skeleton?.setAnimation(0, name, false) ?? null;
+  if (!skeleton || !entry) {
+    done();
+    return;
+  }
+  skeleton.setTrackCompleteListener(entry, () => done());
 }
 
 /** Makes a tap on the node's click guard run `act`. */

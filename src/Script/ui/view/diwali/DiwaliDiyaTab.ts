@@ -1,9 +1,9 @@
 import { Skeleton, tween, type Node } from '../../../../engine/index.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
-import { onTap, setLabel, setShown } from '../../nodes.js';
+import { onTap, playOnce, setLabel, setShown } from '../../nodes.js';
 import { PendingRequest } from '../../pendingRequest.js';
 import { blessingParts, upToText } from './diwaliFigures.js';
-import { playOnce, type DiwaliGanesha, type GaneshaAction } from './DiwaliGanesha.js';
+import type { DiwaliGanesha, GaneshaAction } from './DiwaliGanesha.js';
 import { DiwaliModel } from './DiwaliModel.js';
 import type { DiwaliReward } from './diwaliRecord.js';
 import type { DiwaliView } from './DiwaliView.js';

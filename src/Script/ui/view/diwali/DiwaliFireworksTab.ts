@@ -1,10 +1,10 @@
 import { escapeRichText } from '../../../../engine/index.js';
 import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
-import { onTap, setLabel, setShown } from '../../nodes.js';
+import { onTap, playOnce, setLabel, setShown } from '../../nodes.js';
 import { PendingRequest } from '../../pendingRequest.js';
 import { upToText } from './diwaliFigures.js';
-import { playOnce, type DiwaliGanesha, type GaneshaAction } from './DiwaliGanesha.js';
+import type { DiwaliGanesha, GaneshaAction } from './DiwaliGanesha.js';
 import { DiwaliModel } from './DiwaliModel.js';
 import type { DiwaliReward } from './diwaliRecord.js';
 import type { DiwaliView } from './DiwaliView.js';

@@ -1,4 +1,5 @@
 import { tween, type Node, type Skeleton, type Timer } from '../../../../engine/index.js';
+import { playOnce } from '../../nodes.js';
 import type { DiwaliView } from './DiwaliView.js';
 
 const IDLE_SECONDS = 15;
@@ -8,16 +9,6 @@ const TIP_SECONDS = 8;
 export interface GaneshaAction {
   readonly data: number;
   readonly name: string;
-}
-
-/** Plays the animation once; `done` runs at its end, or at once when the skeleton or the animation is missing. */
-export function playOnce(spine: Skeleton | null | undefined, name: string, done: () => void): void {
-  const entry = spine?.setAnimation(0, name, false) ?? null;
-  if (!spine || !entry) {
-    done();
-    return;
-  }
-  spine.setTrackCompleteListener(entry, () => done());
 }
 
 /**

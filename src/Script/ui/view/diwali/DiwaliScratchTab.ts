@@ -3,8 +3,7 @@ import { handFaces, loadAtlasFrame, POKER_NEW_ATLAS } from '../../../common/card
 import { isHandClass } from '../../../common/cards/HandClass.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
-import { onTap, setLabel, setShown } from '../../nodes.js';
-import { playOnce } from './DiwaliGanesha.js';
+import { onTap, playOnce, setLabel, setShown } from '../../nodes.js';
 import { DiwaliModel } from './DiwaliModel.js';
 import type { DiwaliReward } from './diwaliRecord.js';
 import type { DiwaliView } from './DiwaliView.js';

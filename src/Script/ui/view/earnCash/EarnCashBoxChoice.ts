@@ -1,11 +1,11 @@
 import { Skeleton, type Node, type Timer } from '../../../../engine/index.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
-import { onTap, setLabel, setShown } from '../../nodes.js';
+import { onTap, playOnce, setLabel, setShown } from '../../nodes.js';
 import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { EARN_CASH_VIEW, PINDUODUO_TIPS_VIEW } from './earnCash.js';
 import { EarnCashAsk, EarnCashModel } from './EarnCashModel.js';
-import { money, playLoop, playOnce, showHand } from './earnCashNodes.js';
+import { money, playLoop, showHand } from './earnCashNodes.js';
 import type { EarnCashBox } from './earnCashRecord.js';
 import type { EarnCashView } from './EarnCashView.js';
 

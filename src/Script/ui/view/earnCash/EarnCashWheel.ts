@@ -1,11 +1,11 @@
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { IDLE, startWheel, stepWheel } from '../../component/spinWheel.js';
-import { setLabel, setShown } from '../../nodes.js';
+import { playOnce, setLabel, setShown } from '../../nodes.js';
 import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { PINDUODUO_TIPS_VIEW } from './earnCash.js';
 import { EarnCashAsk, EarnCashModel, LAST_TIP } from './EarnCashModel.js';
-import { money, playLoop, playOnce, showHand } from './earnCashNodes.js';
+import { money, playLoop, showHand } from './earnCashNodes.js';
 import type { EarnCashSpin } from './earnCashRecord.js';
 import type { EarnCashView } from './EarnCashView.js';
 
