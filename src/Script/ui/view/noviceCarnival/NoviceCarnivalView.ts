@@ -8,7 +8,7 @@ import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
 import { JumpFunction } from '../../JumpFunction.js';
 import { JumpType } from '../../JumpType.js';
-import { setLabel, setShown, showChild } from '../../nodes.js';
+import { playOnce, setLabel, setShown, showChild } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { openRewardPopup } from '../congratulation/rewardPopup.js';
 import { NOVICE_CARNIVAL_VIEW } from './noviceCarnival.js';
@@ -305,10 +305,7 @@ export class NoviceCarnivalView extends Component {
     }
     if (!spine || spine.active) return;
     spine.active = true;
-    const skeleton = spine.getComponent(Skeleton);
-    const entry = skeleton?.setAnimation(0, 'zhongxin', false);
-    if (skeleton && entry) skeleton.setTrackCompleteListener(entry, () => setShown(this.spinBgNode, true));
-    else setShown(this.spinBgNode, true);
+    playOnce(spine.getComponent(Skeleton), 'zhongxin', () => setShown(this.spinBgNode, true));
   }
 
   startTurning(result: CarnivalSpinResult): void {

@@ -1,6 +1,6 @@
 import { currentEngine, Skeleton, Sprite, type Node, type Timer } from '../../../../engine/index.js';
 import { unitsToHundredths } from '../../../common/money.js';
-import { setLabel, setShown } from '../../nodes.js';
+import { playOnce, setLabel, setShown } from '../../nodes.js';
 import { openRewardPopup } from '../congratulation/rewardPopup.js';
 import { NoviceCarnivalModel } from './NoviceCarnivalModel.js';
 import type { CarnivalSpinResult } from './noviceCarnivalRecord.js';
@@ -91,9 +91,7 @@ export class NoviceCarnivalWheel {
     const v = this.v;
     const spine = v.at('spin_spine');
     setShown(spine, true);
-    const skeleton = spine?.getComponent(Skeleton);
-    const entry = skeleton?.setAnimation(0, 'animation', false);
-    const land = (): void => {
+    playOnce(spine?.getComponent(Skeleton), 'animation', () => {
       if (!v.isValid) return;
       let target: Node | null;
       if (result.rewardType === CASH_KIND) {
@@ -106,8 +104,6 @@ export class NoviceCarnivalWheel {
       if (icon && result.spinIndex === sector) v.flyGlod(icon, v.node, target);
       v.isTurning = false;
       v.initSpinButton();
-    };
-    if (skeleton && entry) skeleton.setTrackCompleteListener(entry, land);
-    else land();
+    });
   }
 }

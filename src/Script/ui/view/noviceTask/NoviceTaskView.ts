@@ -7,7 +7,7 @@ import { GlobalData } from '../../../common/GlobalData.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { ViewZOrder } from '../../config/ViewZOrder.js';
 import { JumpFunction } from '../../JumpFunction.js';
-import { onTap, setLabel, setShown, setText, showChild } from '../../nodes.js';
+import { onTap, playOnce, setLabel, setShown, setText, showChild } from '../../nodes.js';
 import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { NOVICE_TASK_VIEW } from './noviceTask.js';
@@ -251,14 +251,11 @@ export class NoviceTaskView extends Component {
     child.setPosition(style.offset[0], style.offset[1]);
     child.angle = style.angle;
     child.active = true;
-    const entry = skeleton.setAnimation(0, style.animation, false);
-    const landed = (): void => {
+    playOnce(skeleton, style.animation, () => {
       if (!canvas.isValid || !node.isValid) return;
       child.active = false;
       this.showAmount(node, label, style, reward);
-    };
-    if (entry) skeleton.setTrackCompleteListener(entry, landed);
-    else landed();
+    });
   }
 
   private showAmount(node: Node, label: Node | null, style: FlyStyle, reward: number): void {

@@ -5,7 +5,7 @@ import { EventType } from '../../../common/EventType.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import type { Hundredths } from '../../../common/money.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
-import { setLabel, setShown, setText } from '../../nodes.js';
+import { playOnce, setLabel, setShown, setText } from '../../nodes.js';
 import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
@@ -278,14 +278,8 @@ export class ScratchCardView extends Component {
 
   /** Plays the card's animation once; `done` runs at its end while the view lasts, at once without the animation. */
   private play(name: string, done: () => void): void {
-    const spine = this.boxSpine;
-    if (spine) spine.timeScale = 1;
-    const entry = spine?.setAnimation(0, name, false) ?? null;
-    if (!spine || !entry) {
-      done();
-      return;
-    }
-    spine.setTrackCompleteListener(entry, () => {
+    if (this.boxSpine) this.boxSpine.timeScale = 1;
+    playOnce(this.boxSpine, name, () => {
       if (this.isValid) done();
     });
   }
