@@ -258,4 +258,54 @@ describe.concurrent('preview page', () => {
     // Two guests at once, one at each table: the walks wait on the same real clock side by side.
     await Promise.all([teenPattiHand(expect), rummyTurn(expect)]);
   }, 90_000);
+
+  // After the others, alone: every preview page is the same practice guest, and a payment is pushed to all its pages.
+  it.sequential('pays a practice order on the pay page, then bets in the overlay and spins the slot at a higher bet by the controls\' names', async ({ expect }) => {
+    const { page, faults } = await open();
+    await reachHall(page);
+
+    // The cashier's preselected option, paid on the practice pay page that opens in a tab of its own.
+    await page.getByRole('button', { name: 'Add Cash', exact: true }).click();
+    const [payPage] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('button', { name: /^Add Cash Rs\d+$/ }).click()]);
+    await payPage.getByRole('button', { name: 'Pay', exact: true }).click();
+    await payPage.getByText('Payment complete').waitFor();
+    await payPage.close();
+    // The recharge dialog takes its OK once it has shown a second.
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
+    await expect.poll(async () => {
+      await ok.click({ timeout: 1000 }).catch(() => undefined);
+      return ok.count();
+    }, { interval: 300, timeout: 10_000 }).toBe(0);
+    // The offers a recharge brings (the scratch card's, the daily jackpot's) pop up in turn; each is closed.
+    const addCash = page.getByRole('button', { name: 'Add Cash', exact: true });
+    await expect.poll(async () => {
+      if ((await addCash.count()) === 0) await page.getByRole('button', { name: /^close$/i }).click({ timeout: 1000 }).catch(() => undefined);
+      return addCash.count();
+    }, { interval: 300, timeout: 10_000 }).toBe(1);
+    await page.screenshot({ path: join(SCREENSHOTS, 'hall-paid.png') });
+
+    // The marquee's card of a win in the overlay opens it; betting opens with the recorded round.
+    await page.getByRole('button', { name: 'Asha', exact: true }).click({ timeout: 20_000 });
+    const pair = page.getByRole('button', { name: 'PAIR', exact: true });
+    await expect.poll(async () => {
+      await pair.click();
+      return moves(['LUCKY_LOTO_BET']).length;
+    }, { interval: 500, timeout: 10_000 }).toBeGreaterThan(0);
+    await page.screenshot({ path: join(SCREENSHOTS, 'overlay-bet.png') });
+    await page.getByRole('button', { name: /^close$/i }).click();
+
+    // A paying player's ladder steps up from its first rung; the spin goes out at the higher bet.
+    await page.getByRole('button', { name: 'Vedovev Irer', exact: true }).click();
+    const sub = page.getByRole('button', { name: '-', exact: true });
+    await expect.poll(() => sub.getAttribute('aria-disabled')).toBe('true');
+    await page.getByRole('button', { name: '+', exact: true }).click();
+    await expect.poll(() => sub.getAttribute('aria-disabled')).not.toBe('true');
+    await page.getByRole('button', { name: 'SPIN', exact: true }).click();
+    await expect.poll(() => moves(['BUFFALO_KING_SPIN']).length).toBe(1);
+    await page.screenshot({ path: join(SCREENSHOTS, 'slot-spin.png') });
+    const sent = (action: string) => game.received.filter((f) => f.action === action).map((f) => f.data);
+    expect([sent('LUCKY_LOTO_BET')[0], sent('BUFFALO_KING_SPIN')]).toEqual([{ score: 1000, betTier: 1, betType: 'PAIR' }, [{ tier: 2 }]]);
+    expect(faults).toEqual([]);
+    await page.close();
+  }, 60_000);
 });
