@@ -22,7 +22,6 @@ import { REWARD_DETAIL, SUBORDINATE_RULE, SUBORDINATES, wireLists } from './refe
 import { backdrop, button, labelNode, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-
 type Pos = readonly [number, number];
 type Size = readonly [number, number];
 

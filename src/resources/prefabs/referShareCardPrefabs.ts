@@ -7,7 +7,6 @@ import { bindClicks } from './clicks.js';
 import { backdrop, button, picture, text } from './prefabParts.js';
 import { part, tree, type TreeSpec } from './tree.js';
 
-
 const code = (name: string, side: number, pos: readonly [number, number]): TreeSpec => ({ name, size: [side, side], pos, components: [part(QRCode)] });
 const camera: TreeSpec = { name: 'camera', components: [part(Camera, { enabled: false })] };
 const scanLine = (pos: readonly [number, number], width: number): TreeSpec => ({ name: 'scanLabel', size: [width, 40], pos, components: text(28, 'Rewards Await – Just Scan!') });
