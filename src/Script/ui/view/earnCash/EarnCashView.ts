@@ -293,8 +293,8 @@ export class EarnCashView extends Component {
 
   _setScoreProgress(value: number): void {
     const over = value > this.maxScore;
-    const shown = over ? twoDecimalUnits(EARN_CASH_TARGET) : twoDecimalUnits(unitsToHundredths(asWholeUnits(value)));
-    setLabel(this.amountLabel?.node, shown);
+    const amount = twoDecimalUnits(unitsToHundredths(asWholeUnits(Math.min(value, this.maxScore))));
+    setLabel(this.amountLabel?.node, amount);
     const ratio = this.maxScore > 0 ? Math.min(1, value / this.maxScore) : 0;
     const bar = this.mainNode?.getChildByName('ProgressBar');
     const fill = Math.min(BAR_WIDTH, (bar?.width ?? BAR_WIDTH) * ratio);
@@ -302,7 +302,7 @@ export class EarnCashView extends Component {
     if (mask) mask.width = fill;
     const particle = bar?.getChildByName('particle');
     if (particle) particle.x = fill - PARTICLE_OFFSET;
-    setLabel(bar, 'progress_label', `${over ? this.maxScore : twoDecimalUnits(unitsToHundredths(asWholeUnits(value)))}/${this.maxScore}`);
+    setLabel(bar, 'progress_label', `${over ? this.maxScore : amount}/${this.maxScore}`);
   }
 
   // ---- invite panel, feed and other controls ----
