@@ -51,10 +51,14 @@ export class PageView extends ScrollView {
   }
 
   override onEnable(): void {
-    this.horizontal = this.direction === 'horizontal';
-    this.vertical = !this.horizontal;
+    this.takeDirection();
     super.onEnable();
     this.placeAtCurrentPage();
+  }
+
+  private takeDirection(): void {
+    this.horizontal = this.direction === 'horizontal';
+    this.vertical = !this.horizontal;
   }
 
   getPages(): Node[] {
@@ -141,6 +145,8 @@ export class PageView extends ScrollView {
   }
 
   private pagesChanged(): void {
+    // Pages may come before the view is enabled (from its owner's load): they move along its direction only.
+    this.takeDirection();
     const n = this._pages.length;
     this.curPageIdx = Math.min(Math.max(0, n - 1), this.curPageIdx);
     this.layoutPages();

@@ -461,8 +461,7 @@ const CAROUSEL: TreeSpec = {
     {
       name: 'pageView',
       size: CAROUSEL_SIZE,
-      // Its banners are added before it is enabled: only then would it drop the vertical axis itself.
-      components: [part(PageView, { vertical: false })],
+      components: [part(PageView)],
       children: [{ name: 'view', size: CAROUSEL_SIZE, components: [part(Mask)], children: [{ name: 'content', size: CAROUSEL_SIZE }] }],
     },
     {

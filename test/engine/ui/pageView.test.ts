@@ -114,4 +114,22 @@ describe('PageView', () => {
     pv.scrollToPage(0, 0);
     expect(pv.getCurrentPageIndex()).toBe(0);
   });
+
+  it('keeps pages added before it is enabled (by its owner as it loads) level with the view', () => {
+    const root = new Node('pages');
+    root.setContentSize(400, 300);
+    const view = new Node('view');
+    view.setContentSize(400, 300);
+    const content = new Node('content');
+    content.setContentSize(400, 300);
+    view.addChild(content);
+    root.addChild(view);
+    const pv = root.addComponent(PageView);
+    pv.content = content;
+    for (const name of ['p0', 'p1']) pv.addPage(page(name));
+    w().runScene('s', (s) => s.canvas!.addChild(root));
+    const [p0, p1] = pv.getPages();
+    expect([w().centreOf(p0!).y, w().centreOf(p1!).y]).toEqual([w().centreOf(root).y, w().centreOf(root).y]);
+    expect(w().centreOf(p1!).x - w().centreOf(p0!).x).toBeCloseTo(400);
+  });
 });
