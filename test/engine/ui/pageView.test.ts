@@ -18,17 +18,23 @@ function page(name: string): Node {
   return p;
 }
 
-/** A 400 x 300 horizontal page view at the canvas centre with pages p0, p1, p2. */
-function buildPages(w: ReturnType<typeof useWorld>) {
+/** A 400 x 300 page view's nodes: the root with its view and the empty content. */
+function pageViewNodes(): { root: Node; content: Node } {
   const root = new Node('pages');
   root.setContentSize(400, 300);
   const view = new Node('view');
   view.setContentSize(400, 300);
   const content = new Node('content');
   content.setContentSize(0, 300);
-  for (const name of ['p0', 'p1', 'p2']) content.addChild(page(name));
   view.addChild(content);
   root.addChild(view);
+  return { root, content };
+}
+
+/** A 400 x 300 horizontal page view at the canvas centre with pages p0, p1, p2. */
+function buildPages(w: ReturnType<typeof useWorld>) {
+  const { root, content } = pageViewNodes();
+  for (const name of ['p0', 'p1', 'p2']) content.addChild(page(name));
   const pv = root.addComponent(PageView);
   const listener = root.addComponent(PageListener);
   pv.pageEvents.push(new EventHandler(root, 'PageListener', 'onPage', 'data'));
@@ -116,14 +122,7 @@ describe('PageView', () => {
   });
 
   it('keeps pages added before it is enabled (by its owner as it loads) level with the view', () => {
-    const root = new Node('pages');
-    root.setContentSize(400, 300);
-    const view = new Node('view');
-    view.setContentSize(400, 300);
-    const content = new Node('content');
-    content.setContentSize(400, 300);
-    view.addChild(content);
-    root.addChild(view);
+    const { root, content } = pageViewNodes();
     const pv = root.addComponent(PageView);
     pv.content = content;
     for (const name of ['p0', 'p1']) pv.addPage(page(name));
