@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Button, Label, Mask, RichText, ScrollView, type Node, type Rect } from '../../src/engine/index.js';
 import { worldRect } from '../../src/engine/render/nodeSpace.js';
 import { HallActivityColumn } from '../../src/Script/hall/HallActivityColumn.js';
+import { i18nMgr } from '../../src/Script/i18n/i18nMgr.js';
+import en from '../../src/resources/i18n/label/en.json' with { type: 'json' };
+import hi from '../../src/resources/i18n/label/hi.json' with { type: 'json' };
 import { AuditPassModel } from '../../src/Script/hall/auditPass/AuditPassModel.js';
 import { setUrlOpener } from '../../src/platform/browser/openUrl.js';
 import { Alert } from '../../src/Script/ui/component/Alert.js';
@@ -99,7 +102,7 @@ function peeking(w: World): string[] {
   return out;
 }
 
-describe('the hall as shown with the practice server\'s data', () => {
+describe.each(['en', 'hi'])('the hall as shown with the practice server\'s data, in %s', (language) => {
   const w = useWorld();
   const server = usePracticeServer();
 
@@ -109,6 +112,7 @@ describe('the hall as shown with the practice server\'s data', () => {
   it('lays its live parts clear of one another: the column, the grid, the big-win card and the withdrawal tip', async () => {
     const opened: string[] = [];
     setUrlOpener((u) => opened.push(u));
+    i18nMgr.setLanguage(language);
     await guestLogin(w(), server(), 'device-hall-layout');
     w().advance(400);
     const column = () => w().find('Canvas')?.getComponent(HallActivityColumn);
@@ -123,6 +127,7 @@ describe('the hall as shown with the practice server\'s data', () => {
       return card().activeInHierarchy && Math.abs(worldRect(card()).x - restX) < 1;
     }, 'the big-win card');
     const parts = liveParts(w());
+    expect(w().find('Canvas/left/LuckySpin/Label')!.getComponent(Label)!.string).toBe((language === 'en' ? en : hi).Spin);
     expect(parts.map((n) => n.name)).toEqual(expect.arrayContaining(['Bg', 'gameList', 'pageView', 'leftArrowIconNode', 'HallDailyJackpot', 'LuckySpin']));
     expect(faults(parts)).toEqual([]);
 
