@@ -7,7 +7,8 @@ import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
 import { setLabel, setShown, showChild } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
-import { channelNumber, COPY_SHARE_TYPE, PACKAGE_CHANNELS, SHARE_TITLE } from '../referNow/ReferNowModel.js';
+import { COPY_SHARE_TYPE, PACKAGE_CHANNELS, SHARE_TITLE } from '../referNow/ReferNowModel.js';
+import { wholeNumber } from '../referNow/referNowLists.js';
 import { FREE_CASH_VIEW } from './freeCash.js';
 import { FreeCashModel, freeCashShareText } from './FreeCashModel.js';
 import { FREE_CASH_OPEN, type FreeCashRecord } from './freeCashRecord.js';
@@ -128,7 +129,7 @@ export class FreeCashView extends Component {
     AudioSoundMgr.Instance().playClickEffect();
     const link = this.data?.shareLink ?? '';
     if (link === '') return;
-    const n = channelNumber(channel);
+    const n = wholeNumber(channel);
     const app = n === null ? undefined : PACKAGE_CHANNELS.get(n);
     const model = FreeCashModel.getInstance();
     if (app) {

@@ -23,6 +23,7 @@ import {
   type WithdrawRecordData,
 } from './referNowRecord.js';
 import { REFER_SHARE_VIEW } from './referNow.js';
+import { wholeNumber } from './referNowLists.js';
 
 const KEY_LAST = 'ReferData';
 const SEEN_NOTHING: LastReferData = { totalInviteNum: 0, totalRewards: asHundredths(0) };
@@ -53,12 +54,6 @@ export const COPY_SHARE_TYPE = 3;
 /** The invite text with the player's link. */
 export function inviteText(shareLink: string): string {
   return INVITE_LINES.join('\n') + '\n' + shareLink;
-}
-
-/** The whole number a share control's channel text names; null for anything else. */
-export function channelNumber(channel: string | number): number | null {
-  const n = typeof channel === 'number' ? channel : channel.trim() === '' ? NaN : Number(channel);
-  return Number.isInteger(n) ? n : null;
 }
 
 /** A view component that takes the kind of its opener. */
@@ -232,7 +227,7 @@ export class ReferNowModel extends singleton('Instance') {
     const link = this.mainPageInfoData?.shareLink ?? '';
     if (link === '') return;
     const text = inviteText(link);
-    const n = channelNumber(channel);
+    const n = wholeNumber(channel);
     const app = n === null ? undefined : PACKAGE_CHANNELS.get(n);
     let shareType: number;
     if (app) {
