@@ -17,8 +17,6 @@ export interface VeilLook {
 }
 
 export interface PendingRequestOptions {
-  /** Seconds a request waits for its reply before it ends by itself; the veil's time-out (15 s) when absent. */
-  readonly deadline?: number;
   /** The veil shown as the request is sent and hidden as it ends; none when absent. */
   readonly veil?: VeilLook;
   /**
@@ -31,9 +29,9 @@ export interface PendingRequestOptions {
 /**
  * The one request lock of a control that sends: `send` sends once, and a second ask while the request is out
  * sends nothing. The request ends on its reply (`settle`, called by the handler that receives it), on a server
- * refusal (`SERVER_REFUSAL_EVENT`), on its own deadline, run by the owner's timers so that the virtual clock
- * drives it, and when the owner is destroyed. The loading veil hiding for another reason (a balance push hides
- * it) ends nothing and drops no deadline.
+ * refusal (`SERVER_REFUSAL_EVENT`), on its own deadline (as long as the veil waits, 15 s), run by the owner's
+ * timers so that the virtual clock drives it, and when the owner is destroyed. The loading veil hiding for
+ * another reason (a balance push hides it) ends nothing and drops no deadline.
  */
 export class PendingRequest {
   private out = false;
@@ -59,11 +57,10 @@ export class PendingRequest {
     const veil = this.options.veil;
     // The veil first: at the same 15 s its own time-out toast comes before the deadline hides it.
     if (veil) UILoading.Instance().show(veil.name, veil.delay, undefined, veil.turn);
-    const seconds = this.options.deadline ?? UILoading.Instance().TIME_OUT;
     this.deadlineTimer = this.owner.scheduleOnce(() => {
       this.deadlineTimer = null;
       this.end('deadline');
-    }, seconds);
+    }, UILoading.Instance().TIME_OUT);
     request();
     return true;
   }
