@@ -116,6 +116,21 @@ describe('screens as a player reads them', () => {
     expect(faults).toEqual([]);
   });
 
+  it('set no control over another, so that a tap meant for one never reaches the other', () => {
+    const faults: string[] = [];
+    for (const screen of screens()) {
+      const controls: [Node, Rect][] = [];
+      screen.root.walk((n) => {
+        // A banner's close button sits on its corner by design; rows of a list scroll under one another's places.
+        if (!n.activeInHierarchy || !n.getComponent(Button) || isBackdrop(n) || maskOver(n) || PICTURE_BUTTONS.has(n.name)) return;
+        const r = worldRect(n);
+        for (const [m, q] of controls) if (!isInside(n, m) && overlap(r, q)) faults.push(`${screen.name}: ${pathIn(screen.root, n)} overlaps ${pathIn(screen.root, m)}`);
+        controls.push([n, r]);
+      });
+    }
+    expect(faults).toEqual([]);
+  });
+
   it.each(POP_UPS)('%s: %s takes the taps meant for the view beneath it', (path, panel) => {
     const world = w();
     world.runScene('host');

@@ -54,7 +54,7 @@ const WITHDRAW_PANEL: TreeSpec = {
     {
       name: 'dailyLimitNode',
       size: [300, 50],
-      pos: [420, 290],
+      pos: [420, 270],
       children: [labelNode('dailyLimitLabel', [240, 40], [0, 0], 24), button('btn_dailyLimitRule', [40, 40], [140, 0], 'Rule')],
     },
     AMOUNTS,

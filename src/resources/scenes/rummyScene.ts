@@ -157,7 +157,7 @@ function handSpec(): TreeSpec {
           button('disCardBtn', [140, 60], [-70, 0], 'Discard', false),
           button('finishBtn', [140, 60], [70, 0], 'RummyFinish', false),
           button('drop', [140, 60], [210, 0], 'Drop', false),
-          button('sortBtn', [140, 60], [560, 0], 'RummySort'),
+          button('sortBtn', [140, 60], [560, 40], 'RummySort'),
         ],
       },
       { name: 'line', size: [1280, 2], pos: [0, 90] },
