@@ -115,7 +115,16 @@ describe.concurrent('preview page', () => {
 
     await reachHall(page, async () => {
       expect(logs).toContain('scene Hall');
+      // The activities lead to the gifts the hall has no icon for: the lucky box's banner (a picture, tapped on
+      // the canvas) opens it over the window.
+      await page.getByRole('button', { name: 'Activity', exact: true }).click();
+      await page.getByRole('button', { name: 'Lucky Box', exact: true }).click();
       await page.screenshot({ path: join(SCREENSHOTS, 'notices.png') });
+      await page.mouse.click(780, 400);
+      const luckyBoxRules = page.getByRole('button', { name: 'Rules', exact: true });
+      await luckyBoxRules.waitFor();
+      await page.getByRole('button', { name: /^close$/i }).click();
+      await luckyBoxRules.waitFor({ state: 'detached' });
     });
     const addCash = page.getByRole('button', { name: 'Add Cash', exact: true });
     // The login scene's controls left with it.
