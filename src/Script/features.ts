@@ -231,13 +231,17 @@ export const FEATURES: readonly Feature[] = [
 /** The dispatcher's named routes, one table per feature. */
 export const ROUTE_TABLES: readonly RouteTable[] = FEATURES.flatMap((f) => (f.routes ? [f.routes] : []));
 
+/** The stores' reactions to other features' events, in the order of the features. */
+export const REACTION_LISTS: readonly Reactions[] = FEATURES.flatMap((f) => (f.on ? [f.on] : []));
+
 /**
- * Hands the features to the shell, once at start-up: the dispatcher's routes, the pop-up walk's jump table,
- * and every component made findable by name, as bundle data and click handlers name them.
+ * Hands the features to the shell, once at start-up: the dispatcher's routes, the stores' reactions, the
+ * replies of other names, the pop-up walk's jump table, the live chat's levels, and every component made
+ * findable by name, as bundle data and click handlers name them.
  */
 export function installFeatures(): void {
   installRoutes(ROUTE_TABLES);
-  EventManager.installReactions(FEATURES.flatMap((f) => (f.on ? [f.on] : [])));
+  EventManager.installReactions(REACTION_LISTS);
   installReplies(FEATURES.flatMap((f) => (f.replies ? [f.replies] : [])));
   LoginLoopModel.jump = (target, closeCb, record) => JumpFunction.Jump(target, null, closeCb, record);
   FunctionCommon.liveChatLevels = { vipLevel: () => VipModel.GetVipLevel(), teamLevel: () => ReferNowModel.Instance().GetTeamLevel() };

@@ -4,7 +4,7 @@ import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { anyNameBus } from '../../support/anyNameBus.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
 import { resetClientState } from '../../../src/Script/common/clientState.js';
-import { FEATURES } from '../../../src/Script/features.js';
+import { REACTION_LISTS } from '../../../src/Script/features.js';
 import type { MailRecord } from '../../../src/Script/ui/view/mail/mailRecord.js';
 import { useWorld } from '../../support/useWorld.js';
 import { captureLog } from '../../support/logCapture.js';
@@ -195,7 +195,7 @@ describe('EventManager', () => {
       expect(calls).toEqual(['profile', 'refer now', 'view', 'profile', 'refer now']);
       expect(log.lines.some((l) => l.includes('EVEVT_SUCCESS_WITHDRAW_EVEMT') && l.includes('TypeError'))).toBe(true);
     } finally {
-      EventManager.installReactions(FEATURES.flatMap((f) => (f.on ? [f.on] : [])));
+      EventManager.installReactions(REACTION_LISTS);
     }
   });
 
