@@ -131,6 +131,27 @@ describe('screens as a player reads them', () => {
     expect(faults).toEqual([]);
   });
 
+  it('draw no picture over a control\'s caption', () => {
+    const faults: string[] = [];
+    for (const screen of screens()) {
+      screen.root.walk((control) => {
+        if (!control.activeInHierarchy || !control.getComponent(Button)) return;
+        // The tree's order is the drawing order: a picture after a caption is drawn over it.
+        const captions: [Node, Rect][] = [];
+        control.walk((n) => {
+          if (n === control || !n.activeInHierarchy) return;
+          const label = n.getComponent(Label);
+          if (label?.string) captions.push([n, labelRect(n, label)]);
+          else if (n.getComponent(Sprite)) {
+            const r = worldRect(n);
+            for (const [c, q] of captions) if (overlap(r, q)) faults.push(`${screen.name}: ${pathIn(screen.root, n)} hides ${pathIn(screen.root, c)}`);
+          }
+        });
+      });
+    }
+    expect(faults).toEqual([]);
+  });
+
   it.each(POP_UPS)('%s: %s takes the taps meant for the view beneath it', (path, panel) => {
     const world = w();
     world.runScene('host');

@@ -12,8 +12,9 @@ const item = (amount: number, i: number): TreeSpec => ({
   pos: [-400 + i * 200, 40],
   components: [picture(), part(Button)],
   children: [
-    labelNode('amount', [160, 50], [0, 0], 32, { string: String(amount) }),
+    // The chosen item's frame lies under its amount, which stays readable.
     { name: 'select', size: [190, 130], active: false, components: [picture()] },
+    labelNode('amount', [160, 50], [0, 0], 32, { string: String(amount) }),
   ],
 });
 

@@ -32,9 +32,10 @@ function dayTab(i: number): TreeSpec {
     components: [picture(), part(Toggle)],
     children: [
       { name: 'checkmark', size: [96, 56], active: false, components: [picture()] },
-      labelNode('Label', [90, 40], [0, 0], 22, { key: `CarnivalDay${i + 1}` }),
+      // A locked day's cover and mark lie under its caption, so the day still reads.
       hiddenPicture('unlock', [96, 56]),
       hiddenPicture('unlock_1', [30, 30], [30, 10]),
+      labelNode('Label', [90, 40], [0, 0], 22, { key: `CarnivalDay${i + 1}` }),
       hiddenPicture('reddot', [20, 20], [42, 22]),
     ],
   };

@@ -21,7 +21,7 @@ import { NetExample } from '../../Script/login/NetExample.js';
 import { HotUpdateModule } from '../../Script/hotUpdate/hot_Update/login/HotUpdateModule.js';
 import { LoginView } from '../../Script/hotUpdate/hot_Update/login/LoginView.js';
 import { UIController } from '../../Script/ui/UIController.js';
-import { buttonCaption, button, dimMask, picture, text } from '../prefabs/prefabParts.js';
+import { button, dimMask, picture, text } from '../prefabs/prefabParts.js';
 import { part, tree, type TreeSpec } from '../prefabs/tree.js';
 import { CLIENT_MANIFEST_PATH } from '../clientManifest.js';
 import { bindClicks, bindToggles, type ClickTable } from '../prefabs/clicks.js';
@@ -54,9 +54,10 @@ const LOGIN_VIEW: TreeSpec = {
     {
       ...button('listBtn', [70, 70], [240, 70]),
       children: [
-        buttonCaption([70, 70], 'Accounts'),
-        { name: 'upNode', size: [40, 24], active: false, components: [picture()] },
-        { name: 'downNode', size: [40, 24], components: [picture()] },
+        // The caption above, the arrows below it.
+        { name: 'Label', size: [60, 30], pos: [0, 14], components: text(30, 'Accounts', { overflow: 'shrink' }) },
+        { name: 'upNode', size: [30, 18], pos: [0, -20], active: false, components: [picture()] },
+        { name: 'downNode', size: [30, 18], pos: [0, -20], components: [picture()] },
       ],
     },
     button('loginBtn', [380, 90], [0, -60], 'Login'),
