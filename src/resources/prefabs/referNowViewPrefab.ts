@@ -286,9 +286,10 @@ export function referNowViewPrefab(): Node {
           children: [mark('checkmark', [200, 80], [0, 0]), caption('Label', key, [0, 0], [180, 50], 24)],
         })),
       },
-      { name: 'pages', size: PAGE_AREA, pos: [110, -20], children: [MY_REWARDS, INVITATION, SUBORDINATES, RULES, EARN_MONEY] },
       button('btn_service', [80, 80], [500, 320], 'Service'),
       button('close', [80, 80], [590, 320], 'Close'),
+      // After the header's controls, so that a page's pop-up and its backdrop lie over them too.
+      { name: 'pages', size: PAGE_AREA, pos: [110, -20], children: [MY_REWARDS, INVITATION, SUBORDINATES, RULES, EARN_MONEY] },
       SUBORDINATE_RULE,
       TIP,
     ],

@@ -1,4 +1,4 @@
-import { twoDecimalUnits, unitsText } from '../../../common/decimalText.js';
+import { twoDecimalUnits } from '../../../common/decimalText.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import type { RewardDetailRecord, SubordinateRecord } from './referNowRecord.js';
 
@@ -106,7 +106,7 @@ export function rewardOtherHeader(type: number): string {
 }
 
 export function totalCommissionText(total: number): string {
-  return 'Total Commission:Rs' + unitsText(Math.floor(total));
+  return 'Total Commission:Rs' + twoDecimalUnits(Math.floor(total));
 }
 
 /** The texts of one reward row, and whether its level shows. */

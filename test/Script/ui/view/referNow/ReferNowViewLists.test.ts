@@ -213,21 +213,23 @@ describe('refer-now lists', () => {
       view.onClickShowRewardDetailView(null, '3');
     });
 
-    it('lies over a backdrop: a tap where the rewards page has its exchange control reaches nothing beneath', () => {
-      const beneath = view.node.getChildByPath('pages/myRewardsNode/btn_withdraw')!;
-      w().tap(beneath.convertToWorldSpaceAR({ x: 0, y: 0 }));
-      w().frames(3);
-      expect([UIManager.Instance().isShow(REFER_NOW_EXCHANGE_NODE.name), view.rewardDetailNode!.active]).toEqual([false, true]);
+    it('lies over a backdrop: a tap where the rewards page has its exchange control, or the screen its close, reaches nothing beneath', () => {
+      for (const path of ['pages/myRewardsNode/btn_withdraw', 'close']) {
+        w().tap(view.node.getChildByPath(path)!.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        // Long enough for a closing view's animation to end.
+        w().frames(60);
+      }
+      expect([UIManager.Instance().isShow(REFER_NOW_EXCHANGE_NODE.name), view.rewardDetailNode!.active, view.node.isValid]).toEqual([false, true, true]);
     });
 
     it('asks for this month\'s rewards of the type and draws task and bet rows', () => {
       expect(sent(4)).toEqual([{ type: 4, month: '202601', rewardType: 3, page: 1, pageSize: 5 }]);
       expect([view.dateLabel!.string, text(view.rdNode, 'otherLabel')]).toEqual(['2026-01', 'Number of Invitees']);
       const at = new Date(2026, 0, 9, 7, 5, 3).getTime();
-      rewards({ totalCommission: 12345.6, rewardDetails: [{ updatedTime: at, commission: 2000, value: 4 }] });
+      rewards({ totalCommission: 12340.6, rewardDetails: [{ updatedTime: at, commission: 2000, value: 4 }] });
       const row = view.rdList!.children[0]!;
       expect([text(row, 'time'), text(row, 'score'), text(row, 'other'), row.getChildByName('level')!.active]).toEqual(['2026-01-09 07:05:03', 'Rs20.00', '4', false]);
-      expect(view.totalCommissionLabel!.string).toBe('Total Commission:Rs123.45');
+      expect(view.totalCommissionLabel!.string).toBe('Total Commission:Rs123.40');
       expect([shown(view.rdArrowSub), shown(view.rdArrowAdd), shown(view.rdPageLabel?.node)]).toEqual([false, false, true]);
 
       view.onClickRewardTypeToggle(null, '1');
