@@ -16,7 +16,7 @@ import { Slider } from '../ui/Slider.js';
 import { Sprite } from '../ui/Sprite.js';
 import { CanvasState, type Context2D } from './CanvasState.js';
 import type { DesignViewport } from './DesignViewport.js';
-import { drawnLocalMatrix, drawnWorldMatrix } from './nodeSpace.js';
+import { drawnMatrixUnder, drawnWorldMatrix } from './nodeSpace.js';
 
 export type { Context2D } from './CanvasState.js';
 
@@ -105,6 +105,8 @@ export class CanvasRenderer {
   /** Where drawing can still show, in device pixels: the canvas, narrowed by the masks above. */
   private visible: Box = { left: 0, top: 0, right: 0, bottom: 0 };
   private readonly frameGlyph: (frame: string) => FrameGlyph | null;
+  /** The glyphs of the frames met in this pass: most frames repeat from node to node, and none stands for one. */
+  private readonly frameGlyphs = new Map<string, FrameGlyph | null>();
   private readonly animationArt: (skeleton: string, animation: string) => AnimationArt | null;
   private readonly glyphs: string[] = [];
 
@@ -126,9 +128,12 @@ export class CanvasRenderer {
   render(scene: Node | null, viewport: DesignViewport, pixelRatio = 1): number {
     const pen = this.begin(pixelRatio);
     pen.opacity(1);
-    pen.fill(BARS);
-    this.ctx.fillRect(0, 0, this.width, this.height);
     const base = viewport.designToPixels(pixelRatio);
+    // At the design size the stage covers every pixel, and the bars would only be painted over.
+    if (!coversCanvas(base, this.width, this.height)) {
+      pen.fill(BARS);
+      this.ctx.fillRect(0, 0, this.width, this.height);
+    }
     pen.transform(base);
     pen.fill(STAGE);
     this.ctx.fillRect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
@@ -160,6 +165,7 @@ export class CanvasRenderer {
     const pen = this.pen;
     pen.forget();
     this.glyphs.length = 0;
+    this.frameGlyphs.clear();
     this.width = this.ctx.canvas.width;
     this.height = this.ctx.canvas.height;
     this.visible = { left: 0, top: 0, right: this.width, bottom: this.height };
@@ -174,17 +180,17 @@ export class CanvasRenderer {
     if (!node.activeInHierarchy) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha < MIN_ALPHA) return;
-    const m = parent.multiply(drawnLocalMatrix(node));
+    const m = drawnMatrixUnder(parent, node);
     const det = m.a * m.d - m.b * m.c;
     if (det === 0 || !Number.isFinite(det)) return;
-    const comps = node.components;
-    const bounds = deviceBounds(m, node);
+    // The node's own list, read in place: the public one is a filtered copy, one per node per frame.
+    const comps = node._components;
     const hasArea = node.width > 0 && node.height > 0;
-    if (hasArea && comps.length > 0 && overlaps(bounds, this.visible)) this.drawSelf(node, comps, m, Math.sqrt(Math.abs(det)), alpha);
+    if (hasArea && comps.length > 0 && this.inSight(m, node)) this.drawSelf(node, comps, m, Math.sqrt(Math.abs(det)), alpha);
     const kids = node.children;
     if (kids.length === 0) return;
     let mask: Mask | null = null;
-    for (const c of comps) if (c instanceof Mask && c.enabled) mask = c;
+    for (const c of comps) if (c instanceof Mask && c.enabled && !c._destroyed) mask = c;
     if (!mask) {
       for (const child of kids) this.visit(child, m, alpha);
       return;
@@ -193,7 +199,7 @@ export class CanvasRenderer {
     if (!mask.inverted) {
       // Nothing of the children shows outside the mask, so what lies outside it is not even drawn.
       if (!hasArea) return;
-      this.visible = intersection(outer, bounds);
+      this.visible = intersection(outer, deviceBounds(m, node));
       if (this.visible.right <= this.visible.left || this.visible.bottom <= this.visible.top) {
         this.visible = outer;
         return;
@@ -205,15 +211,34 @@ export class CanvasRenderer {
     this.visible = outer;
   }
 
+  /** Whether any of the node's rectangle lies where drawing can still show. */
+  private inSight(m: Affine, node: Node): boolean {
+    const x0 = -node.anchorX * node.width;
+    const y0 = -node.anchorY * node.height;
+    const x1 = x0 + node.width;
+    const y1 = y0 + node.height;
+    const v = this.visible;
+    const ax0 = m.a * x0;
+    const ax1 = m.a * x1;
+    const cy0 = m.c * y0;
+    const cy1 = m.c * y1;
+    if (Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx >= v.right || Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx <= v.left) return false;
+    const bx0 = m.b * x0;
+    const bx1 = m.b * x1;
+    const dy0 = m.d * y0;
+    const dy1 = m.d * y1;
+    return Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty < v.bottom && Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty > v.top;
+  }
+
   private drawSelf(node: Node, comps: readonly Component[], m: Affine, scale: number, alpha: number): void {
     let drew = false;
     for (const c of comps) {
-      if (!(c instanceof Sprite) || !c.enabled) continue;
+      if (!(c instanceof Sprite) || !c.enabled || c._destroyed) continue;
       this.sprite(node, c, m, scale, alpha);
       drew = true;
     }
     for (const c of comps) {
-      if (!c.enabled || c instanceof Sprite) continue;
+      if (!c.enabled || c._destroyed || c instanceof Sprite) continue;
       if (c instanceof Label) this.label(node, c, m, alpha);
       else if (c instanceof RichText) this.richText(node, c, m, alpha);
       else if (c instanceof EditBox) this.editBox(node, c, m, scale, alpha);
@@ -232,9 +257,12 @@ export class CanvasRenderer {
   // ---- components ----
 
   private sprite(node: Node, sprite: Sprite, m: Affine, scale: number, alpha: number): void {
-    const { x, y, w, h } = box(node);
+    const w = node.width;
+    const h = node.height;
+    const x = -node.anchorX * w;
+    const y = -node.anchorY * h;
     const name = sprite.spriteFrame?.name;
-    const glyph = name ? this.frameGlyph(name) : null;
+    const glyph = name ? this.glyphOfFrame(name) : null;
     if (glyph) {
       this.glyph(glyph, m, x, y, w, h, alpha * (node.color.a / 255), node.color, false);
       return;
@@ -247,12 +275,19 @@ export class CanvasRenderer {
     pen.fill(fill);
     if (sprite.type !== 'filled' && m.b === 0 && m.c === 0) {
       // Upright: drawn straight in device pixels, which spares a transform per node.
-      const px = deviceBox(m, x, y, w, h);
+      const x0 = m.a * x + m.tx;
+      const x1 = m.a * (x + w) + m.tx;
+      const y0 = m.d * y + m.ty;
+      const y1 = m.d * (y + h) + m.ty;
+      const left = Math.min(x0, x1);
+      const top = Math.min(y0, y1);
+      const width = Math.abs(x1 - x0);
+      const height = Math.abs(y1 - y0);
       pen.transformIdentity();
-      this.ctx.fillRect(px.x, px.y, px.w, px.h);
+      this.ctx.fillRect(left, top, width, height);
       if (edge) {
         pen.stroke(edge, 1);
-        this.ctx.strokeRect(px.x + 0.5, px.y + 0.5, px.w - 1, px.h - 1);
+        this.ctx.strokeRect(left + 0.5, top + 0.5, width - 1, height - 1);
       }
     } else {
       pen.transform(m);
@@ -269,6 +304,15 @@ export class CanvasRenderer {
     if (screenW < CAPTION_MIN_W || screenH < CAPTION_MIN_H) return;
     pen.opacity(alpha * 0.55);
     this.text(m, name, x + w / 2, y + h / 2, (CAPTION_PX * this.pixelRatio) / scale, shade(node.color, CAPTION), 'center', w * 0.9);
+  }
+
+  private glyphOfFrame(name: string): FrameGlyph | null {
+    let glyph = this.frameGlyphs.get(name);
+    if (glyph === undefined) {
+      glyph = this.frameGlyph(name);
+      this.frameGlyphs.set(name, glyph);
+    }
+    return glyph;
   }
 
   /**
@@ -541,11 +585,17 @@ export class CanvasRenderer {
   /** One line of text centred on `midY` (node space, y up). */
   private text(m: Affine, s: string, x: number, midY: number, size: number, color: string, align: CanvasTextAlign, maxWidth: number, bold = false): void {
     const pen = this.pen;
-    pen.transformFlipped(m);
+    let y = -midY;
+    if (m.a === 1 && m.b === 0 && m.c === 0 && m.d === -1) {
+      // Flipped, the node's space is the device's moved: the text goes where it would, with no transform of its own.
+      pen.transformIdentity();
+      x += m.tx;
+      y += m.ty;
+    } else pen.transformFlipped(m);
     pen.text(font(size, bold, false), align, 'middle');
     pen.fill(color);
-    if (maxWidth > 0) this.ctx.fillText(s, x, -midY, maxWidth);
-    else this.ctx.fillText(s, x, -midY);
+    if (maxWidth > 0) this.ctx.fillText(s, x, y, maxWidth);
+    else this.ctx.fillText(s, x, y);
   }
 
   /** Saves the context and clips to the node's rectangle (or, inverted, to what lies outside it). */
@@ -579,6 +629,16 @@ interface Box {
   bottom: number;
 }
 
+/** Whether the design area, drawn through `base`, covers the whole canvas. */
+function coversCanvas(base: Affine, width: number, height: number): boolean {
+  if (base.b !== 0 || base.c !== 0) return false;
+  const x0 = base.tx;
+  const x1 = base.a * DESIGN_WIDTH + base.tx;
+  const y0 = base.ty;
+  const y1 = base.d * DESIGN_HEIGHT + base.ty;
+  return Math.min(x0, x1) <= 0 && Math.max(x0, x1) >= width && Math.min(y0, y1) <= 0 && Math.max(y0, y1) >= height;
+}
+
 /** The axis-aligned box, in device pixels, that holds the node's rectangle. */
 function deviceBounds(m: Affine, node: Node): Box {
   const x0 = -node.anchorX * node.width;
@@ -601,10 +661,6 @@ function deviceBounds(m: Affine, node: Node): Box {
   };
 }
 
-function overlaps(a: Box, b: Box): boolean {
-  return a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
-}
-
 function intersection(a: Box, b: Box): Box {
   return { left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) };
 }
@@ -613,23 +669,15 @@ function box(node: Node): { x: number; y: number; w: number; h: number } {
   return { x: -node.anchorX * node.width, y: -node.anchorY * node.height, w: node.width, h: node.height };
 }
 
-/** The box of an upright transform in device pixels, with positive sides. */
-function deviceBox(m: Affine, x: number, y: number, w: number, h: number): { x: number; y: number; w: number; h: number } {
-  const x0 = m.a * x + m.tx;
-  const x1 = m.a * (x + w) + m.tx;
-  const y0 = m.d * y + m.ty;
-  const y1 = m.d * (y + h) + m.ty;
-  return { x: Math.min(x0, x1), y: Math.min(y0, y1), w: Math.abs(x1 - x0), h: Math.abs(y1 - y0) };
-}
+const fonts = new Map<number, string>();
 
-const fonts = new Map<string, string>();
-
+/** The CSS font of a size (in tenths of a pixel, at least one pixel), kept by a number rather than a built string. */
 function font(size: number, bold: boolean, italic: boolean): string {
-  const px = Math.max(1, Math.round(size * 10) / 10);
-  const key = `${px}${bold ? 'b' : ''}${italic ? 'i' : ''}`;
+  const tenths = Math.max(10, Math.round(size * 10));
+  const key = tenths * 4 + (bold ? 2 : 0) + (italic ? 1 : 0);
   let css = fonts.get(key);
   if (css === undefined) {
-    css = `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${px}px ${FONT_FAMILY}`;
+    css = `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${tenths / 10}px ${FONT_FAMILY}`;
     if (fonts.size < 512) fonts.set(key, css);
   }
   return css;

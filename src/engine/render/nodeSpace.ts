@@ -11,10 +11,28 @@ export function drawnLocalMatrix(node: Node): Affine {
   return Affine.local(node.x, node.y, node.angle, node.scaleX, node.scaleY * tilt);
 }
 
+/**
+ * `parent` times the node's drawn transform, as `parent.multiply(drawnLocalMatrix(node))` gives it, in one
+ * step: the renderer works this out for every node on every frame, and most nodes are not turned.
+ */
+export function drawnMatrixUnder(parent: Affine, node: Node): Affine {
+  const sx = node.scaleX;
+  const sy = node.tiltX === 0 ? node.scaleY : node.scaleY * Math.cos((node.tiltX * Math.PI) / 180);
+  const x = node.x;
+  const y = node.y;
+  const { a, b, c, d } = parent;
+  if (node.angle === 0) return new Affine(a * sx, b * sx, c * sy, d * sy, a * x + c * y + parent.tx, b * x + d * y + parent.ty);
+  const r = (node.angle * Math.PI) / 180;
+  const la = Math.cos(r) * sx;
+  const lb = Math.sin(r) * sx;
+  const lc = -Math.sin(r) * sy;
+  const ld = Math.cos(r) * sy;
+  return new Affine(a * la + c * lb, b * la + d * lb, a * lc + c * ld, b * lc + d * ld, a * x + c * y + parent.tx, b * x + d * y + parent.ty);
+}
+
 /** From the node's local space (origin at its anchor) to world space, as drawn. */
 export function drawnWorldMatrix(node: Node): Affine {
-  const local = drawnLocalMatrix(node);
-  return node.parent ? drawnWorldMatrix(node.parent).multiply(local) : local;
+  return node.parent ? drawnMatrixUnder(drawnWorldMatrix(node.parent), node) : drawnLocalMatrix(node);
 }
 
 /** The axis-aligned box, in the space `m` leads to, that holds the node's rectangle. */
