@@ -26,7 +26,7 @@ const LANGUAGES: readonly (readonly [string, string])[] = [
 function layout(name: string, hall: boolean): TreeSpec {
   const hallOnly: TreeSpec[] = hall
     ? [
-        { name: 'invite', size: [260, 80], pos: [-150, -200], components: [...caption('setting_btn_bind'), part(Button)], children: [buttonCaption([260, 80], 'Bind Phone')] },
+        { name: 'invite', size: [260, 80], pos: [-150, -200], components: [...caption('setting_btn_bind'), part(Button)], children: [buttonCaption([260, 80], 'Invite friends')] },
         { name: 'logout', size: [260, 80], pos: [150, -200], components: [...caption('setting_img_Logout'), part(Button)], children: [buttonCaption([260, 80], 'Log Out')] },
       ]
     : [];

@@ -10,6 +10,7 @@ import { useWorld } from '../../../../support/useWorld.js';
 import { at, hall, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
 import { registerScenes } from '../../../../support/dispatchSupport.js';
 import { ROOM_SETTING_VIEW, SETTING_VIEW } from '../../../../../src/Script/ui/view/setting/setting.js';
+import { REFER_NOW_VIEW } from '../../../../../src/Script/ui/view/referNow/referNow.js';
 
 describe('the settings panel', () => {
   const w = useWorld();
@@ -81,6 +82,14 @@ describe('the settings panel', () => {
     expect(node('bg/invite').active).toBe(false);
     w().tap(node('bg/logout'));
     expect(w().engine.app.ended).toBe(true);
+  });
+
+  it('its invite reads as one and opens the refer-now screen', () => {
+    open();
+    expect(node('bg/invite/Label').getComponent(Label)!.string).toBe('Invite friends');
+    w().tap(node('bg/invite'));
+    w().frames(3);
+    expect(UIManager.Instance().isShow(REFER_NOW_VIEW.name)).toBe(true);
   });
 
   it('logs out to the login scene, leaving the back-from-a-game flag', () => {
