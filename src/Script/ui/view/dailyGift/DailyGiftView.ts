@@ -1,8 +1,8 @@
-import { Component, Label, Skeleton, type Node } from '../../../../engine/index.js';
+import { Component, Skeleton, type Node } from '../../../../engine/index.js';
 import { EventManager } from '../../../common/EventManager.js';
 import { EventType } from '../../../common/EventType.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
-import { onTap, setShown } from '../../nodes.js';
+import { onTap, setShown, setText } from '../../nodes.js';
 import { UIManager } from '../../UIManager.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
 import { DAILY_GIFT_VIEW } from './dailyGift.js';
@@ -61,10 +61,8 @@ export class DailyGiftView extends Component {
       const skeleton = cell.getChildByPath(path)?.getComponent(Skeleton);
       if (skeleton) skeleton.timeScale = playing ? 1 : 0;
     }
-    for (const [path, text] of Object.entries(look.texts)) {
-      const label = cell.getChildByPath(path)?.getComponent(Label);
-      if (label) label.string = text;
-    }
+    // Through the language label: "Get" is a key of the tables.
+    for (const [path, text] of Object.entries(look.texts)) setText(cell.getChildByPath(path), text);
     for (const name of TAP_NODES) {
       const action = look.taps[name];
       onTap(cell.getChildByName(name), () => this.act(action, day));

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Skeleton, type Node } from '../../../../../src/engine/index.js';
+import { i18nMgr } from '../../../../../src/Script/i18n/i18nMgr.js';
+import hi from '../../../../../src/resources/i18n/label/hi.json' with { type: 'json' };
 import { Alert } from '../../../../../src/Script/ui/component/Alert.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
 import { DAILY_GIFT_VIEW } from '../../../../../src/Script/ui/view/dailyGift/dailyGift.js';
@@ -136,6 +138,16 @@ describe('the daily gift screen', () => {
     w().advance(300);
     w().tap(today.getChildByName('Get')!);
     expect(sent.messages.slice(1)).toEqual([{ action: 'DAILY_REWARDS', data: { type: 1, payType: 1 } }]);
+  });
+
+  it('the current cell\'s claim reads in the page\'s language', () => {
+    i18nMgr.setLanguage('hi');
+    store(week({ 1: day(1, 1) }), { rewardIdx: 1 });
+    const label = cell(open(), 1).getChildByPath('Get/Label')!.getComponent(Label)!;
+    expect(label.string).toBe(hi.Get);
+    i18nMgr.setLanguage('en');
+    w().frames(1);
+    expect(label.string).toBe('Get');
   });
 
   it('a locked premium shows the VIP tip with the double-rewards text', () => {
