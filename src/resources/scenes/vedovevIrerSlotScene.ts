@@ -1,4 +1,4 @@
-import { AudioClip, Button, Scene, Label, Sprite, ListView, Mask, ScrollView, Skeleton, SkeletonData, SpriteFrame, Toggle, ToggleContainer, type Engine } from '../../engine/index.js';
+import { AudioClip, Button, Color, Scene, Label, Sprite, ListView, Mask, ScrollView, Skeleton, SkeletonData, SpriteFrame, Toggle, ToggleContainer, type Engine } from '../../engine/index.js';
 import { SLOT_AUDIO_NAMES } from '../../baseGame/vedovevIrerSlot/SlotAudio.js';
 import { VedovevIrerSlot } from '../../baseGame/vedovevIrerSlot/VedovevIrerSlot.js';
 import { VEDOVEV_IRER_SLOT_SCENE } from '../../baseGame/vedovevIrerSlot/vedovevIrerSlotFace.js';
@@ -283,12 +283,27 @@ function winnerPanelSpec(): TreeSpec {
   };
 }
 
+/** The odds table's columns: the total bet, then the shares paid for three, four and five jackpot symbols. */
+const ODDS_COLUMNS_X = [-300, -100, 70, 240];
+const ODDS_HEADINGS = ['TotalBet', 'SlotOdds3', 'SlotOdds4', 'SlotOdds5'];
+/** The chosen page's tab, in the colour the game rules window marks its chosen tab with. */
+const CHOSEN_TAB = new Color(227, 142, 48);
+
 /** The rule view: four pages, the fourth the odds table of every ladder step. */
 function ruleSpec(): TreeSpec {
   const oddsRow = (s: number): TreeSpec[] => [
-    labelNode(`bet${s}`, [150, 28], [-300, 150 - s * 32], 20),
-    ...[3, 4, 5].map((n, k) => labelNode(`size${s}_${n}`, [150, 28], [-100 + k * 170, 150 - s * 32], 20)),
+    labelNode(`bet${s}`, [150, 28], [ODDS_COLUMNS_X[0]!, 150 - s * 32], 20),
+    ...[3, 4, 5].map((n, k) => labelNode(`size${s}_${n}`, [150, 28], [ODDS_COLUMNS_X[k + 1]!, 150 - s * 32], 20)),
   ];
+  const tab = (k: number): TreeSpec => ({
+    name: `toggle${k}`,
+    size: [180, 60],
+    pos: [(k - 1.5) * 190, 0],
+    components: [picture(), part(Toggle)],
+    children: [{ name: 'checkmark', size: [180, 60], active: false, color: CHOSEN_TAB, components: [picture()] }, buttonCaption([180, 60], `Page ${k + 1}`)],
+  });
+  const lowestBet: TreeSpec = { ...labelNode('totalBet', [160, 30], [120, 220], 22), children: [textNode('title', [300, 30], [-230, 0], 22, 'SlotOddsLowestBet')] };
+  const headings: TreeSpec = { name: 'headings', size: [900, 30], pos: [0, 185], children: ODDS_HEADINGS.map((key, k) => textNode(`heading${k}`, [150, 30], [ODDS_COLUMNS_X[k]!, 0], 22, key)) };
   return {
     name: 'jackpotRuleNode',
     size: [1280, 720],
@@ -300,7 +315,7 @@ function ruleSpec(): TreeSpec {
         size: [800, 60],
         pos: [0, 290],
         components: [part(ToggleContainer)],
-        children: [0, 1, 2, 3].map((k) => ({ name: `toggle${k}`, size: [180, 60], pos: [(k - 1.5) * 190, 0] as Pos, components: [picture(), part(Toggle)], children: [buttonCaption([180, 60], `Page ${k + 1}`)] })),
+        children: [0, 1, 2, 3].map(tab),
       },
       button('btn_close', [120, 56], [560, 290], 'Close'),
       // The first three pages: the symbols, the lines, the free spins and jackpots.
@@ -314,8 +329,9 @@ function ruleSpec(): TreeSpec {
         size: [1000, 520],
         pos: [0, -30],
         active: false,
-        components: [part(ScrollView)],
-        children: [{ name: 'view', size: [1000, 520], components: [part(Mask)], children: [{ name: 'rule', size: [1000, 520], children: [labelNode('totalBet', [200, 30], [0, 220], 22), ...Array.from({ length: 10 }, (_, s) => oddsRow(s)).flat()] }] }],
+        // The same panel as the other pages', under the table.
+        components: [picture(), part(ScrollView)],
+        children: [{ name: 'view', size: [1000, 520], components: [part(Mask)], children: [{ name: 'rule', size: [1000, 520], children: [lowestBet, headings, ...Array.from({ length: 10 }, (_, s) => oddsRow(s)).flat()] }] }],
       },
     ],
   };
@@ -441,6 +457,7 @@ function vedovevIrerSlotScene(): Scene {
     column.getComponent(VedovevIrerSlotItem)!.itemNodes = cells;
     cells.forEach((cell, i) => (cell.getComponent(Sprite)!.spriteFrame = slot.itemSpriteFrameAry[(3 * c + i) % SYMBOL_IDS.length]!));
   }
+  for (const tab of at('jackpotRuleNode/ToggleContainer').children) tab.getComponent(Toggle)!.checkMark = tab.getChildByName('checkmark');
   const list = at('jackpotNode/list').getComponent(ListView)!;
   list.template = at('jackpotNode/list/row');
   list.renderEvent = handlerOf(canvas, VedovevIrerSlot, 'renderJackpotList');

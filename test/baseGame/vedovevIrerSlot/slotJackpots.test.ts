@@ -4,6 +4,7 @@ import { VedovevIrerSlot } from '../../../src/baseGame/vedovevIrerSlot/VedovevIr
 import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
 import { PlayerData } from '../../../src/Script/hall/player/PlayerData.js';
+import { i18nMgr } from '../../../src/Script/i18n/i18nMgr.js';
 import { PRACTICE_SLOT_SCRIPT } from '../../../tools/practice-server/practiceSlot.js';
 import { deliver } from '../../support/dispatchSupport.js';
 import { useWorld } from '../../support/useWorld.js';
@@ -149,6 +150,30 @@ describe('the slot jackpots', () => {
       page.walk((n) => void (n.activeInHierarchy && n.getComponent(Label)?.string && texts.push(n.getComponent(Label)!.string)));
       expect(texts.length, `page ${k + 1}`).toBeGreaterThan(0);
     }
+  });
+
+  it.each([
+    ['en', ['TotalBet', '3 symbols', '4 symbols', '5 symbols'], 'Lowest total bet'],
+    ['hi', ['कुल दांव', '3 चिह्न', '4 चिह्न', '5 चिह्न'], 'सबसे कम कुल दांव'],
+  ])('tapped through in %s, the rule view marks the chosen tab alone, and the odds table reads under its headings', (language, headings, lowest) => {
+    i18nMgr.setLanguage(language);
+    feed(w(), started());
+    t.tap('top/rule');
+    const marks = () => [0, 1, 2, 3].map((k) => t.shown(`jackpotRuleNode/ToggleContainer/toggle${k}/checkmark`));
+    expect(marks()).toEqual([true, false, false, false]);
+    for (const k of [2, 1, 3]) {
+      t.tap(`jackpotRuleNode/ToggleContainer/toggle${k}`);
+      w().frames(1);
+      expect(marks()).toEqual([0, 1, 2, 3].map((i) => i === k));
+    }
+    const rule = (name: string) => t.label(`jackpotRuleNode/goldenIndia_rule_4/view/rule/${name}`);
+    expect([0, 1, 2, 3].map((k) => rule(`headings/heading${k}`))).toEqual(headings);
+    expect([rule('totalBet/title'), rule('totalBet'), rule('bet0'), rule('size0_5')]).toEqual([lowest, 'Rs0.8', 'Rs0.75', '10.00%']);
+    // Closed from the odds table and opened again by the jackpot rule button, the view still marks its page.
+    t.tap('jackpotRuleNode/btn_close');
+    t.tap('jackpot_minor');
+    t.tap('jackpotNode/jackpotRule');
+    expect(marks()).toEqual([false, false, false, true]);
   });
 
   it('other players jackpots show one after another, 100 ms apart; the player own is not queued but still asks for the lists', () => {
