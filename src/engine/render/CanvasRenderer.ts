@@ -190,7 +190,7 @@ export class CanvasRenderer {
     const kids = node.children;
     if (kids.length === 0) return;
     let mask: Mask | null = null;
-    for (const c of comps) if (c instanceof Mask && c.enabled && !c._destroyed) mask = c;
+    for (const c of comps) if (kindOf(c) === Kind.mask && c.enabled && !c._destroyed) mask = c as Mask;
     if (!mask) {
       for (const child of kids) this.visit(child, m, alpha);
       return;
@@ -233,21 +233,22 @@ export class CanvasRenderer {
   private drawSelf(node: Node, comps: readonly Component[], m: Affine, scale: number, alpha: number): void {
     let drew = false;
     for (const c of comps) {
-      if (!(c instanceof Sprite) || !c.enabled || c._destroyed) continue;
-      this.sprite(node, c, m, scale, alpha);
+      if (kindOf(c) !== Kind.sprite || !c.enabled || c._destroyed) continue;
+      this.sprite(node, c as Sprite, m, scale, alpha);
       drew = true;
     }
     for (const c of comps) {
-      if (!c.enabled || c._destroyed || c instanceof Sprite) continue;
-      if (c instanceof Label) this.label(node, c, m, alpha);
-      else if (c instanceof RichText) this.richText(node, c, m, alpha);
-      else if (c instanceof EditBox) this.editBox(node, c, m, scale, alpha);
-      else if (c instanceof Skeleton) this.skeleton(node, c, m, scale, alpha);
-      else if (c instanceof ProgressBar) this.progressBar(node, c, m, alpha);
-      else if (c instanceof Slider) this.sliderTrack(node, c, m, scale, alpha);
-      else if (c instanceof ScrollView) this.scrollThumb(node, c, m, scale, alpha);
-      else if (c instanceof Button) this.buttonEdge(node, c, m, scale, alpha);
-      else if (c instanceof CellGrid) this.cellGrid(node, c, m, scale, alpha);
+      if (!c.enabled || c._destroyed) continue;
+      const kind = kindOf(c);
+      if (kind === Kind.label) this.label(node, c as Label, m, alpha);
+      else if (kind === Kind.richText) this.richText(node, c as RichText, m, alpha);
+      else if (kind === Kind.editBox) this.editBox(node, c as EditBox, m, scale, alpha);
+      else if (kind === Kind.skeleton) this.skeleton(node, c as Skeleton, m, scale, alpha);
+      else if (kind === Kind.progressBar) this.progressBar(node, c as ProgressBar, m, alpha);
+      else if (kind === Kind.slider) this.sliderTrack(node, c as Slider, m, scale, alpha);
+      else if (kind === Kind.scrollView) this.scrollThumb(node, c as ScrollView, m, scale, alpha);
+      else if (kind === Kind.button) this.buttonEdge(node, c as Button, m, scale, alpha);
+      else if (kind === Kind.cellGrid) this.cellGrid(node, c as CellGrid, m, scale, alpha);
       else continue;
       drew = true;
     }
@@ -620,6 +621,47 @@ export class CanvasRenderer {
     ctx.rect(x, y, w, h);
     ctx.clip(inverted ? 'evenodd' : 'nonzero');
   }
+}
+
+/** What the renderer does with a component, by its class: draws it as one of these, clips by it, or passes it by. */
+const Kind = {
+  other: 0,
+  sprite: 1,
+  label: 2,
+  richText: 3,
+  editBox: 4,
+  skeleton: 5,
+  progressBar: 6,
+  slider: 7,
+  scrollView: 8,
+  button: 9,
+  cellGrid: 10,
+  mask: 11,
+} as const;
+type Kind = (typeof Kind)[keyof typeof Kind];
+const DRAWN_KINDS: readonly (readonly [abstract new (...args: never[]) => Component, Kind])[] = [
+  [Sprite, Kind.sprite],
+  [Label, Kind.label],
+  [RichText, Kind.richText],
+  [EditBox, Kind.editBox],
+  [Skeleton, Kind.skeleton],
+  [ProgressBar, Kind.progressBar],
+  [Slider, Kind.slider],
+  [ScrollView, Kind.scrollView],
+  [Button, Kind.button],
+  [CellGrid, Kind.cellGrid],
+  [Mask, Kind.mask],
+];
+const kinds = new Map<unknown, Kind>();
+
+/** Worked out once per class, in the order above, so a subclass (a toggle is a button) draws as its first match. */
+function kindOf(c: Component): Kind {
+  let kind = kinds.get(c.constructor);
+  if (kind === undefined) {
+    kind = DRAWN_KINDS.find(([type]) => c instanceof type)?.[1] ?? Kind.other;
+    kinds.set(c.constructor, kind);
+  }
+  return kind;
 }
 
 interface Box {
