@@ -105,6 +105,36 @@ describe.concurrent('preview page', () => {
   /** The moves among `names` that the practice server received (the two tables' moves have names of their own). */
   const moves = (names: readonly string[]): string[] => game.received.map((f) => f.action).filter((a) => names.includes(a));
 
+  /** The names of the controls a tap can reach now. */
+  const reachable = (page: Page): Promise<string[]> => page.evaluate(() => Array.from(document.querySelectorAll('.mirror-button'), (b) => b.textContent ?? ''));
+
+  /**
+   * Closes the pop-ups a guest's first payment brings, each over the hall in turn, until every one has shown
+   * and the hall is within reach: the recharge dialog first (it takes its OK once it has shown a second), then
+   * the scratch card's offer, the daily jackpot's tickets and the new VIP level's tip, which comes with the
+   * server's VIP reply. The hall is clear between two of them, so its reach alone says nothing.
+   */
+  async function closeFirstPaymentPopUps(page: Page, expect: ExpectStatic): Promise<void> {
+    const all = ['recharge dialog', 'scratch card', 'daily jackpot', 'VIP tip'];
+    const seen = new Set<string>();
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
+    const close = page.getByRole('button', { name: /^close$/i });
+    await expect.poll(async () => {
+      const names = await reachable(page);
+      // The VIP tip is a dialog with an OK as the recharge dialog is, and comes only after the scratch card.
+      const front = names.includes('Scratch') ? 'scratch card'
+        : names.includes('Pot Rules') ? 'daily jackpot'
+        : !names.includes('OK') ? null
+        : seen.has('scratch card') ? 'VIP tip' : 'recharge dialog';
+      if (front) {
+        seen.add(front);
+        await (front === 'recharge dialog' ? ok : close).click({ timeout: 1000 }).catch(() => undefined);
+      }
+      const hall = !front && names.includes('Add Cash');
+      return [...all.filter((p) => !seen.has(p)), ...(hall ? [] : ['the hall'])];
+    }, { interval: 300, timeout: 20_000 }).toEqual([]);
+  }
+
 
   it('logs in as a guest by the button\'s name, reaches the hall past its pop-ups, opens the stake picker and the mail box', async ({ expect }) => {
     const { page, logs, faults } = await open();
@@ -279,29 +309,28 @@ describe.concurrent('preview page', () => {
     await payPage.getByRole('button', { name: 'Pay', exact: true }).click();
     await payPage.getByText('Payment complete').waitFor();
     await payPage.close();
-    // The recharge dialog takes its OK once it has shown a second.
-    const ok = page.getByRole('button', { name: 'OK', exact: true });
-    await expect.poll(async () => {
-      await ok.click({ timeout: 1000 }).catch(() => undefined);
-      return ok.count();
-    }, { interval: 300, timeout: 10_000 }).toBe(0);
-    // The offers a recharge brings (the scratch card's, the daily jackpot's) pop up in turn; each is closed.
-    const addCash = page.getByRole('button', { name: 'Add Cash', exact: true });
-    await expect.poll(async () => {
-      if ((await addCash.count()) === 0) await page.getByRole('button', { name: /^close$/i }).click({ timeout: 1000 }).catch(() => undefined);
-      return addCash.count();
-    }, { interval: 300, timeout: 10_000 }).toBe(1);
+    await closeFirstPaymentPopUps(page, expect);
     await page.screenshot({ path: join(SCREENSHOTS, 'hall-paid.png') });
 
-    // The marquee's card of a win in the overlay opens it; betting opens with the recorded round.
-    await page.getByRole('button', { name: 'Asha', exact: true }).click({ timeout: 20_000 });
+    // The overlay opens from its activity's banner in the notices window, which the hall's icon always
+    // reaches (the marquee's card of a win in it shows only for a while); betting opens with the recorded round.
+    await page.getByRole('button', { name: 'Notices', exact: true }).click();
+    await page.getByRole('button', { name: 'Activity', exact: true }).click();
+    await page.getByRole('button', { name: 'Rizaz 3 Ozeze', exact: true }).click();
+    await page.mouse.click(780, 400);
     const pair = page.getByRole('button', { name: 'PAIR', exact: true });
     await expect.poll(async () => {
       await pair.click();
       return moves(['LUCKY_LOTO_BET']).length;
     }, { interval: 500, timeout: 10_000 }).toBeGreaterThan(0);
     await page.screenshot({ path: join(SCREENSHOTS, 'overlay-bet.png') });
-    await page.getByRole('button', { name: /^close$/i }).click();
+    const close = page.getByRole('button', { name: /^close$/i });
+    await close.click();
+    // The server's quit closes the overlay over the notices window, which is closed in turn.
+    await pair.waitFor({ state: 'detached' });
+    const noticeTab = page.getByRole('button', { name: 'Notice', exact: true });
+    await close.click();
+    await noticeTab.waitFor({ state: 'detached' });
 
     // A paying player's ladder steps up from its first rung; the spin goes out at the higher bet.
     await page.getByRole('button', { name: 'Vedovev Irer', exact: true }).click();
