@@ -56,7 +56,7 @@ export class CodeLogin {
       Tips.Instance().show('OTP error.');
       return;
     }
-    this.scene.sendLogin('phone and code', LoginRequest.phoneAndCode(this.scene.deviceId, this.phone(), code), 'login');
+    this.scene.sendLogin('phone and code', () => LoginRequest.phoneAndCode(this.scene.deviceId, this.phone(), code), 'login');
   }
 
   closePanel(): void {

@@ -25,6 +25,7 @@ import { AudioSoundMgr } from '../ui/component/AudioSoundMgr.js';
 import { Tips } from '../ui/component/Tips.js';
 import { UILoading } from '../ui/component/UILoading.js';
 import { onBackKey } from '../ui/backKey.js';
+import { PendingRequest } from '../ui/pendingRequest.js';
 import { AppWithDrawModel } from '../ui/view/withDraw/AppWithDrawModel.js';
 import { AppExit } from './AppExit.js';
 import { CodeLogin } from './CodeLogin.js';
@@ -79,6 +80,8 @@ export class NetExample extends Component {
   readonly #codeLogin = new CodeLogin(this);
   readonly #accounts = new SavedAccountList(this);
   readonly #controls = new LoginScreenControls(this);
+  /** One "LOGIN" out at a time, whichever button or start-up path sent it; a success ends it by leaving the scene. */
+  readonly #login = new PendingRequest(this);
 
   /** The number the one-time code is asked for. */
   get otpPhone(): string {
@@ -160,6 +163,8 @@ export class NetExample extends Component {
 
   /** Runs whole on every switch reply, reconnects included. */
   cheackSwitch(data: SwitchReply): void {
+    // A switch reply comes on each new connection: a login sent on an earlier one has no answer coming.
+    this.#login.settle();
     this.#gate.check(data);
   }
 
@@ -214,14 +219,21 @@ export class NetExample extends Component {
 
   // ---- logins ----
 
-  /** Shows the veil, then a moment later sends the click report (unless told not to) and the "LOGIN". */
-  sendLogin(kind: string, data: Record<string, unknown>, veil: Veil, report = true): void {
-    log.info(`login: ${kind}`);
-    UILoading.Instance().show(veil);
-    this.scheduleOnce(() => {
-      if (report) ClientUpData.upLogin();
-      NetManager.getInstance().request('LOGIN', data);
-    }, LOGIN_SEND_DELAY_SECONDS);
+  /**
+   * Unless a login is out: builds the message, shows the veil, then a moment later sends the click report
+   * (unless told not to) and the "LOGIN".
+   */
+  sendLogin(kind: string, data: () => Record<string, unknown>, veil: Veil, report = true): void {
+    this.#login.send(() => {
+      log.info(`login: ${kind}`);
+      const message = data();
+      // The veil is not the lock's: it stays over the change of scene that ends the lock, until the next scene hides it.
+      UILoading.Instance().show(veil);
+      this.scheduleOnce(() => {
+        if (report) ClientUpData.upLogin();
+        NetManager.getInstance().request('LOGIN', message);
+      }, LOGIN_SEND_DELAY_SECONDS);
+    });
   }
 
   onClickLogin(): void {
@@ -233,24 +245,28 @@ export class NetExample extends Component {
     const token = GlobalData.GetToken();
     if (!token) return;
     const playerId = GlobalData.GetLoginPlayerID();
-    const asNumber = Number(playerId);
-    GlobalData.lastLoginPlayerID = playerId !== '' && Number.isFinite(asNumber) ? asNumber : null;
-    this.sendLogin('token', LoginRequest.token(token, playerId), 'login');
+    this.sendLogin('token', () => {
+      const asNumber = Number(playerId);
+      GlobalData.lastLoginPlayerID = playerId !== '' && Number.isFinite(asNumber) ? asNumber : null;
+      return LoginRequest.token(token, playerId);
+    }, 'login');
   }
 
   /** A saved account's token. */
   tokenLogin2(playerID: PlayerId, token: string): void {
-    GlobalData.lastLoginPlayerID = String(playerID);
-    this.sendLogin('saved account', LoginRequest.token(token, playerID), 'login');
+    this.sendLogin('saved account', () => {
+      GlobalData.lastLoginPlayerID = String(playerID);
+      return LoginRequest.token(token, playerID);
+    }, 'login');
   }
 
   onClickGuessLogin(): void {
-    this.sendLogin('guest', LoginRequest.guest(this.deviceId), 'hall');
+    this.sendLogin('guest', () => LoginRequest.guest(this.deviceId), 'hall');
   }
 
   /** A Facebook account, or a phone after its registration; sent without the click report. */
   onSendClick(facebookUserId: string, accessToken: string, phone: string, password: string): void {
-    this.sendLogin('external account', LoginRequest.external(this.deviceId, facebookUserId, accessToken, phone, password), 'hall', false);
+    this.sendLogin('external account', () => LoginRequest.external(this.deviceId, facebookUserId, accessToken, phone, password), 'hall', false);
   }
 
   onClickFreeBookLogin(): void {

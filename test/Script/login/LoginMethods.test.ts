@@ -19,6 +19,7 @@ import { captureLog } from '../../support/logCapture.js';
 import { installRecordingNode, type RecordingNode } from '../../support/netRecorder.js';
 import { readOnlinePlayers } from '../../../src/Script/login/loginRecord.js';
 import { deliver, recordRows, routeRows } from '../../support/dispatchSupport.js';
+import { refusal, sendsOncePerRequest } from '../../support/requestLock.js';
 import { controller, dialog, loadLogin, node, OPEN, phoneBox, shown, switchReply, tap, toasts } from './loginSupport.js';
 
 const TAIL = ['referenceUrl', 'version', 'afuid', 'ajuid', 'googleAdId', 'inviterId', 'loginMode', 'isProPackage'];
@@ -166,6 +167,25 @@ describe('login methods', () => {
       deliver('ANNOUNCEMENT', { announcementData: { '1': [], '2': [] } });
       w().advance(2000);
       expect(sent('LOGIN').map((m) => m.data)).toEqual(logins.map((l) => expect.objectContaining(l)));
+    });
+
+    describe('verify and login', () => {
+      sendsOncePerRequest(w, {
+        open: () => {
+          open();
+          typePhone(PHONE);
+          tap(w(), 'loginView/loginBtn');
+          node(w(), 'loginNotice/editbox').getComponent(EditBox)!.string = '4321';
+        },
+        // The "LOGIN" goes out a moment after the tap.
+        tap: () => {
+          tap(w(), 'loginNotice/verifyBtn');
+          w().advance(LOGIN_SENT_MS);
+        },
+        sent: () => sent('LOGIN').length,
+        // A login that succeeds leaves the scene; a refused one frees the buttons.
+        reply: () => refusal('SMS_CODE_IS_INVALID'),
+      });
     });
 
     it('the list shows the saved numbers; clearing removes exactly the rows cleared, and a choice closes it', () => {
