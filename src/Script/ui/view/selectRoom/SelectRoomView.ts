@@ -9,6 +9,7 @@ import { PlayerData } from '../../../hall/player/PlayerData.js';
 import { Alert } from '../../component/Alert.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { UILoading } from '../../component/UILoading.js';
+import { PendingRequest } from '../../pendingRequest.js';
 import { AddCashModel } from '../addCash/AddCashModel.js';
 import { TP_TYPES } from './selectRoomRecord.js';
 import { SelectRoomModel, SelectRoomTab } from './SelectRoomModel.js';
@@ -41,6 +42,8 @@ export class SelectRoomView extends Component {
 
   curSelectTotle: number = SelectRoomTab.normal;
   private quickGuard = false;
+  /** One table entered at a time: the table's scene replaces the hall, and with it this panel, which ends it. */
+  private readonly joinRequest = new PendingRequest(this);
 
   override onLoad(): void {
     EventManager.getInstance().registerListener(EventType.UPDATE_PERSONAL_INFO_EVENT, this, (c) => c.updateContent());
@@ -103,21 +106,20 @@ export class SelectRoomView extends Component {
 
   /** Sits down at a table of the current tab, at level n; practice tables are level 8 (Rummy's "Lv7"). */
   enterRoomBtn(level: number, practice = false): void {
+    this.joinRequest.send(() => this.enterRoom(level, practice));
+  }
+
+  private enterRoom(level: number, practice: boolean): void {
     const tab = this.curSelectTotle;
+    // The veil is not the lock's: it stays over the table's scene until the table hides it.
     UILoading.Instance().show('game');
-    if (tab === SelectRoomTab.rummy) {
-      const fields = {
-        gameOption: practice ? RUMMY_PRACTICE_OPTION : `Lv${level}`,
-        gameType: 'rummy',
-        tpType: 'tp',
-        practice,
-        rummyType: '2people',
-      };
-      currentEngine().scenes.loadScene('rummy', () => sendJoinRoom(fields));
-      return;
-    }
-    const fields = { gameOption: `Lv${level}`, gameType: 'tp', tpType: TP_TYPES[tab] ?? 'normal', practice, rummyType: '' };
-    currentEngine().scenes.loadScene('teenpatti', () => sendJoinRoom(fields));
+    const rummy = tab === SelectRoomTab.rummy;
+    const fields = rummy
+      ? { gameOption: practice ? RUMMY_PRACTICE_OPTION : `Lv${level}`, gameType: 'rummy', tpType: 'tp', practice, rummyType: '2people' }
+      : { gameOption: `Lv${level}`, gameType: 'tp', tpType: TP_TYPES[tab] ?? 'normal', practice, rummyType: '' };
+    if (currentEngine().scenes.loadScene(rummy ? 'rummy' : 'teenpatti', () => sendJoinRoom(fields))) return;
+    this.joinRequest.settle();
+    UILoading.Instance().hide();
   }
 
   onClickPracticeBtn(): void {

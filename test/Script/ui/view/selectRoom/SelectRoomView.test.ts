@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, ScrollView, type Node } from '../../../../../src/engine/index.js';
 import { PlayerData } from '../../../../../src/Script/hall/player/PlayerData.js';
 import { SelectRoomView } from '../../../../../src/Script/ui/view/selectRoom/SelectRoomView.js';
+import { UILoading } from '../../../../../src/Script/ui/component/UILoading.js';
+import { refusal, sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { dialog } from '../../../login/loginSupport.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
@@ -119,6 +121,31 @@ describe('the stake picker', () => {
     w().tap(button);
     w().advance(100);
     expect(joins()).toEqual(['{"gameOption":"Lv2","gameType":"tp","tpType":"normal","practice":false,"rummyType":""}']);
+  });
+
+  describe('play now while its table scene loads', () => {
+    let loads: { mock: { calls: unknown[] } };
+    sendsOncePerRequest(w, {
+      open: (world) => {
+        openAt(0, 30000);
+        // The table's scene stays loading, so the hall and its picker stay.
+        world.engine.scenes.latencyFrames = Number.MAX_SAFE_INTEGER;
+        loads = vi.spyOn(world.engine.scenes, 'loadScene');
+      },
+      tap: (world) => world.tap(rows()[1]!.getChildByName('playNow')!),
+      sent: () => loads.mock.calls.length,
+      // The table's scene ends the entry by replacing the hall; the server's refusal frees the picker too.
+      reply: () => refusal(),
+    });
+  });
+
+  it('a table scene that cannot load frees the picker and its veil at once', () => {
+    openAt(0, 30000);
+    const loads = vi.spyOn(w().engine.scenes, 'loadScene').mockReturnValue(false);
+    picker().enterRoomBtn(2);
+    expect(UILoading.Instance().isShown).toBe(false);
+    picker().enterRoomBtn(2);
+    expect(loads).toHaveBeenCalledTimes(2);
   });
 
   it('quick start with no affordable level says so and enters nothing', () => {
