@@ -71,12 +71,17 @@ export class TPLeaving {
     });
   }
 
-  /** Leaves for another table: the own "QUITED" sends the new join. */
+  /**
+   * Leaves for another table: the own "QUITED" sends the new join. The veil is not the lock's: it stays
+   * until that join goes.
+   */
   private switchTable(): void {
-    UILoading.Instance().show('Swith Room');
-    this.v.isSwitchRoom = true;
-    this.v.isShowWelcome = false;
-    AudioSoundMgr.Instance().playClickEffect();
-    NetManager.getInstance().request('QUIT', {});
+    this.v.switchRequest.send(() => {
+      UILoading.Instance().show('Swith Room');
+      this.v.isSwitchRoom = true;
+      this.v.isShowWelcome = false;
+      AudioSoundMgr.Instance().playClickEffect();
+      NetManager.getInstance().request('QUIT', {});
+    });
   }
 }

@@ -445,6 +445,7 @@ export class TPTableDealing {
     }
     if (v.isSwitchRoom) {
       v.isSwitchRoom = false;
+      v.switchRequest.settle();
       v.clearChip();
       this.later(0.5, () => {
         UILoading.Instance().hide();

@@ -130,6 +130,8 @@ export class TPView extends CardTable<TPTableRecord> {
   isClicked = false;
   /** The stake asked for: a second tap before the server answers sends no second "CHAAL". */
   readonly stakeRequest = new PendingRequest(this);
+  /** The switch's "QUIT": a second tap before the own quit comes sends no second one. */
+  readonly switchRequest = new PendingRequest(this);
   reTmer: Timer | null = null;
   pkShowAninCount = 0;
   /** The seat pair of the arrow's round-the-table flight. */

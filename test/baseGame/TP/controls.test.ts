@@ -268,6 +268,21 @@ describe('Teen Patti controls', () => {
       expect(sent('JOIN_ROOM')).toEqual([{ gameOption: 'Lv8', gameType: 'tp', tpType: 'normal', practice: true }]);
     });
 
+    describe('the switch out of the hand', () => {
+      sendsOncePerRequest(w, {
+        open: (world) => {
+          play(world, 'deal');
+          play(world, 'ownPackLast');
+        },
+        tap: () => tap('more/switch'),
+        sent: () => sent('QUIT').length,
+        reply: (world) => {
+          feed(world, { action: 'QUITED', data: { quitInfo: { gameType: 'tp', clientSeatId: 2, quitType: 0 } } });
+          world.advance(500);
+        },
+      });
+    });
+
     it('out of the hand the switch goes at once', () => {
       play(w(), 'deal');
       play(w(), 'ownPackLast');
