@@ -736,6 +736,9 @@ export class Rummy extends CardTable<RummyTableRecord> {
 
   // ---- leaving ----
 
+  /** The leave's "RUMMY_QUIT", a switch's too: a second tap before the own quit comes sends no second one. */
+  readonly leaveRequest = new PendingRequest(this);
+
   /** Leaves the table; during a game only after the player confirms losing the chips. */
   onClickBackBtn(): void {
     AudioSoundMgr.Instance().playClickEffect();
@@ -743,10 +746,12 @@ export class Rummy extends CardTable<RummyTableRecord> {
       AuditPassModel.loadScene('Hall');
       return;
     }
-    const quit = () => {
-      if (this.isSwitchRoom) UILoading.Instance().show('Swicth room');
-      NetManager.getInstance().request('RUMMY_QUIT', {});
-    };
+    // The veil is not the lock's: a switch's stays until its join goes.
+    const quit = () =>
+      this.leaveRequest.send(() => {
+        if (this.isSwitchRoom) UILoading.Instance().show('Swicth room');
+        NetManager.getInstance().request('RUMMY_QUIT', {});
+      });
     if (!RummyData.getInstance().GetRoomIsGameing()) {
       quit();
       return;

@@ -130,6 +130,7 @@ export class RummyTableDealing {
 
   private ownRummyQuit(): void {
     const v = this.v;
+    v.leaveRequest.settle();
     if (v.auditPass) v.backHall();
     else if (v.isSwitchRoom) this.switchTable();
     else {
@@ -140,6 +141,7 @@ export class RummyTableDealing {
 
   private ownQuit(quit: QuitInfo): void {
     const v = this.v;
+    v.leaveRequest.settle();
     if (v.auditPass) {
       v.backHall();
       return;

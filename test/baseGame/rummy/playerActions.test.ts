@@ -251,6 +251,20 @@ describe('leaving the Rummy table', () => {
     expect(t.sent.actions()).not.toContain('JOIN_ROOM');
   });
 
+  describe('a switch between games', () => {
+    sendsOncePerRequest(w, {
+      open: (world) => {
+        play(world, 'toss');
+      },
+      tap: () => t.tap('more/switch'),
+      sent: () => tableActions(t).filter((a) => a === 'RUMMY_QUIT').length,
+      reply: (world) => {
+        feed(world, recordedReply('RUMMY_QUIT'));
+        world.advance(600);
+      },
+    });
+  });
+
   it('a confirmed switch shows the veil and joins the same kind of table after the own quit', () => {
     play(w(), 'deal');
     const veil = vi.spyOn(UILoading.Instance(), 'show');
