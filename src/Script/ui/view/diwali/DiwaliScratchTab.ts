@@ -4,6 +4,7 @@ import { isHandClass } from '../../../common/cards/HandClass.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { onTap, playOnce, setLabel, setShown } from '../../nodes.js';
+import { PendingRequest } from '../../pendingRequest.js';
 import { DiwaliModel } from './DiwaliModel.js';
 import type { DiwaliReward } from './diwaliRecord.js';
 import type { DiwaliView } from './DiwaliView.js';
@@ -14,8 +15,12 @@ const WHITE = new Color(255, 255, 255);
 /** The scratch card tab: the day's scratches, the card dealt by a result and the countdown to the next day's. */
 export class DiwaliScratchTab {
   private refreshTimer: Timer | null = null;
+  /** A scratch asked for and not answered yet; one that no push answers frees the button by itself. */
+  private readonly request: PendingRequest;
 
-  constructor(private readonly v: DiwaliView) {}
+  constructor(private readonly v: DiwaliView) {
+    this.request = new PendingRequest(v);
+  }
 
   draw(): void {
     const v = this.v;
@@ -55,12 +60,13 @@ export class DiwaliScratchTab {
       v.reqCountDown = false;
     }, 1);
     const m = DiwaliModel.getInstance();
-    if (m.GetScratchNum() === 0 || m.GetTodayPay()) m.ReqDiwaliInfo(6);
+    if (m.GetScratchNum() === 0 || m.GetTodayPay()) this.request.send(() => m.ReqDiwaliInfo(6));
     else v.onClickAddCash();
   }
 
   reveal(reward: DiwaliReward): void {
     const v = this.v;
+    this.request.settle();
     AudioSoundMgr.Instance().playFx('DIWALI_scratchcard');
     v.canChangeToggle = false;
     const hand = reward.scratch;

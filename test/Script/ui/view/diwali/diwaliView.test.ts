@@ -205,6 +205,7 @@ describe('the festival screen', () => {
   describe.each([
     ['a diya', 'DiyaLighting', 'diyaLightingNode/deng0/button', 2, 'DIWALI_LIGHTING_RESP', 6000],
     ['a firework', 'FireworksFest', 'fireworksFestNode/firework_dk/btn_0', 5, 'DIWALI_FIREWORKS_RESP', 14000],
+    ['a scratch', 'ScratchCard', 'scratchCardNode/mask_off/btn_startscratching', 6, 'DIWALI_SCRATCH_CARD_RESP', 3300],
   ] as const)('%s', (_, tabName, button, type, answer, showMs) => {
     let view: Node;
     let asked: MockInstance<DiwaliModel['ReqDiwaliInfo']>;
