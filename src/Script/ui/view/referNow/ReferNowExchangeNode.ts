@@ -6,7 +6,7 @@ import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { asHundredths, wholeUnitsDown } from '../../../common/money.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
 import { Tips } from '../../component/Tips.js';
-import { setLabel, setShown } from '../../nodes.js';
+import { setLabel, setShown, setText } from '../../nodes.js';
 import { PendingRequest } from '../../pendingRequest.js';
 import { UIManager } from '../../UIManager.js';
 import { AppWithDrawModel, COMMISSION } from '../withDraw/AppWithDrawModel.js';
@@ -77,7 +77,7 @@ export class ReferNowExchangeNode extends Component {
       const entry = page[i];
       row.active = !!entry;
       if (!entry) return;
-      for (const [name, text] of Object.entries(exchangeRecordTexts(entry))) setLabel(row, name, text);
+      for (const [name, text] of Object.entries(exchangeRecordTexts(entry))) setText(row.getChildByName(name), text);
     });
   }
 

@@ -1,7 +1,7 @@
 import { unitsText } from '../../../common/decimalText.js';
 import { FunctionCommon } from '../../../common/FunctionCommon.js';
 import { AudioSoundMgr } from '../../component/AudioSoundMgr.js';
-import { checkToggle, setLabel, setShown } from '../../nodes.js';
+import { checkToggle, setLabel, setShown, setText } from '../../nodes.js';
 import { AppWithDrawModel, COMMISSION, WITHDRAW_RECORDS } from '../withDraw/AppWithDrawModel.js';
 import { pageText, recordState } from '../withDraw/recordTexts.js';
 import { HISTORY_PAGE_ROWS } from './referNowLists.js';
@@ -63,8 +63,9 @@ export class ReferNowWithdrawHistory {
       setLabel(node, 'score', 'Rs' + unitsText(row.amount));
       setLabel(node, 'orderId', 'ID:' + row.id);
       const state = recordState(row.status);
-      const label = setLabel(node, 'other', state.text);
-      if (label) label.node.color = state.color;
+      const other = node.getChildByName('other');
+      setText(other, state.text);
+      if (other) other.color = state.color;
     });
   }
 

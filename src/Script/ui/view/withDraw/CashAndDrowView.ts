@@ -13,7 +13,7 @@ import { CASH_AND_DROW_VIEW } from './withDraw.js';
 import { ALL_OUT_TYPES, AppWithDrawModel, COMMISSION, GAME_WINNINGS, WITHDRAW_RECORDS } from './AppWithDrawModel.js';
 import type { WithdrawRecord } from './withDrawRecord.js';
 import { pageText, recordState } from './recordTexts.js';
-import { setLabel } from '../../nodes.js';
+import { setLabel, setText } from '../../nodes.js';
 
 const PAGE_ROWS = 5;
 const EARN_CASH_RECORDS = 5;
@@ -132,9 +132,10 @@ export class CashAndDrowView extends Component {
       setLabel(slot, 'orderId', record.id);
       setLabel(slot, 'score', 'Rs' + unitsText(record.amount));
       const state = recordState(record.status);
-      const stateLabel = setLabel(slot, 'state', state.text);
-      if (stateLabel) stateLabel.node.color = state.color;
-      setLabel(slot, 'type', record.outType === GAME_WINNINGS ? 'Withdrawal' : 'Commission');
+      const stateNode = slot.getChildByName('state');
+      setText(stateNode, state.text);
+      if (stateNode) stateNode.color = state.color;
+      setText(slot.getChildByName('type'), record.outType === GAME_WINNINGS ? 'Withdrawal' : 'Commission');
       this.bindFailureHint(slot, record.status);
     });
   }
@@ -171,8 +172,9 @@ export class CashAndDrowView extends Component {
     setLabel(row, 'time', FunctionCommon.TimeFormat7(record.time, true));
     setLabel(row, 'amount', 'Rs' + unitsText(record.score));
     const ok = record.status === EARN_CASH_SUCCESS;
-    const status = setLabel(row, 'status', ok ? 'Success' : 'Failed');
-    if (status) status.node.color = ok ? GREEN : RED;
+    const status = row.getChildByName('status');
+    setText(status, ok ? 'Success' : 'Failed');
+    if (status) status.color = ok ? GREEN : RED;
     this.bindFailureHint(row, record.status);
   }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../../../../src/engine/index.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
+import { i18nMgr } from '../../../../../src/Script/i18n/i18nMgr.js';
+import hi from '../../../../../src/resources/i18n/label/hi.json' with { type: 'json' };
 import { AppWithDrawModel } from '../../../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
 import { APP_WITH_DRAW_VIEW, CASH_AND_DROW_VIEW, WITHDRAW_TIP_VIEW } from '../../../../../src/Script/ui/view/withDraw/withDraw.js';
 import { CashAndDrowView } from '../../../../../src/Script/ui/view/withDraw/CashAndDrowView.js';
@@ -73,6 +75,17 @@ describe('CashAndDrowView', () => {
     deliver('WITHDRAW_LOG_RESP', { result: Array.from({ length: n }, (_, i) => row(i)) });
     expect(paging()).toEqual(expected);
     expect(at('noData').active).toBe(empty);
+  });
+
+  it('writes the states and kinds of records in the page\'s language', () => {
+    i18nMgr.setLanguage('hi');
+    open('share');
+    deliver('WITHDRAW_LOG_RESP', { result: [row(1, 1, 100, 1), row(2, 0, 100, 1)] });
+    const shown = at('shareNode/shareLayout').children.filter((s) => s.active).map((s) => [text(s.getChildByName('state')!), text(s.getChildByName('type')!)]);
+    expect(shown).toEqual([
+      [hi.Processing, hi.Commission],
+      [hi.Failed, hi.Commission],
+    ]);
   });
 
   it('filters the commission tab, and closing forgets the held rows', () => {
