@@ -54,7 +54,7 @@ export function selectPayViewPrefab(): Node {
         content: [
           { name: 'title', size: [300, 60], pos: [0, 310], components: text(40, 'AddCash1') },
           ...PANELS,
-          { name: 'method', size: [640, 40], pos: [0, -10], components: text(28, 'Select payment method') },
+          { name: 'method', size: [640, 40], pos: [0, 10], components: text(28, 'Select payment method') },
           {
             name: 'selectList',
             size: [640, 260],

@@ -11,6 +11,8 @@ import { VipModel } from '../../../../../src/Script/ui/view/vip/VipModel.js';
 import { readVipConfig } from '../../../../../src/Script/ui/view/vip/vipRecord.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
+import { labelRect, overlap } from '../../../../support/layoutRects.js';
+import { worldRect } from '../../../../../src/engine/render/nodeSpace.js';
 import { deliver, showScene } from '../../../../support/dispatchSupport.js';
 import { SELECT_PAY_VIEW } from '../../../../../src/Script/ui/view/selectPay/selectPay.js';
 
@@ -72,6 +74,14 @@ describe('SelectPayView', () => {
     picker().onClickPayBtn();
     expect(sent()).toEqual([{ action: 'VIP_INFO', data: { type: 2, payType: 11 } }, { action: 'VIP_INFO', data: { type: 2, payType: 11 } }]);
     expect(UIManager.Instance().isShow(SELECT_PAY_VIEW.name)).toBe(true);
+  });
+
+  it('sets its caption above the channel list, clear of the first channel', () => {
+    setUp([X, Y]);
+    buyGiftPack();
+    const method = at('method');
+    const caption = labelRect(method, method.getComponent(Label)!);
+    expect(overlap(caption, worldRect(items()[0]!))).toBe(false);
   });
 
   it('without a marked channel takes the first; with none for the price sends pay type 0', () => {
