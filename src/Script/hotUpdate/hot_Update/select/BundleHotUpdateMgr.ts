@@ -20,6 +20,7 @@ import { NetManager } from '../../../network/NetManager.js';
 import { Tips } from '../../../ui/component/Tips.js';
 import { obj, parseJson } from '../../../common/wire.js';
 import { UILoading } from '../../../ui/component/UILoading.js';
+import { PendingRequest } from '../../../ui/pendingRequest.js';
 import { BUNDLES_FOLDER, HotUpdateEnv } from '../../HotUpdateEnv.js';
 import { MAX_RETRIES, verifyDigest } from '../updateChecks.js';
 import { wholePercent } from '../../../common/money.js';
@@ -47,8 +48,8 @@ type Handler = (e: AssetManagerEvent) => void;
  * Downloads, updates and launches one game bundle. Lives on a node that survives scene changes, named
  * bundle + "_hotupdate_node"; the hall finds it by that name (`find`, `obtain`), calls `init` on each tap of
  * the game's tile and `resetPercent` to draw a running download on a new hall's tile. Work on the bundle's
- * folder is one thing at a time: a pass abandoned by the veil's time-out keeps the folder until its transfer
- * ends, and a new pass waits for it. A downloaded bundle is data; nothing in it runs as code.
+ * folder is one thing at a time: a pass abandoned at its deadline keeps the folder until its transfer ends,
+ * and a new pass waits for it. A downloaded bundle is data; nothing in it runs as code.
  */
 export class BundleHotUpdateMgr extends Component {
   static override componentName = 'BundleHotUpdateMgr';
@@ -67,6 +68,15 @@ export class BundleHotUpdateMgr extends Component {
   private needCheck = true;
   private tapOpen = true;
   private veilShown = false;
+  /**
+   * A pass's wait for its first answer, which hides the veil. With none by the deadline (the veil's 15 s) the
+   * pass is abandoned as a failure; a balance push hiding the veil meanwhile no longer keeps it waiting for good.
+   */
+  private readonly wait = new PendingRequest(this, {
+    onEnd: (why) => {
+      if (why === 'deadline') this.abandonPass();
+    },
+  });
   private updateStart = 0;
   private firstProgress: number | null = null;
   private downloadDone: number | null = null;
@@ -155,14 +165,16 @@ export class BundleHotUpdateMgr extends Component {
     this.scheduleOnce(() => {
       this.tapOpen = true;
     }, TAP_GATE_SECONDS);
-    this.veilShown = true;
-    UILoading.Instance().show('', 0.1, () => this.onVeilTimeOut());
-    if (this.isBuiltinWheel()) {
-      this.enterWheel();
-      return;
-    }
-    GlobalData.RemoveBundle(this.bundleName);
-    this.hotUpdate();
+    this.wait.send(() => {
+      this.veilShown = true;
+      UILoading.Instance().show('', 0.1);
+      if (this.isBuiltinWheel()) {
+        this.enterWheel();
+        return;
+      }
+      GlobalData.RemoveBundle(this.bundleName);
+      this.hotUpdate();
+    });
   }
 
   hotUpdate(): void {
@@ -359,7 +371,7 @@ export class BundleHotUpdateMgr extends Component {
     if (this.firstProgress !== null) ClientUpData.upGameUpdate(this.gameType, 2, now() - this.firstProgress);
   }
 
-  private onVeilTimeOut(): void {
+  private abandonPass(): void {
     this.veilShown = false;
     this.stopRouting();
     this.busy = false;
@@ -390,6 +402,7 @@ export class BundleHotUpdateMgr extends Component {
 
   private hideVeil(): void {
     this.veilShown = false;
+    this.wait.settle();
     UILoading.Instance().hide();
   }
 

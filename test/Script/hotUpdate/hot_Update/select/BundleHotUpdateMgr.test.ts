@@ -10,6 +10,7 @@ import { UILoading } from '../../../../../src/Script/ui/component/UILoading.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { installEnv, packaged, publishFolder, settle, useUpdateFixture } from '../../../../support/updateFixtures.js';
+import { balancePush } from '../../../../support/requestLock.js';
 
 const w = useWorld();
 const fx = useUpdateFixture();
@@ -218,6 +219,31 @@ describe('BundleHotUpdateMgr', () => {
     expect(f.server.requests.filter((p) => p === 'version.manifest')).toHaveLength(2);
     expect(f.server.requests.filter((p) => p === 'bundle.json')).toHaveLength(1);
     expect(inGame('v1')).toBe(true);
+  });
+
+  it('keeps a pass its deadline when a balance push hides the veil: abandoned at 15 s, the next tap starts a new one', async () => {
+    const f = fx();
+    const net = setUp();
+    await publishFolder(f.pub, bundleFiles('v1'), '1.0.0', f.server.base);
+    f.server.holdFiles = true;
+    const starts = () => reports(net).filter(([type, , stage]) => type === 'CHECK_VERSION_TIME' && stage === 0).length;
+    const h = hall();
+    tap(h);
+    w().frames(1);
+    balancePush();
+    expect(UILoading.Instance().isShown).toBe(false);
+    w().advance(1100);
+    tap(h);
+    w().frames(1);
+    expect([starts(), toasts()]).toEqual([1, ['It`s Downloading!']]);
+
+    w().advance(14_000);
+    tap(h);
+    w().frames(2);
+    expect(starts()).toBe(2);
+    f.server.holdFiles = false;
+    f.server.release();
+    await settle(w(), () => joins(net).length === 1, 'the new pass to launch');
   });
 
   it('enters the built-in wheel scene in a wheel edition, without download or reports', () => {
