@@ -51,6 +51,8 @@ function box(i: number): TreeSpec {
       hiddenPicture('box2', BOX),
       spine('boxSpine', BOX, [0, 0], { pxx_lihe: 1, pxx_lihe2: 1 }, false),
       value('label', [0, -140], [200, 40], 30),
+      // The box's number, so that each reads apart from the others.
+      labelNode('number', [40, 30], [0, -90], 22, { string: String(i + 1) }),
     ],
   };
 }
@@ -129,7 +131,8 @@ const cashEverydayNode: TreeSpec = {
     ...Array.from({ length: 4 }, (_, i) => box(i)),
     hiddenPicture('shouNode', [90, 90]),
     button('btn_claim', [260, 80], [0, -220], 'EarnCashClaim', false),
-    button('close', [80, 80], [540, 240], 'Close'),
+    // Inside its panel's corner, clear of the screen's own rules and close above it.
+    button('close', [80, 80], [530, 225], 'Close'),
   ],
 };
 

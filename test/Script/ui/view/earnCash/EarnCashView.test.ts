@@ -10,6 +10,8 @@ import { loadHall, loggedIn, switches } from '../../../../support/hallSupport.js
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { sendsOncePerRequest } from '../../../../support/requestLock.js';
 import { useWorld } from '../../../../support/useWorld.js';
+import { overlap } from '../../../../support/layoutRects.js';
+import { worldRect } from '../../../../../src/engine/render/nodeSpace.js';
 
 const WHEEL = [1, 2, 5, 10, 20, 5, 50, 100];
 const FEED = [
@@ -85,6 +87,13 @@ describe('the earn-cash screen', () => {
         deliver('EARN_CASH_500_MSG', record(state));
       },
     });
+  });
+
+  it('the box choice\'s controls read apart and lie clear of the screen\'s own', () => {
+    const view = open({ score: 0, num: 0, refreshTime: 3600000 });
+    expect([0, 1, 2, 3].map((i) => label(view, `cashEverydayNode/box_${i}/number`))).toEqual(['1', '2', '3', '4']);
+    const own = ['rules', 'close'].map((p) => worldRect(node(view, p)));
+    for (const p of ['close', 'box_0', 'box_3']) expect(own.some((r) => overlap(r, worldRect(node(view, `cashEverydayNode/${p}`))))).toBe(false);
   });
 
   it('claims by itself 5.5 s after the box reply, with the tip of the box', () => {
