@@ -8,6 +8,8 @@ const RECHARGE_CHANGE = 9;
 /** Addresses in the fixtures written without a port: the practice server's own pages. */
 const OWN_ORIGIN = 'http://127.0.0.1/';
 const PAY_PATH = '/practice-pay/';
+/** The live-chat page address the preview is given: the client adds the licence and the player below it. */
+export const PRACTICE_CHAT_PATH = '/practice-chat';
 
 interface PayOption {
   readonly idx: number;
@@ -63,7 +65,8 @@ function picture(res: ServerResponse, name: string): true {
 /**
  * The practice pay page: an order gets an address on this server; its page shows the amount, and paying
  * there completes the order once, as a payment provider would: the server confirms the payment and pushes
- * the balance change to every connection of the player. Also serves the fixtures' pictures (*.png).
+ * the balance change to every connection of the player. Also serves the fixtures' pictures (*.png) and a
+ * live-chat page that says nobody answers here.
  */
 export function payPageScript(server: GameServer, playerOf: (frame: ReceivedFrame) => number | undefined, connsOf: (player: number) => number[]): GameServer {
   const orders = new Map<string, Order>();
@@ -101,6 +104,7 @@ export function payPageScript(server: GameServer, playerOf: (frame: ReceivedFram
   return server.on('DO_ORDER', order).servePages((req, res) => {
     const url = new URL(req.url ?? '/', server.origin);
     if (url.pathname.startsWith(PAY_PATH)) return pay(req, res, url);
+    if (url.pathname.startsWith(`${PRACTICE_CHAT_PATH}/`)) return page(res, 200, 'Practice live chat', '<p>Customer service answers in the live chat of the real game; nobody answers on the practice server.</p>');
     const png = /\/([\w-]+)\.png$/.exec(url.pathname);
     if (req.method === 'GET' && png) return picture(res, png[1]!);
     return false;

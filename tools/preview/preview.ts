@@ -1,4 +1,5 @@
 import { createServer, type Plugin } from 'vite';
+import { PRACTICE_CHAT_PATH } from '../practice-server/payPage.js';
 import { startPracticeServer } from '../practice-server/practiceScript.js';
 import { clientConfigScript } from './clientConfigScript.js';
 
@@ -8,7 +9,7 @@ import { clientConfigScript } from './clientConfigScript.js';
  */
 async function main(): Promise<void> {
   const game = await startPracticeServer();
-  const settings = clientConfigScript({ gameServerUrl: game.url });
+  const settings = clientConfigScript({ gameServerUrl: game.url, liveChatPageUrl: `${game.origin}${PRACTICE_CHAT_PATH}` });
   const servePracticeSettings: Plugin = {
     name: 'practice-settings',
     configureServer(server) {

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ScrollView } from '../../../../../src/engine/index.js';
 import { UIManager } from '../../../../../src/Script/ui/UIManager.js';
+import { setUrlOpener } from '../../../../../src/platform/browser/openUrl.js';
+import { ClientSettings } from '../../../../../src/Script/common/ClientSettings.js';
+import { PRACTICE_CHAT_PATH } from '../../../../../tools/practice-server/payPage.js';
+import { startPracticeServer } from '../../../../../tools/practice-server/practiceScript.js';
 import { installRecordingNode } from '../../../../support/netRecorder.js';
 import { useWorld } from '../../../../support/useWorld.js';
 import { at, loadHall, loggedIn, switches } from '../../../../support/hallSupport.js';
@@ -17,6 +21,23 @@ describe('the service panel', () => {
     loadHall(w());
     w().tap(at(w(), 'serviceIconNode'));
     w().frames(3);
+  });
+
+  it('contact us opens the live chat, which the practice server answers with a page of its own', async () => {
+    const opened: string[] = [];
+    setUrlOpener((u) => opened.push(u));
+    const game = await startPracticeServer();
+    try {
+      ClientSettings.liveChatPageUrl = `${game.origin}${PRACTICE_CHAT_PATH}`;
+      w().tap(node('support'));
+      expect(opened).toHaveLength(1);
+      expect(opened[0]!.startsWith(`${game.origin}${PRACTICE_CHAT_PATH}/licence/`)).toBe(true);
+      const reply = await fetch(opened[0]!);
+      expect([reply.status, await reply.text()]).toEqual([200, expect.stringContaining('Practice live chat')]);
+    } finally {
+      setUrlOpener(null);
+      await game.stop();
+    }
   });
 
   it('a tab shows its page only and scrolls back to the top', () => {
