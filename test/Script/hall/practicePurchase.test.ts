@@ -18,6 +18,9 @@ import { VIP_VIEW } from '../../../src/Script/ui/view/vip/vip.js';
 import { VipModel } from '../../../src/Script/ui/view/vip/VipModel.js';
 import { VipView } from '../../../src/Script/ui/view/vip/VipView.js';
 import { AppWithDrawModel } from '../../../src/Script/ui/view/withDraw/AppWithDrawModel.js';
+import { EarnCashModel } from '../../../src/Script/ui/view/earnCash/EarnCashModel.js';
+import { HallActivityColumn } from '../../../src/Script/hall/HallActivityColumn.js';
+import { FirstPayModel } from '../../../src/Script/ui/view/firstPay/FirstPayModel.js';
 import { practiceScript } from '../../../tools/practice-server/practiceScript.js';
 import { practiceTableScript } from '../../../tools/practice-server/practiceTable.js';
 import { overlayOf, PROMPT_ROUND } from '../../baseGame/rizaz3Ozeze/overlaySupport.js';
@@ -85,6 +88,34 @@ describe('a practice purchase counts where the client looks', () => {
     slot().onClickSpinBtn(null, 'true');
     await w().until(() => server().received.some((f) => f.action === 'BUFFALO_KING_SPIN'), 'the spin');
     expect(server().received.filter((f) => f.action === 'BUFFALO_KING_SPIN').map((f) => f.data)).toEqual([{ tier: 2 }]);
+    setUrlOpener(null);
+  });
+
+  it('a paid order ends the first-pay offer: the hall hides its icon, and the offer told again stays over', async () => {
+    const opened: string[] = [];
+    setUrlOpener((u) => opened.push(u));
+    await guestLogin(w(), server(), 'device-first-pay');
+    w().advance(400);
+    const icon = () => w().find('Canvas/left/HallFirstPay');
+    await w().until(() => w().engine.scenes.currentName === 'Hall' && !FirstPayModel.IsOver(), 'the first-pay offer');
+    // The offer's icon stands in the unfolded column.
+    w().find('Canvas')!.getComponent(HallActivityColumn)!.onClickShowMoreIcon();
+    await w().until(() => icon()?.active === true, 'the first-pay icon');
+
+    AddCashModel.OpenAddCashView(asWholeUnits(500));
+    await w().until(() => UIManager.Instance().view.get(ADD_CASH_VIEW.name)?.getComponent(AddCashView)?.selectRechargeData?.recharge === 500, 'the Rs500 option');
+    UIManager.Instance().view.get(ADD_CASH_VIEW.name)!.getComponent(AddCashView)!.onClickPayBtn();
+    await w().until(() => opened.length > 0, 'the pay page');
+    await fetch(opened[0]!, { method: 'POST' });
+    await w().until(() => FirstPayModel.IsOver(), 'the offer over');
+    w().frames(1);
+    expect([FirstPayModel.GetFirstPayStatus(), icon()?.active]).toEqual([1, false]);
+    // The hall's next ask for the earn-cash record brings the offer again, over as well.
+    const told = FirstPayModel.firstPayData;
+    EarnCashModel.Instance().ReqEarnCashMsg();
+    await w().until(() => FirstPayModel.firstPayData !== told, 'the offer told again');
+    w().frames(1);
+    expect([FirstPayModel.IsOver(), FirstPayModel.GetFirstPayList().length, icon()?.active]).toEqual([true, 3, false]);
     setUrlOpener(null);
   });
 });
