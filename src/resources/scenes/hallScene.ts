@@ -326,14 +326,14 @@ const ICONS: readonly TreeSpec[] = [
     pos: [WITHDRAW_X, BOTTOM_ROW_Y + BOTTOM_ICON / 2 + 19],
     active: false,
     components: [picture()],
-    children: [{ name: 'Layout', size: [190, 26], children: [labelNode('Label2', [190, 26], [0, 0], 20, { key: '' })] }],
+    children: [{ name: 'Layout', size: [190, 26], children: [labelNode('Label2', [190, 26], [0, 0], 20)] }],
   },
   // The bonus figure stands inside its icon, under the caption.
   {
     ...bottomIcon('bonusIconNode', BONUS_X, '', [hand]),
     children: [{ name: 'Label', size: [66, 30], pos: [0, 14], components: text(24, 'Bonus', { overflow: 'shrink' }) }, { name: 'reddot', size: [24, 24], pos: [29, 29], active: false, components: [picture()] }, hand],
   },
-  labelNode('bonusNum', [70, 24], [BONUS_X, BOTTOM_ROW_Y - 18], 18, { key: '' }),
+  labelNode('bonusNum', [70, 24], [BONUS_X, BOTTOM_ROW_Y - 18], 18),
   bottomIcon('vipBeneitsIconNode', 140, 'VIP'),
   // Shown once an offer applies.
   { ...bottomIcon('guideDownloadNode', 20, 'Upgrade'), active: false },
@@ -375,10 +375,10 @@ const ROOM_ROW: TreeSpec = {
   children: [
     { name: 'bg', size: [1000, ROW_HEIGHT], active: false, components: [picture()] },
     { name: 'bestMatch', size: [120, 30], pos: [-440, 25], active: false, components: [picture()] },
-    labelNode('maxPlayers', [120, 40], [-380, 0], 24, { key: '' }),
-    labelNode('boot', [160, 40], [-220, 0], 24, { key: '' }),
-    labelNode('minEntey', [240, 40], [-10, 0], 24, { key: '' }),
-    labelNode('online', [120, 40], [180, 0], 24, { key: '' }),
+    labelNode('maxPlayers', [120, 40], [-380, 0], 24),
+    labelNode('boot', [160, 40], [-220, 0], 24),
+    labelNode('minEntey', [240, 40], [-10, 0], 24),
+    labelNode('online', [120, 40], [180, 0], 24),
     { name: 'playNowSpine', size: [200, 70], pos: [380, 0], active: false, components: [part(Skeleton, { skeletonData: new SkeletonData('playNow', { animation: 1 }) })] },
     { name: 'gray', size: [200, 70], pos: [380, 0], active: false, components: [picture()], children: [labelNode('Label', [180, 40], [0, 0], 24, { key: 'Play Now' })] },
     { ...button('playNow', [200, 70], [380, 0], 'Play Now'), active: false, components: [picture(), part(Button), part(Touchable)] },

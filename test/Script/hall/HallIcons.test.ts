@@ -5,6 +5,7 @@ import { EventManager } from '../../../src/Script/common/EventManager.js';
 import { EventType } from '../../../src/Script/common/EventType.js';
 import { ClientSettings } from '../../../src/Script/common/ClientSettings.js';
 import { HallIcons } from '../../../src/Script/hall/HallIcons.js';
+import { i18nMgr } from '../../../src/Script/i18n/i18nMgr.js';
 import { asHundredths } from '../../../src/Script/common/money.js';
 import { BonusModel } from '../../../src/Script/ui/view/bonus/BonusModel.js';
 import { readVipConfig } from '../../../src/Script/ui/view/vip/vipRecord.js';
@@ -35,6 +36,10 @@ describe('hall icons', () => {
     EventManager.getInstance().sendListener(EventType.EVEVT_UPDATE_BONUS_EVEMT);
     expect(at(w(), 'bonusNum').getComponent(Label)!.string).toBe(figure);
     expect(at(w(), 'bonusIconNode/reddot').active).toBe(dot);
+    // An amount is no language text: a change of language leaves it.
+    i18nMgr.setLanguage('hi');
+    w().frames(2);
+    expect(at(w(), 'bonusNum').getComponent(Label)!.string).toBe(figure);
   });
 
   it('shows each fixed icon exactly while its switch is on, again on every switch reply', () => {
