@@ -152,6 +152,19 @@ describe('screens as a player reads them', () => {
     expect(faults).toEqual([]);
   });
 
+  it('a Rummy group\'s bar sets its class between its arrows', () => {
+    const world = w();
+    world.engine.scenes.loadScene('rummy');
+    world.frames(2);
+    const bar = world.engine.scenes.current!.getChildByPath('Canvas/panel/hand/bars/bar0')!;
+    bar.active = true;
+    const type = bar.getChildByName('type')!;
+    type.getComponent(Label)!.string = 'Pure Sequence(10)';
+    world.frames(1);
+    const text = labelRect(type, type.getComponent(Label)!);
+    expect(['left', 'right'].filter((arrow) => overlap(text, worldRect(bar.getChildByName(arrow)!)))).toEqual([]);
+  });
+
   it.each(POP_UPS)('%s: %s takes the taps meant for the view beneath it', (path, panel) => {
     const world = w();
     world.runScene('host');

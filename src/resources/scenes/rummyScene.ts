@@ -131,7 +131,8 @@ function barSpec(i: number): TreeSpec {
     active: false,
     components: [picture()],
     children: [
-      { name: 'type', size: [120, 28], components: text(18) },
+      // Between the arrows, shrunk to fit there.
+      { name: 'type', size: [64, 28], components: text(18, '', { overflow: 'shrink' }) },
       { name: 'add', size: [90, 40], pos: [0, 40], active: false, components: [picture(), part(i18nSprite), part(Button)], children: [buttonCaption([90, 40], 'Add')] },
       button('left', [30, 30], [-50, 0], 'Move Left'),
       button('right', [30, 30], [50, 0], 'Move Right'),
