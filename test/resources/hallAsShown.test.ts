@@ -137,6 +137,7 @@ describe.each(['en', 'hi'])('the hall as shown with the practice server\'s data,
     const columnParts = liveParts(w()).filter((n) => n.parent === w().find('Canvas/left') || n.name === 'leftArrowIconNode');
     expect(columnParts.map((n) => n.name)).toEqual(expect.arrayContaining(['HallFirstPay', 'NoviceTask', 'HallVerlfy']));
     expect(crowded(w(), columnParts)).toEqual([]);
+    expect(w().find('Canvas/leftArrowIconNode/Label')!.getComponent(Label)!.string).toBe((language === 'en' ? en : hi)['Show Less']);
     column()!.onClickShowMoreIcon();
 
     // Once the guest has paid, the hall's next load shows the withdrawable balance in its tip.

@@ -20,6 +20,7 @@ import { UIManager } from '../ui/UIManager.js';
 import { PlayerData } from './player/PlayerData.js';
 import { HallFirstPayIcon } from './hallFirstPayIcon.js';
 import { setShown } from '../ui/nodes.js';
+import { i18nLabel } from '../i18n/i18nLabel.js';
 
 /** The column's keys in their fixed order; each names its icon under the column node. */
 export const COLUMN_KEYS = ['WeekMonthCard', 'HallDailyJackpot', 'LuckySpin', 'DailyGift', 'HallScratchCard', 'HallVerlfy'] as const;
@@ -36,6 +37,9 @@ const ENTRIES: readonly Entry[] = [...COLUMN_KEYS, ...NEW_PLAYER_KEYS];
 /** The arrow's pictures: shown while the column is folded, and while it is unfolded. */
 export const ARROW_FOLDED = 'down';
 export const ARROW_UNFOLDED = 'up';
+/** The arrow's caption keys, folded and unfolded: it says what a tap will do. */
+export const ARROW_CAPTION_FOLDED = 'Show More';
+export const ARROW_CAPTION_UNFOLDED = 'Show Less';
 
 /** Icons the folded column shows at most; the unfolded column stands as many in each of its columns. */
 const FOLDED_MAX = 4;
@@ -195,6 +199,8 @@ export class HallActivityColumn extends Component {
     // By name: the arrow also holds its caption, so child positions would shift.
     setShown(arrow?.getChildByName(ARROW_FOLDED) ?? null, !this.isOpenUp);
     setShown(arrow?.getChildByName(ARROW_UNFOLDED) ?? null, this.isOpenUp);
+    const caption = arrow?.getChildByName('Label')?.getComponent(i18nLabel);
+    if (caption) caption.string = this.isOpenUp ? ARROW_CAPTION_UNFOLDED : ARROW_CAPTION_FOLDED;
     if (this.isOpenUp) this._showActivityIcon2();
     else this._showActivityIcon1();
     setShown(this.leftMaskNode, this.isOpenUp);

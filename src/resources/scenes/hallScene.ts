@@ -22,7 +22,7 @@ import { JACKPOT_GAMES } from '../../Script/hall/hallJackpotGames.js';
 import { HallJackpotMgr } from '../../Script/hall/HallJackpotMgr.js';
 import { HallView } from '../../Script/hall/HallView.js';
 import { LoginLoopView } from '../../Script/hall/LoginLoopView.js';
-import { ARROW_FOLDED, ARROW_UNFOLDED, COLUMN_SLOT, columnSlot, HallActivityColumn } from '../../Script/hall/HallActivityColumn.js';
+import { ARROW_CAPTION_FOLDED, ARROW_FOLDED, ARROW_UNFOLDED, COLUMN_SLOT, columnSlot, HallActivityColumn } from '../../Script/hall/HallActivityColumn.js';
 import { FIRST_PAY_IDLE, FIRST_PAY_RUNNING } from '../../Script/hall/hallFirstPayIcon.js';
 import { HallIcons } from '../../Script/hall/HallIcons.js';
 import { SelectRoomView } from '../../Script/ui/view/selectRoom/SelectRoomView.js';
@@ -350,7 +350,7 @@ const ICONS: readonly TreeSpec[] = [
     components: [picture(), part(Button)],
     children: [
       // The caption, and the arrow's two pictures beside it.
-      { name: 'Label', size: [56, 30], pos: [-10, 0], components: text(20, 'Show More', { overflow: 'shrink' }) },
+      { name: 'Label', size: [56, 30], pos: [-10, 0], components: text(20, ARROW_CAPTION_FOLDED, { overflow: 'shrink' }) },
       { name: ARROW_FOLDED, size: [14, 12], pos: [30, 0], components: [picture()] },
       { name: ARROW_UNFOLDED, size: [14, 12], pos: [30, 0], active: false, components: [picture()] },
     ],

@@ -11,7 +11,7 @@ import { LuckySpinModel } from '../../../src/Script/ui/view/luckySpin/LuckySpinM
 import { readLuckySpinInfo } from '../../../src/Script/ui/view/luckySpin/luckySpinRecord.js';
 import { useWorld } from '../../support/useWorld.js';
 import { installRecordingNode } from '../../support/netRecorder.js';
-import { at, loadHall, loggedIn, switches } from '../../support/hallSupport.js';
+import { at, loadHall, loggedIn, switches, textOf } from '../../support/hallSupport.js';
 import { anyNameBus } from '../../support/anyNameBus.js';
 
 const REPORTS = [
@@ -49,16 +49,16 @@ describe('hall activity column', () => {
     expect(at(w(), 'leftArrowIconNode').active).toBe(true);
     expect(at(w(), 'left').getComponent(Sprite)!.enabled).toBe(false);
 
-    const arrowParts = () => ['Label', 'down', 'up'].map((name) => at(w(), `leftArrowIconNode/${name}`).active);
-    expect(arrowParts()).toEqual([true, true, false]);
+    const arrowParts = () => [...['Label', 'down', 'up'].map((name) => at(w(), `leftArrowIconNode/${name}`).active), textOf(w(), 'leftArrowIconNode/Label')];
+    expect(arrowParts()).toEqual([true, true, false, 'Show More']);
     w().tap(at(w(), 'leftArrowIconNode'));
-    // The caption stays; the folded picture gives way to the unfolded one.
-    expect(arrowParts()).toEqual([true, false, true]);
+    // The caption says what the next tap does; the folded picture gives way to the unfolded one.
+    expect(arrowParts()).toEqual([true, false, true, 'Show Less']);
     expect(shownKeys()).toEqual(['WeekMonthCard', 'HallDailyJackpot', 'LuckySpin', 'DailyGift', 'HallVerlfy']);
     expect(at(w(), 'left').getComponent(Sprite)!.enabled).toBe(true);
     expect(at(w(), 'leftMaskNode').active).toBe(true);
     w().tap(at(w(), 'leftArrowIconNode'));
-    expect(arrowParts()).toEqual([true, true, false]);
+    expect(arrowParts()).toEqual([true, true, false, 'Show More']);
     expect(shownKeys()).toHaveLength(4);
     expect(column().isOpenUp).toBe(false);
   });
