@@ -29,8 +29,9 @@ const ITEM: TreeSpec = {
   size: [260, ITEM_HEIGHT - 10],
   components: [picture(), part(Button)],
   children: [
-    { name: 'title', size: [240, 40], components: [part(Label, { fontSize: 26 })] },
-    { name: 'new', size: [40, 40], pos: [110, 25], components: [picture()] },
+    // The title shrinks to stay clear of the unread mark in the corner.
+    { name: 'title', size: [196, 40], components: [part(Label, { fontSize: 26, overflow: 'shrink' })] },
+    { name: 'new', size: [30, 30], pos: [113, 25], components: [picture()] },
   ],
 };
 

@@ -14,6 +14,8 @@ import { ActivityView } from '../../../../../src/Script/ui/view/activity/Activit
 import { readAnnouncementRecord, readAnnouncementReply } from '../../../../../src/Script/ui/view/activity/announcementRecord.js';
 import { startPictureServer, type PictureServer } from '../../../../support/pictureServer.js';
 import { useWorld } from '../../../../support/useWorld.js';
+import { labelRect, overlap } from '../../../../support/layoutRects.js';
+import { worldRect } from '../../../../../src/engine/render/nodeSpace.js';
 import { installRecordingNode, type RecordingNode } from '../../../../support/netRecorder.js';
 import { storePlayer, storeSwitches } from '../../../../support/wireData.js';
 import { deliver, probe, routeRows, showScene } from '../../../../support/dispatchSupport.js';
@@ -170,6 +172,19 @@ describe('notices and banners', () => {
       expect(rows()[2]!.getChildByName('new')!.active).toBe(false);
       expect(model().GetIsReadByTitle('N3')).toBe(true);
       expect(w().find('Canvas/ActivityView/panel/bannerList')!.active).toBe(false);
+    });
+
+    it('an unread mark lies clear of a long title', () => {
+      showScene(w(), 'Hall');
+      reply([], [notice('Welcome'), notice('First Recharge Gift')]);
+      JumpFunction.Jump(JumpType.Activity_Notice);
+      w().frames(2);
+      reply([], [notice('Welcome'), notice('First Recharge Gift')]);
+      w().frames(2);
+      const row = rows()[1]!;
+      const title = row.getChildByName('title')!;
+      expect(row.getChildByName('new')!.active).toBe(true);
+      expect(overlap(labelRect(title, title.getComponent(Label)!), worldRect(row.getChildByName('new')!))).toBe(false);
     });
 
     it('downloads an activity\'s picture once however often it is chosen, and a tap on it follows its link or target', async () => {
