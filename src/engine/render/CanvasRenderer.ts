@@ -262,7 +262,9 @@ export class CanvasRenderer {
     const h = node.height;
     const x = -node.anchorX * w;
     const y = -node.anchorY * h;
-    const name = sprite.spriteFrame?.name;
+    const frame = sprite.spriteFrame;
+    // A remote picture is named by its address, which means nothing to a player: its box alone.
+    const name = frame?.url ? undefined : frame?.name;
     const glyph = name ? this.glyphOfFrame(name) : null;
     if (glyph) {
       this.glyph(glyph, m, x, y, w, h, alpha * (node.color.a / 255), node.color, false);

@@ -168,6 +168,22 @@ describe('canvas renderer', () => {
     expect(renderer.drawnGlyphs).toEqual(['10', '\u2663']);
   });
 
+  it('draws a picture from an address as its box alone, without the address, and a picture of the build with its name', () => {
+    const address = 'http://127.0.0.1:8080/pictures/notices/diwali-festival-banner-1280x400.png';
+    const scene = w().runScene('banners', (s) => {
+      for (const [name, frame] of [['banner', new SpriteFrame(address, 1280, 400, address)], ['bg', new SpriteFrame('notice_bg')]] as const) {
+        const n = new Node(name);
+        n.setContentSize(400, 200);
+        n.addComponent(Sprite).spriteFrame = frame;
+        s.canvas!.addChild(n);
+      }
+    });
+    w().frames(1);
+    const { ctx, texts } = recordingContext(1280, 720);
+    const drawn = new CanvasRenderer(ctx).render(scene, new DesignViewport(1280, 720));
+    expect([drawn, texts]).toEqual([2, ['notice_bg']]);
+  });
+
   it('draws what an animation stands for: a tile lit over its cell, a glow, or a caption; else a box without its name', () => {
     const tile: FrameGlyph = { text: 'TIGER', tile: '#c9782a', ink: '#1a1208', tag: 'SYMBOL4' };
     const scene = w().runScene('animations', (s) => {
