@@ -1,9 +1,10 @@
 import { member, num, parseJson, str } from '../common/wire.js';
 import { ROUTES } from './routes/index.js';
 import type { ReplyTable } from './routes/Route.js';
+import { VEIL_TIME_OUT_S } from '../ui/component/UILoading.js';
 
 /** As long as the loading veil waits for a reply before it gives up. */
-export const REPLY_DEADLINE_MS = 15000;
+export const REPLY_DEADLINE_MS = VEIL_TIME_OUT_S * 1000;
 
 interface Unanswered {
   /** The reply actions that answer it. */

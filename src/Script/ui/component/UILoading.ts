@@ -9,6 +9,8 @@ import { Tips } from './Tips.js';
 import { singleton } from '../../common/singleton.js';
 
 const NODE_NAME = 'UILoading';
+/** Seconds the veil waits before it gives up: also how long a request waits for its reply. */
+export const VEIL_TIME_OUT_S = 15;
 
 /**
  * The blocking loading veil. It times out 15 s after the latest `show` unless hidden: a toast names the
@@ -16,7 +18,7 @@ const NODE_NAME = 'UILoading';
  * still on its way, and a veil asked for meanwhile appears when the prefab arrives unless hidden first.
  */
 export class UILoading extends singleton('Instance') {
-  readonly TIME_OUT = 15;
+  readonly TIME_OUT = VEIL_TIME_OUT_S;
   _node: Node | null = null;
   delay = 0.1;
   _uiName = '';
